@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.morvent.app.vtrl',
+  appName: 'vtrl',
+  webDir: 'dist',
+};
+
+export default config;

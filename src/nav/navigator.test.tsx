@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { useState } from 'react';
+import { AppNavigator, Navigator, setRootBackHandler, useBackGuard, useScreen } from './navigator';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+defineAlert();
+
+function Child({ label, onResult }: { label: string; onResult?: (r: unknown) => void }) {
+  const s = useScreen();
+  const [guarded, setGuarded] = useState(false);
+  useBackGuard(() => guarded);
+  return (
+    <div>
+      <p>screen {label}</p>
+      <button onClick={() => void s.close('1')}>close {label}</button>
+      <button onClick={() => setGuarded(true)}>guard {label}</button>
+      <button
+        onClick={() =>
+          void Navigator.push(Child, { label: label + '+', onResult }).then((r) => onResult?.(r))
+        }
+      >
+        open {label}+
+      </button>
+    </div>
+  );
+}
+
+function Root() {
+  return <p>root screen</p>;
+}
+
+function mount() {
+  return render(
+    <IonApp>
+      <AppNavigator root={Root} />
+    </IonApp>,
+  );
+}
+
+const backKey = () => act(() => void document.dispatchEvent(new Event('backbutton')));
+
+describe('navigator', () => {
+  it('pushes with arguments and hands the closing result to the opener', async () => {
+    mount();
+    await screen.findByText('root screen');
+    let got: unknown = 'none';
+    const opened = Navigator.push(Child, { label: 'A' });
+    await screen.findByText('screen A');
+    act(() => screen.getByText('close A').click());
+    got = await opened;
+    expect(got).toBe('1');
+    await waitFor(() => expect(screen.queryByText('screen A')).toBeNull());
+  });
+
+  it('closes a covered screen by itself, leaving the top one', async () => {
+    mount();
+    await screen.findByText('root screen');
+    const results: unknown[] = [];
+    const a = Navigator.push(Child, { label: 'A', onResult: (r) => results.push(r) });
+    await screen.findByText('screen A');
+    act(() => screen.getByText('open A+').click());
+    await screen.findByText('screen A+');
+    act(() => screen.getByText('close A').click());
+    expect(await a).toBe('1');
+    expect(screen.getByText('screen A+')).toBeInTheDocument();
+    expect(await Navigator.depth()).toBe(2);
+  });
+
+  it('back key: pops with no result, respects a guard, and at the root calls the exit handler', async () => {
+    const exit = vi.fn();
+    setRootBackHandler(exit);
+    mount();
+    await screen.findByText('root screen');
+    const a = Navigator.push(Child, { label: 'A' });
+    await screen.findByText('screen A');
+    act(() => screen.getByText('guard A').click());
+    backKey();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('screen A')).toBeInTheDocument();
+    act(() => screen.getByText('close A').click());
+    expect(await a).toBe('1');
+
+    const b = Navigator.push(Child, { label: 'B' });
+    await screen.findByText('screen B');
+    backKey();
+    expect(await b).toBeUndefined();
+    backKey();
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+  });
+
+  it('back key closes the top overlay before any screen', async () => {
+    mount();
+    await screen.findByText('root screen');
+    const a = Navigator.push(Child, { label: 'A' });
+    await screen.findByText('screen A');
+    const alert = await alertController.create({ header: 'x', backdropDismiss: false, buttons: ['ok'] });
+    await alert.present();
+    const dismissed = alert.onDidDismiss();
+    backKey();
+    expect((await dismissed).role).toBe('backdrop');
+    expect(screen.getByText('screen A')).toBeInTheDocument();
+    backKey();
+    expect(await a).toBeUndefined();
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * Build-time settings. Every address and key the app uses comes from here; values are taken from
+ * Vite environment variables (VITE_*) and default to the local stand-in server and fake keys.
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function pick(name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+/** Root of the API server; stored picture paths are relative to it. */
+export const SERVER_ROOT = withSlash(pick('VITE_SERVER_ROOT', 'http://127.0.0.1:8686/'));
+/** Root of every API operation. */
+export const API_ROOT = SERVER_ROOT + 'kdlpapi/qrv/app/';
+/** Where the browser's picture layer uploads a picture (multipart, field "file", header "accessToken"). */
+export const UPLOAD_URL = API_ROOT + 'file/uploadImage';
+/** Web root of the company order-distribution map page. */
+export const WEB_ROOT = withSlash(pick('VITE_WEB_ROOT', SERVER_ROOT));
+
+export const AMAP_KEY_IOS = pick('VITE_AMAP_KEY_IOS', '00000000000000000000000000000001');
+export const AMAP_KEY_ANDROID = pick('VITE_AMAP_KEY_ANDROID', '00000000000000000000000000000002');
+export const JPUSH_APP_KEY = pick('VITE_JPUSH_APP_KEY', 'fake0push0app0key0000000');
+export const WECHAT_APP_ID = pick('VITE_WECHAT_APP_ID', 'wx0000000000000000');
+export const WECHAT_UNIVERSAL_LINK = pick('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/');
+/** Identifier the server knows this app by; sent as the device identifier at log-in. */
+export const APP_SECRET = pick('VITE_APP_SECRET', 'fake-app-secret');
+/** Version text the app reports. */
+export const APP_VERSION = '1.0.0';
+/** Package name the version check reports. */
+export const APP_ID = 'com.morvent.app.vtrl';
+
+// ---- platform ---------------------------------------------------------------
+
+let iosOverride: boolean | null = null;
+
+/**
+ * Whether the app runs on iOS. The web build takes the Android branch; tests can switch to the
+ * iOS branch with setIosOverride.
+ */
+export function isIOS(): boolean {
+  if (iosOverride !== null) return iosOverride;
+  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  return cap?.getPlatform?.() === 'ios';
+}
+
+export function setIosOverride(value: boolean | null): void {
+  iosOverride = value;
+}
+
+export function resetSettingsOverrides(): void {
+  iosOverride = null;
+}

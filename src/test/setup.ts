@@ -1,0 +1,55 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { resetSettingsOverrides } from '../settings';
+
+const backListeners: EventListenerOrEventListenerObject[] = [];
+
+if (typeof window !== 'undefined') {
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true, animated: false });
+
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  const w = window as unknown as Record<string, unknown>;
+  w.IntersectionObserver ??= NoopObserver;
+  w.ResizeObserver ??= NoopObserver;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+  window.HTMLElement.prototype.scrollIntoView ??= function () {};
+
+  // Every mounted ion-app adds a `backbutton` listener it never removes; track them so each test
+  // starts with none and one back key press is handled once.
+  const realAdd = document.addEventListener.bind(document);
+  document.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, opts?: unknown) => {
+    if (type === 'backbutton') backListeners.push(listener);
+    realAdd(type, listener, opts as AddEventListenerOptions);
+  }) as typeof document.addEventListener;
+}
+
+afterEach(() => {
+  cleanup();
+  for (const l of backListeners.splice(0)) document.removeEventListener('backbutton', l);
+  if (typeof document !== 'undefined') {
+    // Overlays made by controllers live outside the render container.
+    document
+      .querySelectorAll('ion-loading, ion-alert, ion-toast, ion-action-sheet, ion-modal, ion-popover, ion-picker')
+      .forEach((el) => el.remove());
+  }
+  resetSettingsOverrides();
+  vi.useRealTimers();
+});
