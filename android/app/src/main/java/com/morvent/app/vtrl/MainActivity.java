@@ -1,0 +1,5 @@
+package com.morvent.app.vtrl;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,110 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll } from 'vitest';
+import { APP_URL, STANDIN_URL } from './ports.ts';
+
+export { APP_URL, STANDIN_URL };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found on PATH (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH');
+  }
+}
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  for (const c of contexts.splice(0)) await c.close().catch(() => {});
+  await browser?.close();
+  browser = null;
+});
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh phone-sized browser context (its own storage) with one page. */
+export async function phonePage(): Promise<PhonePage> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, context, errors };
+}
+
+/** Opens the app (or a test page under e2e/pages, e.g. "e2e/pages/kit.html"). */
+export async function open(page: Page, path = 'index.html'): Promise<void> {
+  await page.goto(APP_URL + path);
+}
+
+/** Waits until no animation runs (Ionic overlays and page transitions). */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The system back key, as Android delivers it to the app. */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The stand-in server's control interface. */
+export const control = {
+  async post(path: string, body?: unknown): Promise<unknown> {
+    const r = await fetch(STANDIN_URL + '__control/' + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
+    const text = await r.text();
+    return text ? JSON.parse(text) : undefined;
+  },
+  reset: () => control.post('reset'),
+  fail: (path: string, mode: 'status' | 'delay' | 'garbage' | 'drop', extra: Record<string, unknown> = {}) =>
+    control.post('fail', { path, mode, ...extra }),
+  clearFailures: () => control.post('clear-failures'),
+  clearRequests: () => control.post('clear-requests'),
+  async requests(): Promise<Array<{ path: string; rawQuery: string; in: unknown; accessToken: string | null; at: number }>> {
+    const r = await fetch(STANDIN_URL + '__control/requests');
+    return r.json();
+  },
+  async world(): Promise<unknown> {
+    const r = await fetch(STANDIN_URL + '__control/world');
+    return r.json();
+  },
+};
