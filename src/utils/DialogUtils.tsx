@@ -1,0 +1,297 @@
+import { createAnimation, modalController, type Animation } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ColorUtils } from './ColorUtils';
+import { LoadingDialog } from './LoadingDialog';
+import { StringUtils } from './StringUtils';
+import './dialogs.css';
+
+defineModal();
+
+/**
+ * The app's shared modal dialogs: confirmations, the "..." bubble of the order bar and the busy
+ * indicator. Each operation opens its dialog at once and returns a handle that closes exactly that
+ * dialog, wherever it stands among the open overlays.
+ *
+ * A tap on the dimmed backdrop or the back key (the navigator dismisses the top-most overlay with
+ * role 'backdrop') closes a dialog and runs none of its actions. The loading dialog ignores
+ * backdrop taps; only its owner's close() or the back key removes it.
+ */
+export interface DialogHandle {
+  /** Closes this dialog. Does nothing once it is closed, however that happened. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+type Action = () => void;
+
+interface OpenOptions {
+  cssClass: string;
+  backdropDismiss: boolean;
+  content: (handle: DialogHandle) => ReactNode;
+  /** Runs once when the dialog starts closing, for whatever reason. */
+  onClose?: () => void;
+}
+
+/** Resolves once React has put the dialog's content into the DOM. */
+function Mounted({ onMount, children }: { onMount: () => void; children: ReactNode }) {
+  useLayoutEffect(onMount, [onMount]);
+  return <>{children}</>;
+}
+
+// Fade and a slight zoom, as system alerts appear, rather than a modal page's slide from below.
+function enterAnimation(baseEl: HTMLElement): Animation {
+  const root = baseEl.shadowRoot!;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)')
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events']);
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper')!)
+    .keyframes([
+      { offset: 0, opacity: 0.01, transform: 'scale(1.1)' },
+      { offset: 1, opacity: 1, transform: 'scale(1)' },
+    ]);
+  return createAnimation().addElement(baseEl).easing('ease-in-out').duration(200).addAnimation([backdrop, wrapper]);
+}
+
+function leaveAnimation(baseEl: HTMLElement): Animation {
+  const root = baseEl.shadowRoot!;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', 'var(--backdrop-opacity)', 0);
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper')!)
+    .keyframes([
+      { offset: 0, opacity: 0.99, transform: 'scale(1)' },
+      { offset: 1, opacity: 0, transform: 'scale(0.9)' },
+    ]);
+  return createAnimation().addElement(baseEl).easing('ease-in-out').duration(200).addAnimation([backdrop, wrapper]);
+}
+
+/** Opens one dialog on an ion-modal and returns its handle at once. */
+function openDialog({ cssClass, backdropDismiss, content, onClose }: OpenOptions): DialogHandle {
+  let open = true;
+  let modal: HTMLIonModalElement | null = null;
+  const markClosed = () => {
+    if (!open) return;
+    open = false;
+    onClose?.();
+  };
+
+  const handle: DialogHandle = {
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return;
+      markClosed();
+      // Before the overlay exists the opener sees the flag and never presents it.
+      if (modal) void modal.dismiss(undefined, 'close');
+    },
+  };
+
+  const body = document.createElement('div');
+  body.className = 'app-dialog-body';
+  const root = createRoot(body);
+  const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
+
+  void (async () => {
+    const created = await modalController.create({
+      component: body,
+      cssClass,
+      backdropDismiss,
+      enterAnimation,
+      leaveAnimation,
+    });
+    await mounted;
+    // Back key or backdrop: the overlay closes itself; the handle only has to know.
+    created.addEventListener('ionModalWillDismiss', markClosed);
+    void created.onDidDismiss().then(() => root.unmount());
+    if (!open) {
+      created.remove();
+      root.unmount();
+      return;
+    }
+    modal = created;
+    await created.present();
+  })();
+
+  return handle;
+}
+
+const openLoadings: DialogHandle[] = [];
+
+/** A dialog button: the whole half is the tap target, not just its caption. */
+function DialogButton({ text, onTap }: { text: string; onTap: Action }) {
+  return (
+    <button type="button" className="app-dialog-button" style={{ color: ColorUtils.color_ff1888ee }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+function ButtonRow({ left, right, onLeft, onRight }: { left: string; right: string; onLeft: Action; onRight: Action }) {
+  const grey = ColorUtils.color_ffcfcfcf;
+  return (
+    <>
+      <div className="app-dialog-rule" style={{ background: grey }} />
+      <div className="app-dialog-buttons">
+        <DialogButton text={left} onTap={onLeft} />
+        <div className="app-dialog-vrule" style={{ background: grey }} />
+        <DialogButton text={right} onTap={onRight} />
+      </div>
+    </>
+  );
+}
+
+function MessageBox({ message, children }: { message: string; children: ReactNode }) {
+  return (
+    <div className="app-dialog-box two-button-box" style={{ background: ColorUtils.color_ffffffff }}>
+      <div className="two-button-message" style={{ color: ColorUtils.color_ff323232 }}>
+        {message}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export const DialogUtils = {
+  /** The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives. */
+  getLoadingDialogUtils(): DialogHandle {
+    const handle = openDialog({
+      cssClass: 'loading-dialog',
+      backdropDismiss: false,
+      content: () => <LoadingDialog />,
+      onClose: () => {
+        const i = openLoadings.indexOf(handle);
+        if (i >= 0) openLoadings.splice(i, 1);
+      },
+    });
+    openLoadings.push(handle);
+    return handle;
+  },
+
+  /** The most recently opened loading dialog that is still open, if any. */
+  currentLoading(): DialogHandle | null {
+    return openLoadings[openLoadings.length - 1] ?? null;
+  },
+
+  /** A message with a cancel (left) and a confirm (right) button; confirm closes, then runs onConfirm. */
+  TwoButtonDialog(message: string, leftText: string, rightText: string, onConfirm: Action): DialogHandle {
+    return openDialog({
+      cssClass: 'two-button-dialog',
+      backdropDismiss: true,
+      content: (h) => (
+        <MessageBox message={message}>
+          <ButtonRow
+            left={leftText}
+            right={rightText}
+            onLeft={() => h.close()}
+            onRight={() => {
+              h.close();
+              onConfirm();
+            }}
+          />
+        </MessageBox>
+      ),
+    });
+  },
+
+  /** Like TwoButtonDialog, with an action on each button; each button runs its action, then closes. */
+  TwoButtonDialogAndBack(message: string, leftText: string, rightText: string, onLeft: Action, onRight: Action): DialogHandle {
+    return openDialog({
+      cssClass: 'two-button-dialog',
+      backdropDismiss: true,
+      content: (h) => (
+        <MessageBox message={message}>
+          <ButtonRow
+            left={leftText}
+            right={rightText}
+            onLeft={() => {
+              try {
+                onLeft();
+              } finally {
+                h.close();
+              }
+            }}
+            onRight={() => {
+              try {
+                onRight();
+              } finally {
+                h.close();
+              }
+            }}
+          />
+        </MessageBox>
+      ),
+    });
+  },
+
+  /** A title over a message (which may hold line breaks), with cancel and confirm buttons. */
+  TwoButtonDialogErroy(leftText: string, rightText: string, title: string, message: string, onConfirm: Action): DialogHandle {
+    const text = ColorUtils.color_ff333333;
+    return openDialog({
+      cssClass: 'titled-dialog',
+      backdropDismiss: true,
+      content: (h) => (
+        <div className="app-dialog-box titled-box" style={{ background: ColorUtils.color_ffffffff }}>
+          <div className="titled-content">
+            <div className="titled-title" style={{ color: text }}>
+              {title}
+            </div>
+            <div className="titled-message" style={{ color: text }}>
+              {message}
+            </div>
+          </div>
+          <ButtonRow
+            left={leftText}
+            right={rightText}
+            onLeft={() => h.close()}
+            onRight={() => {
+              h.close();
+              onConfirm();
+            }}
+          />
+        </div>
+      ),
+    });
+  },
+
+  /**
+   * The bubble over the "..." button of the order bar: "申请延期" and, unless hideCancel, "取消订单".
+   * Each closes the bubble, then runs its action.
+   */
+  OrderButtomMoreDialog(hideCancel: boolean, onDelay: Action, onCancel: Action): DialogHandle {
+    const white = ColorUtils.color_fff8faf8;
+    const item = (h: DialogHandle, label: string, action: Action) => (
+      <button
+        type="button"
+        className="order-more-item"
+        style={{ color: white }}
+        onClick={() => {
+          h.close();
+          action();
+        }}
+      >
+        {label}
+      </button>
+    );
+    return openDialog({
+      cssClass: 'order-more-dialog',
+      backdropDismiss: true,
+      content: (h) => (
+        <div className="order-more-bubble">
+          <div className="order-more-pill" style={{ background: ColorUtils.color_ff01b4b6 }}>
+            {item(h, StringUtils.ORDER_APPLY_DELAY, onDelay)}
+            {!hideCancel && <div className="order-more-rule" style={{ background: ColorUtils.color_ffffffff }} />}
+            {!hideCancel && item(h, StringUtils.ORDER_CLEAR, onCancel)}
+          </div>
+          <img className="order-more-triangle" src="images/order_detail_triangle_image.svg" alt="" />
+        </div>
+      ),
+    });
+  },
+};
