@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { API_ROOT } from '../settings';
+import { API_ROOT, SERVER_ROOT } from '../settings';
 import { Toast } from '../utils/toast';
 import { UserCenter } from '../model/userCenter';
+import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 import { DataUtils, frameTimeouts } from './data_utils';
 import { OPERATIONS } from './operations';
 
@@ -113,7 +114,7 @@ describe('request frame', () => {
     if (toasts) expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
     else expect(toast).not.toHaveBeenCalled();
     const prefix = API_ROOT + 'server/selectMyBaseInfo?in=';
-    expect(logged()).toEqual(logLine ? [expect.stringMatching(new RegExp('^' + escape(prefix) + '  '))] : []);
+    expect(logged()).toEqual(logLine ? [expect.stringMatching(new RegExp('^' + escapeRegExp(prefix) + '  '))] : []);
   });
 
   it('hands on the reply text as the server wrote it, the same for both delivery kinds', async () => {
@@ -146,7 +147,7 @@ describe('request frame', () => {
     await expect(DataUtils.getHomeData('{"companyId":"1"}', callBack)).resolves.toBeUndefined();
     expect(callBack).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
-    expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escape(API_ROOT + 'order/selectOrderHallCompany?in=') + ' 请求超时：'))]);
+    expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escapeRegExp(API_ROOT + 'order/selectOrderHallCompany?in=') + ' 请求超时：'))]);
   });
 
   it('no reply headers within the connect time-out: toast, two log lines, no callback', async () => {
@@ -160,7 +161,7 @@ describe('request frame', () => {
     expect(callBack).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
     const prefix = API_ROOT + 'order/selectOrderHallCompany?in=';
-    expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escape(prefix) + '  \\S')), `${prefix}  ${NETWORK_ERROR}`]);
+    expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escapeRegExp(prefix) + '  \\S')), `${prefix}  ${NETWORK_ERROR}`]);
   });
 
   it('a body that stops coming within the receive time-out fails the same way', async () => {
@@ -222,6 +223,72 @@ describe('request frame', () => {
   });
 });
 
+/** A stand-in loading dialog that records how often it was closed. */
+function fakeLoading(): DialogHandle & { closes: number } {
+  const handle = {
+    closes: 0,
+    isOpen: true,
+    close() {
+      handle.closes += 1;
+      handle.isOpen = false;
+    },
+  };
+  return handle;
+}
+
+describe('the loading dialog up at call time', () => {
+  it.each([
+    ['status 500', () => json('{"retCode":0}', 500)],
+    ['status 201', () => json('{"retCode":1}', 201)],
+    ['a network error', () => HttpResponse.error()],
+  ])('is closed after %s, after the toast', async (_what, respond) => {
+    answer(respond);
+    const loading = fakeLoading();
+    const order: string[] = [];
+    toast.mockImplementation(async () => void order.push('toast'));
+    vi.spyOn(loading, 'close').mockImplementation(() => void order.push('close'));
+    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(loading);
+    await DataUtils.getOrderDetailJson('{}', () => {});
+    expect(order).toEqual(['toast', 'close']);
+  });
+
+  it('is left to the caller when the reply is delivered', async () => {
+    answer(() => json('{"retCode":0,"retMsg":"订单不存在"}'));
+    const loading = fakeLoading();
+    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(loading);
+    await DataUtils.getOrderDetailJson('{}', () => {});
+    expect(loading.closes).toBe(0);
+  });
+
+  it('is the one captured when the call was made, not the one on top when the failure comes', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answer(async () => {
+      await held;
+      return json('{"retCode":0}', 500);
+    });
+    const first = fakeLoading();
+    const second = fakeLoading();
+    const current = vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(first);
+    const done = DataUtils.getOrderDetailJson('{}', () => {});
+    // The user closed the first dialog with the back key and another screen opened its own.
+    first.close();
+    current.mockReturnValue(second);
+    release();
+    await done;
+    expect(first.closes).toBe(2); // the frame's close is the handle's no-op second close
+    expect(second.closes).toBe(0);
+  });
+
+  it('a real loading dialog is closed by a failed request', async () => {
+    answer(() => HttpResponse.error());
+    const loading = DialogUtils.getLoadingDialogUtils();
+    await DataUtils.getOrderDetailJson('{}', () => {});
+    expect(loading.isOpen).toBe(false);
+    expect(DialogUtils.currentLoading()).toBeNull();
+  });
+});
+
 describe('operations that log their reply', () => {
   it.each(['getOrderStateListJson', 'getOrderDetailSubmitSelectIncreaseHanderJson'] as const)(
     '%s logs a 204 reply before the status test, and a 500 only with the frame line',
@@ -240,6 +307,18 @@ describe('operations that log their reply', () => {
       expect(warn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('masks secrets in the reply texts it logs', async () => {
+    answer(() => json('{"retCode":1,"obj":{"id":"9","password":"e10adc3949ba59abbe56e057f20f883e"},"accessToken":"' + TOKEN + '"}'));
+    await DataUtils.getOrderStateListJson('{}', () => {});
+    server.resetHandlers();
+    answer(() => json('{"retCode":0,"payPassword":"e10adc3949ba59abbe56e057f20f883e"}', 500));
+    await DataUtils.getOrderStateListJson('{}', () => {});
+    const lines = logged().join('\n');
+    expect(lines).toContain('"id":"9"');
+    expect(lines).not.toContain('e10adc3949ba59abbe56e057f20f883e');
+    expect(lines).not.toContain(TOKEN);
+  });
 
   it('other operations write no line of their own', async () => {
     answer(() => json('{"retCode":1}'));
@@ -359,6 +438,51 @@ describe('the operations', () => {
   });
 });
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+describe('androidBackImage', () => {
+  let loading: ReturnType<typeof fakeLoading>;
+  let events: string[];
+  const first = (path: string) => events.push('first ' + path);
+  const second = (path: string) => events.push('second ' + path);
+
+  beforeEach(() => {
+    loading = fakeLoading();
+    events = [];
+    vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
+      events.push('open');
+      return loading;
+    });
+    toast.mockImplementation(async (message: string) => void events.push('toast ' + message));
+    vi.spyOn(loading, 'close').mockImplementation(() => void events.push('close'));
+  });
+
+  it.each([
+    [
+      'a success calls both callbacks with the path, shows retMsg, closes the dialog',
+      '{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/a b.png"}}',
+      ['open', 'first upload/a b.png', 'second upload/a b.png', 'toast 上传成功', 'close'],
+    ],
+    ['a refusal shows retMsg only', '{"retCode":0,"retMsg":"图片过大"}', ['open', 'toast 图片过大', 'close']],
+    ['no reply (nothing picked) closes quietly', undefined, ['open', 'close']],
+    ['an empty reply closes quietly', '', ['open', 'close']],
+    ['a reply that is not JSON', '<html>502</html>', ['open', 'toast ' + NETWORK_ERROR, 'close']],
+    ['a success without obj', '{"retCode":1,"retMsg":"上传成功"}', ['open', 'toast ' + NETWORK_ERROR, 'close']],
+    ['a success whose obj has no path', '{"retCode":1,"retMsg":"上传成功","obj":{}}', ['open', 'toast ' + NETWORK_ERROR, 'close']],
+  ])('%s', (_what, reply, expected) => {
+    DataUtils.androidBackImage(reply, first, second);
+    expect(events).toEqual(expected);
+  });
+});
+
+describe('joinPicturePaths', () => {
+  it.each([
+    [['a'], 'a'],
+    [['upload/1.png', 'upload/2.png', 'upload/3.png'], 'upload/1.png|upload/2.png|upload/3.png'],
+    [[SERVER_ROOT + 'upload/1.png', 'upload/2.png'], 'upload/1.png|upload/2.png'],
+  ])('%j -> %s', (paths, joined) => {
+    expect(DataUtils.joinPicturePaths(paths)).toBe(joined);
+  });
+});

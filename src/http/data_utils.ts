@@ -1,5 +1,7 @@
+import { maskSecrets } from '../model/mask';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
+import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { OPERATIONS, type Operation, type OperationName } from './operations';
@@ -25,32 +27,6 @@ export class ApiResponse {
   toString(): string {
     return this.text;
   }
-}
-
-// ---- what the frame needs of the session and of the dialogs -------------------------------------
-
-interface LoadingHandle {
-  close(): void;
-}
-
-/** The stored access token, '' when none is stored. */
-function readAccessToken(): Promise<string> {
-  return UserCenter.instance.getUserAccessToken();
-}
-
-/** The loading dialog the caller has up when it makes the call, if any. */
-function captureLoading(): LoadingHandle | null {
-  return null;
-}
-
-/** Opens the loading dialog over the current screen. */
-function openLoading(): LoadingHandle {
-  return { close() {} };
-}
-
-/** A reply text as it may be written to the log. */
-function loggable(replyText: string): string {
-  return `(${replyText.length} characters)`;
 }
 
 // ---- the request frame --------------------------------------------------------------------------
@@ -117,9 +93,9 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
  * read or of the callback itself are not caught: they reject the returned promise.
  */
 async function post(op: Operation, inJson: string, callBack: ReplyCallback): Promise<void> {
-  const loading = captureLoading();
+  const loading = DialogUtils.currentLoading();
   const prefix = API_ROOT + op.path + '?in=';
-  const token = await readAccessToken();
+  const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
 
   const fail = (...logLines: string[]) => {
@@ -138,8 +114,8 @@ async function post(op: Operation, inJson: string, callBack: ReplyCallback): Pro
   const { reply } = outcome;
   const status = reply.statusCode;
   const handedOver = (status >= 200 && status <= 299) || status === 304;
-  if (!handedOver) return fail(`${prefix}  ${loggable(reply.text)}`);
-  if (op.logsReply) console.log(loggable(reply.text));
+  if (!handedOver) return fail(`${prefix}  ${maskSecrets(reply.text)}`);
+  if (op.logsReply) console.log(maskSecrets(reply.text));
   if (status !== 200) return fail();
   callBack(reply.text);
 }
@@ -271,7 +247,7 @@ export class DataUtils {
     onPath: (path: string) => void,
     alsoOnPath: (path: string) => void,
   ): void {
-    const loading = openLoading();
+    const loading = DialogUtils.getLoadingDialogUtils();
     try {
       if (replyText === null || replyText === undefined || replyText === '') return;
       const reply = parseObject(replyText);
