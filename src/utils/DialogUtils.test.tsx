@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { AppNavigator, Navigator } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
-import { StringUtils } from './StringUtils';
 
 /** Waits until the dialog showing `text` is presented and returns its ion-modal. */
 async function shown(text: string): Promise<HTMLIonModalElement> {
