@@ -274,7 +274,8 @@ export interface Upload {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface WorldSlices {}
 
-export interface World extends WorldSlices {
+/** What the core areas keep; World adds the other areas' slices. */
+export interface CoreWorld {
   accounts: Account[];
   sessions: Session[];
   regions: ServiceRegion[];
@@ -300,6 +301,8 @@ export interface World extends WorldSlices {
   /** The SMS code every phone gets, for every purpose. */
   smsCode: string;
 }
+
+export interface World extends CoreWorld, WorldSlices {}
 
 // ---- ids and times ----------------------------------------------------------------------------
 

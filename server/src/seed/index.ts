@@ -13,7 +13,7 @@
  */
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { World } from '../world';
+import type { CoreWorld, World } from '../world';
 import { seedAccounts } from './accounts';
 
 export type Seeder = (world: World) => void;
@@ -36,7 +36,8 @@ export async function loadOptionalSeeders(): Promise<void> {
   }
 }
 
-export function emptyWorld(): World {
+/** The core areas, empty; the other areas' slices are filled by their seeders. */
+function emptyWorld(): CoreWorld {
   return {
     accounts: [],
     sessions: [],
@@ -59,12 +60,12 @@ export function emptyWorld(): World {
     cashRule: { cashLowest: 100, cashMultiple: 100, serviceRate: 0.006 },
     appVersion: { versionCode: '2', downloadUrl: 'https://example.invalid/app/download', mandatoryUpdate: 1 },
     smsCode: '123456',
-  } as World; // the slices of other areas are filled by their seeders
+  };
 }
 
 /** A freshly seeded world. */
 export function seedWorld(): World {
-  const world = emptyWorld();
+  const world = emptyWorld() as World;
   for (const seed of seeders) seed(world);
   return world;
 }
