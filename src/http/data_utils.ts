@@ -233,6 +233,7 @@ export class DataUtils {
   static readonly selectMessageNoReadCount = operation('selectMessageNoReadCount');
   static readonly updateReadMessage = operation('updateReadMessage');
   static readonly getMessageInfomationUpdateJson = operation('getMessageInfomationUpdateJson');
+
   // ---- pictures ---------------------------------------------------------------------------------
 
   /**
