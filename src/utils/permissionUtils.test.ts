@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -16,8 +16,8 @@ import { PICK_FOCUS_GRACE_MS } from '../native/mainChannelWeb';
 import { UPLOAD_URL } from '../settings';
 
 const pu = PermissionUtils.instance;
-let log: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
+let toast: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
