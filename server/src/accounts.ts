@@ -4,7 +4,7 @@
  * the figures the server derives (regions, certificates, bank card, staff count).
  */
 import { createHash } from 'node:crypto';
-import type { Account, JsonObject, World } from './world';
+import type { Account, Json, JsonObject, World } from './world';
 
 export function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
@@ -36,69 +36,28 @@ export function regionView(r: World['regions'][number]): JsonObject {
   return v;
 }
 
-/** The full account record with the derived keys; undefined fields are left out of the JSON. */
+/** Whether the account has a pay password (the server keeps an empty text for none, too). */
+export function hasPayPassword(a: Account): boolean {
+  return typeof a.payPassword === 'string' && a.payPassword !== '';
+}
+
+/** The account record with the keys the server derives from the rest of the world. */
 export function accountView(world: World, a: Account): JsonObject {
   const regions = regionsOf(world, a.id);
   const certificates = world.certificates.filter((c) => c.serverId === a.id && c.isDelete === 0);
-  const hasCard = world.bankCards.some((c) => c.serverId === a.id);
-  const staff = a.type === 1 ? world.links.filter((l) => l.companyId === a.id && l.isDelete === 0).length : 0;
-  const names = [...new Set(certificates.map((c) => c.certificateName))].join(',');
-  const v: Record<string, unknown> = {
-    accountState: 1,
-    allNum: staff,
+  const names = [...new Set(certificates.map((c) => c.certificateName))];
+  const staff = world.links.filter((l) => l.companyId === a.id && l.isDelete === 0).length;
+  const v: Record<string, Json | undefined> = {
+    ...a,
+    allNum: a.type === 1 ? staff : null,
     certificateCount: certificates.length,
-    code: 0,
-    codeType: 0,
-    comprehensive: 0,
-    idState: a.idState,
-    isDelete: 0,
-    isFollow: 0,
-    isHavebankCard: hasCard ? 1 : 0,
-    isMessage: 1,
-    onlineState: 1,
-    personCount: staff,
+    certificateName: names[0] ?? null,
+    certificateNames: names.length ? names.join(',') : null,
+    isHavebankCard: world.bankCards.some((c) => c.serverId === a.id) ? 1 : 0,
     serverType: a.type === 1 ? 1 : 0,
-    serviceCount: a.serviceCount,
-    state: a.state,
-    type: a.type,
-    userState: 1,
-    acclaimRate: a.acclaimRate,
-    accountBalance: a.accountBalance,
-    accountCashing: a.accountCashing,
-    guaranteeBacking: a.guaranteeBacking,
-    guaranteeBalance: a.guaranteeBalance,
-    guaranteeUsed: a.guaranteeUsed,
-    serviceStar: a.serviceStar,
-    address: a.address,
-    birthday: a.birthday,
-    certificateName: certificates[0]?.certificateName,
-    certificateNames: names === '' ? undefined : names,
-    cityId: a.cityId,
-    cityName: a.cityName,
-    headPhotoUrl: a.headPhotoUrl,
-    id: a.id,
-    lastLoginTime: a.lastLoginTime,
-    levelId: a.levelId,
-    levelName: a.levelName,
-    name: a.name,
-    password: a.password,
-    payPassword: a.payPassword,
-    phone: a.phone,
-    provinceId: a.provinceId,
-    provinceName: a.provinceName,
-    realName: a.realName,
-    regionId: a.regionId,
-    regionName: a.regionName,
-    registerTime: a.registerTime,
-    serviceDay: a.serviceDay,
-    serviceHour: a.serviceHour,
-    serviceIntroduce: a.serviceIntroduce,
-    serviceRegion: regions.length > 0 ? regions[0].detailInfo : undefined,
-    serviceSearchRemark: undefined,
-    sex: a.sex,
-    userEmergencyPhone: a.userEmergencyPhone,
+    serviceRegion: regions.length ? regions[0].id : null,
     qrvServiceRegionInfoBoList: regions.map(regionView),
-    ...(a.extra ?? {}),
   };
-  return JSON.parse(JSON.stringify(v)) as JsonObject;
+  for (const k of Object.keys(v)) if (v[k] === undefined) delete v[k];
+  return v as JsonObject;
 }

@@ -6,10 +6,11 @@
  *  - /__control/…: the control interface (control.ts);
  *  - CORS on everything, with the pre-flight for the custom header.
  */
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Control, type LoggedRequest } from './control';
 import { findRoute } from './registry';
-import { encodeJson, formatTime, newId, refusal, Refused, type Json, type Reply, type World } from './world';
+import { encodeJson, formatTime, refusal, Refused, type Json, type Reply, type World } from './world';
 import { parseMultipart, placeholderFor, UPLOAD_TYPES } from './pictures';
 
 export const API_PREFIX = '/kdlpapi/qrv/app/';
@@ -186,7 +187,7 @@ function upload(world: World, contentType: string, body: Buffer): Reply {
   const ext = /\.([a-z0-9]+)$/i.exec(file.fileName)?.[1]?.toLowerCase();
   const kind = ext && UPLOAD_TYPES[ext] ? ext : Object.keys(UPLOAD_TYPES).find((k) => UPLOAD_TYPES[k] === file.contentType);
   if (!kind) return refusal('只能上传图片');
-  const name = `${newId()}.${kind}`;
+  const name = `${randomBytes(16).toString('hex')}.${kind}`;
   world.uploads[name] = { contentType: UPLOAD_TYPES[kind], data: file.data };
   return { count: 0, retCode: 1, retMsg: '上传成功', obj: { filePath: `upload/${name}` } };
 }

@@ -9,9 +9,8 @@
  *    keys count, retCode, retMsg and obj / objs;
  *  - money and scores must go out as real numbers (written with a fraction: 0.0, 12.5): the keys
  *    in REAL_KEYS are written that way by the encoder; add yours with declareRealKeys(...).
- * Ids are texts of 32 lower-case hex digits, as the platform writes them (newId()).
+ * Ids are texts of 19 digits, as the platform writes them (newId(), seedId()).
  */
-import { randomBytes } from 'node:crypto';
 
 // ---- JSON -------------------------------------------------------------------------------------
 
@@ -20,40 +19,24 @@ export type JsonObject = { [key: string]: Json };
 
 // ---- records ----------------------------------------------------------------------------------
 
-/** One account, master or company, with the keys the server sends (see accountView in api/common). */
+/**
+ * One account, master or company: the account record as the server sends it (see accountView in
+ * accounts.ts), with the keys the operations work on typed. Other keys are sent as they are.
+ */
 export interface Account {
   id: string;
   phone: string;
   /** MD5 of the login password, lower-case hex. */
   password: string;
-  /** MD5 of the pay password; absent while none is set. */
-  payPassword?: string;
+  /** MD5 of the pay password; absent, null or empty while none is set. */
+  payPassword?: string | null;
   /** 1 service company, 2 personal master. */
-  type: 1 | 2;
+  type: number;
   /** 0 not certified, 1 under review, 2 certified, 3 failed. */
-  idState: 0 | 1 | 2 | 3;
+  idState: number;
   /** Order taking: 1 on, 0 suspended. */
-  state: 0 | 1;
+  state: number;
   realName?: string;
-  name?: string;
-  headPhotoUrl?: string;
-  userEmergencyPhone?: string;
-  serviceIntroduce?: string;
-  serviceDay?: string;
-  serviceHour?: string;
-  provinceId?: string;
-  provinceName?: string;
-  cityId?: string;
-  cityName?: string;
-  regionId?: string;
-  regionName?: string;
-  address?: string;
-  levelId?: string;
-  levelName?: string;
-  sex?: string;
-  birthday?: string;
-  registerTime: string;
-  lastLoginTime?: string;
   /** Wallet balance and amount under withdrawal, yuan. */
   accountBalance: number;
   accountCashing: number;
@@ -61,11 +44,7 @@ export interface Account {
   guaranteeBalance: number;
   guaranteeUsed: number;
   guaranteeBacking: number;
-  serviceStar: number;
-  acclaimRate: number;
-  serviceCount: number;
-  /** Any further keys of the account record, sent as they are. */
-  extra?: JsonObject;
+  [key: string]: Json | undefined;
 }
 
 export interface ServiceRegion {
@@ -306,16 +285,17 @@ export interface World extends CoreWorld, WorldSlices {}
 
 // ---- ids and times ----------------------------------------------------------------------------
 
-/** A new record id: 32 lower-case hex digits. */
+let idCounter = 0;
+
+/** A new record id: a text of 19 digits, as the platform writes its ids (time, then a counter). */
 export function newId(): string {
-  return randomBytes(16).toString('hex');
+  idCounter = (idCounter + 1) % 1_000_000;
+  return String(BigInt(Date.now()) * 1_000_000n + BigInt(idCounter));
 }
 
-/** A fixed, readable seed id: the tag's hex digits padded to 32 ("a1" -> "a1000…0001" style). */
-export function seedId(prefix: string, n: number): string {
-  const head = Buffer.from(prefix, 'utf8').toString('hex');
-  const tail = String(n);
-  return (head + '0'.repeat(32)).slice(0, 32 - tail.length) + tail;
+/** A fixed seed id of 19 digits: "1652" + a two-digit area number + the record's number. */
+export function seedId(area: number, n: number): string {
+  return '1652' + String(area).padStart(2, '0') + String(n).padStart(13, '0');
 }
 
 /** Times as the platform writes them: "yyyy-MM-dd HH:mm:ss", local time. */

@@ -2,7 +2,7 @@
 import { accountView, findByPhone } from '../accounts';
 import { body, digest, int, optText, ownId, phone } from '../input';
 import { route } from '../registry';
-import { formatTime, newId, refuse, reply, seedId, type Account, type World } from '../world';
+import { formatTime, newId, refuse, reply, type Account, type World } from '../world';
 
 function checkCode(world: World, code: unknown): void {
   if (code === undefined || code === null || code === '') refuse('请输入验证码');
@@ -26,7 +26,11 @@ route(
     world.sessions.push({ token, userId: account.id, createdAt: formatTime() });
     account.lastLoginTime = formatTime();
     const clientId = optText(b, 'clientId');
-    if (clientId) account.extra = { ...account.extra, clientId, iosOrAndroid: b.iosOrAndroid === 1 ? 1 : 0 };
+    if (clientId) {
+      // The shell's re-login registers the device for pushes.
+      account.clientId = clientId;
+      account.loginEquipment = b.iosOrAndroid === 1 ? 'ios' : 'android';
+    }
     return { ...reply('登录成功', { obj: accountView(world, account) }), accessToken: token };
   },
   { auth: false },
@@ -63,6 +67,10 @@ route(
       idState: 0,
       state: 1,
       registerTime: formatTime(),
+      accountState: 1,
+      isDelete: 0,
+      onlineState: 1,
+      userState: 1,
       accountBalance: 0,
       accountCashing: 0,
       guaranteeBalance: 0,
@@ -71,8 +79,8 @@ route(
       serviceStar: 0,
       acclaimRate: 0,
       serviceCount: 0,
-      levelId: seedId('lvl', 1),
-      levelName: '普通服务商',
+      levelId: '1',
+      levelName: '普通会员',
     };
     world.accounts.push(account);
     return reply('注册成功');

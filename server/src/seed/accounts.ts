@@ -1,159 +1,137 @@
 /**
- * The seeded accounts (every password and pay password is 123456; the SMS code is 123456):
+ * The seeded accounts, from the shared account fixtures (every password and pay password is
+ * 123456, the SMS code 123456):
  *   13800000001 company, certified, pay password, bank card, regions
  *   13800000002 personal master, certified, pay password, no bank card
  *   13800000003 master, not certified        13800000004 master, under review
  *   13800000005 master, certification failed 13800000006 master in the company's team, no pay password
  *   13800000007 master, certified, no service region and no emergency phone
- *   13800000011 / 13800000012 two more companies (to search, join and be invited by)
+ * and two more companies to search, join and be invited by:
+ *   13800000011 广州华彩广告标识有限公司      13800000012 佛山市锐达标牌制作有限公司
+ * Service regions go to world.regions; the company's bank card and team link are seeded here too.
  */
-import { md5 } from '../accounts';
-import { daysAgo, seedId, type Account, type World } from '../world';
-
-export const SEED_PASSWORD = '123456';
-export const SEED_PAY_PASSWORD = '123456';
+import {
+  companyAccount,
+  companyBankCard,
+  masterAccount,
+  seededAccounts,
+  teamLink,
+  teamMaster,
+  SEED_PASSWORD_MD5,
+  type AccountFixture,
+} from '../../../fixtures/accounts';
+import type { Account, Json, JsonObject, World } from '../world';
+import { seedId } from '../world';
 
 export const ACCOUNT_IDS = {
-  company: seedId('acct', 1),
-  master: seedId('acct', 2),
-  uncertified: seedId('acct', 3),
-  reviewing: seedId('acct', 4),
-  failed: seedId('acct', 5),
-  teamMaster: seedId('acct', 6),
-  incomplete: seedId('acct', 7),
-  companyB: seedId('acct', 11),
-  companyC: seedId('acct', 12),
+  company: companyAccount.id,
+  master: masterAccount.id,
+  teamMaster: teamMaster.id,
+  companyB: seedId(5, 11),
+  companyC: seedId(5, 12),
 } as const;
 
-function account(fields: Partial<Account> & Pick<Account, 'id' | 'phone' | 'type' | 'idState'>): Account {
+function toAccount(f: AccountFixture): Account {
+  const { qrvServiceRegionInfoBoList: _regions, ...rest } = f;
+  const record = JSON.parse(JSON.stringify(rest)) as JsonObject;
   return {
-    password: md5(SEED_PASSWORD),
-    state: 1,
-    registerTime: daysAgo(200),
-    lastLoginTime: daysAgo(1),
+    ...record,
+    id: f.id,
+    phone: f.phone,
+    password: String(f.password ?? SEED_PASSWORD_MD5),
+    type: f.type,
+    idState: f.idState,
+    state: typeof f.state === 'number' ? f.state : 1,
+    accountBalance: Number(f.accountBalance ?? 0),
+    accountCashing: Number(f.accountCashing ?? 0),
+    guaranteeBalance: Number(f.guaranteeBalance ?? 0),
+    guaranteeUsed: Number(f.guaranteeUsed ?? 0),
+    guaranteeBacking: Number(f.guaranteeBacking ?? 0),
+  };
+}
+
+function otherCompany(id: string, phone: string, realName: string, more: Record<string, Json>): Account {
+  const base = toAccount({ ...companyAccount, qrvServiceRegionInfoBoList: [] });
+  return {
+    ...base,
+    id,
+    phone,
+    realName,
+    name: realName,
+    payPassword: null,
     accountBalance: 0,
     accountCashing: 0,
     guaranteeBalance: 0,
     guaranteeUsed: 0,
-    guaranteeBacking: 0,
-    serviceStar: 0,
-    acclaimRate: 0,
-    serviceCount: 0,
-    levelId: seedId('lvl', 1),
-    levelName: '普通服务商',
-    ...fields,
+    serviceRegion: null,
+    userEmergencyPhone: null,
+    ...more,
   };
 }
 
 export function seedAccounts(world: World): void {
-  const I = ACCOUNT_IDS;
-  const pay = md5(SEED_PAY_PASSWORD);
+  for (const f of seededAccounts) {
+    world.accounts.push(toAccount(f));
+    for (const r of f.qrvServiceRegionInfoBoList) {
+      world.regions.push({
+        id: String(r.id),
+        serverId: f.id,
+        userType: r.userType === 1 ? 1 : 2,
+        provincesId: String(r.provincesId),
+        citysId: String(r.citysId),
+        regionsId: typeof r.regionsId === 'string' ? r.regionsId : undefined,
+        detailInfo: String(r.detailInfo),
+        createTime: String(r.createTime),
+      });
+    }
+  }
   world.accounts.push(
-    account({
-      id: I.company,
-      phone: '13800000001',
-      type: 1,
-      idState: 2,
-      payPassword: pay,
-      realName: '深圳市明光标识工程有限公司',
-      name: '明光标识',
-      headPhotoUrl: 'images/seed/head-company.png',
-      userEmergencyPhone: '13900000001',
-      serviceIntroduce: '专业从事标识标牌、发光字、灯箱的安装与维修，十年行业经验，团队二十余人。',
-      serviceDay: '星期一|星期六',
-      serviceHour: '08:00|20:00',
-      provinceId: '440000',
-      provinceName: '广东省',
-      cityId: '440300',
-      cityName: '深圳市',
-      regionId: '440305',
-      regionName: '南山区',
-      address: '科技园南区高新南七道18号',
-      levelName: '金牌服务商',
-      accountBalance: 5000,
-      guaranteeBalance: 2000,
-      guaranteeUsed: 500,
-      serviceStar: 4.5,
-      acclaimRate: 96.5,
-      serviceCount: 128,
-    }),
-    account({
-      id: I.master,
-      phone: '13800000002',
-      type: 2,
-      idState: 2,
-      payPassword: pay,
-      realName: '李建国',
-      name: '李师傅',
-      sex: '男',
-      birthday: '1985-06-12',
-      headPhotoUrl: 'images/seed/head-master.png',
-      userEmergencyPhone: '13900000002',
-      serviceIntroduce: '擅长门头招牌、LED显示屏维修，持电工证、高空作业证。',
-      serviceDay: '星期一|星期日',
-      serviceHour: '07:00|22:00',
-      provinceId: '440000',
-      provinceName: '广东省',
-      cityId: '440300',
-      cityName: '深圳市',
-      regionId: '440304',
-      regionName: '福田区',
-      address: '华强北路1002号',
-      accountBalance: 1260.5,
-      accountCashing: 200,
-      guaranteeBalance: 800,
-      guaranteeUsed: 200,
-      serviceStar: 4.8,
-      acclaimRate: 98.2,
-      serviceCount: 56,
-    }),
-    account({ id: I.uncertified, phone: '13800000003', type: 2, idState: 0 }),
-    account({ id: I.reviewing, phone: '13800000004', type: 2, idState: 1, realName: '王海涛' }),
-    account({ id: I.failed, phone: '13800000005', type: 2, idState: 3, realName: '赵小明' }),
-    account({
-      id: I.teamMaster,
-      phone: '13800000006',
-      type: 2,
-      idState: 2,
-      realName: '陈志强',
-      name: '陈师傅',
-      headPhotoUrl: 'images/seed/head-team-master.png',
-      userEmergencyPhone: '13900000006',
-      serviceIntroduce: '灯箱、发光字安装维修。',
-      serviceDay: '星期一|星期五',
-      serviceHour: '09:00|18:00',
-      accountBalance: 320,
-      guaranteeBalance: 0,
-      serviceStar: 4.2,
-      acclaimRate: 90,
-      serviceCount: 23,
-    }),
-    account({ id: I.incomplete, phone: '13800000007', type: 2, idState: 2, realName: '周文斌', serviceStar: 5 }),
-    account({
-      id: I.companyB,
-      phone: '13800000011',
-      type: 1,
-      idState: 2,
-      realName: '广州华彩广告标识有限公司',
-      headPhotoUrl: 'images/seed/head-company-b.png',
-      userEmergencyPhone: '13900000011',
+    otherCompany(ACCOUNT_IDS.companyB, '13800000011', '广州华彩广告标识有限公司', {
+      headPhotoUrl: 'images/seed/head_company_b.png',
       serviceIntroduce: '广告牌、导视系统设计制作安装一体化服务。',
-      serviceStar: 4,
-      acclaimRate: 92,
+      serviceStar: 4.0,
+      acclaimRate: 92.0,
       serviceCount: 87,
       guaranteeBalance: 1000,
+      provinceName: '广东省',
+      cityName: '广州市',
+      userEmergencyPhone: '020-38001234',
     }),
-    account({
-      id: I.companyC,
-      phone: '13800000012',
-      type: 1,
-      idState: 2,
-      realName: '佛山市锐达标牌制作有限公司',
-      headPhotoUrl: 'images/seed/head-company-c.png',
+    otherCompany(ACCOUNT_IDS.companyC, '13800000012', '佛山市锐达标牌制作有限公司', {
+      headPhotoUrl: 'images/seed/head_company_c.png',
       serviceIntroduce: '不锈钢标牌、亚克力标牌加工。',
       serviceStar: 3.5,
-      acclaimRate: 85,
+      acclaimRate: 85.0,
       serviceCount: 12,
+      idState: 1,
     }),
   );
+  world.regions.push({
+    id: seedId(5, 101),
+    serverId: ACCOUNT_IDS.companyB,
+    userType: 1,
+    provincesId: ',440000,',
+    citysId: ',440100,',
+    detailInfo: '广东省|广州市',
+    createTime: '2023-05-11 09:20:00',
+  });
+  world.bankCards.push({
+    id: companyBankCard.id,
+    serverId: companyAccount.id,
+    cardPerson: companyBankCard.cardPerson,
+    cardNo: companyBankCard.cardNo,
+    belongBankId: companyBankCard.belongBankId,
+    belongBankName: companyBankCard.belongBankName,
+    openBank: companyBankCard.openBank,
+    businessId: companyBankCard.businessId,
+    createTime: companyBankCard.createTime,
+  });
+  world.links.push({
+    id: teamLink.id,
+    companyId: teamLink.companyId,
+    masterId: teamLink.masterId,
+    messageInfoId: teamLink.messageInfoId,
+    isDelete: 0,
+    createTime: teamLink.createTime,
+  });
 }
