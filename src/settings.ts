@@ -29,6 +29,8 @@ export const WECHAT_APP_ID = pick('VITE_WECHAT_APP_ID', 'wx0000000000000000');
 export const WECHAT_UNIVERSAL_LINK = pick('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/');
 /** Identifier the server knows this app by; sent as the device identifier at log-in. */
 export const APP_SECRET = pick('VITE_APP_SECRET', 'fake-app-secret');
+/** The platform's customer-service phone number shown in account messages. */
+export const CUSTOMER_SERVICE_PHONE = pick('VITE_CONTACT_PHONE', '4000000000');
 /** Version text the app reports. */
 export const APP_VERSION = '1.0.0';
 /** Package name the version check reports. */

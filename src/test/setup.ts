@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { resetSettingsOverrides } from '../settings';
+import { uninstallMainChannelFake } from '../native/mainChannelFake';
 
 const backListeners: EventListenerOrEventListenerObject[] = [];
 
@@ -51,5 +52,6 @@ afterEach(() => {
       .forEach((el) => el.remove());
   }
   resetSettingsOverrides();
+  uninstallMainChannelFake();
   vi.useRealTimers();
 });

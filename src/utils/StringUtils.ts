@@ -3,10 +3,7 @@
  * (`StringUtils.SUBMIT_CONFIRM`); a few names keep their historical spellings on purpose.
  */
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
-/** Customer-service phone number; set VITE_CONTACT_PHONE at build time. */
-const CUSTOMER_SERVICE_PHONE = env.VITE_CONTACT_PHONE || '4000000000';
+import { CUSTOMER_SERVICE_PHONE } from '../settings';
 
 export class StringUtils {
   private constructor() {}
