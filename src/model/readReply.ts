@@ -1,10 +1,9 @@
+import type { DialogHandle } from '../utils/DialogUtils';
 import { Toast } from '../utils/toast';
 import { ReplyReadError } from './fieldKinds';
 
-/** What a reply handler holds of the loading dialog it opened. */
-export interface ClosableDialog {
-  close(): void;
-}
+/** What a reply handler needs of the loading dialog it opened. */
+export type ClosableDialog = Pick<DialogHandle, 'close'>;
 
 export const READ_FAILED_TOAST = '网络连接异常';
 
