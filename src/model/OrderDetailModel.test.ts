@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { ReplyReadError } from './fieldKinds';
 import {
   OrderDetailModel,
@@ -7,7 +8,7 @@ import {
   QrvOrderRequirementList,
 } from './OrderDetailModel';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });

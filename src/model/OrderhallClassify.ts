@@ -1,22 +1,9 @@
-import { int, list, model, pick, text } from './fieldKinds';
+import { list, model, pick } from './fieldKinds';
 import { ENVELOPE_KEYS } from './replyKeys';
+import { DICTIONARY_ITEM_KEYS } from './returnReasonModel';
 
-/** One item of a server dictionary list (service types, the customer-service phone …). */
-export const OrderHallClassifyObjs = model('OrderHallClassifyObjs', {
-  disOrder: int,
-  createDate: text,
-  dicPValue: text,
-  /** The item's label, or the phone number of "sys_phone_parent". */
-  dicText: text,
-  dicValue: text,
-  extendFieldA: text,
-  extendFieldB: text,
-  /** Sent as part of serviceClassifyIdArr when chosen. */
-  id: text,
-  parentId: text,
-  relevanceId: text,
-  remark: text,
-});
+/** One item of a server dictionary list: a service type of the hall filter, the customer-service phone … */
+export const OrderHallClassifyObjs = model('OrderHallClassifyObjs', DICTIONARY_ITEM_KEYS);
 export type OrderHallClassifyObjs = InstanceType<typeof OrderHallClassifyObjs>;
 
 /** Reply of "diction/selectSonListByDicpValue" as the hall and the settings list read it: no retMsg, no obj. */

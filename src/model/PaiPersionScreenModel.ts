@@ -1,5 +1,6 @@
 import { ACCOUNT_KEYS } from './AccountRecord';
-import { int, list, model, pick, rec, text } from './fieldKinds';
+import { list, model, pick, rec, text } from './fieldKinds';
+import { COMPANY_MASTER_LINK_KEYS } from './MyJoinModel';
 import { ENVELOPE_KEYS, PAGE_INFO_KEYS } from './replyKeys';
 
 /** The thirty account texts both sides of a link read here, in their declared order. */
@@ -28,18 +29,12 @@ export const PaiPersionScreenMarInfoModel = model('PaiPersionScreenMarInfoModel'
 });
 export type PaiPersionScreenMarInfoModel = InstanceType<typeof PaiPersionScreenMarInfoModel>;
 
-/** One company-master link: a row of the picker. */
+/** One company-master link: a row of the picker. Its result is masterId, "-" and masterName. */
 export const PaiPersionScreenModel = model('PaiPersionScreenModel', {
-  isDelete: int,
-  companyId: text,
-  companyName: text,
-  createTime: text,
+  ...pick(COMPANY_MASTER_LINK_KEYS, 'isDelete', 'companyId', 'companyName', 'createTime'),
+  /** The link's deletion date; only this reading of the call keeps it. */
   deteleDate: text,
-  id: text,
-  /** The picker's result is masterId, "-" and masterName. */
-  masterId: text,
-  masterName: text,
-  messageInfoId: text,
+  ...pick(COMPANY_MASTER_LINK_KEYS, 'id', 'masterId', 'masterName', 'messageInfoId'),
   qrvCompanyInfo: rec(PaiPersionScreenComInfoModel),
   qrvMasterInfo: rec(PaiPersionScreenMarInfoModel),
 });
