@@ -138,6 +138,8 @@ export const OrderDetailObj = model(
       'serviceClassifyId', 'serviceClassifyName', 'delayDeliverState', 'unusualType', 'differenceState'),
     // Defaults in their declared places: the screens show these without a test for absence.
     cityName: text.withDefault(''),
+    /** The composed address (province, city, detail), always a text. */
+    detailAddress: text.withDefault(''),
     provinceName: text.withDefault(''),
     vioceDuration: int.withDefault(0),
     /** Extra-expense applications by review state, as decoded; the expense tab loads its own pages. */

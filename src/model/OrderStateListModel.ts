@@ -62,6 +62,8 @@ export const OrderStateListObjs = model(
       'serviceClassifyId', 'serviceClassifyName', 'expectFinishTime', 'planDelayTime', 'achieveTime',
       'alreadyFinishTime'),
     cityName: text.withDefault(''),
+    /** The composed address (province, city, detail), always a text. */
+    detailAddress: text.withDefault(''),
     hopeDoneTime: text.withDefault(''),
     provinceName: text.withDefault(''),
     qrvOrderCancelApplyBo: rec(OrderStateListQrvOrderCancelApplyBo),
