@@ -12,19 +12,11 @@ export const PLACEHOLDER = 'images/order_title.svg';
  */
 export function NetImage({ src, fit, className }: { src: string; fit: 'contain' | 'fill'; className?: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [placeholderGone, setPlaceholderGone] = useState(false);
   const cls = ['net-image', `net-image-${fit}`, `net-image-${state}`, className].filter(Boolean).join(' ');
   return (
     <div className={cls} data-src={src}>
-      {!placeholderGone && (
-        <img
-          className="net-image-placeholder"
-          src={PLACEHOLDER}
-          alt=""
-          draggable={false}
-          onAnimationEnd={() => setPlaceholderGone(true)}
-        />
-      )}
+      {/* Stays under the picture, faded out once the picture is there. */}
+      <img className="net-image-placeholder" src={PLACEHOLDER} alt="" draggable={false} />
       {state !== 'failed' && (
         <img
           className="net-image-picture"
