@@ -61,3 +61,12 @@ export function accountView(world: World, a: Account): JsonObject {
   for (const k of Object.keys(v)) if (v[k] === undefined) delete v[k];
   return v as JsonObject;
 }
+
+/**
+ * Another account as others see it: the record without the password and pay-password digests
+ * (no screen reads them from another account, and they are nobody else's business).
+ */
+export function publicAccountView(world: World, a: Account): JsonObject {
+  const { password: _p, payPassword: _pp, ...v } = accountView(world, a);
+  return v;
+}

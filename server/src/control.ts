@@ -6,6 +6,7 @@
  *   GET  /__control/requests         [{path, rawQuery, in, accessToken, at}]
  *   POST /__control/clear-requests
  *   GET  /__control/world            the world as JSON
+ *   POST /__control/complete-payment {id?}  pay the latest (or the named) WeChat prepay order
  * `path` is the operation's path below kdlpapi/qrv/app/ ("server/ext/login"), or "*" for all.
  */
 import type { Json } from './world';

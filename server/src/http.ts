@@ -12,6 +12,7 @@ import { Control, type LoggedRequest } from './control';
 import { findRoute } from './registry';
 import { encodeJson, formatTime, refusal, Refused, type Json, type Reply, type World } from './world';
 import { parseMultipart, placeholderFor, UPLOAD_TYPES } from './pictures';
+import { completePayment } from './api/money';
 
 export const API_PREFIX = '/kdlpapi/qrv/app/';
 export const UPLOAD_PATH = 'file/uploadImage';
@@ -239,6 +240,17 @@ function handleControl(state: ServerState, req: IncomingMessage, res: ServerResp
     case 'clear-requests':
       c.clearRequests();
       return ok();
+    case 'complete-payment': {
+      // Stands in for WeChat Pay's notice: {id?} (a payment id or payNo; the latest unpaid one when absent).
+      let id: unknown;
+      try {
+        id = body.length ? (JSON.parse(body.toString('utf8')) as { id?: unknown }).id : undefined;
+      } catch {
+        return sendJson(res, { ok: false, error: 'body is not JSON' }, 400);
+      }
+      const done = completePayment(state.world, typeof id === 'string' ? id : undefined);
+      return done ? ok() : sendJson(res, { ok: false, error: 'no unpaid payment' }, 404);
+    }
   }
   sendJson(res, { ok: false, error: 'not found' }, 404);
 }

@@ -15,11 +15,16 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { CoreWorld, World } from '../world';
 import { seedAccounts } from './accounts';
+import { seedAreas, seedDictionaries } from './areas';
+import { seedCompany } from './company';
+import { seedMessages } from './messages';
+import { seedMoney } from './money';
+import { seedProfile } from './profile';
 
 export type Seeder = (world: World) => void;
 
 /** The areas' seeders, in order. Extended by loadOptionalSeeders. */
-const seeders: Seeder[] = [seedAccounts];
+const seeders: Seeder[] = [seedAccounts, seedAreas, seedDictionaries, seedProfile, seedMoney, seedCompany, seedMessages];
 let optionalLoaded = false;
 
 /** Loads the seeders of areas that may not exist yet (seed/orders.ts). */
