@@ -1,10 +1,10 @@
 /**
  * The order queries: the two home screens, the hall (counts, page, service categories), the orders
- * tab header, the lists by state, one order's detail, the material lines of an order, and the
- * company's masters to dispatch an order to.
+ * tab header, the lists by state, one order's detail and the material lines of an order. (The
+ * company's masters to dispatch an order to come with the team list, in company.ts.)
  */
-import { route, type AuthedCtx } from '../registry';
-import { pageOf, pageReply, reply, refuse, formatTime, type Account, type Json, type JsonObject, type World } from '../world';
+import { route } from '../registry';
+import { pageOf, pageReply, reply, refuse, formatTime, type Account, type JsonObject, type World } from '../world';
 import {
   categoryView,
   detailView,
@@ -335,55 +335,3 @@ route('order/selectMaterielInfo', ({ in: raw, world, me }) => {
     .map(materialLineView);
   return reply('查询成功', { objs: lines });
 });
-
-// ---- the company's masters to dispatch an order to --------------------------------------------
-
-const ACCOUNT_SIDE_KEYS = [
-  'address', 'birthday', 'cityId', 'cityName', 'headPhotoUrl', 'id', 'lastLoginTime', 'levelId', 'levelName', 'name',
-  'phone', 'provinceId', 'provinceName', 'realName', 'regionId', 'regionName', 'registerTime', 'serviceDay',
-  'serviceHour', 'serviceIntroduce', 'sex', 'userEmergencyPhone', 'accountBalance', 'accountCashing',
-  'guaranteeBacking', 'guaranteeBalance', 'guaranteeUsed', 'serviceStar', 'serviceCount', 'idState', 'type', 'state',
-  'acclaimRate',
-] as const;
-
-/** One side of a company-master link, without the password digests. */
-function accountSide(acc: Account | undefined): Json {
-  if (!acc) return null;
-  const out: JsonObject = { isDelete: 0, accountState: 1, onlineState: 1, userState: 1 };
-  for (const k of ACCOUNT_SIDE_KEYS) {
-    const v = (acc as unknown as Record<string, unknown>)[k];
-    if (v !== undefined) out[k] = v as Json;
-  }
-  return out;
-}
-
-/**
- * The dispatch list: the company's masters, searchable by phone or name ("masterState" 1 marks
- * this use of the path, which the team list shares; the team's module hands such requests here).
- */
-export function dispatchMasters({ in: raw, world, me }: AuthedCtx) {
-  const input = inputObject(raw);
-  if (me.type !== 1) refuse('仅服务公司可分配师傅');
-  if (input.masterState !== 1) refuse('参数masterState错误');
-  checkOwnerKey(input, me, 'companyId');
-  const search = input.selConditon;
-  if (search !== null && search !== undefined && typeof search !== 'string') refuse('参数selConditon错误');
-  const q = typeof search === 'string' ? search.trim() : '';
-  const rows = world.links
-    .filter((l) => l.companyId === me.id && l.isDelete === 0)
-    .map((l) => ({ link: l, master: world.accounts.find((a) => a.id === l.masterId) }))
-    .filter(({ master }) => !!master && (q === '' || master.phone.includes(q) || String(master.realName ?? '').includes(q)))
-    .map(({ link, master }) => ({
-      isDelete: link.isDelete,
-      companyId: me.id,
-      companyName: me.realName ?? null,
-      createTime: link.createTime,
-      id: link.id,
-      masterId: link.masterId,
-      masterName: master!.realName ?? null,
-      messageInfoId: link.messageInfoId ?? null,
-      qrvCompanyInfo: accountSide(me),
-      qrvMasterInfo: accountSide(master),
-    }));
-  return pageReply(rows, pageOf(input), { companyId: me.id, selConditon: q === '' ? null : q });
-}
