@@ -1,0 +1,42 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { usePagedList, type PageResult } from './usePagedList';
+
+const page = (from: number, n: number): PageResult<number> => ({ rows: Array.from({ length: n }, (_, i) => from + i) });
+
+describe('usePagedList', () => {
+  it('appends pages, stops on a short page, and keeps rows and counter when a page fails', async () => {
+    const replies: Array<PageResult<number> | null> = [page(1, 10), null, page(11, 10), page(21, 3)];
+    const loadPage = vi.fn(async (_n: number, _size: number) => replies.shift() ?? null);
+    const { result } = renderHook(() => usePagedList('all', loadPage));
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+
+    await act(() => result.current.loadMore()); // fails
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.pageNum).toBe(1);
+
+    await act(() => result.current.loadMore());
+    expect(result.current.pageNum).toBe(2);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(23);
+    expect(result.current.hasMore).toBe(false);
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 3]);
+
+    await act(() => result.current.refresh());
+    expect(loadPage).toHaveBeenLastCalledWith(1, 10);
+  });
+
+  it('drops a reply for a query that is no longer current', async () => {
+    let release!: (r: PageResult<string>) => void;
+    const loadPage = vi.fn(
+      (_n: number) => new Promise<PageResult<string>>((r) => (release = r)),
+    );
+    const { result, rerender } = renderHook(({ q }) => usePagedList(q, loadPage), { initialProps: { q: 'tab1' } });
+    const first = release;
+    rerender({ q: 'tab2' });
+    const second = release;
+    await act(async () => first({ rows: ['old'] }));
+    expect(result.current.rows).toEqual([]);
+    await act(async () => second({ rows: ['new'] }));
+    expect(result.current.rows).toEqual(['new']);
+  });
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** One page as the screen's loader reads it; null when the page failed or was refused. */
+export interface PageResult<T> {
+  rows: readonly T[];
+  /** Number of pages the server reports, when it reports one. */
+  pageTotal?: number | null;
+}
+
+export interface PagedList<T> {
+  rows: readonly T[];
+  /** The last page that loaded (0 before the first). */
+  pageNum: number;
+  /** False once a page came back shorter than a full page or the last page was reached. */
+  hasMore: boolean;
+  loading: boolean;
+  /** Reloads from page 1 (pull to refresh). */
+  refresh(): Promise<void>;
+  /** Loads the next page (pull up / scroll to the end). */
+  loadMore(): Promise<void>;
+}
+
+export const PAGE_SIZE = 10;
+
+/**
+ * Paging of a list screen. `query` names the tab or filter the rows belong to: when it changes the
+ * list reloads from page 1, and a reply that arrives for an earlier query is dropped. A failed or
+ * refused page leaves the rows and the page counter as they were.
+ */
+export function usePagedList<T>(
+  query: string,
+  loadPage: (pageNum: number, pageSize: number) => Promise<PageResult<T> | null>,
+  pageSize = PAGE_SIZE,
+): PagedList<T> {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [pageNum, setPageNum] = useState(0);
+  const [hasMore, setHasMore] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const current = useRef({ query, pageNum: 0, busy: false });
+  const loader = useRef(loadPage);
+  loader.current = loadPage;
+
+  const load = useCallback(
+    async (page: number) => {
+      const asked = current.current.query;
+      current.current.busy = true;
+      setLoading(true);
+      try {
+        const result = await loader.current(page, pageSize);
+        if (current.current.query !== asked || !result) return;
+        current.current.pageNum = page;
+        setPageNum(page);
+        setRows((old) => (page === 1 ? result.rows : [...old, ...result.rows]));
+        const lastPage = result.pageTotal != null && page >= result.pageTotal;
+        setHasMore(!lastPage && result.rows.length >= pageSize);
+      } finally {
+        if (current.current.query === asked) {
+          current.current.busy = false;
+          setLoading(false);
+        }
+      }
+    },
+    [pageSize],
+  );
+
+  useEffect(() => {
+    current.current = { query, pageNum: 0, busy: false };
+    setRows([]);
+    setPageNum(0);
+    setHasMore(true);
+    void load(1);
+  }, [query, load]);
+
+  const refresh = useCallback(() => load(1), [load]);
+  const loadMore = useCallback(async () => {
+    if (current.current.busy) return;
+    await load(current.current.pageNum + 1);
+  }, [load]);
+
+  return { rows, pageNum, hasMore, loading, refresh, loadMore };
+}
