@@ -48,6 +48,11 @@ export function usePagedList<T>(
       try {
         const result = await loader.current(page, pageSize);
         if (current.current.query !== asked || !result) return;
+        // A page past the last one the server reports adds nothing and leaves the counter.
+        if (result.pageTotal != null && page > result.pageTotal && page > 1) {
+          setHasMore(false);
+          return;
+        }
         current.current.pageNum = page;
         setPageNum(page);
         setRows((old) => (page === 1 ? result.rows : [...old, ...result.rows]));
