@@ -1,74 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './app';
+import { describe, expect, it } from 'vitest';
 import { md5 } from './accounts';
+import { COMPANY, MASTER, PWD, standInHarness } from './test-helpers';
 
-const PWD = md5('123456');
-const COMPANY = '13800000001';
-const MASTER = '13800000002';
+const t = standInHarness();
+const { post, call, login, expectKinds } = t;
+const api = () => t.s.url + 'kdlpapi/qrv/app/';
 
-let s: StandIn;
-const api = () => s.url + 'kdlpapi/qrv/app/';
-
-async function post(path: string, input: unknown, token = '', init: RequestInit = {}) {
-  const res = await fetch(api() + path + '?in=' + encodeURIComponent(JSON.stringify(input)), {
-    method: 'POST',
-    headers: { accessToken: token },
-    ...init,
-  });
-  return { status: res.status, text: await res.text(), headers: res.headers };
-}
-
-async function call(path: string, input: unknown, token = '') {
-  const r = await post(path, input, token);
-  expect(r.status).toBe(200);
-  return { text: r.text, json: JSON.parse(r.text) as Record<string, any> };
-}
-
-async function login(phone: string) {
-  const { json } = await call('server/ext/login', { phone, password: PWD });
-  expect(json.retCode).toBe(1);
-  return { token: json.accessToken as string, id: json.obj.id as string };
-}
-
-/** The JSON text writes a number with a fraction for every real-number key and none for whole numbers. */
-function numberForms(text: string): Map<string, Set<'whole' | 'real'>> {
-  const forms = new Map<string, Set<'whole' | 'real'>>();
-  for (const m of text.matchAll(/"(\w+)":(-?\d+(\.\d+)?([eE][-+]?\d+)?)(?=[,}\]])/g)) {
-    const set = forms.get(m[1]) ?? new Set();
-    set.add(m[3] || m[4] ? 'real' : 'whole');
-    forms.set(m[1], set);
-  }
-  return forms;
-}
-
-type Kind = 'text' | 'whole' | 'real' | 'record' | 'list';
-
-function expectKinds(text: string, record: Record<string, unknown>, kinds: Record<string, Kind>) {
-  const forms = numberForms(text);
-  for (const [key, kind] of Object.entries(kinds)) {
-    const v = record[key];
-    const where = `${key} should be ${kind}`;
-    if (kind === 'text') expect(typeof v, where).toBe('string');
-    if (kind === 'record') expect(v !== null && typeof v === 'object' && !Array.isArray(v), where).toBe(true);
-    if (kind === 'list') expect(Array.isArray(v), where).toBe(true);
-    if (kind === 'whole' || kind === 'real') {
-      expect(typeof v, where).toBe('number');
-      expect([...(forms.get(key) ?? [])], where).toEqual([kind]);
-    }
-  }
-}
-
-const PAGE = { pageNum: 1, pageSize: 10 };
-const PAGE_ECHO: Record<string, Kind> = { pageNum: 'whole', pageSize: 'whole', pageTotal: 'whole', total: 'whole' };
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(() => s.reset());
 
 describe('log-in', () => {
   it.each([
@@ -143,8 +81,8 @@ describe('the HTTP frame', () => {
     const { token, id } = await login(COMPANY);
     const intro = '招牌 & 灯箱 + #1 = "好"';
     expect((await call('server/updateServiceIntroduce', { id, serviceIntroduce: intro, token }, token)).json.retCode).toBe(1);
-    expect(s.world.accounts.find((a) => a.id === id)?.serviceIntroduce).toBe(intro);
-    const log = (await (await fetch(s.url + '__control/requests')).json()) as any[];
+    expect(t.s.world.accounts.find((a) => a.id === id)?.serviceIntroduce).toBe(intro);
+    const log = (await (await fetch(t.s.url + '__control/requests')).json()) as any[];
     expect(log.at(-1)).toMatchObject({ path: 'server/updateServiceIntroduce', accessToken: token, in: { serviceIntroduce: intro } });
   });
 
@@ -154,13 +92,13 @@ describe('the HTTP frame', () => {
     ['status 304', { mode: 'status', status: 304 }, (r: { status: number }) => expect(r.status).toBe(304)],
     ['a non-JSON body', { mode: 'garbage' }, (r: { status: number; text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
   ])('fails a path on request with %s, then recovers', async (_case, failure, check) => {
-    await fetch(s.url + '__control/fail', { method: 'POST', body: JSON.stringify({ path: 'version/ext/getAppVersion', times: 1, ...failure }) });
+    await fetch(t.s.url + '__control/fail', { method: 'POST', body: JSON.stringify({ path: 'version/ext/getAppVersion', times: 1, ...failure }) });
     check(await post('version/ext/getAppVersion', {}));
     expect((await call('version/ext/getAppVersion', {})).json.retCode).toBe(1);
   });
 
   it('delays past a deadline, drops the connection, and reset clears failures and the log', async () => {
-    const ctl = (what: string, body?: unknown) => fetch(s.url + '__control/' + what, { method: 'POST', body: JSON.stringify(body ?? {}) });
+    const ctl = (what: string, body?: unknown) => fetch(t.s.url + '__control/' + what, { method: 'POST', body: JSON.stringify(body ?? {}) });
     await ctl('fail', { path: '*', mode: 'delay', delayMs: 400 });
     const started = Date.now();
     await expect(post('version/ext/getAppVersion', {}, '', { signal: AbortSignal.timeout(150) })).rejects.toThrow();
@@ -168,28 +106,28 @@ describe('the HTTP frame', () => {
     await ctl('clear-failures');
     await ctl('fail', { path: 'version/ext/getAppVersion', mode: 'drop' });
     await expect(post('version/ext/getAppVersion', {})).rejects.toThrow();
-    s.world.accounts[0].realName = 'changed';
+    t.s.world.accounts[0].realName = 'changed';
     await ctl('reset');
-    expect(s.world.accounts[0].realName).not.toBe('changed');
+    expect(t.s.world.accounts[0].realName).not.toBe('changed');
     expect((await call('version/ext/getAppVersion', {})).json.obj).toMatchObject({ versionCode: '2', mandatoryUpdate: 1 });
-    expect(((await (await fetch(s.url + '__control/requests')).json()) as unknown[]).length).toBe(1);
-    expect((await (await fetch(s.url + '__control/fail', { method: 'POST', body: '{"path":"x","mode":"boom"}' })).json()).ok).toBe(false);
+    expect(((await (await fetch(t.s.url + '__control/requests')).json()) as unknown[]).length).toBe(1);
+    expect(((await (await fetch(t.s.url + '__control/fail', { method: 'POST', body: '{"path":"x","mode":"boom"}' })).json()) as any).ok).toBe(false);
   });
 
   it('uploads a picture and serves it, and serves placeholders for seeded pictures', async () => {
     const { token } = await login(MASTER);
     const form = new FormData();
     form.append('file', new Blob([Buffer.from('fake-jpeg-bytes')], { type: 'image/jpeg' }), 'photo.jpg');
-    const refused = await (await fetch(api() + 'file/uploadImage', { method: 'POST', body: form })).json();
+    const refused = (await (await fetch(api() + 'file/uploadImage', { method: 'POST', body: form })).json()) as any;
     expect(refused.retCode).not.toBe(1);
     const res = await fetch(api() + 'file/uploadImage', { method: 'POST', headers: { accessToken: token }, body: form });
-    const up = await res.json();
+    const up = (await res.json()) as any;
     expect(up).toMatchObject({ retCode: 1, retMsg: '上传成功', obj: { filePath: expect.stringMatching(/^upload\/[0-9a-f]{32}\.jpg$/) } });
-    const pic = await fetch(s.url + up.obj.filePath);
+    const pic = await fetch(t.s.url + up.obj.filePath);
     expect(pic.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await pic.arrayBuffer()).toString()).toBe('fake-jpeg-bytes');
-    const seeded = await fetch(s.url + 'images/seed/head_master.png');
+    const seeded = await fetch(t.s.url + 'images/seed/head_master.png');
     expect(seeded.headers.get('content-type')).toBe('image/png');
-    expect((await fetch(s.url + 'upload/../../etc/passwd')).status).toBe(404);
+    expect((await fetch(t.s.url + 'upload/../../etc/passwd')).status).toBe(404);
   });
 });

@@ -394,6 +394,14 @@ export function pageReply(rows: Json[], page: PageRequest, echo: JsonObject = {}
   };
 }
 
+/**
+ * Order of lists, newest first: list.filter(…).reverse().sort(byNewest). The sort is stable, so
+ * the reverse puts the later of two records made in the same second first.
+ */
+export function byNewest(x: { createTime: string }, y: { createTime: string }): number {
+  return y.createTime.localeCompare(x.createTime);
+}
+
 // ---- encoding ---------------------------------------------------------------------------------
 
 /** Keys whose numbers the reply classes read as real numbers. */

@@ -6,7 +6,7 @@
 import { findAccount, publicAccountView } from '../accounts';
 import { body, int, optInt, optText, ownId, text } from '../input';
 import { route, type AuthedCtx } from '../registry';
-import { formatTime, newId, pageOf, pageReply, refuse, reply, type Account, type Assessment, type CompanyMasterLink, type JsonObject, type World } from '../world';
+import { byNewest, formatTime, newId, pageOf, pageReply, refuse, reply, type Account, type Assessment, type CompanyMasterLink, type JsonObject, type World } from '../world';
 
 function linkView(world: World, l: CompanyMasterLink, withDeleteDate: boolean): JsonObject | null {
   const company = findAccount(world, l.companyId);
@@ -32,7 +32,7 @@ route('serverMaster/selectServerMasterInfo', (ctx) => {
   const b = body(ctx.in);
   const { world, me } = ctx;
   const page = pageOf(b);
-  const live = world.links.filter((l) => l.isDelete === 0).sort((x, y) => y.createTime.localeCompare(x.createTime));
+  const live = world.links.filter((l) => l.isDelete === 0).reverse().sort(byNewest);
   if (b.masterState !== undefined) {
     // The master picker of an order: the company's masters, searchable by phone or name.
     const companyId = ownId(ctx, b, 'companyId');
@@ -135,7 +135,7 @@ route('order/workUrl/selectWorkUrlInfo', (ctx) => {
   const serverId = text(b, 'serverId');
   const rows = ctx.world.workPictures
     .filter((p) => p.serverId === serverId)
-    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+    .reverse().sort(byNewest)
     .map((p) => ({ ...p }) as JsonObject);
   return pageReply(rows, pageOf(b), { serverType: optInt(b, 'serverType') ?? 0, serverId });
 });
@@ -194,7 +194,7 @@ route('assess/selectAssessInfo', (ctx) => {
   const counts = countsOf(ctx.world, serverId);
   const rows = ctx.world.assessments
     .filter((a) => a.serverId === serverId && (grade === null || a.assessType === grade))
-    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+    .reverse().sort(byNewest)
     .map((a) => assessmentView(ctx.world, a, counts));
   return pageReply(rows, pageOf(b), { ...counts, serverId });
 });

@@ -1,7 +1,7 @@
 /** Messages: pages by kind, unread counts, read marks and the answer to invitations and applications. */
 import { body, int, optText, text } from '../input';
 import { route, type AuthedCtx } from '../registry';
-import { formatTime, newId, pageOf, pageReply, refuse, reply, type JsonObject, type Message } from '../world';
+import { byNewest, formatTime, newId, pageOf, pageReply, refuse, reply, type JsonObject, type Message } from '../world';
 
 /** The messages addressed to the signed-in account. */
 function inbox(ctx: AuthedCtx): Message[] {
@@ -35,7 +35,7 @@ route('message/selectMessageInfoPage', (ctx) => {
   const counts = unreadCounts(list);
   const rows = list
     .filter((m) => m.type === type)
-    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+    .reverse().sort(byNewest)
     .map((m) => ({ ...counts, ...m }) as JsonObject);
   const echo: JsonObject = { ...counts, type, userType: ctx.me.type === 1 ? 1 : 2 };
   if (ctx.me.type !== 1) echo.masterId = ctx.me.id;

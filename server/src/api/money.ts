@@ -9,6 +9,7 @@ import { amount, body, digest, int, optText, ownId, text } from '../input';
 import { route, type AuthedCtx } from '../registry';
 import {
   addYuan,
+  byNewest,
   formatTime,
   fromFen,
   newId,
@@ -212,7 +213,7 @@ route('accountReturn/selectWithdrawMoneyRecordPage', (ctx) => {
   const serviceType = int(b, 'serviceType');
   const rows = ctx.world.withdrawals
     .filter((w) => w.serverId === serverId && w.serviceType === serviceType)
-    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+    .reverse().sort(byNewest)
     .map((w) => {
       const r: JsonObject = {
         cashState: w.cashState,
@@ -242,7 +243,7 @@ function changeList(frozen: boolean) {
     if (kinds.length === 0) refuse('请选择记录类型');
     const rows = ctx.world.accountChanges
       .filter((c) => c.serverId === serverId && kinds.includes(c.optType))
-      .sort((x, y) => y.createTime.localeCompare(x.createTime))
+      .reverse().sort(byNewest)
       .map((c) => {
         const r: JsonObject = {
           cashState: c.cashState ?? 0,

@@ -2,7 +2,7 @@
 import { accountView, regionsOf, regionView } from '../accounts';
 import { body, int, optText, ownId, text } from '../input';
 import { route, type AuthedCtx } from '../registry';
-import { formatTime, newId, pageOf, pageReply, refuse, reply, type Json, type JsonObject, type ServiceRegion } from '../world';
+import { byNewest, formatTime, newId, pageOf, pageReply, refuse, reply, type Json, type JsonObject, type ServiceRegion } from '../world';
 
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 const HOURS = Array.from({ length: 25 }, (_, h) => String(h).padStart(2, '0') + ':00');
@@ -142,7 +142,7 @@ function certificateView(c: ReturnType<typeof certificatesOf>[number]): JsonObje
 }
 
 function certificatesOf(ctx: AuthedCtx, serverId: string) {
-  return ctx.world.certificates.filter((c) => c.serverId === serverId && c.isDelete === 0).sort((x, y) => y.createTime.localeCompare(x.createTime));
+  return ctx.world.certificates.filter((c) => c.serverId === serverId && c.isDelete === 0).reverse().sort(byNewest);
 }
 
 route('certificate/selectCertificate', (ctx) => {
