@@ -1,4 +1,106 @@
-/** First screen of the app. (Guide pages and splash come with the app-start work.) */
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pagination } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { Navigator } from '../nav/navigator';
+import { UserCenter } from '../model/userCenter';
+import { ColorUtils } from '../utils/ColorUtils';
+import './BootPageView.css';
+
+/** The guide pictures, in page order. */
+export const GUIDE_PICTURES = [
+  'images/boot_page_image1.svg',
+  'images/boot_page_image2.svg',
+  'images/boot_page_image3.svg',
+] as const;
+
+/** The page that carries the enter button. */
+const ENTER_PAGE = 2;
+
+// Screens opened from here load on demand: the first start shows nothing but the guide.
+const loadLogin = () => import('./login/LoginScreen');
+const loadSplash = () => import('./statePageProgress');
+
+function askPermissions(): void {
+  // Both requests go out on every start; the second one after the first has answered.
+  void import('../utils/permissionUtils').then(async ({ PermissionUtils }) => {
+    await PermissionUtils.instance.AndroidAllPermission();
+    void PermissionUtils.instance.AndroidAllPermission().catch(() => {});
+  }).catch(() => {});
+}
+
+/**
+ * The home screen of every start: the three guide pictures on a first run; later runs open the
+ * splash over it at once. It stays at the bottom of the stack, under the splash and the login.
+ */
 export function BootPageView() {
-  return <div className="ion-padding">启动中</div>;
+  const [pictures] = useState<readonly string[]>(GUIDE_PICTURES);
+  // None until the carousel first reports a page change; only it decides where the button shows.
+  const [currentIndex, setCurrentIndex] = useState<number | null>(null);
+  const entering = useRef(false);
+
+  useEffect(() => {
+    askPermissions();
+    UserCenter.instance.getPageView().then(
+      (flag) => {
+        if (flag === '1') void loadSplash().then(({ statePageProgress }) => Navigator.push(statePageProgress, {}));
+      },
+      // An unreadable flag counts as a first run: the guide stays.
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => {
+    // Fetch the login screen while the user looks at the last page.
+    if (currentIndex === ENTER_PAGE) void loadLogin().catch(() => {});
+  }, [currentIndex]);
+
+  const enter = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    void UserCenter.instance.saveBootPageInfo('1');
+    try {
+      const { LoginScreen } = await loadLogin();
+      await Navigator.push(LoginScreen, {});
+    } finally {
+      // Back on the guide (the login was closed): the button works again.
+      entering.current = false;
+    }
+  };
+
+  return (
+    <div className="boot-page" style={{ background: ColorUtils.color_ffffffff }}>
+      <Swiper
+        className="boot-swiper"
+        modules={[Pagination]}
+        loop={false}
+        pagination={{ clickable: false }}
+        style={
+          {
+            '--swiper-pagination-color': ColorUtils.color_fffecc24,
+            '--swiper-pagination-bullet-inactive-color': ColorUtils.color_ff38bdbb,
+          } as CSSProperties
+        }
+        // After the swipe has settled: the button appears on the third page only once it is current.
+        onSlideChangeTransitionEnd={(swiper) => {
+          setCurrentIndex(swiper.activeIndex);
+          console.log('点击了第' + swiper.activeIndex + '个');
+        }}
+      >
+        {pictures.map((src, index) => (
+          <SwiperSlide key={src} onClick={() => console.log('点击了第' + index + '个')}>
+            <div className="boot-slide">
+              <img className="boot-picture" src={src} alt="" draggable={false} />
+              {currentIndex === ENTER_PAGE && index === ENTER_PAGE ? (
+                <button type="button" className="boot-enter" aria-label="立即体验" onClick={() => void enter()}>
+                  <img src="images/tiyan.svg" alt="" width={160} height={44} draggable={false} />
+                </button>
+              ) : null}
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
 }

@@ -1,0 +1,153 @@
+import { Suspense, lazy, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { Navigator, useBackGuard } from './nav/navigator';
+import { UserCenter } from './model/userCenter';
+import { pushClient } from './platform/pushService';
+import { isIOS } from './settings';
+import { ColorUtils } from './utils/ColorUtils';
+import { DialogUtils } from './utils/DialogUtils';
+import { StringUtils } from './utils/StringUtils';
+import { ForcedUpdateLayer } from './shell/ForcedUpdateLayer';
+import { exitApp } from './shell/exitApp';
+import { setupPush, type NotificationRoute } from './shell/pushRouting';
+import { remind, LOCATION_REMINDER, NOTIFICATION_REMINDER } from './shell/reminders';
+import { deviceRelogin } from './shell/relogin';
+import { checkAppVersion, openDownload, showDialog, UPDATE_FORCE, type VersionOffer } from './shell/versionCheck';
+import './shell/shell.css';
+
+// Each tab's screen loads when its tab is first shown.
+const HomeScreen = lazy(() => import('./pages/home_screen').then((m) => ({ default: m.HomeScreen })));
+const HomePersonScreen = lazy(() => import('./pages/homePerson_screen').then((m) => ({ default: m.HomePersonScreen })));
+const OrderScreen = lazy(() => import('./pages/order_screen').then((m) => ({ default: m.OrderScreen })));
+const MsgScreen = lazy(() => import('./pages/msg_screen').then((m) => ({ default: m.MsgScreen })));
+const MineScreen = lazy(() => import('./pages/mine_screen').then((m) => ({ default: m.MineScreen })));
+
+export const MESSAGES_TAB = 2;
+export const QUIT_MESSAGE = '是否退出当前应用';
+
+export const TABS = [
+  { label: '首页', icon: 'images/tab_home.svg' },
+  { label: '订单', icon: 'images/tab_email.svg' },
+  { label: '消息', icon: 'images/tab_pages.svg' },
+  { label: '我的', icon: 'images/tab_airplay.svg' },
+] as const;
+
+/** Inline, so the picture's address resolves against the page as every "images/" path does. */
+function iconStyle(icon: string): CSSProperties {
+  return { WebkitMaskImage: `url(${icon})`, maskImage: `url(${icon})` };
+}
+
+const SELECTED_COLOUR = ColorUtils.color_ff01b4b6;
+const UNSELECTED_COLOUR = ColorUtils.color_ffcccccc;
+
+/** The screens of the four tabs, tab 0 by the account type (1 = service company). */
+export function tabPagesFor(accountType: number | undefined): ComponentType[] {
+  return [accountType === 1 ? HomeScreen : HomePersonScreen, OrderScreen, MsgScreen, MineScreen];
+}
+
+/** Opens what a notification names, over whatever shows; the messages tab in this shell. */
+async function openRoute(route: NotificationRoute, showMessages: () => void): Promise<void> {
+  switch (route.kind) {
+    case 'order': {
+      const { OrderDetailDeal } = await import('./pages/order/OrderDetailDeal');
+      await Navigator.push(OrderDetailDeal, { title: '', orderId: route.orderId, mode: undefined });
+      return;
+    }
+    case 'wallet': {
+      const { WalletScreen } = await import('./pages/wallet/WalletScreen');
+      await Navigator.push(WalletScreen, {});
+      return;
+    }
+    case 'messages':
+      showMessages();
+  }
+}
+
+/**
+ * The main screen after sign-in: four tabs along the bottom, the current one's screen above them.
+ * Its start runs the version check (not on iOS), the push set-up, the silent re-login and the two
+ * reminders side by side. The back key never pops it: it asks whether to quit.
+ */
+export function BottomNavigationWidget() {
+  const [currentTab, setCurrentTab] = useState(0);
+  const [tabPages, setTabPages] = useState<ComponentType[]>([]);
+  const [update, setUpdate] = useState<VersionOffer | null>(null);
+
+  useBackGuard(() => {
+    DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, exitApp);
+    return true;
+  });
+
+  useEffect(() => {
+    if (!isIOS()) {
+      void checkAppVersion((offer) => {
+        setUpdate(offer);
+        showDialog(offer);
+      });
+    }
+    try {
+      setupPush(pushClient, (route) => {
+        openRoute(route, () => setCurrentTab(MESSAGES_TAB)).catch((e: unknown) => console.log('notification: ' + String(e)));
+      });
+    } catch (e) {
+      console.log('首页进来了:' + String(e));
+    }
+    console.log('首页进来了');
+    deviceRelogin(pushClient).catch((e: unknown) => console.log('re-login: ' + String(e)));
+    UserCenter.instance.getUserType().then(
+      (type) => setTabPages(tabPagesFor(type)),
+      // Without the account type the body stays empty; the bar still works.
+      () => {},
+    );
+    void remind(NOTIFICATION_REMINDER);
+    void remind(LOCATION_REMINDER);
+    return () => console.log('退出啦');
+  }, []);
+
+  const forced = update?.mode === UPDATE_FORCE;
+  const TabPage = tabPages[currentTab];
+
+  return (
+    <div className="shell-page">
+      <div className="shell-page" inert={forced}>
+        <div className="shell-status-strip" />
+        <div className="shell-body">
+          {TabPage ? (
+            // Keyed by tab: returning to a tab builds its screen afresh.
+            <div className="shell-tab-page" key={currentTab}>
+              <Suspense fallback={null}>
+                <TabPage />
+              </Suspense>
+            </div>
+          ) : null}
+        </div>
+        <nav className="shell-tabbar" role="tablist">
+          {TABS.map((tab, index) => {
+            const selected = index === currentTab;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="shell-tab"
+                style={{ color: selected ? SELECTED_COLOUR : UNSELECTED_COLOUR }}
+                onClick={() => setCurrentTab(index)}
+              >
+                <span className="shell-tab-icon" style={iconStyle(tab.icon)} />
+                <span className="shell-tab-label">{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+      {forced && update ? (
+        <ForcedUpdateLayer
+          onConfirm={() => {
+            console.log(update.downloadUrl);
+            openDownload(update.downloadUrl);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { Navigator } from '../nav/navigator';
+import './statePageProgress.css';
+
+/** How long the splash shows before the login screen opens over it. */
+export const SPLASH_MS = 2000;
+
+/**
+ * The splash of every start after the first: one picture for two seconds, then the login screen
+ * on top of it. A splash that goes away earlier opens nothing.
+ */
+export function statePageProgress() {
+  useEffect(() => {
+    let live = true;
+    // Fetched while the splash shows, so the login screen is ready when the time is up.
+    const login = import('./login/LoginScreen');
+    login.catch(() => {});
+    const timer = setTimeout(() => {
+      void login.then(({ LoginScreen }) => {
+        if (live) void Navigator.push(LoginScreen, {});
+      });
+    }, SPLASH_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="splash-page">
+      <img className="splash-picture" src="images/state_page_image.svg" alt="" draggable={false} />
+    </div>
+  );
+}
