@@ -1,0 +1,166 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { AppNavigator, Navigator } from '../nav/navigator';
+import { UserCenter } from '../model/userCenter';
+import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
+import { BootPageView, GUIDE_PICTURES } from './BootPageView';
+import { SPLASH_MS, statePageProgress } from './statePageProgress';
+
+const loginMounts = vi.fn();
+vi.mock('./login/LoginScreen', () => ({
+  LoginScreen: (props: object) => {
+    loginMounts(props);
+    return <p>login screen</p>;
+  },
+}));
+
+function mount() {
+  return render(
+    <IonApp>
+      <AppNavigator root={BootPageView} />
+    </IonApp>,
+  );
+}
+
+function swiper(): SwiperInstance {
+  const el = document.querySelector('.boot-swiper') as HTMLElement & { swiper?: SwiperInstance };
+  if (!el?.swiper) throw new Error('carousel not mounted');
+  return el.swiper;
+}
+
+/** Moves the carousel to `index` as a finished swipe does (transition included). */
+async function swipeTo(index: number) {
+  await act(async () => {
+    swiper().slideTo(index, 0);
+  });
+}
+
+const enterButton = () => screen.queryByRole('button', { name: '立即体验' });
+
+beforeEach(() => {
+  localStorage.clear();
+  loginMounts.mockClear();
+  installMainChannelFake({ permission: () => 'true' });
+});
+
+describe('first-run guide', () => {
+  it('shows the three pictures in order, the enter button only once the third page is current', async () => {
+    mount();
+    await waitFor(() => expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3));
+    const srcs = [...document.querySelectorAll('img.boot-picture')].map((i) => i.getAttribute('src'));
+    expect(srcs).toEqual([...GUIDE_PICTURES]);
+    expect(enterButton()).toBeNull();
+
+    await swipeTo(1);
+    expect(enterButton()).toBeNull();
+    await swipeTo(2);
+    expect(enterButton()).not.toBeNull();
+    // The button sits on the third page.
+    expect(enterButton()!.closest('.swiper-slide')).toBe(document.querySelectorAll('.swiper-slide')[2]);
+    await swipeTo(1);
+    expect(enterButton()).toBeNull();
+  });
+
+  it('enter stores the guide flag and opens the login screen with its defaults over the guide', async () => {
+    mount();
+    await waitFor(() => expect(swiper()).toBeTruthy());
+    await swipeTo(2);
+    act(() => enterButton()!.click());
+    await screen.findByText('login screen');
+    expect(loginMounts).toHaveBeenCalledWith({});
+    expect(await UserCenter.instance.getPageView()).toBe('1');
+    // Pushed, not replaced: the guide stays underneath.
+    expect(await Navigator.depth()).toBe(2);
+  });
+
+  it('a quick second tap on enter opens one login screen', async () => {
+    mount();
+    await waitFor(() => expect(swiper()).toBeTruthy());
+    await swipeTo(2);
+    act(() => {
+      enterButton()!.click();
+      enterButton()!.click();
+    });
+    await screen.findByText('login screen');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await Navigator.depth()).toBe(2);
+  });
+
+  it.each([['0'], ['2'], [' 1']])('a stored flag %j shows the guide without the splash', async (flag) => {
+    await UserCenter.instance.saveBootPageInfo(flag);
+    mount();
+    await waitFor(() => expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector('.splash-page')).toBeNull();
+    expect(await Navigator.depth()).toBe(1);
+  });
+
+  it('asks for the permissions twice, the second time after the first has answered', async () => {
+    let answerFirst!: (v: string) => void;
+    const calls = installMainChannelFake({
+      permission: () => (calls.length === 1 ? new Promise<string>((r) => (answerFirst = r)) : 'true'),
+    });
+    mount();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toHaveLength(1);
+    answerFirst('true');
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls.every((c) => c.method === 'permission')).toBe(true);
+  });
+
+  it('a refused permission request leaves the guide as it is', async () => {
+    const calls = installMainChannelFake({
+      permission: () => {
+        throw nativeError('denied');
+      },
+    });
+    mount();
+    await waitFor(() => expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3));
+    // The bridge takes a refusal as an answer: the second request still goes out.
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(await Navigator.depth()).toBe(1);
+    expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3);
+  });
+});
+
+describe('splash', () => {
+  it('a later start opens the splash over the guide, then after 2 seconds the login screen over the splash', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await UserCenter.instance.saveBootPageInfo('1');
+    mount();
+    await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
+    expect(document.querySelector('.splash-picture')?.getAttribute('src')).toBe('images/state_page_image.svg');
+    await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 200));
+    expect(screen.queryByText('login screen')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(300));
+    await screen.findByText('login screen');
+    expect(loginMounts).toHaveBeenCalledWith({});
+    expect(await Navigator.depth()).toBe(3);
+  });
+
+  it('a splash closed before its time opens nothing afterwards', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount();
+    await waitFor(() => expect(swiper()).toBeTruthy());
+    void Navigator.push(statePageProgress, {});
+    await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
+    await act(async () => void vi.advanceTimersByTime(1000));
+    await act(async () => void (await Navigator.popTop()));
+    await waitFor(() => expect(document.querySelector('.splash-page')).toBeNull());
+    await act(async () => void vi.advanceTimersByTime(SPLASH_MS * 2));
+    expect(loginMounts).not.toHaveBeenCalled();
+    expect(await Navigator.depth()).toBe(1);
+  });
+
+  it('after a log-out the next start shows the guide again', async () => {
+    await UserCenter.instance.saveBootPageInfo('1');
+    await UserCenter.instance.clearUserInfor();
+    mount();
+    await waitFor(() => expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await Navigator.depth()).toBe(1);
+  });
+});
