@@ -1,0 +1,132 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, type ClipboardEvent } from 'react';
+import { OPERATIONS } from '../http/operations';
+import { requestText } from '../http/request';
+import { UserCenter } from '../model/userCenter';
+import { useScreen } from '../nav/navigator';
+import { isPwdLegal } from '../pages/login/inputRules';
+import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../utils/ColorUtils';
+import { EncodeUtil } from '../utils/EncodeUtil';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { readPlainReply } from './plainReply';
+import { SettingsAppBar } from './SettingsAppBar';
+import './settings.css';
+
+const PATH = OPERATIONS.updateLoginPass.path;
+
+export const PasswordToasts = {
+  OLD_EMPTY: '原密码不能为空',
+  OLD_RULE: '请输入6-16位数字字母组成的原密码',
+  NEW_EMPTY: '新密码不能为空',
+  NEW_RULE: '请输入6-16位数字字母组成的新密码',
+  CONFIRM_EMPTY: '确认密码不能为空',
+  CONFIRM_DIFFERS: '确认密码与新密码不一致',
+} as const;
+
+export interface PasswordTexts {
+  old?: string | null;
+  next?: string | null;
+  confirm?: string | null;
+}
+
+/** The toast of the first check the three entries fail, in the fixed order; null when all pass. */
+export function isNullText({ old, next, confirm }: PasswordTexts): string | null {
+  if (!old) return PasswordToasts.OLD_EMPTY;
+  if (!isPwdLegal(old)) return PasswordToasts.OLD_RULE;
+  if (!next) return PasswordToasts.NEW_EMPTY;
+  if (!isPwdLegal(next)) return PasswordToasts.NEW_RULE;
+  if (!confirm) return PasswordToasts.CONFIRM_EMPTY;
+  if (confirm !== next) return PasswordToasts.CONFIRM_DIFFERS;
+  return null;
+}
+
+// The menu of a password field offers paste and select-all only.
+const noCopy = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault();
+
+function PasswordRow({ label, hint, onText }: { label: string; hint: string; onText: (text: string) => void }) {
+  return (
+    <label className="settings-row password-row">
+      <span className="password-label" style={{ color: ColorUtils.color_ff333333 }}>
+        {label}
+      </span>
+      <input
+        className="password-input"
+        type="password"
+        placeholder={hint}
+        autoComplete="off"
+        enterKeyHint="done"
+        onCopy={noCopy}
+        onCut={noCopy}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's action key sends nothing.
+          if (e.key === 'Enter') e.preventDefault();
+        }}
+      />
+    </label>
+  );
+}
+
+/** Change of the login password: current, new and repeated new password, sent as MD5 digests only. */
+export function LoginPassword() {
+  const screen = useScreen();
+  // The typed texts stay in this screen: never in state that is logged, never stored.
+  const texts = useRef<PasswordTexts>({});
+  const userId = useRef<string | null>(null);
+  const userToken = useRef<string | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      userId.current = (await UserCenter.instance.getUserId()) ?? null;
+      userToken.current = await UserCenter.instance.getUserAccessToken();
+    })();
+  }, []);
+
+  async function updatePass() {
+    // One request at a time: a second tap while one is out would send the change twice.
+    if (sending.current) return;
+    const { old, next, confirm } = texts.current;
+    const problem = isNullText(texts.current);
+    if (problem) {
+      void Toast.show(problem);
+      return;
+    }
+    sending.current = true;
+    try {
+      const inJson = JSON.stringify({
+        id: userId.current,
+        oldPassword: EncodeUtil.generateMd5(old!),
+        newPassword: EncodeUtil.generateMd5(next!),
+        confirmNewPassword: EncodeUtil.generateMd5(confirm!),
+        token: userToken.current,
+      });
+      const text = await requestText('updateLoginPass', inJson);
+      if (text === null) return;
+      const reply = readPlainReply(PATH, text);
+      if (!reply) return;
+      if (reply.retMsg) void Toast.show(reply.retMsg);
+      // Closes this screen only; a no-op when the user has left it meanwhile.
+      if (reply.ok) void screen.close();
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  return (
+    <>
+      <SettingsAppBar title={StringUtils.LOGIN_PASSWORD} />
+      <IonContent className="settings-screen">
+        <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
+          <PasswordRow label="原密码" hint="请输入原密码" onText={(t) => (texts.current.old = t)} />
+          <PasswordRow label="新密码" hint="请输入新密码" onText={(t) => (texts.current.next = t)} />
+          <PasswordRow label="确认密码" hint="请再次输入新密码" onText={(t) => (texts.current.confirm = t)} />
+        </div>
+        <div className="settings-gap" />
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.YES_MODIFY, ColorUtils.color_ff01b4b6, () => void updatePass())}
+      </IonContent>
+    </>
+  );
+}

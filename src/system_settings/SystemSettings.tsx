@@ -1,0 +1,150 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { requestText } from '../http/request';
+import { OPERATIONS } from '../http/operations';
+import { maskSecrets } from '../model/mask';
+import { OrderHallClassify } from '../model/OrderhallClassify';
+import { readReply } from '../model/readReply';
+import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
+import { UserCenter } from '../model/userCenter';
+import { Navigator } from '../nav/navigator';
+import { LoginScreen } from '../pages/login/LoginScreen';
+import { APP_VERSION, isIOS } from '../settings';
+import { ColorUtils } from '../utils/ColorUtils';
+import { DialogUtils } from '../utils/DialogUtils';
+import { PermissionUtils } from '../utils/permissionUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { UrlLauncher } from '../utils/urlLauncher';
+import { AboutUS } from './AboutUS';
+import { FeedBack } from './FeedBack';
+import { MessageJpush } from './MessageJpush';
+import { NumberSafe } from './NumberSafe';
+import { SettingsAppBar } from './SettingsAppBar';
+import './settings.css';
+
+export const LOGOUT_DONE = '退出成功';
+const DICTIONARY_PATH = OPERATIONS.queryListByDicpValue.path;
+
+/** Opens an address through the launcher; one it cannot open goes to the log only. */
+export async function doCall(url: string): Promise<void> {
+  if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
+  else console.log('Could not launch ' + url);
+}
+
+/** The phone-call permission, where the platform asks for one; not awaited. */
+function permission(): void {
+  if (!isIOS()) void PermissionUtils.instance.AndroidPhonePermission().catch(() => undefined);
+}
+
+function SettingsRow({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="settings-row settings-bar-row" onClick={onTap}>
+      <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
+        {label}
+      </span>
+      <span className="settings-value" />
+      <span className="settings-arrow" style={{ color: ColorUtils.color_ff999999 }}>
+        &gt;
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The settings list: the platform's official account, the order-suspension switch, account
+ * security, the about page, a call to customer service, feedback, and the log-out.
+ */
+export function SystemSettings() {
+  const [publicNumberList, setPublicNumberList] = useState<readonly (returnReasonModel | null)[]>([]);
+  // Read at the moment of each tap: a tap before the start-up reads finish sends them as null.
+  const userId = useRef<string | null>(null);
+  const token = useRef<string | null>(null);
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      userId.current = (await UserCenter.instance.getUserId()) ?? null;
+      token.current = await UserCenter.instance.getUserAccessToken();
+      const text = await requestText('queryListByDicpValue', JSON.stringify({ dicPValue: 'public_number_parent', token: token.current }));
+      if (text === null) return;
+      const reply = readReply(DICTIONARY_PATH, text, returnReasonResult);
+      if (!reply) return;
+      console.log(maskSecrets(text));
+      const first = reply.objs?.[0]?.dicText;
+      if (first) console.log(first);
+      if (alive) setPublicNumberList(reply.objs ?? []);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  async function getServicePhoneName() {
+    const inJson = JSON.stringify({ dicPValue: 'sys_phone_parent', version: APP_VERSION, serverId: userId.current, token: token.current });
+    const text = await requestText('queryListByDicpValue', inJson);
+    if (text === null) return;
+    const reply = readReply(DICTIONARY_PATH, text, OrderHallClassify);
+    const number = reply?.objs?.[0]?.dicText;
+    // No number, no dialog: there is nothing to call.
+    if (!number) return;
+    DialogUtils.TwoButtonDialog(number, StringUtils.BACK_CLEAR, StringUtils.CALL, () => {
+      permission();
+      void doCall('tel:' + number);
+    });
+  }
+
+  async function initBackLogOut() {
+    // A second tap while the log-out is out would open a second login screen.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId.current, token: token.current }));
+      // Failed: the user stays signed in here and may try again.
+      if (text === null) return;
+      // Any reply ends the session here, whatever the server's code. The store runs its operations
+      // in call order, so the login screen's start-up reads already find it empty.
+      void UserCenter.instance.clearUserInfor();
+      void Toast.show(LOGOUT_DONE);
+      void Navigator.push(LoginScreen, {});
+    } finally {
+      loggingOut.current = false;
+    }
+  }
+
+  const officialName = publicNumberList[0]?.dicText;
+
+  return (
+    <>
+      <SettingsAppBar title={StringUtils.SYSTEM_SETTINGS} />
+      <IonContent className="settings-screen">
+        <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
+          {officialName ? (
+            <div className="settings-row settings-official">
+              <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
+                {StringUtils.PUBLIC_NUMBER}
+              </span>
+              <span className="settings-value settings-ellipsis" style={{ color: ColorUtils.color_ff666666 }}>
+                {officialName}
+              </span>
+            </div>
+          ) : null}
+          <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push(MessageJpush, {})} />
+          <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push(NumberSafe, {})} />
+          <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push(AboutUS, {})} />
+          <SettingsRow label={StringUtils.CONTACT_SERVICE} onTap={() => void getServicePhoneName()} />
+          <SettingsRow label={StringUtils.FEEDBACK} onTap={() => void Navigator.push(FeedBack, {})} />
+        </div>
+        <button
+          type="button"
+          className="settings-logout"
+          style={{ background: ColorUtils.color_ffffffff, color: ColorUtils.color_ff333333 }}
+          onClick={() => void initBackLogOut()}
+        >
+          {StringUtils.BACK_LOGIN}
+        </button>
+      </IonContent>
+    </>
+  );
+}

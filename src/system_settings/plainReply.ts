@@ -1,0 +1,33 @@
+/**
+ * The settings screens read their action replies as plain JSON maps: only `retCode`, `retMsg` and
+ * what they need of `obj`, with no model class.
+ */
+export interface PlainReply {
+  /** True only for the number 1. */
+  readonly ok: boolean;
+  readonly retMsg: string | null;
+  readonly obj: Record<string, unknown> | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply as a plain map, or null (logged with its path only) when the text is no JSON object. */
+export function readPlainReply(path: string, text: string): PlainReply | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (!isRecord(value)) {
+    console.log(`${path}: unreadable reply`);
+    return null;
+  }
+  return {
+    ok: value.retCode === 1,
+    retMsg: typeof value.retMsg === 'string' ? value.retMsg : null,
+    obj: isRecord(value.obj) ? value.obj : null,
+  };
+}
