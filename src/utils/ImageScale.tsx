@@ -21,14 +21,20 @@ const ZOOM_STEP = 1;
 
 /**
  * Double tap: one step further in around the tapped point, not back out to the fitted size. The
- * zoom module reads its target factor from the zoom container, so the step is set there first.
+ * zoom module reads its target factor from the zoom container, so the step is set there for the
+ * duration of the call.
  */
 function zoomFurther(swiper: SwiperInstance, event: PointerEvent | MouseEvent | TouchEvent) {
   const next = Math.min(MAX_ZOOM, (swiper.zoom.scale || 1) + ZOOM_STEP);
   const container = swiper.slides[swiper.activeIndex]?.querySelector('.swiper-zoom-container');
   if (!container || next <= swiper.zoom.scale) return;
   container.setAttribute('data-swiper-zoom', String(next));
+  // The module also takes the tap event, which gives the point to zoom in around.
   swiper.zoom.in(event as unknown as number);
+  // The module keeps that factor as its pinch limit too: drop the attribute and zoom to the same
+  // factor again (no visible change), which puts the limit back at the viewer's maximum.
+  container.removeAttribute('data-swiper-zoom');
+  swiper.zoom.in(next);
 }
 
 /**

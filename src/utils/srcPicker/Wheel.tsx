@@ -104,7 +104,8 @@ export function Wheel(props: WheelProps) {
     const el = elRef.current;
     if (!el || bounds === null) return;
     if (touching.current) return; // the finger still holds the wheel
-    const rest = topOf(clamp(Math.round(el.scrollTop / itemHeight) + lo));
+    // A step asked for by keys or the mouse wheel wins over the nearest row.
+    const rest = topOf(target.current ?? clamp(Math.round(el.scrollTop / itemHeight) + lo));
     if (Math.abs(el.scrollTop - rest) > 0.5) {
       // Came to rest between two rows: glide onto the nearer one; its own end settles the wheel.
       scrollElementTo(el, rest, true);
@@ -156,7 +157,7 @@ export function Wheel(props: WheelProps) {
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
       // A mouse notch moves one row; a touchpad's small deltas add up to rows.
-      if (e.deltaMode !== 0 || Math.abs(e.deltaY) >= 50) {
+      if (e.deltaMode !== 0 || Math.abs(e.deltaY) >= 20) {
         wheelAcc.current = 0;
         if (e.deltaY !== 0) step(Math.sign(e.deltaY));
         return;
