@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, open, phonePage, settle } from './lib/harness.ts';
+
+/** Screens load on demand and slide in: give them time on a busy machine. */
+const LONG = { timeout: 10000 };
+
+const guidePictures = (page: Page) => page.locator('img.boot-picture');
+const enterButton = (page: Page) => page.getByRole('button', { name: '立即体验' });
+const activePage = (page: Page) => page.evaluate(() => (document.querySelector('.boot-swiper') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+
+/** A finger swipe across the carousel, right to left (next page) or left to right. */
+async function swipe(page: Page, direction: 'next' | 'previous') {
+  const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
+  await page.mouse.move(from, 400);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 400);
+  await page.mouse.up();
+  await settle(page);
+}
+
+/** Skips the guide (as a second start does) and signs in through the login screen. */
+async function signedInShell(page: Page, phone = '13800000002') {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+  await open(page);
+  await page.getByPlaceholder('请输入账号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+  await settle(page);
+}
+
+const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
+
+describe('app start', () => {
+  it('a fresh start shows the guide; the third page carries the enter button, which opens the login screen; the next start shows the splash for 2 seconds', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page);
+    await expect.poll(() => guidePictures(page).count(), LONG).toBe(3);
+    await expect.poll(() => guidePictures(page).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), LONG).toBe(true);
+    expect(await enterButton(page).count()).toBe(0);
+
+    await swipe(page, 'previous');
+    expect(await activePage(page)).toBe(0);
+    await swipe(page, 'next');
+    expect(await activePage(page)).toBe(1);
+    expect(await enterButton(page).count()).toBe(0);
+    await swipe(page, 'next');
+    expect(await activePage(page)).toBe(2);
+    await expect.poll(() => enterButton(page).isVisible(), LONG).toBe(true);
+    // No page after the third.
+    await swipe(page, 'next');
+    expect(await activePage(page)).toBe(2);
+
+    await enterButton(page).click();
+    await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pageView'))).toBe('1');
+
+    // Second start, on a controlled clock.
+    await page.clock.install();
+    await page.reload();
+    await expect.poll(() => page.locator('.splash-page').isVisible(), LONG).toBe(true);
+    await page.clock.runFor(1800);
+    expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
+    await page.clock.runFor(400);
+    await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('shell', () => {
+  it('notifications: type 1 opens the wallet, type 2 switches to 消息', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page);
+    expect(await selectedTab(page)).toBe('首页');
+
+    // The shell told the server which registration id belongs to this device.
+    const relogin = (await control.requests()).filter((r) => r.path === 'server/ext/login' && (r.in as { clientId?: string }).clientId);
+    expect(relogin).toHaveLength(1);
+    expect(relogin[0].in).toMatchObject({ phone: '13800000002', iosOrAndroid: 0 });
+
+    await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 1 }));
+    await expect.poll(() => page.getByRole('heading', { name: '我的钱包' }).isVisible(), LONG).toBe(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    await settle(page);
+    await expect.poll(() => page.getByRole('heading', { name: '我的钱包' }).count(), LONG).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 2 }));
+    await expect.poll(() => selectedTab(page), LONG).toBe('消息');
+    await expect.poll(() => page.getByRole('heading', { name: '消息' }).isVisible(), LONG).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the forced-update layer blocks the tabs', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await page.route('**/kdlpapi/qrv/app/version/ext/getAppVersion**', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ retCode: 1, retMsg: '查询成功', obj: { versionCode: '3', downloadUrl: 'https://dl.example.invalid/app.apk', mandatoryUpdate: 2 } }),
+      }),
+    );
+    await signedInShell(page);
+    await expect.poll(() => page.locator('.forced-update-layer').isVisible(), LONG).toBe(true);
+    const box = await page.getByRole('tab', { name: '订单' }).boundingBox();
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await settle(page);
+    expect(await selectedTab(page)).toBe('首页');
+    expect(await page.locator('.forced-update-layer').isVisible()).toBe(true);
+  });
+});
