@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { requestModel } from '../../http/request';
+import { baseResult } from '../../model/baseModel';
+import type { commentsModel } from '../../model/commentsModel';
+import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';
+import { showRetMsg } from '../../model/readReply';
+import { useScreen } from '../../nav/navigator';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
+import { OrderImageWrap } from '../../utils/OrderImageWrap';
+import { StringUtils } from '../../utils/StringUtils';
+import { AccountAppBar } from '../joinServiceCompany/AppBar';
+import { GradeChips } from '../joinServiceCompany/GradeChips';
+import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joinServiceCompany/gradeLists';
+import { HeadPhoto } from '../joinServiceCompany/HeadPhoto';
+import { showInputDialog } from '../joinServiceCompany/InputDialog';
+import { evaluationPictures } from '../joinServiceCompany/pictureText';
+import { EmptyView, PullList } from '../joinServiceCompany/PullList';
+import { useSession } from '../joinServiceCompany/session';
+import { EVALUATION_AVATAR_URL } from './evaluationSettings';
+import '../joinServiceCompany/company.css';
+import './evaluate.css';
+
+function ManagedEvaluationRow({ record, onReply }: { record: commentsModel; onReply(): void }) {
+  const pictures = record.assessUrl == null ? null : evaluationPictures(record.assessUrl);
+  return (
+    <div className="evaluation-row">
+      <div className="evaluation-head">
+        <HeadPhoto src={EVALUATION_AVATAR_URL} placeholder="images/moren_image.svg" className="managed-avatar" />
+        <div className="managed-writer">
+          <div style={{ color: ColorUtils.color_ff333333 }}>{record.businessName ?? ''}</div>
+          <div className="managed-time" style={{ color: ColorUtils.color_ff999999 }}>{record.createTime ?? ''}</div>
+        </div>
+        {record.serverReply == null && (
+          <button type="button" className="reply-button" style={{ background: ColorUtils.color_ff00b7b8, color: ColorUtils.color_ffffffff }} onClick={onReply}>
+            {StringUtils.REPLY}
+          </button>
+        )}
+      </div>
+      <div className="evaluation-remark managed-remark">{record.remark ?? ''}</div>
+      {pictures && <OrderImageWrap imgList={pictures} />}
+      <div className="evaluation-reply" style={{ background: ColorUtils.color_ffeeeeee, color: ColorUtils.color_ff666666 }}>
+        <span>{'我的回复：' + (record.serverReply ?? '暂无')}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in account's own evaluations by grade, each answerable once. */
+export function EvaluateManagement() {
+  const screen = useScreen();
+  const session = useSession();
+  const [counts, setCounts] = useState<evaluateTitleModel | null>(null);
+  const [selected, setSelected] = useState<GradeKey>('all');
+  // The reply field's text, one for the whole screen; null until edited after it was last emptied.
+  const replyText = useRef<string | null>(null);
+  const replying = useRef(false);
+
+  const grades = useGradeLists(async (g, pageNum, pageSize) => {
+    const s = await session;
+    const loading = DialogUtils.getLoadingDialogUtils();
+    return evaluationPage(session, s.userId, g, pageNum, pageSize, { loading, showRefusal: true });
+  });
+
+  useEffect(() => {
+    void (async () => {
+      const { userId, userType, token } = await session;
+      console.log(String(userType) + String(userId));
+      const reply = await requestModel('vaeTitle', { serverId: userId, type: userType, token }, evaluateTitleResult, { showRefusal: false });
+      if (!reply) return;
+      console.log('vaeTitle:' + String(reply));
+      if (reply.retCode === 1) setCounts(reply.obj);
+    })();
+  }, [session]);
+
+  const onChip = (g: Grade) => {
+    setSelected(g.key);
+    void grades[g.key].ask();
+  };
+
+  const sendReply = async (id: string | null, dialog: DialogHandle) => {
+    if (replying.current) return;
+    replying.current = true;
+    try {
+      const { token } = await session;
+      const reply = await requestModel('replyMsg', { id, serverReply: replyText.current, token }, baseResult, { showRefusal: false });
+      // A failed request leaves the dialog open with its text, to send again or cancel.
+      if (!reply) return;
+      console.log('replyMsg:' + String(reply));
+      if (reply.retCode !== 1) {
+        showRetMsg(reply);
+        return;
+      }
+      replyText.current = null;
+      dialog.close();
+      void grades[selectedRef.current].refresh();
+    } finally {
+      replying.current = false;
+    }
+  };
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
+  const showReplyDialog = (id: string | null) =>
+    showInputDialog({
+      title: StringUtils.REPLY,
+      hint: '请输入回复信息',
+      lines: 5,
+      text: replyText.current ?? '',
+      onChange: (t) => {
+        console.log('change ' + t);
+        replyText.current = t;
+      },
+      onCancel: () => {
+        replyText.current = null;
+      },
+      onConfirm: (dialog) => void sendReply(id, dialog),
+    });
+
+  const all = grades.all;
+  const list = grades[selected];
+  return (
+    <div className="account-screen">
+      <AccountAppBar title={StringUtils.EVALUATE_MANAGE_MENT} onBack={() => void screen.close()} />
+      {all.rows.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <>
+          <div className="detail-rule" />
+          <GradeChips counts={counts} selected={selected} onTap={onChip} narrowAll />
+          <PullList list={list} className="account-list">
+            {list.rows.map((r, i) => (
+              <ManagedEvaluationRow key={(r.id ?? '') + ':' + i} record={r} onReply={() => showReplyDialog(r.id)} />
+            ))}
+          </PullList>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import type { certificateListModel } from '../../model/certicateListModel';
+import type { finishPicModel } from '../../model/finishPicModel';
+import { Navigator } from '../../nav/navigator';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { ImageScale } from '../../utils/ImageScale';
+import { NetImage } from '../../utils/NetImage';
+import type { GatedList } from './gradeLists';
+import { pictureGroup } from './pictureText';
+import { PullList } from './PullList';
+
+interface Tile {
+  group: string[];
+  caption: string;
+}
+
+/** A finished-work tile reads category/classify(number of pictures); a missing name reads empty. */
+function finishTiles(rows: readonly finishPicModel[]): Tile[] {
+  const tiles: Tile[] = [];
+  for (const r of rows) {
+    const group = pictureGroup(r.workUrl);
+    if (group) tiles.push({ group, caption: `${r.serviceCategoryName ?? ''}/${r.serviceClassifyName ?? ''}(${group.length})` });
+  }
+  return tiles;
+}
+
+function certificateTiles(rows: readonly certificateListModel[]): Tile[] {
+  const tiles: Tile[] = [];
+  for (const r of rows) {
+    const group = pictureGroup(r.certificatePhotoUrl);
+    if (group) tiles.push({ group, caption: r.certificateName ?? '' });
+  }
+  return tiles;
+}
+
+function TileGrid({ list, tiles }: { list: GatedList<unknown>; tiles: Tile[] }) {
+  return (
+    <PullList list={list} className="detail-list">
+      <div className="picture-grid">
+        {tiles.map((t, i) => (
+          <button key={i} type="button" className="picture-tile" onClick={() => void Navigator.push(ImageScale, { imgList: t.group })}>
+            <NetImage src={t.group[0]} fit="fill" className="picture-tile-image" />
+            <span className="picture-tile-caption" style={{ color: ColorUtils.color_ff666666 }}>{t.caption}</span>
+          </button>
+        ))}
+      </div>
+    </PullList>
+  );
+}
+
+/** The 完工图 tab: one tile per finished-work record that has pictures. */
+export function FinishedWorkTab({ list }: { list: GatedList<finishPicModel> }) {
+  const tiles = useMemo(() => finishTiles(list.rows), [list.rows]);
+  return <TileGrid list={list} tiles={tiles} />;
+}
+
+/** The 资质证书 tab: one tile per certificate that has pictures. */
+export function CertificatesTab({ list }: { list: GatedList<certificateListModel> }) {
+  const tiles = useMemo(() => certificateTiles(list.rows), [list.rows]);
+  return <TileGrid list={list} tiles={tiles} />;
+}

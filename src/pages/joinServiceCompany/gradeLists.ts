@@ -1,0 +1,83 @@
+import { useCallback, useRef } from 'react';
+import { requestModel } from '../../http/request';
+import { commentsResult, type commentsModel } from '../../model/commentsModel';
+import type { ClosableDialog } from '../../model/readReply';
+import { StringUtils } from '../../utils/StringUtils';
+import { usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
+import type { Session } from './session';
+
+/** The evaluation grades, in the order of their chips. */
+export const GRADES = [
+  { key: 'all', label: StringUtils.ORDER_DETAIL_ALL_EXPENSE, count: 'allAssessCount', assessType: null },
+  { key: 'good', label: StringUtils.GOOD_PRAISE, count: 'goodAssessCount', assessType: 2 },
+  { key: 'middle', label: StringUtils.IN_PRAISE, count: 'middleAssessCount', assessType: 1 },
+  { key: 'bad', label: StringUtils.DIFFERENCE_PRAISE, count: 'lowAssessCount', assessType: 0 },
+] as const;
+
+export type Grade = (typeof GRADES)[number];
+export type GradeKey = Grade['key'];
+
+/** A paged list that asks for nothing until it is first asked for a page. */
+export interface GatedList<T> extends PagedList<T> {
+  /** The first call loads page 1, every later call the next page. */
+  ask(): Promise<void>;
+}
+
+export function useGatedList<T>(
+  key: string,
+  startOpen: boolean,
+  loadPage: (pageNum: number, pageSize: number) => Promise<PageResult<T> | null>,
+): GatedList<T> {
+  const opened = useRef(startOpen);
+  const list = usePagedList<T>(key, (n, size) => (opened.current ? loadPage(n, size) : Promise.resolve(null)));
+  const { loadMore } = list;
+  const ask = useCallback(() => {
+    opened.current = true;
+    return loadMore();
+  }, [loadMore]);
+  return { ...list, ask };
+}
+
+/** The rows and paging of a list reply, or null when it was refused or carries no paging record. */
+export function pageOf<T>(
+  reply: { retCode: number | null; objs: readonly (T | null)[] | null; obj: { page: { pageTotal: number | null } | null } | null } | null,
+): PageResult<T> | null {
+  if (!reply || reply.retCode !== 1) return null;
+  const pageTotal = reply.obj?.page?.pageTotal;
+  if (pageTotal == null) return null;
+  return { rows: (reply.objs ?? []).filter((r): r is T => r !== null), pageTotal };
+}
+
+/** One page of an account's evaluations of one grade. */
+export async function evaluationPage(
+  session: Promise<Session>,
+  serverId: string | null,
+  grade: Grade,
+  pageNum: number,
+  pageSize: number,
+  options: { loading?: ClosableDialog | null; showRefusal: boolean },
+): Promise<PageResult<commentsModel> | null> {
+  const { token } = await session;
+  const reply = await requestModel(
+    'getPingList',
+    { page: { pageNum, pageSize }, assessType: grade.assessType, serverId, token },
+    commentsResult,
+    options,
+  );
+  if (reply) console.log('getPingList:' + String(reply));
+  return pageOf(reply);
+}
+
+/** The four grade lists of one account; the all grade loads at once, the others on first ask. */
+export function useGradeLists(
+  load: (grade: Grade, pageNum: number, pageSize: number) => Promise<PageResult<commentsModel> | null>,
+): Record<GradeKey, GatedList<commentsModel>> {
+  const loader = useRef(load);
+  loader.current = load;
+  return {
+    all: useGatedList('all', true, (n, s) => loader.current(GRADES[0], n, s)),
+    good: useGatedList('good', false, (n, s) => loader.current(GRADES[1], n, s)),
+    middle: useGatedList('middle', false, (n, s) => loader.current(GRADES[2], n, s)),
+    bad: useGatedList('bad', false, (n, s) => loader.current(GRADES[3], n, s)),
+  };
+}

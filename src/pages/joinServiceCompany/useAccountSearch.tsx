@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { requestModel } from '../../http/request';
+import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
+import { baseResult } from '../../model/baseModel';
+import { SelectMasterResult, type SelectMasterModel } from '../../model/masterInfoModel';
+import { showRetMsg } from '../../model/readReply';
+import { Toast } from '../../utils/toast';
+import { showInputDialog } from './InputDialog';
+import { useSession, type Session } from './session';
+
+/** Closes the keyboard: drops the focus of whatever text field has it. */
+export function cancleFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * The search for an account by phone number or name and the pending request sent to one result
+ * (a master's application to a company, or a company's invitation of a master). The screen's own
+ * record gives the name the request carries; one remark text serves every dialog of the screen.
+ */
+export function useAccountSearch(
+  requestBody: (session: Session, own: baseInfoModel | null, target: SelectMasterModel, remark: string) => Record<string, unknown>,
+) {
+  const session = useSession();
+  const [baseInfo, setBaseInfo] = useState<baseInfoModel | null>(null);
+  const [searchList, setSearchList] = useState<readonly SelectMasterModel[]>([]);
+  const [text, setText] = useState('');
+  const remark = useRef('');
+  const own = useRef<baseInfoModel | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const { userId, token } = await session;
+      const reply = await requestModel('getBaseInfoData', { id: userId, token }, baseInfoResult);
+      if (reply?.retCode === 1) {
+        own.current = reply.obj;
+        setBaseInfo(reply.obj);
+      }
+    })();
+  }, [session]);
+
+  const search = async () => {
+    cancleFocus();
+    if (text === '') {
+      void Toast.show('请输入搜索的手机号或公司名称');
+      return;
+    }
+    const s = await session;
+    console.log('server/selectInfoByCondition');
+    const reply = await requestModel(
+      'searchCompany',
+      { selCondition: text, type: s.userType === 1 ? 2 : 1, token: s.token },
+      SelectMasterResult,
+    );
+    if (!reply) return;
+    console.log('searchCompany:' + String(reply));
+    if (reply.retCode !== 1) return;
+    const found = (reply.objs ?? []).filter((r): r is SelectMasterModel => r !== null);
+    setSearchList(found);
+    if (found.length === 0) void Toast.show('未搜索到用户');
+  };
+
+  const send = async (target: SelectMasterModel) => {
+    cancleFocus();
+    const s = await session;
+    const body = requestBody(s, own.current, target, remark.current);
+    const { token: _token, ...trace } = body;
+    console.log('serverMaster/addServer ' + JSON.stringify(trace));
+    const reply = await requestModel('joinCompany', body, baseResult, { showRefusal: false });
+    if (!reply) return;
+    console.log('joinCompany:' + String(reply));
+    showRetMsg(reply);
+  };
+
+  /** The dialog of the request to one result: "确定" sends it and closes the dialog at once. */
+  const openRequest = (target: SelectMasterModel) =>
+    showInputDialog({
+      title: '添加',
+      subtitle: '您需要发送验证申请，等对方通过',
+      hint: '请输入验证申请',
+      lines: 4,
+      atTop: true,
+      text: remark.current,
+      onChange: (t) => {
+        remark.current = t;
+      },
+      onConfirm: (dialog) => {
+        void send(target);
+        dialog.close();
+      },
+    });
+
+  return { baseInfo, searchList, text, setText, search, openRequest };
+}

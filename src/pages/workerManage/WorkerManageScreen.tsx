@@ -1,0 +1,64 @@
+import { requestModel } from '../../http/request';
+import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
+import { Navigator, useScreen } from '../../nav/navigator';
+import { AccountAppBar } from '../joinServiceCompany/AppBar';
+import { pageOf, useGatedList } from '../joinServiceCompany/gradeLists';
+import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
+import { EmptyView, PullList } from '../joinServiceCompany/PullList';
+import { useSession } from '../joinServiceCompany/session';
+import { depositText, MasterCard } from './MasterCard';
+import { callPhone } from './phoneCall';
+import { WorkManageSearchScreen } from './WorkManageSearchScreen';
+import '../joinServiceCompany/company.css';
+import './worker.css';
+
+/** A service company's masters: one card per master bound to it. */
+export function WorkerManageScreen() {
+  const screen = useScreen();
+  const session = useSession();
+  const list = useGatedList<MyJionModel>('links', true, async (pageNum, pageSize) => {
+    const { userId, token } = await session;
+    const reply = await requestModel('getMyServiceList', { companyId: userId, page: { pageNum, pageSize }, token }, MyJionResult);
+    if (!reply) return null;
+    console.log('getMyServiceList:' + String(reply));
+    const page = pageOf(reply);
+    const first = page?.rows[0]?.qrvMasterInfo;
+    if (first) console.log(String(first.headPhotoUrl));
+    return page;
+  });
+
+  const clickJoin = () => void Navigator.push(WorkManageSearchScreen, {});
+
+  return (
+    <div className="account-screen">
+      <AccountAppBar title="师傅管理" onBack={() => void screen.close()} action="邀请加入" onAction={clickJoin} />
+      {list.rows.length === 0 ? (
+        <EmptyView text="很抱歉，当前无师傅加入" button="去邀请" onButton={clickJoin} />
+      ) : (
+        <PullList list={list} className="account-list">
+          {list.rows.map((link, i) => {
+            const m = link.qrvMasterInfo;
+            return (
+              <MasterCard
+                key={(link.id ?? '') + ':' + i}
+                facts={{
+                  headPhotoUrl: m?.headPhotoUrl ?? null,
+                  name: link.masterName,
+                  deposit: m ? depositText(m.guaranteeUsed, m.guaranteeBalance) : null,
+                  serviceStar: m?.serviceStar ?? 1,
+                  ratingExtra: '已合作' + (m?.serviceCount ?? 0) + '次',
+                  serviceLine: '服务0次',
+                  serviceIntroduce: m?.serviceIntroduce ?? null,
+                }}
+                onPhoto={() => void callPhone(m?.phone)}
+                onCard={() => {
+                  if (m?.id) void Navigator.push(JoinSCDetailScreen, { serverId: m.id });
+                }}
+              />
+            );
+          })}
+        </PullList>
+      )}
+    </div>
+  );
+}
