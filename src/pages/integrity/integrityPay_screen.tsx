@@ -1,0 +1,105 @@
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { baseResult } from '../../model/baseModel';
+import { printReal } from '../../model/fieldKinds';
+import { toFen } from '../../model/format';
+import { useScreen } from '../../nav/navigator';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
+import { limitTwoDecimals, MoneyAppBar, moneyRequest, parseMoney, real, useSession } from '../wallet/walletKit';
+import { DEPOSIT_TEXTS, useWechatPay } from '../wallet/wechatPayFlow';
+
+export interface IntegrityPayScreenProps {
+  /** The wallet balance in yuan when the screen was opened. */
+  balance: number;
+}
+
+/**
+ * "诚信金缴纳": pays into the integrity deposit from the wallet balance or by WeChat Pay. Closes
+ * without a value, after a payment as by either back.
+ */
+export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScreenProps) {
+  const screen = useScreen();
+  const { ready } = useSession();
+  const [way, setWay] = useState<1 | 2>(1);
+  const [balance, setBalance] = useState(openingBalance);
+  const [amount, setAmount] = useState('');
+  const busy = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  const wechat = useWechatPay(2, DEPOSIT_TEXTS, () => void screen.close());
+
+  function onChange(text: string) {
+    const kept = limitTwoDecimals(text);
+    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
+    setAmount(kept.text);
+  }
+
+  async function sendBalance(price: number) {
+    const s = await ready;
+    const reply = await moneyRequest('sendBalance', { id: s.id, guaranteeMoney: real(price), token: s.token }, baseResult);
+    if (reply?.retCode !== 1) return;
+    void Toast.show('缴纳成功');
+    setBalance((b) => (toFen(b) - toFen(price)) / 100);
+    field.current?.blur();
+    void screen.close();
+  }
+
+  async function _clickExtract() {
+    field.current?.blur();
+    if (busy.current) return;
+    if (amount === '') return void Toast.show('请输入金额');
+    const price = parseMoney(amount);
+    if (price === null) return void Toast.show('请输入有效金额');
+    busy.current = true;
+    try {
+      if (way === 1) await sendBalance(price);
+      else await wechat.start(await ready, price, true);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const check = (shown: boolean) => (shown ? <img src="images/check_mark.svg" alt="已选" className="pay-check" /> : null);
+
+  return (
+    <>
+      <MoneyAppBar title="诚信金缴纳" onBack={() => void screen.close()} />
+      <IonContent className="money-page">
+        <div className="money-line" />
+        <div className="form-row pay-amount-row">
+          <img src="images/integri_recharge.svg" alt="" className="money-icon" />
+          <span className="form-label">充值金额(元)</span>
+          <input
+            ref={field}
+            className="money-input form-input"
+            type="text"
+            placeholder="请输入金额"
+            aria-label="充值金额(元)"
+            value={amount}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onChange(e.currentTarget.value);
+            }}
+          />
+        </div>
+        <div className="pay-heading">选择付款方式</div>
+        <div className="pay-ways">
+          <button type="button" className="pay-way" aria-pressed={way === 1} onClick={() => setWay(1)}>
+            <img src="images/integri_yumoney.svg" alt="" className="money-icon" />
+            <span className="pay-way-text">使用钱包余额¥({printReal(balance)})</span>
+            {check(way === 1)}
+          </button>
+          <div className="money-line" />
+          <button type="button" className="pay-way" aria-pressed={way === 2} onClick={() => setWay(2)}>
+            <img src="images/integri_weChatPayment.svg" alt="" className="money-icon" />
+            <span className="pay-way-text">使用微信缴纳</span>
+            {check(way === 2)}
+          </button>
+        </div>
+        <button type="button" className="money-wide-button" onClick={() => void _clickExtract()}>
+          缴纳
+        </button>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,186 @@
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
+import { baseResult } from '../../model/baseModel';
+import { printReal } from '../../model/fieldKinds';
+import { formatMoney, toFen } from '../../model/format';
+import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleModel } from '../../model/moneyRuleModel';
+import { Navigator, useScreen } from '../../nav/navigator';
+import { Toast } from '../../utils/toast';
+import { main_keyboard } from '../integrity/keyboard/main_keyboard';
+import { openPayPasswordSetting } from './walletPwdSetting_screen';
+import { WalletGetHistoryScreen } from './walletGetMoneyHistory_screen';
+import { BarTextButton, MoneyAppBar, moneyRequest, parseMoney, real, useSession, type Session } from './walletKit';
+
+export interface WalletGetMoneyScreenProps {
+  /** The wallet balance in yuan when the screen was opened. */
+  balance: number;
+}
+
+/** The commission on an amount, to the fen. */
+function commissionOf(rule: moneyRuleModel | null, amount: number): number | null {
+  if (rule?.serviceRate == null) return null;
+  return toFen(rule.serviceRate * amount) / 100;
+}
+
+/**
+ * Withdrawal of part of the balance to the bound bank card, under the server's cash rules and after
+ * the pay password. The screen stays open after an application; its back arrow hands the balance
+ * left (as text) to the balance page, the back key nothing.
+ */
+export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoneyScreenProps) {
+  const screen = useScreen();
+  const [card, setCard] = useState<bankInfoModel | null>(null);
+  const [balance, setBalance] = useState(openingBalance);
+  const [rule, setRule] = useState<moneyRuleModel | null>(null);
+  const [ruleLoaded, setRuleLoaded] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [commission, setCommission] = useState<number | null>(null);
+  const busy = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  const { ready } = useSession((s) => {
+    void getBankInfoData(s);
+    void getOtherData(s);
+  });
+
+  async function getBankInfoData(s: Session) {
+    const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
+    if (reply?.retCode === 1) setCard(reply.obj);
+  }
+
+  async function getOtherData(s: Session) {
+    const reply = await moneyRequest('getMoneyRule', { serverId: s.id, token: s.token }, moneyRuleResult, { showRefusal: false });
+    if (!reply) return;
+    setRule(reply.obj);
+    setRuleLoaded(true);
+  }
+
+  const withdrawable = ruleLoaded && withdrawalStep(rule) !== null ? withdrawableAmount(balance, rule) : null;
+
+  function onChange(text: string) {
+    setAmount(text);
+    const value = parseMoney(text);
+    if (value !== null) setCommission(commissionOf(rule, value));
+  }
+
+  function allOut() {
+    if (withdrawable === null) return;
+    setAmount(printReal(withdrawable));
+    setCommission(commissionOf(rule, withdrawable));
+  }
+
+  async function _clickGetMoney() {
+    field.current?.blur();
+    if (busy.current) return;
+    if (!card) return void Toast.show('请先去绑定银行卡');
+    if (amount === '') return void Toast.show('请输入金额');
+    if (toFen(balance) < 1) return void Toast.show('可提现金额不足');
+    const price = parseMoney(amount);
+    if (price === null) return void Toast.show('请输入有效金额');
+    const step = withdrawalStep(rule);
+    if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
+    if (toFen(price) % (step * 100) !== 0) return void Toast.show(`提现金额必须是${step}的整数倍`);
+    if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
+
+    busy.current = true;
+    try {
+      const answer = await Navigator.push(main_keyboard, {});
+      if (answer === undefined) {
+        void openPayPasswordSetting();
+        return;
+      }
+      if (answer !== '1') return;
+      const s = await ready;
+      const fee = commissionOf(rule, price) ?? 0;
+      const reply = await moneyRequest(
+        'getMoney',
+        {
+          serverId: s.id,
+          cardPerson: card.cardPerson,
+          cardNo: card.cardNo,
+          belongBankId: card.belongBankId,
+          belongBankName: card.belongBankName,
+          openBank: card.openBank,
+          price: real(price),
+          commissionPrice: real(fee),
+          cashState: 1,
+          token: s.token,
+        },
+        baseResult,
+      );
+      console.log(`getMoney: ${reply?.retCode ?? 'no reply'}`);
+      if (reply?.retCode !== 1) return;
+      void Toast.show('提现申请成功，请等待审核');
+      setBalance((b) => (toFen(b) - toFen(price)) / 100);
+      setAmount('');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const red = (text: string) => <span className="money-red">{text}</span>;
+
+  return (
+    <>
+      <MoneyAppBar
+        title="提现"
+        onBack={() => void screen.close(printReal(balance))}
+        end={<BarTextButton text="提现申请记录" onTap={() => void Navigator.push(WalletGetHistoryScreen, {})} />}
+      />
+      <IonContent className="money-page">
+        <div className="money-line" />
+        <div className="withdraw-card">
+          <div className="withdraw-bank">
+            <img src="images/wallet_yin.svg" alt="" className="money-icon" />
+            <span data-testid="bank-name">{card?.belongBankName ?? ''}</span>
+          </div>
+          <div className="withdraw-card-line">卡号:{card?.cardNo ?? ''}</div>
+          <div className="withdraw-card-line">持卡人:{card?.cardPerson ?? ''}</div>
+          <div className="withdraw-card-line">开户行:{card?.openBank ?? ''}</div>
+        </div>
+        <div className="withdraw-mid">
+          <div className="withdraw-heading">提现金额</div>
+          <div className="recharge-amount-row">
+            <span className="recharge-yen">¥</span>
+            <input
+              ref={field}
+              className="money-input recharge-input"
+              type="text"
+              inputMode="numeric"
+              pattern="[0-9]*"
+              placeholder="请输入提现金额"
+              aria-label="提现金额"
+              value={amount}
+              onChange={(e) => onChange(e.target.value)}
+            />
+          </div>
+          <div className="money-rule" />
+          <div className="withdraw-all-row">
+            <span>
+              可提现金额<span data-testid="withdrawable">{withdrawable === null ? '' : formatMoney(withdrawable)}</span>
+            </span>
+            <button type="button" className="money-link" onClick={allOut}>
+              全部提现
+            </button>
+          </div>
+        </div>
+        <button type="button" className="money-wide-button" onClick={() => void _clickGetMoney()}>
+          提现
+        </button>
+        <div className="money-grey withdraw-bottom" data-testid="withdraw-bottom">
+          {amount === '' ? (
+            <>
+              最低提现金额为{red(rule?.cashLowest == null ? '' : String(rule.cashLowest))}，必须为
+              {red(rule?.cashMultiple == null ? '' : String(rule.cashMultiple))}的倍数
+            </>
+          ) : (
+            <>
+              平台汇率{red(rule?.serviceRate == null ? '' : printReal(rule.serviceRate * 100) + '%')}，当前收取
+              {red(commission === null ? '' : formatMoney(commission))}元
+            </>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}

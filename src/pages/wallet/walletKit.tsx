@@ -1,0 +1,149 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { requestText } from '../../http/request';
+import { OPERATIONS, type OperationName } from '../../http/operations';
+import { printReal } from '../../model/fieldKinds';
+import { UserCenter } from '../../model/userCenter';
+import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import './wallet.css';
+
+/**
+ * What the money screens (wallet and integrity deposit) share: their app bar, the session they read
+ * on start, the JSON text of their requests, and the strict reading of money inputs.
+ */
+
+/** White flat app bar: back arrow, the title beside it (not centred), an optional action at the right. */
+export function MoneyAppBar({ title, onBack, end }: { title?: string; onBack: () => void; end?: ReactNode }) {
+  return (
+    <IonHeader className="money-header ion-no-border">
+      <IonToolbar className="money-toolbar">
+        <IonButtons slot="start">
+          <IonButton aria-label="返回" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={chevronBack} />
+          </IonButton>
+        </IonButtons>
+        {title ? <div className="money-title">{title}</div> : null}
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A grey text button of the app bar ("明细", "提现申请记录" …). */
+export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="money-bar-text" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+// ---- the session --------------------------------------------------------------------------------
+
+export interface Session {
+  id: string;
+  token: string;
+}
+
+/**
+ * Reads the user id, then the token, once when the screen starts. `ready` resolves with both; the
+ * screen's first request waits for it. `onReady` runs once with the session (the first load).
+ */
+export function useSession(onReady?: (session: Session) => void): { ready: Promise<Session>; session: Session | null } {
+  const [session, setSession] = useState<Session | null>(null);
+  const ready = useRef<Promise<Session> | null>(null);
+  const start = useRef(onReady);
+  ready.current ??= (async () => {
+    const user = UserCenter.instance;
+    const id = (await user.getUserId()) ?? '';
+    const token = await user.getUserAccessToken();
+    return { id, token };
+  })();
+  useEffect(() => {
+    let live = true;
+    void ready.current!.then((s) => {
+      if (!live) return;
+      setSession(s);
+      start.current?.(s);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { ready: ready.current, session };
+}
+
+// ---- requests -----------------------------------------------------------------------------------
+
+/** A money amount in a request: written as a real number, so 100 goes as 100.0. */
+export class Real {
+  constructor(readonly value: number) {}
+}
+
+export const real = (value: number) => new Real(value);
+
+type RequestValue = string | number | boolean | null | Real | RequestValue[] | { [key: string]: RequestValue };
+
+/** The JSON text of a request map, keys in the order given, amounts (`Real`) with their point. */
+export function encodeRequest(value: RequestValue): string {
+  if (value instanceof Real) return printReal(value.value);
+  if (Array.isArray(value)) return `[${value.map(encodeRequest).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${encodeRequest(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+/**
+ * One money request: the map encoded as above, the reply read into `model`. Null when the request
+ * failed or the reply could not be read (the toast has shown and the loading dialog is closed). A
+ * refusal comes back with its message shown, unless `showRefusal` is false.
+ */
+export async function moneyRequest<T extends { readonly retCode: number | null }>(
+  name: OperationName,
+  params: { [key: string]: RequestValue },
+  model: { fromJson(map: any): T },
+  options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
+): Promise<T | null> {
+  const text = await requestText(name, encodeRequest(params));
+  options.loading?.close();
+  if (text === null) return null;
+  const reply = readReply(OPERATIONS[name].path, text, model, options.loading);
+  if (reply && reply.retCode !== 1 && options.showRefusal !== false) {
+    showRetMsg(reply as { readonly retMsg?: string | null } as { readonly retMsg: string | null });
+  }
+  return reply;
+}
+
+/** Page request of the record lists: {pageNum, pageSize}. */
+export const pageParam = (pageNum: number, pageSize: number) => ({ pageNum, pageSize });
+
+// ---- money inputs ---------------------------------------------------------------------------------
+
+/**
+ * The two-decimal rule of the amount fields: when the part after the first "." (up to the next "."
+ * or the end) has three characters or more, the text loses its last character. Returns the text to
+ * keep and whether it was cut (the caller shows "输入限制小数点后两位").
+ */
+export function limitTwoDecimals(text: string): { text: string; cut: boolean } {
+  const dot = text.indexOf('.');
+  if (dot < 0) return { text, cut: false };
+  const decimals = text.slice(dot + 1).split('.')[0];
+  if (decimals.length < 3) return { text, cut: false };
+  return { text: text.slice(0, -1), cut: true };
+}
+
+/**
+ * A money amount typed by the user, read strictly: digits, optionally a point and one or two
+ * digits. Anything else (a sign, letters, "12.", ".5", "12.3.4", a third decimal) is no amount.
+ */
+export function parseMoney(text: string): number | null {
+  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
+}
+
+/** A number handed back as text by a closed screen (its result), read strictly; null when it is none. */
+export function parseResultMoney(result: unknown): number | null {
+  if (typeof result !== 'string') return null;
+  return /^-?\d+(\.\d+)?$/.test(result) ? Number(result) : null;
+}

@@ -1,0 +1,190 @@
+import { IonContent } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
+import { baseResult } from '../../model/baseModel';
+import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
+import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
+import { Toast } from '../../utils/toast';
+import { main_keyboard } from '../integrity/keyboard/main_keyboard';
+import { openPayPasswordSetting } from './walletPwdSetting_screen';
+import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
+
+const CHOOSE_BANK = '请选择所属银行';
+
+/**
+ * "收款账户设置": binds the one bank card that withdrawals are paid into (holder, bank from the
+ * server's list, number, optional branch), or shows the bound card with "解除绑定", which asks for
+ * the pay password first. The mode follows the card the server last reported.
+ */
+export function WalletSettingScreen() {
+  const screen = useScreen();
+  const [holder, setHolder] = useState('');
+  const [cardNo, setCardNo] = useState('');
+  const [branch, setBranch] = useState('');
+  const [banks, setBanks] = useState<(returnReasonModel | null)[] | null>([]);
+  const [card, setCard] = useState<bankInfoModel | null>(null);
+  const [bankName, setBankName] = useState(CHOOSE_BANK);
+  const [bankId, setBankId] = useState('');
+  const [chooser, setChooser] = useState(false);
+  const busy = useRef(false);
+  const { ready } = useSession((s) => {
+    void getBankList(s);
+    void getBankInfo(s);
+  });
+
+  useBackGuard(() => {
+    if (!chooser) return false;
+    setChooser(false);
+    return true;
+  });
+
+  async function getBankList(s: Session) {
+    const reply = await moneyRequest('queryListByDicpValue', { dicPValue: 'bankName', token: s.token }, returnReasonResult, {
+      showRefusal: false,
+    });
+    if (reply) setBanks(reply.objs);
+  }
+
+  async function getBankInfo(s: Session) {
+    const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
+    if (reply?.retCode === 1) setCard(reply.obj);
+  }
+
+  async function saveBingding(s: Session) {
+    if (holder === '') return void Toast.show('请填写持卡人');
+    if (cardNo === '') return void Toast.show('请输入卡号');
+    if (bankName === CHOOSE_BANK) return void Toast.show(CHOOSE_BANK);
+    const reply = await moneyRequest(
+      'setBank',
+      {
+        id: null,
+        serverId: s.id,
+        cardPerson: holder,
+        cardNo,
+        belongBankId: bankId,
+        belongBankName: bankName,
+        openBank: branch,
+        token: s.token,
+      },
+      baseResult,
+      { showRefusal: false },
+    );
+    if (!reply) return;
+    void Toast.show(reply.retMsg ?? '');
+    if (reply.retCode === 1) void getBankInfo(s);
+  }
+
+  async function removeBingding(s: Session, bound: bankInfoModel) {
+    const answer = await Navigator.push(main_keyboard, {});
+    if (answer === undefined) {
+      void openPayPasswordSetting();
+      return;
+    }
+    if (answer !== '1') return;
+    const reply = await moneyRequest('removeBind', { id: bound.id, token: s.token }, baseResult, { showRefusal: false });
+    if (!reply) return;
+    void Toast.show(reply.retMsg ?? '');
+    if (reply.retCode === 1) void getBankInfo(s);
+  }
+
+  async function _clickSure() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const s = await ready;
+      if (card) await removeBingding(s, card);
+      else await saveBingding(s);
+    } finally {
+      // Also after a failed request: the button works again.
+      busy.current = false;
+    }
+  }
+
+  const row = (label: string, required: boolean, value: ReactNode) => (
+    <>
+      <div className="form-row">
+        <span className="form-label">
+          {required ? <span className="money-red">*</span> : null}
+          {label}
+        </span>
+        {value}
+      </div>
+      <div className="money-line" />
+    </>
+  );
+
+  const plain = (text: string | null) => <span className="form-value form-ellipsis">{text ?? ''}</span>;
+
+  return (
+    <>
+      <MoneyAppBar title="收款账户设置" onBack={() => void screen.close()} />
+      <IonContent className="money-page">
+        <div className="money-grey form-notice">请绑定持卡人本人的银行卡</div>
+        {card ? (
+          <>
+            {row('持卡人', true, plain(card.cardPerson))}
+            {row('所属银行', true, plain(card.belongBankName))}
+            {row('卡号', true, plain(card.cardNo))}
+            {row('开户行', false, plain(card.openBank))}
+          </>
+        ) : (
+          <>
+            {row(
+              '持卡人',
+              true,
+              <input className="money-input form-input" aria-label="持卡人" placeholder="请输入持卡人姓名" value={holder}
+                onChange={(e) => setHolder(e.target.value)} />,
+            )}
+            {row(
+              '所属银行',
+              true,
+              <button type="button" className="form-value form-choice" onClick={() => setChooser(true)}>
+                {bankName}
+              </button>,
+            )}
+            {row(
+              '卡号',
+              true,
+              <input className="money-input form-input" aria-label="卡号" placeholder="请输入银行卡卡号" value={cardNo}
+                onChange={(e) => setCardNo(e.target.value.replace(/[^0-9]/g, ''))} />,
+            )}
+            {row(
+              '开户行',
+              false,
+              <input className="money-input form-input" aria-label="开户行" placeholder="请输入银行卡开户行（选填）" value={branch}
+                onChange={(e) => setBranch(e.target.value)} />,
+            )}
+          </>
+        )}
+        <div className="money-grey form-notice">当前仅支持添加储蓄卡</div>
+        <button type="button" className="money-wide-button" onClick={() => void _clickSure()}>
+          {card ? '解除绑定' : '保存'}
+        </button>
+      </IonContent>
+      {chooser ? (
+        <div className="sheet-backdrop" data-testid="bank-chooser-backdrop" onClick={() => setChooser(false)}>
+          <div className="bank-sheet" role="listbox" aria-label="所属银行" onClick={(e) => e.stopPropagation()}>
+            {(banks ?? []).map((bank, i) => (
+              <div key={bank?.id ?? i}>
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={bank?.id === bankId}
+                  className="bank-row"
+                  onClick={() => {
+                    setBankName(bank?.dicText ?? '');
+                    setBankId(bank?.id ?? '');
+                    setChooser(false);
+                  }}
+                >
+                  {bank?.dicText ?? ''}
+                </button>
+                <div className="money-line" />
+              </div>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
