@@ -1,0 +1,219 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { requestModel } from '../../http/request';
+import { formatMoney } from '../../model/format';
+import {
+  OrderDetailModel,
+  type OrderDetailObj,
+  type QrvBusinessInfoBo,
+  type QrvOrderCancelRecordList,
+  type QrvOrderRepairApplyBo,
+} from '../../model/OrderDetailModel';
+import { UserCenter } from '../../model/userCenter';
+import { Navigator, useScreen } from '../../nav/navigator';
+import { APP_VERSION, SERVER_ROOT } from '../../settings';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { NetImage } from '../../utils/NetImage';
+import { OrderImageWrap } from '../../utils/OrderImageWrap';
+import { StringUtils } from '../../utils/StringUtils';
+import { OrderDetailDeal } from './OrderDetail';
+import { dropTrailingSemicolon, pictureAddresses } from './pictures';
+import './order.css';
+
+export interface OrderRepairApplyProps {
+  /** "延期订单" for a delay, "返修订单" or "返修历史" for a rework. */
+  title: string;
+  /** The order's id. */
+  id: string;
+  /** A delay application's state as the opener knows it: 5 under review, 10 rejected, 11 approved; none for a rework. */
+  mode?: number | null;
+}
+
+interface Banner {
+  text: string;
+  image: string;
+}
+
+const DELAY_BANNERS: Record<number, Banner> = {
+  5: { text: '服务商待审核延期订单', image: 'images/order_shenhe.svg' },
+  10: { text: '服务商已驳回延期订单', image: 'images/order_cancel_image.svg' },
+  11: { text: '服务商已通过延期订单', image: 'images/order_pass_cancel.svg' },
+};
+
+/** The banner of a rework, by the loaded order's check state. */
+export function reworkBanner(checkState: number | null): Banner {
+  return checkState === 3
+    ? { text: '服务商返修完成', image: 'images/order_pass_cancel.svg' }
+    : { text: '服务商返修中', image: 'images/order_shenhe.svg' };
+}
+
+/** The label of a step's reason. */
+export function reasonLabel(optType: number | null, isDelay: boolean): string {
+  if (optType === 0) return '撤销原因：';
+  if (optType === 3) return '驳回原因：';
+  return isDelay ? '延期原因：' : '返修原因：';
+}
+
+/** Who acted in a step: the provider or the business, by the kind of step and of application. */
+export function actingParty(
+  optType: number | null,
+  isDelay: boolean,
+  apply: QrvOrderRepairApplyBo,
+  business: QrvBusinessInfoBo | null,
+): string {
+  const provider = apply.companyName ?? apply.masterName ?? '';
+  const merchant = (business ? business.name : apply.businessName) ?? '';
+  if (optType === 0 || optType === 1 || optType === 4) return isDelay ? provider : merchant;
+  if (optType === 2 || optType === 3) return isDelay ? merchant : provider;
+  return apply.masterName ?? '';
+}
+
+function HistoryManage({ business, apply, step, isDelay }: {
+  business: QrvBusinessInfoBo | null;
+  apply: QrvOrderRepairApplyBo;
+  step: QrvOrderCancelRecordList;
+  isDelay: boolean;
+}) {
+  const pictures = pictureAddresses(step.cancel_url);
+  const hasRemark = step.remark !== null && step.remark !== 'null';
+  return (
+    <div className="history-step">
+      <div className="history-head">
+        <span className="history-party" style={{ color: ColorUtils.color_ff333333 }}>
+          {actingParty(step.optType, isDelay, apply, business)}
+        </span>
+        <span className="history-time" style={{ color: ColorUtils.color_ff999999 }}>{step.createTime ?? ''}</span>
+      </div>
+      <div className="history-box" style={{ background: ColorUtils.color_fff9f9f9 }}>
+        <p className="history-title">{dropTrailingSemicolon(step.mainTitle)}</p>
+        {hasRemark && (
+          <p className="history-remark">
+            {reasonLabel(step.optType, isDelay)}
+            {dropTrailingSemicolon(step.remark)}
+          </p>
+        )}
+        {pictures.length > 0 && <OrderImageWrap imgList={pictures} />}
+      </div>
+    </div>
+  );
+}
+
+/** The application block: its reason, when it was made and, once handled, when that was. */
+function clearOrUnusualItem(order: OrderDetailObj, isDelay: boolean) {
+  const apply = order.qrvOrderRepairApplyBo;
+  const handled = apply?.type === 2 || apply?.type === 3 || order.checkState === 3;
+  const grey = { color: ColorUtils.color_ff666666 };
+  return (
+    <div className="apply-block" style={grey}>
+      <div className="apply-row apply-reason">
+        <span className="apply-caption">{(isDelay ? '延期原因' : '返修原因') + ' '}</span>
+        <span className="apply-text">{dropTrailingSemicolon(apply?.remark)}</span>
+      </div>
+      <div className="apply-row">
+        <span className="apply-caption">{StringUtils.ORDER_DETAIL_APPLY_TIME}</span>
+        <span className="apply-text apply-ellipsis">{' ' + (apply?.createTime ?? '')}</span>
+      </div>
+      {handled && (
+        <div className="apply-row">
+          <span className="apply-caption">{StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME}</span>
+          <span className="apply-text apply-ellipsis">{' ' + (apply?.qrvOrderRepairRecordList?.[0]?.createTime ?? '')}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A delay or rework application of one order with its negotiation history, read only. The order
+ * summary leads to the order's detail. The back arrow closes it with "1".
+ */
+export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
+  const screen = useScreen();
+  const isDelay = mode !== null && mode !== undefined;
+  const [reply, setReply] = useState<OrderDetailModel | null>(null);
+  const [banner, setBanner] = useState<Banner | null>(() => (isDelay ? DELAY_BANNERS[mode] ?? null : null));
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const userId = await UserCenter.instance.getUserId();
+      const token = await UserCenter.instance.getUserAccessToken();
+      if (gone) return;
+      const params = { id, stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: APP_VERSION, serverId: userId ?? null, token };
+      console.log('order/selectOrderDetail id=' + id);
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const result = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });
+      if (gone || !result || result.retCode !== 1 || !result.obj) return;
+      setReply(result);
+      if (!isDelay) setBanner(reworkBanner(result.obj.checkState));
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [id, isDelay]);
+
+  const order = reply?.obj ?? null;
+  const apply = order?.qrvOrderRepairApplyBo ?? null;
+  const steps = (apply?.qrvOrderRepairRecordList ?? []).filter((s) => s !== null);
+
+  return (
+    <div className="repair-apply">
+      <div className="repair-bar">
+        <button type="button" className="order-detail-back" aria-label="返回" onClick={() => void screen.close('1')}>
+          ‹
+        </button>
+        <h1 className="repair-title">{title}</h1>
+      </div>
+      <IonContent className="repair-scroll">
+        {order && (
+          <div className="repair-body">
+            <div className="repair-banner">
+              {banner && <img src={banner.image} alt="" />}
+              <span>{banner?.text ?? ''}</span>
+            </div>
+            <div className="order-strip" />
+            <button
+              type="button"
+              className="repair-summary"
+              onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId: id })}
+            >
+              <span className="repair-no">{'订单编号：' + (order.orderNo ?? '')}</span>
+              <span className="repair-summary-row">
+                <NetImage className="repair-picture" src={pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT} fit="contain" />
+                <span className="repair-lines">
+                  <span className="apply-ellipsis">
+                    {'服务类型  ' + (order.serviceCategoryName ?? '') + '--' + (order.serviceClassifyName ?? '')}
+                  </span>
+                  <span className="repair-address">
+                    <span>维修地址  </span>
+                    <span>{order.detailAddress ?? ''}</span>
+                  </span>
+                  <span>
+                    服务金额 <span style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(order.payableMoney, '0')}</span>元
+                  </span>
+                </span>
+                <span className="repair-arrow">&gt;</span>
+              </span>
+            </button>
+            <div className="order-strip" />
+            {clearOrUnusualItem(order, isDelay)}
+            <div className="order-strip" />
+            {apply && steps.length > 0 && (
+              <div className="history">
+                <div className="info-section-title">
+                  <img src="images/order_service_require.svg" alt="" />
+                  <span>{StringUtils.ORDER_DETAIL_APPLY_CONSULT_HISTORY}</span>
+                </div>
+                <div className="info-line" />
+                {steps.map((step, i) => (
+                  <HistoryManage key={i} business={order.qrvBusinessInfoBo} apply={apply} step={step} isDelay={isDelay} />
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </div>
+  );
+}
