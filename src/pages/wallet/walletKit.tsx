@@ -19,7 +19,7 @@ export function MoneyAppBar({ title, onBack, end }: { title?: string; onBack: ()
     <IonHeader className="money-header ion-no-border">
       <IonToolbar className="money-toolbar">
         <IonButtons slot="start">
-          <IonButton aria-label="返回" onClick={onBack}>
+          <IonButton className="money-back" aria-label="返回" onClick={onBack}>
             <IonIcon slot="icon-only" icon={chevronBack} />
           </IonButton>
         </IonButtons>

@@ -1,0 +1,187 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../nav/navigator';
+import { WechatSdk } from '../../platform/wechatSdk';
+import { broken, moneyServer, ok, openScreen, refused, TOKEN, USER_ID } from './test/moneyTestKit';
+import { WalletHome } from './WalletHome';
+import { WalletRechargeScreen } from './walletRecharge_screen';
+import { WalletYMoneyScreen } from './walletYMoney_screen';
+
+const api = moneyServer();
+const account = (o: Record<string, unknown>) => ok({ obj: { id: USER_ID, phone: '13800000001', ...o } });
+const back = () => userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.money-back')).at(-1)!);
+
+describe('wallet home', () => {
+  it('loads the record with id and token and shows the balance with two decimals', async () => {
+    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 3, isHavebankCard: 1, payPassword: 'x' });
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥3.00'));
+    expect(api.sentTo('server/selectMyBaseInfo')[0].raw).toBe(`{"id":"${USER_ID}","token":"${TOKEN}"}`);
+  });
+
+  it.each([
+    ['no bank card', { isHavebankCard: 0, payPassword: 'x' }, '账户余额', '请先设置账户信息'],
+    ['no pay password', { isHavebankCard: 1, payPassword: '' }, '收款账户设置', '请先设置支付密码'],
+    ['pay password absent', { isHavebankCard: 1 }, '收款账户设置', '请先设置支付密码'],
+  ])('guards the way on (%s)', async (_case, record, control, toast) => {
+    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 0.1, ...record });
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥0.10'));
+    await userEvent.click(screen.getByRole('button', { name: control }));
+    expect(api.toasts()).toEqual([toast]);
+    expect(await Navigator.depth()).toBe(2);
+  });
+
+  it('with the server unreachable shows 0.00, the card and the bank row do nothing, the pay-password row opens', async () => {
+    api.state.answers['server/selectMyBaseInfo'] = broken;
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥0.00');
+    await userEvent.click(screen.getByRole('button', { name: '账户余额' }));
+    await userEvent.click(screen.getByRole('button', { name: '收款账户设置' }));
+    expect(await Navigator.depth()).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: '设置支付密码' }));
+    expect(await screen.findByText('支付密码设置')).toBeInTheDocument();
+  });
+
+  it('opens the balance page with both figures and reloads once when it closes', async () => {
+    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 100, accountCashing: 20, payPassword: 'x' });
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥100.00'));
+    await userEvent.click(screen.getByRole('button', { name: '账户余额' }));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('¥100.00'));
+    expect(screen.getByTestId('cashing')).toHaveTextContent('¥20.00');
+    await back();
+    await waitFor(async () => expect(await Navigator.depth()).toBe(2));
+    await waitFor(() => expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(2));
+  });
+
+  it('a refusal keeps the record and shows the message', async () => {
+    let n = 0;
+    api.state.answers['server/selectMyBaseInfo'] = () => (n++ === 0 ? account({ accountBalance: 5, payPassword: 'x' }) : refused('登录已失效'));
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥5.00'));
+    await userEvent.click(screen.getByRole('button', { name: '设置支付密码' }));
+    await screen.findByText('支付密码设置');
+    await back();
+    await waitFor(() => expect(api.toasts()).toContain('登录已失效'));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥5.00');
+  });
+});
+
+describe('balance page', () => {
+  it('adds a recharge in fen and takes the withdrawal screen\'s balance', async () => {
+    await openScreen(WalletYMoneyScreen, { balanceMap: { accountBalance: 100, accountCashing: 0 } });
+    expect(await screen.findByTestId('balance')).toHaveTextContent('¥100.00');
+    expect(screen.getByTestId('cashing')).toHaveTextContent('¥0.00');
+    const push = vi.spyOn(Navigator, 'push');
+    push.mockResolvedValueOnce('0.1');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('¥100.10'));
+    push.mockResolvedValueOnce('0.2');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('¥100.30'));
+    push.mockResolvedValueOnce(undefined);
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    push.mockResolvedValueOnce('12abc');
+    await userEvent.click(screen.getByRole('button', { name: '提现' }));
+    expect(screen.getByTestId('balance')).toHaveTextContent('¥100.30');
+    push.mockResolvedValueOnce('70.3');
+    await userEvent.click(screen.getByRole('button', { name: '提现' }));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('¥70.30'));
+    expect(push.mock.calls.at(-1)![1]).toEqual({ balance: 100.3 });
+    expect(screen.getByTestId('cashing')).toHaveTextContent('¥0.00');
+  });
+});
+
+// ---- recharge by WeChat Pay -------------------------------------------------------------------------
+
+const ORDER = { appid: 'wxapp', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pre1', sign: 'S1', timestamp: '1700000000' };
+
+async function typeAmount(text: string) {
+  const field = screen.getByLabelText('充值金额');
+  await userEvent.clear(field);
+  await userEvent.type(field, text);
+  return field as HTMLInputElement;
+}
+
+describe('recharge', () => {
+  it.each([
+    ['', '请输入金额'],
+    ['12.', '请输入有效金额'],
+    ['abc', '请输入有效金额'],
+    ['-5', '请输入有效金额'],
+    ['.5', '请输入有效金额'],
+  ])('refuses %j with %s and sends nothing', async (text, toast) => {
+    await openScreen(WalletRechargeScreen, {});
+    if (text) await typeAmount(text);
+    await userEvent.click(await screen.findByRole('button', { name: '充值' }));
+    expect(api.toasts()).toEqual([toast]);
+    expect(api.state.sent).toHaveLength(0);
+  });
+
+  it('drops a third decimal with its toast', async () => {
+    await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    const field = await typeAmount('12.345');
+    expect(field.value).toBe('12.34');
+    expect(api.toasts()).toEqual(['输入限制小数点后两位']);
+  });
+
+  it('asks for a prepay order, pays and closes with the amount as typed', async () => {
+    api.state.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: ORDER } });
+    const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    const closed = await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('100');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    expect(api.sentTo('account/wxchatRecharge')[0].raw).toBe(
+      `{"serviceType":1,"userType":1,"serverId":"${USER_ID}","price":100.0,"payType":1,"tradeType":"APP","token":"${TOKEN}"}`,
+    );
+    expect(pay.mock.calls[0][0]).toEqual({ appId: 'wxapp', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: '1700000000', sign: 'S1' });
+    WechatSdk.emit({ errCode: -2 });
+    expect(api.toasts()).toEqual(['您已取消充值']);
+    WechatSdk.emit({ errCode: -1 });
+    expect(api.toasts()).toEqual(['您已取消充值', '充值失败']);
+    expect(closed.done).toBe(false);
+    WechatSdk.emit({ errCode: 0 });
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toBe('100');
+    expect(api.toasts().at(-1)).toBe('充值成功');
+    // Closed: a later payment reaches nothing of it.
+    WechatSdk.emit({ errCode: 0 });
+    expect(api.toasts().filter((t) => t === '充值成功')).toHaveLength(1);
+  });
+
+  it('a refused prepay order shows its message and opens no payment; an order without a usable time stamp neither', async () => {
+    const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    api.state.answers['account/wxchatRecharge'] = () => refused('单笔充值不能超过50000元');
+    await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('60000');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(api.toasts()).toEqual(['单笔充值不能超过50000元']));
+    api.state.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: { ...ORDER, timestamp: '17e8' } } });
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(2));
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while the prepay request is out', async () => {
+    let release!: () => void;
+    api.state.answers['account/wxchatRecharge'] = () => new Promise((r) => (release = () => r(ok({ obj: { weChatOrder: ORDER } }))));
+    vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('5');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(WechatSdk.pay).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(2));
+  });
+});
