@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+
+/** The company's order awaiting its start, with a master of its team already chosen. */
+const TO_APPOINT = '1406553820194736128';
+
+describe('order detail in a phone browser', () => {
+  it('the company opens an order awaiting start: title, information, bottom actions, photos; back returns', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/order.html?phone=13800000001&order=${TO_APPOINT}`);
+
+    const title = page.locator('.order-detail-title');
+    await expect.poll(() => title.textContent()).toBe('待开工');
+    await settle(page);
+    await expect.poll(() => page.locator('.state-title').textContent()).toBe('待开工');
+
+    // The information tab is selected and shows the order.
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['基本信息', '施工图', '费用记录', '材料列表']);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('基本信息');
+    await expect.poll(() => page.getByText('DD202506060006').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.info-money').first().textContent()).toBe('580.00');
+
+    // Bottom actions of an order awaiting start whose master is set.
+    const actions = page.locator('.order-detail-actions button');
+    expect(await actions.allTextContents()).toEqual(['取消订单', '预约开工时间']);
+    expect(await actions.last().isVisible()).toBe(true);
+
+    await page.screenshot({ path: 'e2e/out/order-info.png' });
+    // The photos tab: this order has no work pictures yet.
+    await page.getByRole('tab', { name: '施工图' }).click();
+    await expect.poll(() => page.getByText('暂无数据').isVisible()).toBe(true);
+
+    const reqs = await control.requests();
+    const detail = reqs.find((r) => r.path === 'order/selectOrderDetail');
+    expect(detail?.in).toMatchObject({ id: TO_APPOINT, stateArr: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1], version: '1.0.0' });
+    expect(Object.keys(detail?.in as object)).toEqual(['id', 'stateArr', 'version', 'serverId', 'token']);
+
+    await page.screenshot({ path: 'e2e/out/order-detail.png' });
+    await backKey(page);
+    await expect.poll(() => page.locator('#result').textContent()).toBe('none');
+    await settle(page);
+    expect(await page.locator('#test-root').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * Shared pieces of the order screens' tests: a fake API over the sample orders, a session, and an
+ * app whose root pushes the screen under test and keeps what it closed with.
+ */
+import { render } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { http, HttpResponse } from 'msw';
+import type { SetupServerApi } from 'msw/node';
+import { useEffect, type ComponentType } from 'react';
+import { vi } from 'vitest';
+import { companyAccount, masterAccount } from '../../../fixtures/accounts';
+import { ORDER_CASES, type JsonObject } from '../../../fixtures/orders';
+import { UserCenter } from '../../model/userCenter';
+import { AppNavigator, Navigator } from '../../nav/navigator';
+import { API_ROOT } from '../../settings';
+import { Toast } from '../../utils/toast';
+
+export interface Sent {
+  path: string;
+  in: Record<string, unknown>;
+  /** The "in" text exactly as sent, for the order of its keys. */
+  raw: string;
+}
+
+export type Answer = (input: Record<string, unknown>) => Response | Promise<Response>;
+
+export const json = (body: unknown, status = 200) =>
+  HttpResponse.text(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+/** A copy of a sample order with some keys changed. */
+export function orderCase(name: string, changes: JsonObject = {}): JsonObject {
+  const base = ORDER_CASES[name];
+  if (!base) throw new Error('no sample order ' + name);
+  return { ...structuredClone(base), ...changes };
+}
+
+export interface FakeApi {
+  sent: Sent[];
+  answers: Record<string, Answer>;
+  /** The orders the detail operation answers with, by id. */
+  orders: Map<string, JsonObject>;
+  guaranteeBalance: number | null;
+}
+
+/** Installs the fake API on `server`: the order detail from `orders`, the account record, and `answers`. */
+export function fakeApi(server: SetupServerApi): FakeApi {
+  const api: FakeApi = { sent: [], answers: {}, orders: new Map(), guaranteeBalance: 2000 };
+  for (const o of Object.values(ORDER_CASES)) api.orders.set(o.id as string, o);
+  server.use(
+    http.post(`${API_ROOT}*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.split('/kdlpapi/qrv/app/')[1];
+      const raw = url.searchParams.get('in') ?? 'null';
+      const input = JSON.parse(raw) as Record<string, unknown>;
+      api.sent.push({ path, in: input, raw });
+      const answer = api.answers[path];
+      if (answer) return answer(input);
+      if (path === 'order/selectOrderDetail') {
+        const obj = api.orders.get(String(input.id));
+        return obj ? json({ count: 0, retCode: 1, retMsg: '查询成功', obj }) : json({ count: 0, retCode: 0, retMsg: '订单不存在' });
+      }
+      if (path === 'server/selectMyBaseInfo') {
+        return json({ count: 0, retCode: 1, retMsg: '查询成功', obj: { id: input.id, guaranteeBalance: api.guaranteeBalance } });
+      }
+      return json({ retCode: 0, retMsg: 'unexpected ' + path }, 404);
+    }),
+  );
+  return api;
+}
+
+/** Signs in as the company (userType 1) or the personal master (userType 2). */
+export async function signIn(who: 'company' | 'master'): Promise<string> {
+  const acc = who === 'company' ? companyAccount : masterAccount;
+  await UserCenter.instance.saveUserInfo(JSON.stringify({ retCode: 1, obj: acc }), 'tok-' + who, acc.id, acc.type, acc.phone, '123456', acc.realName, 'dev', 1);
+  return acc.id;
+}
+
+/** Silences the console and catches toasts; returns the toast spy. */
+export function quietWithToasts() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  return vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
+}
+
+export interface Pushed {
+  /** What the pushed screen closed with, once it closed ('none' for no value). */
+  result: string | null;
+}
+
+/** Mounts the app with a root that pushes `Screen` with `props` at once. */
+export function pushScreen<P extends object>(Screen: ComponentType<P>, props: P): Pushed {
+  const pushed: Pushed = { result: null };
+  function Root() {
+    useEffect(() => {
+      void Navigator.push(Screen, props).then((r) => {
+        pushed.result = r === undefined ? 'none' : String(r);
+      });
+    }, []);
+    return <p>root screen</p>;
+  }
+  render(
+    <IonApp>
+      <AppNavigator root={Root} />
+    </IonApp>,
+  );
+  return pushed;
+}
