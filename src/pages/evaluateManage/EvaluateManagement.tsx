@@ -55,6 +55,9 @@ export function EvaluateManagement() {
   // The reply field's text, one for the whole screen; null until edited after it was last emptied.
   const replyText = useRef<string | null>(null);
   const replying = useRef(false);
+  // The grade whose list a reply's answer reloads: the one selected when the answer arrives.
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
 
   const grades = useGradeLists(async (g, pageNum, pageSize) => {
     const s = await session;
@@ -98,9 +101,6 @@ export function EvaluateManagement() {
       replying.current = false;
     }
   };
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
-
   const showReplyDialog = (id: string | null) =>
     showInputDialog({
       title: StringUtils.REPLY,

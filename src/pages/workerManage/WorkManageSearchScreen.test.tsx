@@ -1,0 +1,71 @@
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLaunchHook } from '../../utils/urlLauncher';
+import { api, COMPANY_ID, mount, ok, screen, settle, signIn, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { WorkManageSearchScreen } from './WorkManageSearchScreen';
+
+useApiServer();
+afterEach(() => setLaunchHook(null));
+
+const master = (n: number, extra: Record<string, unknown> = {}) => ({ id: 'm' + n, realName: '师傅' + n, ...extra });
+
+async function open() {
+  api.answers['server/selectMyBaseInfo'] = () => ok({ obj: { id: COMPANY_ID, realName: '光彩标识' } });
+  api.answers['server/selectInfoByCondition'] = () =>
+    ok({
+      objs: [
+        master(1, { guaranteeUsed: 300, guaranteeBalance: 200, serviceStar: 2, serviceCount: 12, acclaimRate: 98, serviceIntroduce: '专修灯箱', userEmergencyPhone: '13900000001', phone: '13800000009' }),
+        master(2, { serviceCount: 3 }),
+      ],
+    });
+  api.answers['serverMaster/addServer'] = () => ok({ retMsg: '邀请已发送，请等待师傅回复' });
+  await signIn(1);
+  await mount(WorkManageSearchScreen, {});
+  const user = userEvent.setup();
+  return user;
+}
+
+async function searchAll(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByPlaceholderText('请输入手机号或师傅名称'), '师傅');
+  await user.click(screen.getByRole('button', { name: '搜索' }));
+  await settle();
+}
+
+describe('master search', () => {
+  it('opens on its title and empty view; a company searches masters (type 2); rows show their lines', async () => {
+    const user = await open();
+    expect(screen.getByText('添加师傅')).toBeInTheDocument();
+    expect(screen.getByText('搜索师傅')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '搜索' }));
+    expect(toastTexts()).toEqual(['请输入搜索的手机号或公司名称']);
+    await searchAll(user);
+    expect(api.of('server/selectInfoByCondition')[0].raw).toBe('{"selCondition":"师傅","type":2,"token":"tok-1"}');
+    const cards = [...document.querySelectorAll('.master-card')];
+    const lines = (c: Element) => [...c.querySelectorAll('.company-line')].map((l) => l.textContent);
+    expect(lines(cards[0])).toEqual(['师傅1 诚信金500.00', '评分', '服务12单 好评率98.0%', '专修灯箱']);
+    expect(cards[0].querySelectorAll('.level-star')).toHaveLength(2);
+    expect(lines(cards[1])).toEqual(['师傅2', '评分', '服务0次', '暂无介绍']);
+    expect(cards[1].querySelectorAll('.level-star')).toHaveLength(5);
+  });
+
+  it('the invitation: keys in order, sent from the strip, its message shown; the picture dials the emergency phone', async () => {
+    const user = await open();
+    await searchAll(user);
+    const dialled: string[] = [];
+    setLaunchHook((url) => dialled.push(url));
+    await user.click(screen.getAllByRole('button', { name: '拨打电话' })[0]);
+    await settle();
+    expect(dialled).toEqual(['tel:13900000001']);
+
+    await user.click(document.querySelector('.invite-strip')!);
+    await user.type(await screen.findByPlaceholderText('请输入验证申请'), '欢迎加入');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(api.of('serverMaster/addServer')[0].raw).toBe(
+      `{"userType":2,"sendType":0,"remark":"欢迎加入","type":3,"companyId":"${COMPANY_ID}","companyName":"光彩标识","masterId":"m1","masterName":"师傅1","token":"tok-1"}`,
+    );
+    expect(toastTexts()).toEqual(['邀请已发送，请等待师傅回复']);
+    // The strip does not open the detail page.
+    expect(api.of('server/selectServerDetail')).toHaveLength(0);
+  });
+});
