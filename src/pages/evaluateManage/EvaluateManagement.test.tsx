@@ -96,7 +96,7 @@ describe('evaluation management', () => {
     await user.click(screen.getByRole('button', { name: '确定' })); // ignored while the first is out
     await settle();
     expect(screen.getByPlaceholderText('请输入回复信息')).toBeInTheDocument();
-    api.answers[LIST] = (b) => page(1, 1, [evaluation('e1', { serverReply: '感谢您的评价' })]);
+    api.answers[LIST] = () => page(1, 1, [evaluation('e1', { serverReply: '感谢您的评价' })]);
     held.release();
     await settle();
     expect(api.of(REPLY)).toHaveLength(1);
