@@ -171,7 +171,11 @@ const TABLE: Row[] = [
   { group: 'queries', op: 'CitySelectJson', caller: 'districts', as: 'master', in: (c) => ({ floor: 3, upAreaId: '440300', version: V, token: c.token }), read: [Country], data: 'objs' },
   { group: 'queries', op: 'getRegionSelectServiceJon', as: 'company', in: (c) => ({ serverId: c.id, token: c.token }), read: [RegionsReply], data: 'objs' },
   // The region check alone goes without token in its JSON; 2 reports a pending change.
-  { group: 'queries', op: 'getServiceRegionJson', as: 'team', in: (c) => ({ serverId: c.id, version: V }), read: [RegionCheckReply], retCode: 2, data: 'obj' },
+  {
+    group: 'queries', op: 'getServiceRegionJson', caller: 'a change under review', as: 'team',
+    in: (c) => ({ serverId: c.id, version: V }), read: [RegionCheckReply], retCode: 2, data: 'obj',
+  },
+  { group: 'queries', op: 'getServiceRegionJson', caller: 'nothing pending', as: 'master', in: (c) => ({ serverId: c.id, version: V }), read: [baseResult] },
   { group: 'queries', op: 'getHomeData', as: 'company', in: (c) => ({ companyId: c.id, token: c.token }), read: [homeResult], data: 'obj' },
   { group: 'queries', op: 'getPersonHomeData', as: 'master', in: (c) => ({ masterId: c.id, lat: 22.5326, lng: 113.9237, token: c.token }), read: [personHomeResult], data: 'obj' },
   {
@@ -353,6 +357,20 @@ const TABLE: Row[] = [
     read: [baseResult],
   },
   {
+    // 3: the deposit is short; the quote screen then offers the payment into the deposit.
+    group: 'order actions', op: 'getOrderDetailOffMoneyJson', caller: 'deposit short', as: 'master',
+    in: async (c) => {
+      const w = await c.world();
+      const me = account(w, ACCOUNTS.master);
+      return {
+        serverType: 0, orderId: order(w, (r, o) => r.orderType === 0 && r.sincerityMoney > me.guaranteeBalance && (!o.assignedTo || o.assignedTo === c.id)).rec.id,
+        offerMoney: '300', version: V, serverId: c.id, token: c.token,
+      };
+    },
+    read: [baseResult],
+    retCode: 3,
+  },
+  {
     group: 'order actions', op: 'getOrderDetailUpdateAppointmentWorkTime', as: 'master',
     in: async (c) => ({
       serverType: 0, id: order(await c.world(), (r) => r.orderType === 2 && r.workState === 1 && r.masterId === c.id).rec.id,
@@ -412,6 +430,19 @@ const TABLE: Row[] = [
       };
     },
     read: [baseResult],
+  },
+  {
+    // 4: a delay application waits for review; the delivery screen asks before sending again.
+    group: 'order actions', op: 'getOrderDetailUpdateDeliver', caller: 'with a pending delay', as: 'company',
+    in: async (c) => {
+      const o = order(await c.world(), (r) => r.orderType === 3 && r.companyId === c.id && r.delayDeliverState === 1);
+      return {
+        serverType: 1, token: c.token, id: o.rec.id, isOrderIncrease: 0, isOrderDelay: 0,
+        qrvOrderWorkUrlBo: { remark: null, workUrl: PICS }, qrvOrderRequirementList: [{ id: o.requirements[0].id, isAchieve: 1 }],
+      };
+    },
+    read: [baseResult],
+    retCode: 4,
   },
   {
     group: 'order actions', op: 'getOrderAchieveRepairJson', caller: 'rework completion', as: 'master',
@@ -605,10 +636,19 @@ const TABLE: Row[] = [
     read: [baseResult],
   },
   {
-    group: 'companies and messages', op: 'getMessageInfomationUpdateJson', as: 'company',
+    group: 'companies and messages', op: 'getMessageInfomationUpdateJson', caller: 'a company agrees', as: 'company',
     in: async (c) => {
       const m = (await c.world()).messages.find((x: any) => x.companyId === c.id && x.type === 4 && x.sendType === 0);
       return { masterId: c.id, id: m.id, sendType: 1, remark: m.remark ?? '', version: V, token: c.token };
+    },
+    read: [baseResult],
+  },
+  {
+    // The messages tab sends a master's own id under companyId (and a company's under masterId).
+    group: 'companies and messages', op: 'getMessageInfomationUpdateJson', caller: 'a master refuses', as: 'master',
+    in: async (c) => {
+      const m = (await c.world()).messages.find((x: any) => x.masterId === c.id && x.type === 3 && x.sendType === 0);
+      return { companyId: c.id, id: m.id, sendType: 2, remark: m.remark ?? '', version: V, token: c.token };
     },
     read: [baseResult],
   },
@@ -781,6 +821,65 @@ describe('order lists', () => {
     const day = header.obj.qrvMoreTaskBoList[0];
     const reply = await pageOf('company', (o, m) => ({ ...o, ...m, orderType: 2, workState: 4, appointmentWorkTime: day.appointmentWorkTime }));
     expect(reply.obj.page.total).toBe(day.orderCount);
+  });
+});
+
+describe('the hall filtered by what the filter replies offer', () => {
+  beforeAll(freshWorld);
+  const hallPage = async (who: Who, filters: Record<string, unknown>, conditionType = '0', deposit = 0) => {
+    const ctx = await signIn(who);
+    const owner = who === 'company' ? 'companyId' : 'masterId';
+    const request = {
+      [owner]: ctx.id, orderConditionType: conditionType, isSincerityMoney: deposit, isOnlySincerity: 0, sincerityName: '诚信金服务商', page: { pageNum: 1, pageSize: 100 },
+      provinceId: null, cityIdArr: [], serviceCategoryIdArr: [], serviceClassifyIdArr: [], ...filters, version: V, serverId: ctx.id, token: ctx.token,
+    };
+    const replyText = await call('getOrderHallListJson', request);
+    expectReadable(replyText!, [OrderHallListModel], 1);
+    return JSON.parse(replyText!);
+  };
+  const replyOf = async (op: OperationName, request: (c: Ctx) => unknown, who: Who) => JSON.parse((await call(op, request(await signIn(who))))!);
+
+  it("a company home's area cells: the hall lists as many orders as the cell shows", async () => {
+    const home = await replyOf('getHomeData', (c) => ({ companyId: c.id, token: c.token }), 'company');
+    const areas: any[] = home.obj.qrvServiceRegionList;
+    expect(areas.length).toBeGreaterThan(0);
+    for (const area of areas) {
+      const filters = area.areaType === 0 ? { provinceId: area.areaId } : { cityIdArr: [area.areaId] };
+      const hall = await hallPage('company', filters);
+      expect(hall.obj.page.total, `${area.areaName}`).toBe(Number(area.orderCount));
+    }
+  });
+
+  it('a service category chip lists that category only', async () => {
+    const categories = await replyOf('getOrderHallTitleServiceCategoryJson', (c) => ({ isBusinessCategory: '0', version: V, serverId: c.id, token: c.token }), 'master');
+    const { id, name } = categories.objs[0];
+    const hall = await hallPage('master', { serviceCategoryIdArr: [id] });
+    expect(hall.objs.length).toBeGreaterThan(0);
+    // Hall rows carry the names only.
+    expect(hall.objs.map((o: any) => o.serviceCategoryName)).toEqual(hall.objs.map(() => name));
+  });
+
+  it('a service type chip lists that type only', async () => {
+    const types = await replyOf('queryListByDicpValue', (c) => ({ dicPValue: 'serviceType', version: V, serverId: c.id, token: c.token }), 'master');
+    const { id, dicText } = types.objs[0];
+    const hall = await hallPage('master', { serviceClassifyIdArr: [id] });
+    expect(hall.objs.length).toBeGreaterThan(0);
+    expect(hall.objs.map((o: any) => o.serviceClassifyName)).toEqual(hall.objs.map(() => dicText));
+  });
+
+  it.each([
+    ['all orders', '0', 0, 'hallAllCount'],
+    ['assigned orders', '1', 0, 'hallOnlyMeCount'],
+    ['all orders asking a deposit', '0', 1, 'hallAllCount'],
+  ] as const)("the tab counts match the hall's lists: %s", async (_name, conditionType, deposit, countKey) => {
+    const counts = await replyOf(
+      'getOrderHallTitleJson',
+      (c) => ({ masterId: c.id, isSincerityMoney: deposit ? '1.00' : '0.00', isOnlySincerity: 0, sincerityName: '诚信金服务商', version: V, serverId: c.id, token: c.token }),
+      'master',
+    );
+    const hall = await hallPage('master', {}, conditionType, deposit);
+    expect(hall.obj.page.total).toBe(counts.obj[countKey]);
+    expect(hall.obj.page.total).toBeGreaterThan(0);
   });
 });
 
