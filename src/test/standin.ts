@@ -53,6 +53,15 @@ export async function startStandInProcess(timeoutMs = 15000): Promise<StandInPro
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   let exited = false;
+  // Should the test process end without stop(), the server must not outlive it.
+  const killGroup = () => {
+    try {
+      if (!exited && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  };
+  process.once('exit', killGroup);
   const gone = new Promise<void>((resolve) =>
     child.once('exit', () => {
       exited = true;
@@ -68,7 +77,8 @@ export async function startStandInProcess(timeoutMs = 15000): Promise<StandInPro
       // Already gone.
     }
     await Promise.race([gone, new Promise((r) => setTimeout(r, 3000))]);
-    if (!exited) process.kill(-child.pid, 'SIGKILL');
+    killGroup();
+    process.off('exit', killGroup);
   };
 
   const deadline = Date.now() + timeoutMs;
