@@ -166,7 +166,7 @@ export function FeedBack() {
         <Required text="反馈图片" />
         <div className="feedback-pictures">
           {imageList.length > 0 && (
-            <div className="feedback-strip" style={{ height: tileSize }}>
+            <div className="feedback-strip" style={{ height: tileSize + 5 }}>
               {imageList.map((path, i) => (
                 <div key={i + ':' + path} className="feedback-thumb" style={tile} data-testid="feedback-thumb">
                   <button type="button" className="feedback-thumb-picture" aria-label="查看图片" onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
