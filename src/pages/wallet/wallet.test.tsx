@@ -152,7 +152,7 @@ describe('recharge', () => {
     expect(api.toasts().at(-1)).toBe('充值成功');
     // Closed: a later payment reaches nothing of it.
     WechatSdk.emit({ errCode: 0 });
-    expect(api.toasts().filter((t) => t === '充值成功')).toHaveLength(1);
+    expect(api.toasts().filter((t: string) => t === '充值成功')).toHaveLength(1);
   });
 
   it('a refused prepay order shows its message and opens no payment; an order without a usable time stamp neither', async () => {

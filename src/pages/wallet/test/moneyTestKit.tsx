@@ -65,7 +65,7 @@ export function moneyServer() {
   });
   return {
     state,
-    toasts: () => state.toast.mock.calls.map((c: unknown[]) => c[0] as string),
+    toasts: (): string[] => state.toast.mock.calls.map((c: unknown[]) => c[0] as string),
     sentTo: (path: string) => state.sent.filter((s) => s.path === path),
   };
 }
