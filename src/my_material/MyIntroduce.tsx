@@ -1,0 +1,106 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { requestModel } from '../http/request';
+import { baseResult } from '../model/baseModel';
+import { showRetMsg } from '../model/readReply';
+import { UserCenter } from '../model/userCenter';
+import { useScreen } from '../nav/navigator';
+import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../utils/ColorUtils';
+import { DialogUtils } from '../utils/DialogUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { MaterialAppBar } from './MaterialAppBar';
+
+export const MAX_INTRODUCE = 100;
+export const EMPTY_INTRODUCE_TOAST = '请输入服务介绍';
+export const INTRODUCE_HINT =
+  '向客户展示你的优势,报价更容易被雇佣 例子：本人从事维修行业多年，经验丰富，金牌银牌不如业主的口碑，业主的认可是我最大的动力';
+
+/** The field keeps at most 100 characters, counted as code points. */
+export function cutToCodePoints(text: string, max = MAX_INTRODUCE): string {
+  const points = Array.from(text);
+  return points.length > max ? points.slice(0, max).join('') : text;
+}
+
+export interface MyIntroduceProps {
+  /** The current introduction; null counts as the empty text. */
+  serviceIntroduce: string | null;
+}
+
+/** Edits the service introduction (a company's profile); closes with the saved text. */
+export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
+  const screen = useScreen();
+  const start = serviceIntroduce ?? '';
+  const [field, setField] = useState(start);
+  // The last accepted text: what the counter shows, what is posted and returned.
+  const [text, setText] = useState(start);
+  const [userType, setUserType] = useState<number | null>(null);
+  const session = useRef<{ id: string | null; token: string | null }>({ id: null, token: null });
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      session.current.id = (await UserCenter.instance.getUserId()) ?? null;
+      session.current.token = await UserCenter.instance.getUserAccessToken();
+      setUserType(await UserCenter.instance.getUserType());
+    })();
+  }, []);
+
+  const onChange = (raw: string) => {
+    const content = cutToCodePoints(raw);
+    setField(content);
+    // Characters beyond the Basic Multilingual Plane count twice here, so the field can hold more.
+    if (content.length > MAX_INTRODUCE) {
+      void Toast.show(StringUtils.MAX_LENTH_NO_100);
+      return;
+    }
+    setText(content);
+  };
+
+  async function submit() {
+    if (sending.current) return;
+    if (text.length === 0) {
+      void Toast.show(EMPTY_INTRODUCE_TOAST);
+      return;
+    }
+    const { id, token } = session.current;
+    console.log(JSON.stringify({ id, serviceIntroduce: text }));
+    sending.current = true;
+    const loading = DialogUtils.getLoadingDialogUtils();
+    try {
+      const reply = await requestModel('getUpdateServiceIntroduceJon', { id, serviceIntroduce: text, token }, baseResult, {
+        loading,
+        showRefusal: false,
+      });
+      if (!reply) return;
+      console.log('服务介绍：' + reply.retCode);
+      showRetMsg(reply);
+      if (reply.retCode === 1) void screen.close(text);
+    } finally {
+      loading.close();
+      sending.current = false;
+    }
+  }
+
+  return (
+    <>
+      <MaterialAppBar title={userType === 2 ? '服务介绍' : '公司简介'} onBack={() => void screen.close()} />
+      <IonContent className="material-page">
+        <div className="material-card">
+          <textarea
+            className="material-textarea"
+            rows={3}
+            placeholder={INTRODUCE_HINT}
+            value={field}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          <div className="material-counter" style={{ color: ColorUtils.color_ff999999 }} data-testid="introduce-counter">
+            {text.length + '/' + MAX_INTRODUCE}
+          </div>
+        </div>
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+      </IonContent>
+    </>
+  );
+}
