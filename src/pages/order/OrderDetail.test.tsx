@@ -142,14 +142,17 @@ describe('order detail by state (the company signed in)', () => {
 });
 
 describe('the quote button', () => {
-  it.each([
+  it.each<[string, string, number | string, string[], string | null]>([
     ['mode 21 with the own bid quoted: no bar', 'quoted', 21, [], null],
-    ['bargaining list: "重新报价"', 'hallOpen', '1', ['重新报价'], null],
-    ['mode 21 without a bargained bid: "立即报价"', 'hallOpen', 21, ['立即报价'], null],
-  ])('%s', async (_what, name, mode, buttons) => {
+    ['bargaining list: "重新报价", the quote screen too', 'hallOpen', '1', ['重新报价'], '重新报价'],
+    ['mode 21 without a bargained bid: "立即报价", the quote screen "重新报价"', 'hallOpen', 21, ['立即报价'], '重新报价'],
+  ])('%s', async (_what, name, mode, buttons, quoteScreenTitle) => {
     await signIn('company');
     await openDetail(idOf(name), mode);
     expect(actions()).toEqual(buttons);
+    if (!quoteScreenTitle) return;
+    await userEvent.click(screen.getByText(buttons[0]!));
+    await waitFor(() => expect(document.querySelector('.placeholder-title')?.textContent).toBe(quoteScreenTitle));
   });
 
   it('the own bid without a deposit refuses with the no-deposit toast, even when the account is short too', async () => {

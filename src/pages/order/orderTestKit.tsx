@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { useEffect, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { companyAccount, masterAccount } from '../../../fixtures/accounts';
@@ -43,7 +43,7 @@ export interface FakeApi {
 }
 
 /** Installs the fake API on `server`: the order detail from `orders`, the account record, and `answers`. */
-export function fakeApi(server: SetupServerApi): FakeApi {
+export function fakeApi(server: SetupServer): FakeApi {
   const api: FakeApi = { sent: [], answers: {}, orders: new Map(), guaranteeBalance: 2000 };
   for (const o of Object.values(ORDER_CASES)) api.orders.set(o.id as string, o);
   server.use(
