@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, open, phonePage, settle } from './lib/harness.ts';
+
+const LONG = { timeout: 10000 };
+
+async function signedIn(phone: string): Promise<Page> {
+  const { page } = await phonePage();
+  await control.reset();
+  await open(page, `e2e/pages/wallet.html?phone=${phone}`);
+  await page.locator('#ready').waitFor(LONG);
+  return page;
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const tapBack = async (page: Page) => {
+  await page.locator('.money-back').last().click();
+  await settle(page);
+};
+
+async function enterPayPassword(page: Page, digits: string) {
+  await page.getByRole('button', { name: '支付密码' }).click();
+  const sheet = page.getByTestId('keyboard-sheet');
+  for (const d of [...digits, '确定']) await sheet.getByRole('button', { name: d, exact: true }).click();
+}
+
+describe('wallet and integrity deposit in a phone browser', () => {
+  it('the company withdraws with its pay password and sees the balance drop; a wrong password shows the server message', async () => {
+    const page = await signedIn('13800000001');
+    await page.getByText('打开钱包').click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥12860.50');
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥12860.50');
+    await page.locator('.submit-pill', { hasText: '提现' }).click();
+    await expect.poll(() => page.getByTestId('bank-name').textContent(), LONG).not.toBe('');
+    await page.getByLabel('提现金额').fill('200');
+
+    // A wrong password: the server's message, then the way to a new pay password.
+    await page.locator('.money-wide-button', { hasText: '提现' }).click();
+    await visible(page, '输入支付密码').waitFor(LONG);
+    await enterPayPassword(page, '111111');
+    await page.getByText('忘记密码').click();
+    await visible(page, '支付密码错误').waitFor(LONG);
+    await visible(page, '支付密码设置').waitFor(LONG);
+    await tapBack(page);
+
+    await page.locator('.money-wide-button', { hasText: '提现' }).click();
+    await visible(page, '输入支付密码').waitFor(LONG);
+    await enterPayPassword(page, '123456');
+    await visible(page, '提现申请成功，请等待审核').waitFor(LONG);
+    await tapBack(page);
+    await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥12660.50');
+    await tapBack(page);
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥12660.50');
+
+    const sent = (await control.requests()).filter((r) => r.path === 'accountReturn/withdrawMoney');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].rawQuery).toContain(encodeURIComponent('"price":200.0'));
+  });
+
+  it('the master binds a bank card', async () => {
+    const page = await signedIn('13800000002');
+    await page.getByText('打开钱包').click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥3280.00');
+    await page.getByRole('button', { name: '收款账户设置' }).click();
+    await page.getByLabel('持卡人').fill('王师傅');
+    await page.getByLabel('卡号').fill('6222020200112233');
+    await page.getByText('请选择所属银行', { exact: true }).click();
+    await page.getByRole('option', { name: '招商银行' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await visible(page, '银行卡绑定成功').waitFor(LONG);
+    await page.getByRole('button', { name: '解除绑定' }).waitFor(LONG);
+    await expect.poll(() => visible(page, '6222020200112233').count(), LONG).toBe(1);
+    await tapBack(page);
+    // With a card bound, the balance page opens now.
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥3280.00');
+  });
+
+  it('pays into the deposit from the wallet balance', async () => {
+    const page = await signedIn('13800000001');
+    await page.getByText('打开诚信金').click();
+    await expect.poll(() => page.getByTestId('deposit-total').textContent(), LONG).toBe('¥2500.00');
+    await page.getByRole('button', { name: '立即缴纳，享受特权' }).click();
+    await visible(page, '使用钱包余额¥(12860.5)').waitFor(LONG);
+    await page.getByLabel('充值金额(元)').fill('30');
+    await page.getByRole('button', { name: '缴纳', exact: true }).click();
+    await visible(page, '缴纳成功').waitFor(LONG);
+    await expect.poll(() => page.getByTestId('deposit-total').textContent(), LONG).toBe('¥2530.00');
+    await expect.poll(() => page.getByTestId('deposit-usable').textContent(), LONG).toBe('2030.00');
+  });
+});
