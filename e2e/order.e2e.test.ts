@@ -27,7 +27,6 @@ describe('order detail in a phone browser', () => {
     expect(await actions.allTextContents()).toEqual(['取消订单', '预约开工时间']);
     expect(await actions.last().isVisible()).toBe(true);
 
-    await page.screenshot({ path: 'e2e/out/order-info.png' });
     // The photos tab: this order has no work pictures yet.
     await page.getByRole('tab', { name: '施工图' }).click();
     await expect.poll(() => page.getByText('暂无数据').isVisible()).toBe(true);
@@ -37,7 +36,6 @@ describe('order detail in a phone browser', () => {
     expect(detail?.in).toMatchObject({ id: TO_APPOINT, stateArr: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1], version: '1.0.0' });
     expect(Object.keys(detail?.in as object)).toEqual(['id', 'stateArr', 'version', 'serverId', 'token']);
 
-    await page.screenshot({ path: 'e2e/out/order-detail.png' });
     await backKey(page);
     await expect.poll(() => page.locator('#result').textContent()).toBe('none');
     await settle(page);
