@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { openBottomOverlay } from '../utils/BottomActionSheet';
+import { openBottomOverlay, type SheetHandle } from '../utils/BottomActionSheet';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Wheel } from '../utils/srcPicker/Wheel';
@@ -78,8 +78,8 @@ function CascadeSheet({ title, rows, onCancel, onDone }: { title: string; rows: 
  * the dimmed area and the back key only close.
  */
 export const CascadePicker = {
-  show({ title, rows, onConfirm }: CascadeOptions): Promise<void> {
-    const handle = openBottomOverlay({
+  show({ title, rows, onConfirm }: CascadeOptions): SheetHandle {
+    return openBottomOverlay({
       cssClass: 'cascade-picker-sheet',
       style: { '--height': `${WHEEL_HEIGHT + 16 + 45}px` },
       content: (h) => (
@@ -95,6 +95,5 @@ export const CascadePicker = {
         />
       ),
     });
-    return handle.closed;
   },
 };

@@ -4,6 +4,7 @@ import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../model/readReply';
 import { useScreen } from '../nav/navigator';
+import type { SheetHandle } from '../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
@@ -68,31 +69,26 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
   const [hours, setHours] = useState<Range>(() => parseServiceTime(serviceTime).hours);
   const session = useRef<Session>({ id: null, token: null });
   const sending = useRef(false);
-  const picking = useRef(false);
+  const sheet = useRef<SheetHandle | null>(null);
 
   useEffect(() => {
     console.log(serviceTime);
     void readSession().then((s) => (session.current = s));
   }, [serviceTime]);
 
-  async function pick(title: string, labels: readonly string[], set: (r: Range) => void) {
+  function pick(title: string, labels: readonly string[], set: (r: Range) => void) {
     // At most one picker sheet at a time.
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      await CascadePicker.show({
-        title,
-        rows: rangeRows(labels),
-        onConfirm: ([i, j]) => {
-          console.log(JSON.stringify([i, j]));
-          const tail = labels.slice(i);
-          console.log(labels[i] + ' 至 ' + tail[j]);
-          set([labels[i], tail[j]]);
-        },
-      });
-    } finally {
-      picking.current = false;
-    }
+    if (sheet.current?.isOpen) return;
+    sheet.current = CascadePicker.show({
+      title,
+      rows: rangeRows(labels),
+      onConfirm: ([i, j]) => {
+        console.log(JSON.stringify([i, j]));
+        const tail = labels.slice(i);
+        console.log(labels[i] + ' 至 ' + tail[j]);
+        set([labels[i], tail[j]]);
+      },
+    });
   }
 
   async function submit() {
@@ -137,14 +133,14 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
           label={StringUtils.WORKING_DAY}
           value={show(days)}
           testId="time-days"
-          onTap={() => void pick(StringUtils.SELECT_WORKING_DAY, dayLabels, setDays)}
+          onTap={() => pick(StringUtils.SELECT_WORKING_DAY, dayLabels, setDays)}
         />
         <Separator />
         <MaterialRow
           label={StringUtils.TIME_PERIOD}
           value={show(hours)}
           testId="time-hours"
-          onTap={() => void pick(StringUtils.SELECT_WORKING_TIME, hourLabels, setHours)}
+          onTap={() => pick(StringUtils.SELECT_WORKING_TIME, hourLabels, setHours)}
         />
         <Separator />
         <div className="material-submit">
