@@ -19,7 +19,7 @@ async function swipeLeft(page: Page): Promise<void> {
 /** A first start: through the three guide pages to the login screen. */
 async function throughGuide(page: Page): Promise<void> {
   await open(page);
-  await page.locator('.boot-swiper').waitFor();
+  await page.locator('.boot-carousel').waitFor();
   const enter = page.getByLabel('立即体验');
   for (let i = 0; i < 4 && !(await enter.isVisible()); i++) await swipeLeft(page);
   await enter.click();

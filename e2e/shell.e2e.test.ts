@@ -7,7 +7,8 @@ const LONG = { timeout: 10000 };
 
 const guidePictures = (page: Page) => page.locator('img.boot-picture');
 const enterButton = (page: Page) => page.getByRole('button', { name: '立即体验' });
-const activePage = (page: Page) => page.evaluate(() => (document.querySelector('.boot-swiper') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+/** The page the carousel settled on. */
+const activePage = async (page: Page) => Number(await page.locator('.boot-page').getAttribute('data-page'));
 
 /** A finger swipe across the carousel, right to left (next page) or left to right. */
 async function swipe(page: Page, direction: 'next' | 'previous') {
@@ -42,16 +43,16 @@ describe('app start', () => {
     expect(await enterButton(page).count()).toBe(0);
 
     await swipe(page, 'previous');
-    expect(await activePage(page)).toBe(0);
+    await expect.poll(() => activePage(page), LONG).toBe(0);
     await swipe(page, 'next');
-    expect(await activePage(page)).toBe(1);
+    await expect.poll(() => activePage(page), LONG).toBe(1);
     expect(await enterButton(page).count()).toBe(0);
     await swipe(page, 'next');
-    expect(await activePage(page)).toBe(2);
+    await expect.poll(() => activePage(page), LONG).toBe(2);
     await expect.poll(() => enterButton(page).isVisible(), LONG).toBe(true);
     // No page after the third.
     await swipe(page, 'next');
-    expect(await activePage(page)).toBe(2);
+    await expect.poll(() => activePage(page), LONG).toBe(2);
 
     await enterButton(page).click();
     await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
@@ -82,10 +83,11 @@ describe('shell', () => {
     expect(relogin[0].in).toMatchObject({ phone: '13800000002', iosOrAndroid: 0 });
 
     await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 1 }));
-    await expect.poll(() => page.getByRole('heading', { name: '我的钱包' }).isVisible(), LONG).toBe(true);
-    await page.getByRole('button', { name: '返回' }).click();
+    const walletTitle = page.locator('.money-title', { hasText: /^钱包$/ });
+    await expect.poll(() => walletTitle.isVisible(), LONG).toBe(true);
+    await page.locator('.money-back').last().click();
     await settle(page);
-    await expect.poll(() => page.getByRole('heading', { name: '我的钱包' }).count(), LONG).toBe(0);
+    await expect.poll(() => walletTitle.count(), LONG).toBe(0);
 
     await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 2 }));
     await expect.poll(() => selectedTab(page), LONG).toBe('消息');

@@ -12,7 +12,7 @@ export default mergeConfig(
   defineConfig({
     root,
     build: {
-      outDir: 'e2e/out/dist',
+      outDir: process.env.E2E_OUT_DIR ?? 'e2e/out/dist',
       emptyOutDir: true,
       rollupOptions: {
         input: {

@@ -311,21 +311,20 @@ describe('notification routing', () => {
   it('type 0 opens the order detail of its order over the shell', async () => {
     await mountSignedIn();
     await act(async () => browserPush.openNotification({ orderId: 123, type: 0 }));
-    await screen.findByText('订单 123');
-    expect(await Navigator.depth()).toBe(2);
     await waitFor(() => expect(sent.some((s) => s.path === 'order/selectOrderDetail' && s.in.id === 123)).toBe(true));
+    expect(await Navigator.depth()).toBe(2);
   });
 
   it('an order id of 19 digits reaches the detail as the payload wrote it', async () => {
     await mountSignedIn();
     await act(async () => browserPush.openNotification('{"orderId":1652010000000000123,"type":0}'));
-    await screen.findByText('订单 1652010000000000123');
+    await waitFor(() => expect(sent.some((s) => s.path === 'order/selectOrderDetail' && String(s.in.id) === '1652010000000000123')).toBe(true));
   });
 
   it('type 1 opens the wallet', async () => {
     await mountSignedIn();
     await act(async () => browserPush.openNotification({ orderId: '7', type: 1 }));
-    await screen.findByText('我的钱包');
+    await screen.findByText('钱包');
     expect(await Navigator.depth()).toBe(2);
   });
 

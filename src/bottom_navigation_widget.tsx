@@ -7,7 +7,7 @@ import { ColorUtils } from './utils/ColorUtils';
 import { DialogUtils } from './utils/DialogUtils';
 import { StringUtils } from './utils/StringUtils';
 import { ForcedUpdateLayer } from './shell/ForcedUpdateLayer';
-import { exitApp } from './shell/exitApp';
+import { AppExit } from './shell/exitApp';
 import { setupPush, type NotificationRoute } from './shell/pushRouting';
 import { remind, LOCATION_REMINDER, NOTIFICATION_REMINDER } from './shell/reminders';
 import { deviceRelogin } from './shell/relogin';
@@ -73,7 +73,7 @@ export function BottomNavigationWidget() {
   const [update, setUpdate] = useState<VersionOffer | null>(null);
 
   useBackGuard(() => {
-    DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, exitApp);
+    DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, AppExit.leave);
     return true;
   });
 

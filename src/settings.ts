@@ -28,7 +28,7 @@ export const JPUSH_APP_KEY = pick('VITE_JPUSH_APP_KEY', 'fake0push0app0key000000
 export const WECHAT_APP_ID = pick('VITE_WECHAT_APP_ID', 'wx0000000000000000');
 export const WECHAT_UNIVERSAL_LINK = pick('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/');
 /** Identifier the server knows this app by; sent as the device identifier at log-in. */
-export const APP_SECRET = pick('VITE_APP_SECRET', 'fake-app-secret');
+export const APP_SECRET = pick('VITE_APP_SECRET', '00000000000000000000000000000000');
 /** The platform's customer-service phone number shown in account messages. */
 export const CUSTOMER_SERVICE_PHONE = pick('VITE_CONTACT_PHONE', '4000000000');
 /** Version text the app reports. */

@@ -1,13 +1,28 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Server } from 'node:http';
-import { APP_PORT, STANDIN_PORT, STANDIN_URL } from './ports.ts';
 import { serveFolder } from './staticServer.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 let standIn: ChildProcess | null = null;
 let app: Server | null = null;
+let outDir: string | null = null;
+
+/** A port nobody listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const port = (probe.address() as { port: number }).port;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 async function waitFor(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
@@ -25,18 +40,23 @@ async function waitFor(url: string, ms: number): Promise<void> {
 
 /** Builds the app against the end-to-end stand-in server, starts both, and stops them afterwards. */
 export async function setup(): Promise<void> {
+  // The test files read these in their own processes (lib/ports.ts).
+  process.env.E2E_STANDIN_PORT ??= String(await freePort());
+  process.env.E2E_APP_PORT ??= String(await freePort());
+  const standInUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}/`;
+  outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
   execFileSync(process.execPath, [root + 'node_modules/vite/bin/vite.js', 'build', '--config', 'e2e/vite.e2e.config.ts', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_ROOT: STANDIN_URL },
+    env: { ...process.env, VITE_SERVER_ROOT: standInUrl, E2E_OUT_DIR: outDir },
   });
   standIn = spawn(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
+    env: { ...process.env, STANDIN_PORT: process.env.E2E_STANDIN_PORT },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  await waitFor(STANDIN_URL + '__control/requests', 30000);
-  app = await serveFolder(root + 'e2e/out/dist', APP_PORT);
+  await waitFor(standInUrl + '__control/requests', 30000);
+  app = await serveFolder(outDir, Number(process.env.E2E_APP_PORT));
 }
 
 export async function teardown(): Promise<void> {
@@ -45,4 +65,5 @@ export async function teardown(): Promise<void> {
     standIn.kill('SIGTERM');
     await new Promise((r) => standIn!.once('exit', r));
   }
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }

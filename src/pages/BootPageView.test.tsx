@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { AppNavigator, Navigator } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
@@ -24,22 +23,54 @@ function mount() {
   );
 }
 
-function swiper(): SwiperInstance {
-  const el = document.querySelector('.boot-swiper') as HTMLElement & { swiper?: SwiperInstance };
-  if (!el?.swiper) throw new Error('carousel not mounted');
-  return el.swiper;
+// jsdom has no layout, so the carousel library is replaced by a fake that reports page changes
+// the way a finished swipe does: 'select' on the new page, then 'settle'.
+const carousel = vi.hoisted(() => {
+  const handlers = new Map<string, Set<() => void>>();
+  let index = 0;
+  const api = {
+    selectedScrollSnap: () => index,
+    on(event: string, fn: () => void) {
+      if (!handlers.has(event)) handlers.set(event, new Set());
+      handlers.get(event)!.add(fn);
+      return api;
+    },
+    off(event: string, fn: () => void) {
+      handlers.get(event)?.delete(fn);
+      return api;
+    },
+  };
+  return {
+    api,
+    mounted: () => (handlers.get('settle')?.size ?? 0) > 0,
+    reset() {
+      handlers.clear();
+      index = 0;
+    },
+    goTo(i: number) {
+      index = Math.max(0, Math.min(2, i));
+      for (const e of ['select', 'settle']) for (const fn of [...(handlers.get(e) ?? [])]) fn();
+    },
+  };
+});
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, carousel.api] }));
+
+function swiper() {
+  if (!carousel.mounted()) throw new Error('carousel not mounted');
+  return carousel;
 }
 
-/** Moves the carousel to `index` as a finished swipe does (transition included). */
+/** Moves the carousel to `index` as a finished swipe does. */
 async function swipeTo(index: number) {
   await act(async () => {
-    swiper().slideTo(index, 0);
+    swiper().goTo(index);
   });
 }
 
 const enterButton = () => screen.queryByRole('button', { name: '立即体验' });
 
 beforeEach(() => {
+  carousel.reset();
   localStorage.clear();
   loginMounts.mockClear();
   installMainChannelFake({ permission: () => 'true' });
@@ -58,7 +89,7 @@ describe('first-run guide', () => {
     await swipeTo(2);
     expect(enterButton()).not.toBeNull();
     // The button sits on the third page.
-    expect(enterButton()!.closest('.swiper-slide')).toBe(document.querySelectorAll('.swiper-slide')[2]);
+    expect(enterButton()!.closest('.boot-slide')).toBe(document.querySelectorAll('.boot-slide')[2]);
     await swipeTo(1);
     expect(enterButton()).toBeNull();
   });

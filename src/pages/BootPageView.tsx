@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { Navigator } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -39,6 +36,26 @@ export function BootPageView() {
   // None until the carousel first reports a page change; only it decides where the button shows.
   const [currentIndex, setCurrentIndex] = useState<number | null>(null);
   const entering = useRef(false);
+  // No looping, no automatic paging; one page per swipe.
+  const [viewport, carousel] = useEmblaCarousel({ loop: false, skipSnaps: false });
+  const [dot, setDot] = useState(0);
+
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setDot(carousel.selectedScrollSnap());
+    // After the swipe has settled: the button appears on the third page only once it is current.
+    const onSettle = () => {
+      const index = carousel.selectedScrollSnap();
+      setCurrentIndex(index);
+      console.log('点击了第' + index + '个');
+    };
+    carousel.on('select', onSelect);
+    carousel.on('settle', onSettle);
+    return () => {
+      carousel.off('select', onSelect);
+      carousel.off('settle', onSettle);
+    };
+  }, [carousel]);
 
   useEffect(() => {
     askPermissions();
@@ -70,27 +87,11 @@ export function BootPageView() {
   };
 
   return (
-    <div className="boot-page" style={{ background: ColorUtils.color_ffffffff }}>
-      <Swiper
-        className="boot-swiper"
-        modules={[Pagination]}
-        loop={false}
-        pagination={{ clickable: false }}
-        style={
-          {
-            '--swiper-pagination-color': ColorUtils.color_fffecc24,
-            '--swiper-pagination-bullet-inactive-color': ColorUtils.color_ff38bdbb,
-          } as CSSProperties
-        }
-        // After the swipe has settled: the button appears on the third page only once it is current.
-        onSlideChangeTransitionEnd={(swiper) => {
-          setCurrentIndex(swiper.activeIndex);
-          console.log('点击了第' + swiper.activeIndex + '个');
-        }}
-      >
-        {pictures.map((src, index) => (
-          <SwiperSlide key={src} onClick={() => console.log('点击了第' + index + '个')}>
-            <div className="boot-slide">
+    <div className="boot-page" data-page={currentIndex ?? 0} style={{ background: ColorUtils.color_ffffffff }}>
+      <div className="boot-carousel" ref={viewport}>
+        <div className="boot-track">
+          {pictures.map((src, index) => (
+            <div className="boot-slide" key={src} onClick={() => console.log('点击了第' + index + '个')}>
               <img className="boot-picture" src={src} alt="" draggable={false} />
               {currentIndex === ENTER_PAGE && index === ENTER_PAGE ? (
                 <button type="button" className="boot-enter" aria-label="立即体验" onClick={() => void enter()}>
@@ -98,9 +99,18 @@ export function BootPageView() {
                 </button>
               ) : null}
             </div>
-          </SwiperSlide>
+          ))}
+        </div>
+      </div>
+      <div className="boot-dots" aria-hidden="true">
+        {pictures.map((src, index) => (
+          <span
+            key={src}
+            className="boot-dot"
+            style={{ background: index === dot ? ColorUtils.color_fffecc24 : ColorUtils.color_ff38bdbb }}
+          />
         ))}
-      </Swiper>
+      </div>
     </div>
   );
 }

@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * Leaves the app. On a device the system closes it; a browser only lets a page close a window
- * that a script opened, so elsewhere this does nothing visible.
+ * Leaving the app after the user confirmed it. On a device the system closes it; a browser only
+ * lets a page close a window that a script opened, so there the tab stays.
  */
-export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
-  } else {
-    window.close();
-  }
-}
+export const AppExit = {
+  leave(): void {
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/app').then(({ App }) => App.exitApp().catch(() => console.log('app exit refused')));
+    } else {
+      window.close();
+    }
+  },
+};

@@ -11,7 +11,7 @@ import { API_ROOT } from '../../settings';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
 import { GlobalDefine } from '../../utils/global';
 import { Toast } from '../../utils/toast';
-import { AppExit } from './appExit';
+import { AppExit } from '../../shell/exitApp';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 vi.mock('../../bottom_navigation_widget', () => ({ BottomNavigationWidget: () => <p>the shell</p> }));

@@ -14,7 +14,7 @@ import { GlobalDefine } from '../../utils/global';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { openAfterLogin } from './afterLogin';
-import { AppExit } from './appExit';
+import { AppExit } from '../../shell/exitApp';
 import { useCodeCountdown, type CodeTapCallback } from './codeCountdown';
 import { canSendCode, checkGetCode, isNumLegal, judgeTextCode, judgeTextPwd, LoginToasts, phoneCommitToasts } from './inputRules';
 import { lincenseDetail } from './lincenseDetail';
