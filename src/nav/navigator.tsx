@@ -29,7 +29,7 @@ interface ScreenApi {
   setBackGuard(guard: Guard | null): void;
 }
 
-const ScreenContext = createContext<ScreenApi | null>(null);
+export const ScreenContext = createContext<ScreenApi | null>(null);
 const ActiveContext = createContext(true);
 
 let navEl: HTMLIonNavElement | null = null;
