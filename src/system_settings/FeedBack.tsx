@@ -93,7 +93,7 @@ export function FeedBack() {
   }
 
   async function pick(kind: 'camera' | 'gallery', sheet: { close(): void }) {
-    if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
+    if (!isIOS()) PermissionUtils.instance.AndroidCameraPermission().catch(() => {});
     sheet.close();
     // Pictures come from the native side, which the iOS build does not have.
     if (isIOS()) return;

@@ -98,11 +98,11 @@ function derive(order: OrderDetailObj, userId: string | null | undefined): Deriv
   return { lastOfferMoney, imageList, cusRequireTitle };
 }
 
-/** Asks for the phone and audio permissions on Android; nobody waits for the answers. */
+/** Asks for the phone and audio permissions on Android; nobody waits for the answers, and a refusal changes nothing. */
 function permission(): void {
   if (isIOS()) return;
-  void PermissionUtils.instance.AndroidPhonePermission();
-  void PermissionUtils.instance.AndroidPlayPermission();
+  PermissionUtils.instance.AndroidPhonePermission().catch(() => {});
+  PermissionUtils.instance.AndroidPlayPermission().catch(() => {});
 }
 
 async function doCall(url: string): Promise<void> {
