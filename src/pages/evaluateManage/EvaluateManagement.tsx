@@ -17,7 +17,7 @@ import { showInputDialog } from '../joinServiceCompany/InputDialog';
 import { evaluationPictures } from '../joinServiceCompany/pictureText';
 import { EmptyView, PullList } from '../joinServiceCompany/PullList';
 import { useSession } from '../joinServiceCompany/session';
-import { EVALUATION_AVATAR_URL } from './evaluationSettings';
+import { EVALUATION_AVATAR_URL } from '../../settings';
 import '../joinServiceCompany/company.css';
 import './evaluate.css';
 
