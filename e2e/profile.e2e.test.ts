@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { control, open, phonePage, settle } from './lib/harness.ts';
+
+/** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The screen on top of the stack (covered ones stay in the page, hidden). */
+const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+let closeAll: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  for (const c of closeAll.splice(0)) await c();
+});
+
+async function openHub(): Promise<{ page: Page; errors: string[] }> {
+  await control.reset();
+  const { page, context, errors } = await phonePage();
+  closeAll.push(() => context.close());
+  page.on('response', (r) => {
+    if (r.status() === 404) errors.push('404 ' + r.url());
+  });
+  await open(page, 'e2e/pages/profile.html');
+  await page.getByText('打开我的资料').click();
+  await top(page).getByText('我的资料').waitFor();
+  await settle(page);
+  return { page, errors };
+}
+
+describe('profile hub of the seeded master', () => {
+  it('edits the introduction and the emergency phone, adds a certificate with a picture, and sees them back in the hub', async () => {
+    const { page, errors } = await openHub();
+    const hub = top(page);
+
+    // Introduction.
+    await hub.getByText('服务介绍').click();
+    await settle(page);
+    const intro = top(page).getByRole('textbox');
+    await intro.fill('门头招牌安装维修十二年，随叫随到。');
+    await expect.poll(() => top(page).getByText('17/100').isVisible()).toBe(true);
+    await top(page).getByText('确认提交').click();
+    await top(page).getByTestId('hub-introduce').getByText('门头招牌安装维修十二年，随叫随到。').waitFor();
+    await settle(page);
+
+    // Emergency phone: a wrong number first, then a good one.
+    await top(page).getByTestId('hub-emergency').click();
+    await settle(page);
+    const phone = top(page).getByPlaceholder('请输入紧急联系人号码');
+    await phone.fill('12345');
+    await top(page).getByText('保存').click();
+    await expect.poll(() => page.getByText('请输入正确格式的联系号码').isVisible()).toBe(true);
+    await phone.fill('0755-86001234');
+    await top(page).getByText('保存').click();
+    await top(page).getByTestId('hub-emergency').getByText('0755-86001234').waitFor();
+    await settle(page);
+
+    // A certificate with one picture from the browser's chooser: the seeded master has an
+    // electrician's certificate only, so the welder's tile is blank.
+    await top(page).getByTestId('hub-certificates').click();
+    await top(page).getByLabel('电工证').locator('.net-image').waitFor();
+    await settle(page);
+    expect(await top(page).getByLabel('焊工证').locator('.net-image').count()).toBe(0);
+    await top(page).getByLabel('焊工证').click();
+    await top(page).getByText('证书名称').waitFor();
+    await settle(page);
+    await top(page).getByText('添加图片').click();
+    await page.getByText('相册').waitFor();
+    await settle(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册').click();
+    await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
+    await top(page).getByTestId('cert-thumb').waitFor();
+    await settle(page);
+    await top(page).getByText('确认提交').click();
+    // The grid reloads and shows the new certificate's picture on its tile.
+    await expect.poll(() => top(page).getByLabel('焊工证').locator('.net-image').count(), { timeout: 10000 }).toBe(1);
+    await settle(page);
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => top(page).getByTestId('hub-certificates').textContent()).toMatch(/^(焊工证,电工证|电工证,焊工证)$/);
+    expect(await top(page).getByTestId('hub-certificate-count').textContent()).toBe('2');
+
+    // What reached the server, and what it holds now.
+    const reqs = await control.requests();
+    const sent = (path: string) => reqs.filter((r) => r.path === path).map((r) => r.in as Record<string, unknown>);
+    expect(sent('server/updateServiceIntroduce')).toHaveLength(1);
+    expect(sent('server/updateEmergencyPhone').map((i) => i.userEmergencyPhone)).toEqual(['0755-86001234']);
+    const [added] = sent('certificate/addCertificate');
+    expect(added).toMatchObject({ certificateName: '焊工证', certificateType: 4, version: '1.0.0' });
+    expect(String(added.certificatePhotoUrl)).toMatch(/^upload\/[0-9a-f]{32}\.png$/);
+    const world = (await control.world()) as { accounts: Array<Record<string, unknown>>; certificates: Array<Record<string, unknown>> };
+    const me = world.accounts.find((a) => a.phone === '13800000002')!;
+    expect(me.serviceIntroduce).toBe('门头招牌安装维修十二年，随叫随到。');
+    expect(me.userEmergencyPhone).toBe('0755-86001234');
+    expect(world.certificates.filter((c) => c.serverId === me.id).map((c) => c.certificateName).sort()).toEqual(['焊工证', '电工证'].sort());
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed introduction save leaves no loading dialog and keeps the text', async () => {
+    const { page } = await openHub();
+    await top(page).getByText('服务介绍').click();
+    await settle(page);
+    await top(page).getByRole('textbox').fill('新的介绍');
+    await control.fail('server/updateServiceIntroduce', 'status', { status: 500, times: 1 });
+    await top(page).getByText('确认提交').click();
+    await expect.poll(() => page.getByText('网络连接异常').isVisible()).toBe(true);
+    await settle(page);
+    await expect.poll(() => page.locator('ion-modal.loading-dialog').count()).toBe(0);
+    expect(await top(page).getByRole('textbox').inputValue()).toBe('新的介绍');
+  });
+});
