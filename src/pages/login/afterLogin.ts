@@ -1,11 +1,13 @@
-import { BottomNavigationWidget } from '../../bottom_navigation_widget';
 import { routeAfterLogin, type loginModel } from '../../model/loginModel';
-import { MasterCertification } from '../../my_material/MasterCertification';
-import { CERTIFY_AGAIN, MasterCertificationFail } from '../../my_material/MasterCertificationFail';
-import { MasterCertificationFailExamine } from '../../my_material/MasterCertificationFailExamine';
-import { MyMaterial } from '../../my_material/MyMaterial';
 import { Navigator } from '../../nav/navigator';
-import { AuthScreen } from './AuthScreen';
+
+// The screens after the login load on demand: the login screen comes up without the shell.
+const shell = () => import('../../bottom_navigation_widget');
+const certification = () => import('../../my_material/MasterCertification');
+const certificationFail = () => import('../../my_material/MasterCertificationFail');
+const underReview = () => import('../../my_material/MasterCertificationFailExamine');
+const profile = () => import('../../my_material/MyMaterial');
+const choice = () => import('./AuthScreen');
 
 /**
  * Leads a signed-in account on by its certification state: exactly one screen goes over the
@@ -13,22 +15,34 @@ import { AuthScreen } from './AuthScreen';
  */
 export async function openAfterLogin(account: loginModel): Promise<void> {
   switch (routeAfterLogin(account)) {
-    case 'underReview':
+    case 'underReview': {
+      const { MasterCertificationFailExamine } = await underReview();
       void Navigator.push(MasterCertificationFailExamine, { origin: 0 });
       return;
-    case 'shell':
+    }
+    case 'shell': {
+      const { BottomNavigationWidget } = await shell();
       void Navigator.push(BottomNavigationWidget, {});
       return;
-    case 'completeProfile':
+    }
+    case 'completeProfile': {
+      const { MyMaterial } = await profile();
       void Navigator.push(MyMaterial, { _myMessageBassInfo: null, origin: 0 });
       return;
+    }
     case 'certificationFailed': {
+      const { CERTIFY_AGAIN, MasterCertificationFail } = await certificationFail();
       const result = await Navigator.push(MasterCertificationFail, {});
-      if (result === CERTIFY_AGAIN) void Navigator.push(MasterCertification, { type: account.type ?? 0, origin: 'login' });
+      if (result === CERTIFY_AGAIN) {
+        const { MasterCertification } = await certification();
+        void Navigator.push(MasterCertification, { type: account.type ?? 0, origin: 'login' });
+      }
       return;
     }
-    case 'chooseCertification':
+    case 'chooseCertification': {
+      const { AuthScreen } = await choice();
       void Navigator.push(AuthScreen, {});
       return;
+    }
   }
 }
