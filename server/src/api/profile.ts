@@ -42,7 +42,7 @@ route('server/updateServiceTime', (ctx) => {
   const [h1, h2, ...hRest] = text(b, 'serviceHour', '请选择服务时间').split('|');
   if (dRest.length || !WEEKDAYS.includes(d1) || !WEEKDAYS.includes(d2)) refuse('服务日期格式错误');
   if (hRest.length || !HOURS.includes(h1) || !HOURS.includes(h2)) refuse('服务时间格式错误');
-  if (HOURS.indexOf(h2) <= HOURS.indexOf(h1)) refuse('结束时间需晚于开始时间');
+  if (HOURS.indexOf(h2) < HOURS.indexOf(h1)) refuse('结束时间需晚于开始时间');
   ctx.me.serviceDay = `${d1}|${d2}`;
   ctx.me.serviceHour = `${h1}|${h2}`;
   return reply('修改成功');
