@@ -1,4 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataUtils } from '../../http/data_utils';
+import { OPERATIONS } from '../../http/operations';
+import { resultCode } from '../../model/codeModel';
+import { readReply } from '../../model/readReply';
+import { Toast } from '../../utils/toast';
+import { canSendCode, checkGetCode } from './inputRules';
 
 export const CODE_BUTTON_START = '获取验证码';
 export const CODE_BUTTON_AGAIN = '重新发送';
@@ -46,3 +52,50 @@ export function useCodeCountdown(seconds: number) {
 
 /** Given by a screen's opener: called after each accepted get-code tap with the pending request. */
 export type CodeTapCallback = (pending: Promise<void>) => void;
+
+/** Kinds of SMS code the server sends. */
+export const CodeType = { REGISTER: 1, LOGIN: 2, RECOVER_PASSWORD: 3, PAY_PASSWORD: 5 } as const;
+
+/**
+ * The get-code button of the registration and the password recovery: the checks of an accepted tap,
+ * the count-down and the code request of `codeType`. `onReply` gets the code reply once it could be
+ * read (a failed call has shown its toast already); the count-down runs on whatever it says.
+ */
+export function useCodeButton(options: {
+  seconds: number;
+  codeType: number;
+  phone: () => string | undefined;
+  onReply: (reply: resultCode) => void;
+  onTapCallback?: CodeTapCallback | null;
+}) {
+  const countdown = useCodeCountdown(options.seconds);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const getcode = useCallback(async () => {
+    const phone = latest.current.phone();
+    const problem = checkGetCode(phone);
+    if (problem) {
+      void Toast.show(problem);
+      return;
+    }
+    await DataUtils.getCode(JSON.stringify({ phone, type: latest.current.codeType }), (text) => {
+      const reply = readReply(OPERATIONS.getCode.path, text, resultCode);
+      if (reply) latest.current.onReply(reply);
+    });
+  }, []);
+
+  const tap = useCallback(() => {
+    if (countdown.isCounting()) return;
+    const problem = canSendCode(latest.current.phone());
+    if (problem) {
+      void Toast.show(problem);
+      return;
+    }
+    countdown.start();
+    const pending = getcode();
+    latest.current.onTapCallback?.(pending);
+  }, [countdown, getcode]);
+
+  return { text: countdown.text, available: countdown.available, tap };
+}

@@ -72,3 +72,25 @@ export function phoneCommitToasts(text: string): string[] {
   if (!isMobile(text)) toasts.push(LoginToasts.PHONE_FORMAT);
   return toasts;
 }
+
+export const FormToasts = {
+  CODE_REQUIRED: '验证码不能为空',
+  PASSWORD_RULE: '请输入6-16位数字字母组成的密码',
+} as const;
+
+/**
+ * Before a registration or a password reset: all three fields present, then the phone's form, then
+ * the password rule. The code only has to be there; the server judges it.
+ */
+export function judgeTextNewPassword(
+  phone: string | undefined,
+  code: string | undefined,
+  password: string | undefined,
+): string | null {
+  if (empty(phone)) return LoginToasts.PHONE_EMPTY;
+  if (empty(code)) return FormToasts.CODE_REQUIRED;
+  if (empty(password)) return LoginToasts.PASSWORD_EMPTY;
+  if (!isMobile(phone)) return LoginToasts.PHONE_FORMAT;
+  if (!isPwdLegal(password)) return FormToasts.PASSWORD_RULE;
+  return null;
+}
