@@ -1,7 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../../http/operations';
+import { requestModel, requestText } from '../../http/request';
+import { baseResult } from '../../model/baseModel';
+import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
+import { model, pick, rec } from '../../model/fieldKinds';
+import { formatMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import { NOT_OPEN } from './NotOpenPage';
+import { readReply, showRetMsg } from '../../model/readReply';
+import { ENVELOPE_KEYS } from '../../model/replyKeys';
+import { UserCenter } from '../../model/userCenter';
+import { Navigator } from '../../nav/navigator';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ExpenseDetail, WHOLE_LIST_PAGE } from './ExpensesDetail';
+import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
+import './expenses.css';
 
-/** The order detail's tab "费用记录": the extra-expense applications of the order. */
-export function ExpenseRecord(_props: { detailModel: OrderDetailModel }) {
-  return <p className="order-tab-not-open">{NOT_OPEN}</p>;
+/** Tab names by review state (1 pending, 2 passed, 3 rejected). */
+export const REVIEW_TABS = [StringUtils.ORDER_DETAIL_ALL_EXAMIME, StringUtils.ORDER_DETAIL_ALL_ADOPT, StringUtils.ORDER_DETAIL_ALL_REJECT];
+
+/** Reply of "order/increaseApply/selectOrderIncreaseHeader": the three counts. */
+const IncreaseHeaderReply = model('IncreaseHeaderReply', {
+  ...pick(ENVELOPE_KEYS, 'count', 'retCode', 'retMsg'),
+  obj: rec(QrvOrderMaterielInfoObj),
+});
+
+/** An application as read, with the JSON object it came as (handed unchanged to the change form). */
+interface Row {
+  app: QrvOrderMaterielInfoList;
+  raw: Record<string, unknown>;
+}
+
+/** The rows on screen and the review state they were loaded for. */
+interface Shown {
+  state: number;
+  rows: Row[];
+}
+
+const LIST_PATH = OPERATIONS.getOrderDetailSubmitSelectIncreaseListJson.path;
+
+/**
+ * The order detail's tab "费用记录": the order's extra-expense applications by review state, with
+ * the counts on the tabs. A pending application can be withdrawn or changed; a row opens its detail.
+ */
+export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }) {
+  const orderId = detailModel.obj?.id ?? null;
+  const [selected, setSelected] = useState(1);
+  const [shown, setShown] = useState<Shown>({ state: 1, rows: [] });
+  const [counts, setCounts] = useState<(number | null)[] | null>(null);
+  const token = useRef<string | null>(null);
+  const seq = useRef(0);
+  const shownState = useRef(1);
+  const losing = useRef(false);
+  const gone = useRef(false);
+
+  const initTitle = useCallback(async () => {
+    const reply = await requestModel('getOrderDetailSubmitSelectIncreaseHanderJson', { orderId, token: token.current }, IncreaseHeaderReply);
+    if (gone.current || reply?.retCode !== 1) return;
+    const o = reply.obj;
+    setCounts(o ? [o.increaseWaitCheckCount, o.increasePassedCount, o.increaseRejectCount] : [null, null, null]);
+  }, [orderId]);
+
+  const initListData = useCallback(
+    async (state: number) => {
+      const mine = ++seq.current;
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const params = { orderId, state, page: WHOLE_LIST_PAGE, token: token.current };
+      const text = await requestText('getOrderDetailSubmitSelectIncreaseListJson', JSON.stringify(params));
+      loading.close();
+      if (gone.current || mine !== seq.current) return;
+      const reply = text === null ? null : readReply(LIST_PATH, text, ExpenseRecordListModel);
+      if (!reply || reply.retCode !== 1) {
+        showRetMsg(reply);
+        // The rows stay as they were, and the tab they belong to is selected again.
+        setSelected(shownState.current);
+        return;
+      }
+      const rawObjs = (JSON.parse(text!) as { objs?: unknown }).objs;
+      const raws = Array.isArray(rawObjs) ? (rawObjs as Record<string, unknown>[]) : [];
+      const rows = (reply.objs ?? []).flatMap((app, i) => (app ? [{ app, raw: raws[i] ?? {} }] : []));
+      shownState.current = state;
+      setShown({ state, rows });
+      void initTitle();
+    },
+    [orderId, initTitle],
+  );
+
+  useEffect(() => {
+    gone.current = false;
+    void UserCenter.instance.getUserAccessToken().then((t) => {
+      token.current = t;
+      if (!gone.current) void initListData(1);
+    });
+    return () => {
+      gone.current = true;
+    };
+  }, [initListData]);
+
+  function selectTab(index: number) {
+    setSelected(index + 1);
+    void initListData(index + 1);
+  }
+
+  async function LoseData(row: Row) {
+    if (losing.current) return;
+    losing.current = true;
+    try {
+      const reply = await requestModel('LoseIncreaseApplyJson', { id: row.app.id, token: token.current }, baseResult);
+      if (reply?.retCode === 1 && !gone.current) void initListData(selected);
+    } finally {
+      losing.current = false;
+    }
+  }
+
+  async function modify(row: Row) {
+    await Navigator.push(OrderDetailExpensePlus, { detailModel, record: row.raw });
+    // Whatever the form answered, the list of the selected state loads again.
+    if (!gone.current) void initListData(selected);
+  }
+
+  function ViewItem(row: Row, index: number) {
+    const pending = shown.state === 1;
+    return (
+      <div key={(row.app.id ?? '') + ':' + index} className="expense-row" role="button" tabIndex={0}
+        onClick={() => void Navigator.push(ExpenseDetail, { id: row.app.id ?? '' })}>
+        <div className="expense-row-main">
+          <div className="expense-row-texts">
+            <div className="expense-row-time">{'变更时间：' + (row.app.createTime ?? '')}</div>
+            <div className="expense-row-state">{'费用状态：' + REVIEW_TABS[shown.state - 1]}</div>
+          </div>
+          <span className="expense-row-separator" />
+          <span className="expense-row-money" style={{ color: ColorUtils.color_ffe92424 }}>{'¥' + formatMoney(row.app.moneyAll, '0')}</span>
+          <span className="expense-row-arrow">&gt;</span>
+        </div>
+        {pending && (
+          <div className="expense-row-actions">
+            <button type="button" className="expense-row-button" onClick={(e) => {
+              e.stopPropagation();
+              void LoseData(row);
+            }}>
+              {StringUtils.REVOKE}
+            </button>
+            <button type="button" className="expense-row-button" onClick={(e) => {
+              e.stopPropagation();
+              void modify(row);
+            }}>
+              {StringUtils.MODIFY}
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="expense-record" style={{ background: ColorUtils.color_fff8faf8 }}>
+      {counts && (
+        <div className="expense-tabs" role="tablist">
+          {REVIEW_TABS.map((name, i) => {
+            const count = counts[i];
+            return (
+              <button key={name} type="button" role="tab" aria-selected={selected === i + 1}
+                className={'expense-tab' + (selected === i + 1 ? ' expense-tab-selected' : '')} onClick={() => selectTab(i)}>
+                {name}
+                {count ? <span className="expense-tab-badge">{String(count)}</span> : null}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      {shown.rows.length > 0 ? (
+        <div className="expense-rows">{shown.rows.map(ViewItem)}</div>
+      ) : (
+        <div className="expense-empty">
+          <img src="images/no_order.svg" alt="" />
+          <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.NO_DATA}</span>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,15 +1,342 @@
+import { IonContent, IonFooter } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { DataUtils } from '../../http/data_utils';
+import { requestModel } from '../../http/request';
+import { baseResult } from '../../model/baseModel';
+import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
+import { formatMoney, formatPlain, sumMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
+import { printReal } from '../../model/fieldKinds';
+import { UserCenter } from '../../model/userCenter';
+import { Navigator, useScreen } from '../../nav/navigator';
+import { SERVER_ROOT, isIOS } from '../../settings';
+import { AppBar } from '../../utils/AppBar';
+import { BottomActionSheet } from '../../utils/BottomActionSheet';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { ImageScale } from '../../utils/ImageScale';
+import { NetImage } from '../../utils/NetImage';
+import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { NotOpenPage } from './NotOpenPage';
+import { Toast } from '../../utils/toast';
+import { limitTwoDecimals } from '../wallet/walletKit';
+import { RESULT_CHANGED } from './OrderDetail';
+import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
+import './expenses.css';
 
-export interface OrderDetailExpensePlusProps {
-  /** The order detail reply the opener holds. */
-  detailModel: OrderDetailModel;
-  /** The application to edit; none for a new one. */
-  record: unknown;
+export const MAX_PICTURES = 5;
+export const MAX_EXPLAIN = 100;
+
+export const ExpenseToasts = {
+  NOTHING_ADDED: '请添加费用信息',
+  NO_PICTURE: '请上传图片',
+  NO_EXPLAIN: StringUtils.ORDER_DETAIL_SUBMIT_INPUT_EXPLAIN,
+  CHANGED: '修改成功',
+} as const;
+
+/**
+ * An amount field's text as a number: digits, optionally a point and at most two decimals ("12."
+ * while typing counts as 12). Anything else (a sign, a lone ".", two points) is no amount: null.
+ */
+export function readAmount(text: string): number | null {
+  return /^\d+(\.\d{0,2})?$/.test(text) ? Number(text) : null;
 }
 
-/** The extra-expense application form. Closes with "1" after a successful submission. */
-export function OrderDetailExpensePlus(_props: OrderDetailExpensePlusProps) {
-  return <NotOpenPage title={StringUtils.ORDER_SUBMIT_EXPENSE_PLUS} />;
+/** A line's amount as a number, or null when it does not read as one (the line is then not taken). */
+function lineAmount(price: MaterialLine[5]): number | null {
+  if (typeof price === 'number') return Number.isFinite(price) && price >= 0 ? price : null;
+  if (typeof price === 'string') return readAmount(price);
+  return null;
+}
+
+/** The material sum, added in fen. */
+export function materialSum(lines: readonly MaterialLine[]): number {
+  return sumMoney(...lines.map((l) => lineAmount(l[5])));
+}
+
+interface HeldLine {
+  key: number;
+  line: MaterialLine;
+}
+
+export interface OrderDetailExpensePlusProps {
+  /** The order detail reply the opener holds; only the order's id is read. */
+  detailModel: OrderDetailModel;
+  /**
+   * The application to change, as the JSON object of one record of the application list reply;
+   * none for a new application.
+   */
+  record: Record<string, unknown> | null;
+}
+
+/** The form's starting values: empty, or those of the application being changed. */
+function prefill(record: Record<string, unknown> | null) {
+  if (!record) return { labour: '', utilities: '', pictures: [] as string[], explain: null as string | null, lines: [] as MaterialLine[] };
+  let app: QrvOrderMaterielInfoList | null = null;
+  try {
+    app = QrvOrderMaterielInfoList.fromJson(record);
+  } catch {
+    console.log('expense record: unreadable, the form starts empty');
+  }
+  const lines: MaterialLine[] = (app?.qrvOrderMaterielInfoList ?? []).flatMap((l) =>
+    l ? [[l.type ?? 0, l.materielName, l.materielSpec, l.num, l.unit, l.price] as MaterialLine] : [],
+  );
+  const money = (v: number | null | undefined) => (v == null ? '' : printReal(v));
+  return {
+    labour: money(app?.personMoney),
+    utilities: money(app?.thirdPartyMoney),
+    pictures: app?.imgUrl ? app.imgUrl.split('|').filter((p) => p !== '') : [],
+    explain: app?.remark ?? null,
+    lines,
+  };
+}
+
+/**
+ * The extra-expense application: labour, water and electricity of a third party, material lines,
+ * one to five voucher pictures and an explanation. A new application, or a change of a pending one
+ * when `record` is given. Closes with "1" once the server took it.
+ */
+export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpensePlusProps) {
+  const screen = useScreen();
+  const [start] = useState(() => prefill(record));
+  const [labourText, setLabourText] = useState(start.labour);
+  const [utilitiesText, setUtilitiesText] = useState(start.utilities);
+  const nextKey = useRef(0);
+  const [lines, setLines] = useState<HeldLine[]>(() => takeLines([], start.lines));
+  const [materialAdded, setMaterialAdded] = useState(false);
+  const [pictures, setPicturesState] = useState<readonly string[]>(start.pictures);
+  const [explain, setExplain] = useState<string | null>(start.explain);
+  const [tileSize] = useState(() => {
+    console.log('屏幕总宽度：' + window.innerWidth);
+    return (window.innerWidth - 65) / 5;
+  });
+  const session = useRef<{ userType: number | null; token: string | null }>({ userType: null, token: null });
+  // The list as last changed, for uploads that finish between renders.
+  const picturesNow = useRef<readonly string[]>(start.pictures);
+  const sending = useRef(false);
+  const adding = useRef(false);
+
+  function takeLines(held: HeldLine[], more: readonly MaterialLine[]): HeldLine[] {
+    const next = [...held];
+    for (const line of more) {
+      if (lineAmount(line[5]) === null) {
+        console.log('material line not taken: its amount does not read as money');
+        continue;
+      }
+      next.push({ key: nextKey.current++, line });
+    }
+    return next;
+  }
+
+  useEffect(() => {
+    void UserCenter.instance.getUserType().then((t) => (session.current.userType = t));
+    void UserCenter.instance.getUserAccessToken().then((t) => (session.current.token = t));
+  }, []);
+
+  const labour = readAmount(labourText) ?? 0;
+  const utilities = readAmount(utilitiesText) ?? 0;
+  const materials = materialSum(lines.map((h) => h.line));
+  const total = sumMoney(labour, utilities, materials);
+
+  function onAmount(text: string, set: (t: string) => void) {
+    const kept = limitTwoDecimals(text);
+    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
+    set(kept.text);
+  }
+
+  function onExplain(text: string) {
+    if (text.length > MAX_EXPLAIN) return void Toast.show(StringUtils.MAX_LENTH_NO_100);
+    setExplain(text);
+  }
+
+  async function addMaterialTap() {
+    if (adding.current) return;
+    adding.current = true;
+    const result = await Navigator.push<{ orderId: string | null }, unknown>(OrderDetailAddMaterial, { orderId: null });
+    adding.current = false;
+    if (!Array.isArray(result)) return;
+    setLines((held) => takeLines(held, [result as MaterialLine]));
+    setMaterialAdded(true);
+  }
+
+  const setPictures = (next: readonly string[]) => {
+    picturesNow.current = next;
+    setPicturesState(next);
+  };
+
+  async function pick(kind: 'camera' | 'gallery', sheet: { close(): void }) {
+    if (!isIOS()) PermissionUtils.instance.AndroidCameraPermission().catch(() => {});
+    sheet.close();
+    // Pictures come from the native side, which the iOS build does not have.
+    if (isIOS()) return;
+    const text = await PermissionUtils.instance.AndroidImagePicker(kind, session.current.token ?? '');
+    DataUtils.androidBackImage(
+      text,
+      (path) => {
+        // Two picks can be out at once: the form never holds more than five.
+        if (picturesNow.current.length < MAX_PICTURES) setPictures([...picturesNow.current, path]);
+      },
+      (path) => console.log('picture: ' + path),
+    );
+  }
+
+  function openGaleryPhoto() {
+    if (picturesNow.current.length >= MAX_PICTURES) return void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
+    const sheet = BottomActionSheet.show(['拍照', '相册'], {
+      title: '请选择',
+      callBack: (index) => void pick(index === 0 ? 'camera' : 'gallery', sheet),
+    });
+  }
+
+  async function submit() {
+    if (sending.current) return;
+    if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
+    if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
+    if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
+    // A typed amount that is no amount would go out as 0: ask for a real one instead.
+    if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
+      return void Toast.show(INVALID_MONEY_TOAST);
+    }
+    const common = {
+      orderId: detailModel.obj?.id ?? null,
+      moneyAll: total,
+      personMoney: labour,
+      thirdPartyMoney: utilities,
+      materielMoney: materials,
+      imgUrl: DataUtils.joinPicturePaths(pictures),
+      remark: explain,
+      qrvOrderMaterielInfoList: lines.map((h) => materialLineObject(h.line)),
+      token: session.current.token,
+    };
+    const serverType = session.current.userType === 1 ? 1 : 0;
+    sending.current = true;
+    const loading = DialogUtils.getLoadingDialogUtils();
+    try {
+      if (!record) {
+        const reply = await requestModel('getOrderDetailAddSubmitExpenseRecordJson', { serverType, ...common }, baseResult, {
+          loading,
+          showRefusal: false,
+        });
+        if (!reply) return;
+        if (reply.retMsg) void Toast.show(reply.retMsg);
+        if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
+      } else {
+        const reply = await requestModel('UpdateIncreaseApplyJson', { serverType, id: record.id ?? null, ...common }, baseResult, { loading });
+        if (reply?.retCode === 1) {
+          void Toast.show(ExpenseToasts.CHANGED);
+          void screen.close(RESULT_CHANGED);
+        }
+      }
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  const tile = { width: tileSize, height: tileSize };
+
+  return (
+    <>
+      <AppBar title={StringUtils.ORDER_SUBMIT_EXPENSE_PLUS} />
+      <IonContent className="expense-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
+        <div className="expense-card">
+          <AmountRow label={StringUtils.ORDER_CPMPLETE_EXPLAIN_PEOPLE} hint={StringUtils.ORDER_INPUT_EXPLAIN_PEOPLE}
+            value={labourText} onText={(t) => onAmount(t, setLabourText)} />
+          <AmountRow label={StringUtils.ORDER_EXPLAIN_OTHER} hint={StringUtils.ORDER_INPUT_EXPLAIN_OTHER}
+            value={utilitiesText} onText={(t) => onAmount(t, setUtilitiesText)} />
+        </div>
+        <div className="expense-card">
+          <div className="expense-material-head">
+            <span>{StringUtils.ORDER_INPUT_MATERIAL_INFORMATION}</span>
+            <button type="button" className="expense-add-material" style={{ borderColor: ColorUtils.color_ff01b4b6, color: ColorUtils.color_ff01b4b6 }}
+              onClick={() => void addMaterialTap()}>
+              {StringUtils.ORDER_ADD_MATERIAL}
+            </button>
+          </div>
+          {lines.map(({ key, line }) => (
+            <MaterialCard key={key} line={line} onDelete={() => setLines((held) => held.filter((h) => h.key !== key))} />
+          ))}
+          {lines.length > 0 && (
+            <div className="expense-material-sum">
+              合计增加材料费用<span className="expense-material-sum-value" style={{ color: ColorUtils.color_ffe92424 }}>¥ {formatPlain(materials)}</span>
+            </div>
+          )}
+        </div>
+        <div className="expense-card">
+          <div className="expense-heading">
+            <span className="expense-star" style={{ color: ColorUtils.color_ffe92424 }}>*</span>
+            <span className="expense-heading-text" style={{ color: ColorUtils.color_ff333333 }}>{StringUtils.ORDER_SUBMIT_IMAGE}</span>
+            <span className="expense-heading-note" style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.MORE_SUBMIT_5_IMAGE}</span>
+          </div>
+          <div className="expense-pictures" style={{ minHeight: tileSize }}>
+            {pictures.map((path, i) => (
+              <div key={i + ':' + path} className="expense-thumb" style={tile}>
+                <button type="button" className="expense-thumb-picture" aria-label="查看图片"
+                  onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
+                  <NetImage src={SERVER_ROOT + path} fit="fill" />
+                </button>
+                <img className="expense-thumb-clear" src="images/order_detail_add_image_clear.svg" alt="删除" role="button" width={19} height={19}
+                  onClick={() => setPictures(picturesNow.current.filter((_, j) => j !== i))} />
+              </div>
+            ))}
+            {pictures.length < MAX_PICTURES && (
+              <button type="button" className="expense-add-picture" style={{ ...tile, borderColor: ColorUtils.color_ffcccccc }} onClick={openGaleryPhoto}>
+                <img src="images/order_add_image.svg" alt="" width={17} height={18} />
+                <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
+              </button>
+            )}
+          </div>
+        </div>
+        <div className="expense-card">
+          <div className="expense-heading">
+            <span className="expense-star" style={{ color: ColorUtils.color_ffe92424 }}>*</span>
+            <span className="expense-heading-text" style={{ color: ColorUtils.color_ff333333 }}>{StringUtils.ORDER_DETAIL_EXPENSES_EXPLAIN}</span>
+          </div>
+          <div className="expense-explain-box">
+            <textarea className="expense-explain" rows={10} placeholder="请输入费用说明,100字内容" value={explain ?? ''}
+              onChange={(e) => onExplain(e.target.value)} />
+            <div className="expense-counter" style={{ color: ColorUtils.color_ff999999 }}>{(explain?.length ?? 0) + '/' + MAX_EXPLAIN}</div>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="expense-footer ion-no-border">
+        <div className="expense-total">
+          费用合计<span className="expense-total-value" style={{ color: ColorUtils.color_ffe92424 }}>¥ {formatMoney(total)}</span>
+        </div>
+        <button type="button" className="expense-submit" style={{ background: ColorUtils.color_ff01b4b6 }} onClick={() => void submit()}>
+          {StringUtils.ORDER_DETAIL_SUBMIT_APPLY}
+        </button>
+      </IonFooter>
+    </>
+  );
+}
+
+function AmountRow({ label, hint, value, onText }: { label: string; hint: string; value: string; onText: (t: string) => void }) {
+  return (
+    <label className="expense-amount-row">
+      <span className="expense-amount-label">{label}</span>
+      <input className="expense-amount-input" type="text" inputMode="decimal" placeholder={hint} value={value}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onText(e.currentTarget.value);
+        }} />
+    </label>
+  );
+}
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function MaterialCard({ line, onDelete }: { line: MaterialLine; onDelete: () => void }) {
+  const [, name, spec, num, unit, price] = line;
+  return (
+    <div className="expense-material-card">
+      <div className="expense-material-line">
+        <span className="expense-material-name">{shown(name) + '(' + shown(spec) + ')'}</span>
+        <img src="images/order_detail_clear_material_image.svg" alt="删除物料" role="button" width={18} height={18} onClick={onDelete} />
+      </div>
+      <div className="expense-material-line">
+        <span className="expense-material-count">{'x ' + shown(num) + shown(unit)}</span>
+        <span className="expense-material-price">{StringUtils.ORDER_ADD_MATERIAL_COUNT + '¥' + shown(price)}</span>
+      </div>
+    </div>
+  );
 }

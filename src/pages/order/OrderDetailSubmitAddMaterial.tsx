@@ -1,0 +1,241 @@
+import { IonContent } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../../http/operations';
+import { requestModel, requestText } from '../../http/request';
+import { baseResult } from '../../model/baseModel';
+import { readReply } from '../../model/readReply';
+import { returnReasonResult } from '../../model/returnReasonModel';
+import { UserCenter } from '../../model/userCenter';
+import { useScreen } from '../../nav/navigator';
+import { APP_VERSION } from '../../settings';
+import { AppBar } from '../../utils/AppBar';
+import { BottomActionSheet } from '../../utils/BottomActionSheet';
+import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
+import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
+import { RESULT_CHANGED } from './OrderDetail';
+import './expenses.css';
+
+/** Material supplied by the merchant: no amount. */
+export const TYPE_MERCHANT = 1;
+/** Material the provider bought: carries its total amount. */
+export const TYPE_SELF = 2;
+
+/**
+ * One material line, always in this order: type, name, specification, quantity, unit, the line's
+ * whole amount. Lines typed in the entry form hold quantity and amount as the typed texts; lines of
+ * a stored application hold the server's numbers. Neither is ever converted.
+ */
+export type MaterialLine = [
+  type: number,
+  materielName: string | null,
+  materielSpec: string | null,
+  num: string | number | null,
+  unit: string | null,
+  price: string | number | null,
+];
+
+/** The wire object of a line: keys in the order the server reads them, values as the line holds them. */
+export function materialLineObject(line: MaterialLine) {
+  const [type, materielName, materielSpec, num, unit, price] = line;
+  return { materielName, num, unit, price, materielSpec, type };
+}
+
+export const COMPLETE_TOAST = '请完整填写信息';
+export const INVALID_MONEY_TOAST = '请输入有效金额';
+
+const UNIT_DICTIONARY = 'unit';
+const missing = (v: string | null) => v === null || v === '';
+
+export interface OrderDetailAddMaterialProps {
+  /** The order's id: the line is booked on the order at once. None: the line is handed back to the opener. */
+  orderId: string | null;
+}
+
+/**
+ * Takes one material line. Without an order id (from the extra-expense form) the line is a
+ * self-purchased one with its amount and comes back as the screen's result; with an order id (from
+ * the material list) it is a merchant-supplied one, posted on the order, and the screen closes with "1".
+ */
+export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps) {
+  const screen = useScreen();
+  const expenseMode = orderId === null || orderId === undefined;
+  // The mode is known from the argument, so the flags are right from the first frame.
+  const [isMerchantSupplied, setMerchantSupplied] = useState(!expenseMode);
+  const [isSelfPurchased, setSelfPurchased] = useState(expenseMode);
+  const [materielName, setName] = useState<string | null>(null);
+  const [materielSpec, setSpec] = useState<string | null>(null);
+  const [num, setNum] = useState<string | null>(null);
+  const [price, setPrice] = useState<string | null>(null);
+  const [unit, setUnit] = useState<string | null>(null);
+  const session = useRef<{ serverId: string | null; token: string; userType: number | null }>({
+    serverId: null,
+    token: '',
+    userType: null,
+  });
+  const unitNames = useRef<string[]>([]);
+  const posting = useRef(false);
+
+  useEffect(() => {
+    let gone = false;
+    const user = UserCenter.instance;
+    void user.getUserType().then((t) => (session.current.userType = t));
+    void (async () => {
+      session.current.serverId = (await user.getUserId()) ?? null;
+      session.current.token = await user.getUserAccessToken();
+      if (!gone) void getServiceClassifyName();
+    })();
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  async function getServiceClassifyName() {
+    const { serverId, token } = session.current;
+    const inJson = JSON.stringify({ dicPValue: UNIT_DICTIONARY, version: APP_VERSION, serverId, token });
+    const text = await requestText('queryListByDicpValue', inJson);
+    if (text === null) return;
+    // The dictionary is taken as it comes: its code is not looked at.
+    const reply = readReply(OPERATIONS.queryListByDicpValue.path, text, returnReasonResult);
+    for (const item of reply?.objs ?? []) {
+      if (item?.dicText == null) continue;
+      console.log('unit: ' + item.dicText);
+      unitNames.current.push(item.dicText);
+    }
+  }
+
+  function onAmount(text: string, how: 'change' | 'submit') {
+    console.log(how + ' ' + text);
+    const kept = limitTwoDecimals(text);
+    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
+    setPrice(kept.text);
+  }
+
+  function chooseUnit() {
+    const sheet = BottomActionSheet.show(unitNames.current, {
+      title: StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT,
+      callBack: (i) => {
+        setUnit(unitNames.current[i] ?? null);
+        sheet.close();
+      },
+    });
+  }
+
+  async function initAddData(line: MaterialLine) {
+    if (posting.current) return;
+    const { userType, token } = session.current;
+    const params = {
+      serverType: userType === 1 ? 1 : 0,
+      orderId,
+      qrvOrderMaterielInfoList: [materialLineObject(line)],
+      state: 2,
+      token,
+    };
+    console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
+    posting.current = true;
+    try {
+      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult);
+      if (reply?.retCode === 1) void screen.close(RESULT_CHANGED);
+    } finally {
+      posting.current = false;
+    }
+  }
+
+  function confirm() {
+    if (missing(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
+      return void Toast.show(COMPLETE_TOAST);
+    }
+    if (!isMerchantSupplied) {
+      if (missing(price)) return void Toast.show(COMPLETE_TOAST);
+      // The amount travels as typed, so it must be an amount as typed: digits, at most two decimals.
+      if (parseMoney(price!) === null) return void Toast.show(INVALID_MONEY_TOAST);
+    }
+    const line: MaterialLine = [
+      isSelfPurchased ? TYPE_SELF : TYPE_MERCHANT,
+      materielName,
+      materielSpec,
+      num,
+      unit,
+      isMerchantSupplied ? null : price,
+    ];
+    if (expenseMode) void screen.close(line);
+    else void initAddData(line);
+  }
+
+  const pill = (text: string, selected: boolean, onTap: () => void) => {
+    const color = selected ? ColorUtils.color_ff01b4b6 : ColorUtils.color_ff999999;
+    return (
+      <button type="button" className="material-pill" style={{ color, borderColor: color }} aria-pressed={selected} onClick={onTap}>
+        {text}
+      </button>
+    );
+  };
+
+  return (
+    <>
+      <AppBar title={StringUtils.ORDER_DETAIL_ADD_MATERIAL} titleStart />
+      <IonContent className="material-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
+        <div className="material-block" style={{ background: ColorUtils.color_ffffffff }}>
+          <div className="material-row">
+            <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_TYPE}</span>
+            {expenseMode
+              ? pill(StringUtils.ORDER_DETAIL_ADD_MATERIAL_TYPE_OWN, isSelfPurchased, () => setSelfPurchased((v) => v))
+              : pill(StringUtils.ORDER_DETAIL_ADD_MATERIAL_TYPE_BUSINESS, isMerchantSupplied, () => {
+                  setMerchantSupplied(true);
+                  setSelfPurchased(false);
+                })}
+          </div>
+          <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NAME} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NAME}
+            value={materielName} onText={setName} />
+          <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_SET} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_SET}
+            value={materielSpec} onText={setSpec} />
+          <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
+            value={num} numeric onText={(t) => setNum(t.replace(/\D/g, ''))} />
+          <button type="button" className="material-row material-unit" onClick={chooseUnit}>
+            <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_UNIT}</span>
+            <span className="material-unit-value" style={{ color: unit ? undefined : ColorUtils.color_ff999999 }}>
+              {unit ?? StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT}
+            </span>
+            <img src="images/order_down_head.svg" alt="" width={10} height={6} />
+          </button>
+          {!isMerchantSupplied && (
+            <TextRow label={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_ALL_MONEY} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_MONEY}
+              value={price} decimal onText={(t) => onAmount(t, 'change')} onSubmit={(t) => onAmount(t, 'submit')} />
+          )}
+        </div>
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, confirm)}
+      </IonContent>
+    </>
+  );
+}
+
+interface TextRowProps {
+  label: string;
+  hint: string;
+  value: string | null;
+  numeric?: boolean;
+  decimal?: boolean;
+  onText: (text: string) => void;
+  onSubmit?: (text: string) => void;
+}
+
+function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: TextRowProps) {
+  return (
+    <label className="material-row">
+      <span className="material-label">{label}</span>
+      <input
+        className="material-input"
+        type="text"
+        inputMode={numeric ? 'numeric' : decimal ? 'decimal' : 'text'}
+        placeholder={hint}
+        value={value ?? ''}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (onSubmit ?? onText)(e.currentTarget.value);
+        }}
+      />
+    </label>
+  );
+}
