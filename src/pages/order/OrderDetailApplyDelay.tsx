@@ -1,5 +1,21 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DataUtils } from '../../http/data_utils';
+import { requestModel } from '../../http/request';
+import { baseResult } from '../../model/baseModel';
+import { UserCenter } from '../../model/userCenter';
+import { useScreen } from '../../nav/navigator';
+import { AppBar } from '../../utils/AppBar';
+import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DatePicker } from '../../utils/DatePicker';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
-import { NotOpenPage } from './NotOpenPage';
+import { Toast } from '../../utils/toast';
+import { ReasonChips, RemarkBox, loadDictionary, reasonRemark, type ReasonItem } from './applyFormParts';
+import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
+import './applications.css';
 
 export interface OrderDetailApplyDelayProps {
   /** The order's id for a new application; the application's id when one is edited (mode 1). */
@@ -12,7 +28,145 @@ export interface OrderDetailApplyDelayProps {
   hopeDoneTime: string | null;
 }
 
-/** The delay application form. Closes with "1" after a successful submission. */
-export function OrderDetailApplyDelay(_props: OrderDetailApplyDelayProps) {
-  return <NotOpenPage title={StringUtils.ORDER_APPLY_DELAY} />;
+export const DelayToasts = {
+  NO_TIME: '请选择预约完成时间大于当前时间',
+  NO_REASON: '请选择延期原因',
+  NO_PICTURE: '请上传图片',
+  BEFORE_HOPE: '选中的时间不能小于期望时间',
+  NOT_AFTER_NOW: '选中的完成时间必须大于当前时间',
+} as const;
+
+/** "yyyy-MM-dd HH:mm[:ss]" as a local time; null for an empty or unreadable text. */
+export function readLocalTime(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m;
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The test of a picked completion time: not before the order's hoped time (when it has a readable
+ * one), and after the moment the form opened. Gives the refusal's toast, or null when it is taken.
+ */
+export function checkDelayTime(chosen: string, hopeDoneTime: string | null, openedAt: Date): string | null {
+  const picked = readLocalTime(chosen);
+  if (!picked) return DelayToasts.NOT_AFTER_NOW;
+  const hope = readLocalTime(hopeDoneTime);
+  if (hope && picked.getTime() < hope.getTime()) return DelayToasts.BEFORE_HOPE;
+  if (picked.getTime() <= openedAt.getTime()) return DelayToasts.NOT_AFTER_NOW;
+  return null;
+}
+
+interface Session {
+  userType: number;
+  userId: string | null;
+  token: string;
+}
+
+/**
+ * The delay application: a new expected completion time, reasons from the server's list and/or a
+ * free text, one to five pictures. A new application or a change of the pending one; closes with
+ * "1" once the server took it.
+ */
+export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: OrderDetailApplyDelayProps) {
+  const screen = useScreen();
+  const [openedAt] = useState(() => new Date());
+  const session = useRef<Session>({ userType: 0, userId: null, token: '' });
+  const [reasons, setReasons] = useState<readonly ReasonItem[]>([]);
+  const [chosenTime, setChosenTime] = useState<string | null>(null);
+  const [remark, setRemark] = useState('');
+  const pictures = useApplyPictures(() => session.current.token);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void UserCenter.instance.getUserType().then((t) => (session.current.userType = t));
+    void (async () => {
+      const token = await UserCenter.instance.getUserAccessToken();
+      session.current.token = token;
+      const userId = (await UserCenter.instance.getUserId()) ?? null;
+      session.current.userId = userId;
+      const texts = await loadDictionary('delay_order_reason', userId, token);
+      if (live && texts) setReasons(texts.map((text) => ({ text, select: false })));
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggle = (index: number) => setReasons((old) => old.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
+
+  async function ClickDatePicker() {
+    const picked = await DatePicker.showDateTimePicker({ showTitleActions: true, currentTime: new Date(), locale: LocaleType.zh });
+    // The picker's text form without its seconds and fraction: yyyy-MM-dd HH:mm.
+    if (picked) DateTimeSelectPicker(picked.toString().slice(0, 16));
+  }
+
+  function DateTimeSelectPicker(text: string) {
+    const refusal = checkDelayTime(text, hopeDoneTime, openedAt);
+    if (refusal) {
+      void Toast.show(refusal);
+      return;
+    }
+    setChosenTime(text);
+  }
+
+  async function submit() {
+    if (sending.current) return;
+    if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
+    const anyReason = reasons.some((r) => r.select);
+    if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
+    if (pictures.imageList.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
+
+    const { userType, token } = session.current;
+    const head = { serverType: userType === 1 ? 1 : 0 };
+    const ids = orderId === null ? { orderId: id } : { id, orderId };
+    const fields = {
+      delayUrl: DataUtils.joinPicturePaths(pictures.imageList),
+      expectFinishTime: chosenTime + ':00',
+      remark: reasonRemark(reasons, remark),
+    };
+    console.log('延期申请：' + JSON.stringify({ ...head, ...ids, ...fields }));
+    const body = { ...head, ...ids, ...fields, token };
+    const op = mode === null ? 'getOrderDetailDelayDeliver' : 'getOrderDetailUpdateSubmitDelayJson';
+    sending.current = true;
+    try {
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel(op, body, baseResult, { loading, showRefusal: false });
+      if (!reply) return;
+      if (reply.retCode === 1) void screen.close('1');
+      if (reply.retMsg) void Toast.show(reply.retMsg);
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  return (
+    <>
+      <AppBar title={StringUtils.ORDER_APPLY_DELAY} titleStart />
+      <IonContent className="apply-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
+        <div className="apply-panel">
+          <div className="apply-time-row">
+            <span style={{ color: ColorUtils.color_ffff5d5e }}>*</span>
+            <span className="apply-time-label">{StringUtils.ORDER_RESERVE_COMPLETE_TIME}</span>
+            <button type="button" className="apply-time-value" onClick={() => void ClickDatePicker()}
+              style={{ color: chosenTime === null ? ColorUtils.color_ff999999 : ColorUtils.color_ff333333 }}>
+              {chosenTime ?? StringUtils.ORDER_DETAIL_SELECT_START_TIME_COMPLETE}
+            </button>
+            <img src="images/calendar_icon_03.svg" alt="选择时间" role="button" width={23} height={22}
+              onClick={() => void ClickDatePicker()} />
+          </div>
+          <div className="apply-label">{StringUtils.ORDER_DETAIL_APPLY_DELAY_REASON}</div>
+          <ReasonChips items={reasons} onToggle={toggle} />
+          <div className="apply-label">{StringUtils.ORDER_DETAIL_ORTHER_REASON}</div>
+          <RemarkBox value={remark} onChange={setRemark} rows={6} hint={StringUtils.REMARKS} />
+          <ApplyPictureSection pictures={pictures} />
+        </div>
+        <div className="apply-submit">
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,4 +1,34 @@
-import { NotOpenPage } from './NotOpenPage';
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { requestModel } from '../../http/request';
+import { hasPayPassword } from '../../model/AccountRecord';
+import { baseInfoResult } from '../../model/baseInfoModel';
+import { baseResult } from '../../model/baseModel';
+import { formatMoney } from '../../model/format';
+import {
+  OrderDetailModel,
+  type OrderDetailObj,
+  type OrderDetailQrvOrderCancelApplyBo,
+  type QrvBusinessInfoBo,
+  type QrvOrderCancelRecordList,
+} from '../../model/OrderDetailModel';
+import { UserCenter } from '../../model/userCenter';
+import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
+import { APP_VERSION, SERVER_ROOT } from '../../settings';
+import { AppBar } from '../../utils/AppBar';
+import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { NetImage } from '../../utils/NetImage';
+import { OrderImageWrap } from '../../utils/OrderImageWrap';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
+import { main_keyboard } from '../integrity/keyboard/main_keyboard';
+import { openPayPasswordSetting } from '../wallet/walletPwdSetting_screen';
+import { OrderDetailDeal } from './OrderDetail';
+import { dropTrailingSemicolon, pictureAddresses } from './pictures';
+import './applications.css';
+import './order.css';
 
 export interface OrderDetailClearApplyProps {
   /** 100 a cancellation, 200 a price difference. */
@@ -8,11 +38,344 @@ export interface OrderDetailClearApplyProps {
   id: string;
   /** Whether the user may approve or reject the application. */
   mayAct: boolean;
-  /** 1 a pending cancellation, 3 an approved cancellation, 4 a pending price difference. */
+  /** 1 pending, 2 rejected, 3 approved (cancellation); 4 pending, 5 rejected, 6 approved (difference). */
   state: number;
 }
 
-/** The review of a cancellation or price-difference application with its negotiation history. */
-export function OrderDetailClearApply({ title }: OrderDetailClearApplyProps) {
-  return <NotOpenPage title={title} />;
+export const APPROVED_TOAST = '审批成功';
+
+const HEADER_ICONS: Record<number, { icon: string; handled: boolean }> = {
+  1: { icon: 'images/order_shenhe.svg', handled: false },
+  2: { icon: 'images/order_cancel_image.svg', handled: true },
+  3: { icon: 'images/order_pass_cancel.svg', handled: true },
+  4: { icon: 'images/order_differece_image.svg', handled: false },
+  5: { icon: 'images/order_bohui.svg', handled: true },
+  6: { icon: 'images/order_tongyi.svg', handled: true },
+};
+
+const HEADER_TEXTS: Record<string, string> = {
+  '100:1': '服务商待审核取消申请',
+  '100:2': '服务商驳回了取消申请',
+  '100:3': '服务商同意了取消申请',
+  '200:4': '服务商待审核差额申请',
+  '200:5': '服务商驳回了差额申请',
+  '200:6': '服务商同意了差额申请',
+};
+
+/** The header sentence of a kind and review state. */
+export function headerText(kind: number, state: number): string {
+  return HEADER_TEXTS[kind + ':' + state] ?? '服务商待审核取消申请';
+}
+
+/** The label before a history step's remark. */
+export function stepLabel(kind: number, optType: number | null): string {
+  if (kind === 100) {
+    switch (optType) {
+      case 0: return '撤销原因：';
+      case 2: return '通过备注：';
+      case 3: return '驳回原因：';
+      case 5: return '备注：';
+      default: return '取消原因：';
+    }
+  }
+  return optType === 3 ? '驳回原因：' : '偏差说明：';
+}
+
+/** Who a history step is shown under: the business, or the signed-in user's own name. */
+export function stepName(kind: number, step: QrvOrderCancelRecordList, business: QrvBusinessInfoBo, accountName: string): string {
+  const own = kind === 100 ? step.createrType !== 0 : step.optType === 2 || step.optType === 3;
+  return own ? accountName : business.name ?? '';
+}
+
+/** One step of the negotiation history. */
+function HistoryManage({ kind, business, step, accountName }: {
+  kind: number;
+  business: QrvBusinessInfoBo;
+  step: QrvOrderCancelRecordList;
+  accountName: string;
+}) {
+  const pictures = pictureAddresses(step.cancel_url);
+  const hasRemark = step.remark !== null && step.remark !== 'null';
+  return (
+    <div className="history-step">
+      <div className="history-head">
+        <span className="history-party" style={{ color: ColorUtils.color_ff333333 }}>{stepName(kind, step, business, accountName)}</span>
+        <span className="history-time" style={{ color: ColorUtils.color_ff666666 }}>{step.createTime ?? ''}</span>
+      </div>
+      <div className="history-box" style={{ background: ColorUtils.color_fff9f9f9 }}>
+        <p className="history-title">{dropTrailingSemicolon(step.mainTitle)}</p>
+        {hasRemark && (
+          <p className="history-remark">
+            {stepLabel(kind, step.optType)}
+            {dropTrailingSemicolon(step.remark)}
+          </p>
+        )}
+        {pictures.length > 0 && <OrderImageWrap imgList={pictures} />}
+      </div>
+    </div>
+  );
+}
+
+function Money({ value }: { value: number | null | undefined }) {
+  return <span style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(value, '0')}</span>;
+}
+
+/** The application's summary: reason and times of a cancellation, amounts and times of a difference. */
+function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply: OrderDetailQrvOrderCancelApplyBo | null) {
+  const firstStepTime = apply?.qrvOrderCancelRecordList?.[0]?.createTime ?? '';
+  const grey = { color: ColorUtils.color_ff666666 };
+  const row = (caption: string, value: string, wraps = false) => (
+    <div className="apply-row">
+      <span className="apply-caption">{caption}</span>
+      <span className={wraps ? 'apply-text' : 'apply-text apply-ellipsis'}>{value}</span>
+    </div>
+  );
+  if (kind === 100) {
+    return (
+      <div className="apply-block" style={grey}>
+        {row(StringUtils.ORDER_DETAIL_CLEAR_REASON + ' ', dropTrailingSemicolon(apply?.remark), true)}
+        {row(StringUtils.ORDER_DETAIL_APPLY_TIME, ' ' + (apply?.createTime ?? ''))}
+        {handled && row(StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME, ' ' + firstStepTime)}
+      </div>
+    );
+  }
+  return (
+    <div className="apply-block" style={grey}>
+      <div className="apply-row">应付金额 <Money value={apply?.payableMoney} />元</div>
+      <div className="apply-row">实付金额 <Money value={apply?.actuallyMoney} />元</div>
+      <div className="apply-row">偏差金额 <Money value={apply?.differenceMoney} />元</div>
+      {row('偏差说明  ', apply?.remark ?? '', true)}
+      {row(StringUtils.ORDER_DETAIL_APPLY_TIME, ' ' + (apply?.createTime ?? ''))}
+      {!(kind === 200 && state === 4) && row(StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME, ' ' + firstStepTime)}
+    </div>
+  );
+}
+
+// The rejection screen belongs to the order action screens; it is looked up when 驳回 is tapped so
+// that this screen builds whether or not it has landed yet.
+const rejectModules = import.meta.glob<{ OrderDetailReject: ComponentType<RejectProps> }>('./OrderDetailReject.tsx');
+
+interface RejectProps {
+  kind: number;
+  title: string;
+  qrvOrderCancelApplyBo: OrderDetailQrvOrderCancelApplyBo;
+}
+
+async function openReject(props: RejectProps): Promise<string | undefined> {
+  const load = rejectModules['./OrderDetailReject.tsx'];
+  if (!load) {
+    void Toast.show('尚未开放');
+    return undefined;
+  }
+  const { OrderDetailReject } = await load();
+  return Navigator.push(OrderDetailReject, props);
+}
+
+interface Session {
+  userId: string | null;
+  accountName: string;
+  token: string;
+}
+
+/**
+ * One cancellation or price-difference application of an order with its negotiation history.
+ * While it is pending, a user who may decide it approves it (after the pay password) or rejects
+ * it. Leaving it always answers "1" so the opener reloads; a load that cannot be shown closes it
+ * without a value.
+ */
+export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedState }: OrderDetailClearApplyProps) {
+  const screen = useScreen();
+  const [state, setState] = useState(openedState);
+  const [handled, setHandled] = useState(() => HEADER_ICONS[openedState]?.handled ?? false);
+  const [icon, setIcon] = useState(() => HEADER_ICONS[openedState]?.icon ?? HEADER_ICONS[1].icon);
+  const [detail, setDetail] = useState<OrderDetailModel | null>(null);
+  const session = useRef<Session | null>(null);
+  const userType = useRef(0);
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  /** Header icon and handled flag follow the state value; other values leave them as they were. */
+  const initOrderTitle = useCallback((value: number) => {
+    console.log(`申请类型：${kind} 状态：${value}`);
+    const known = HEADER_ICONS[value];
+    if (!known) return;
+    setIcon(known.icon);
+    setHandled(known.handled);
+  }, [kind]);
+
+  const initDate = useCallback(async () => {
+    const s = session.current;
+    if (!s) return;
+    const stateArr = [0, 0, 0, 0, 0, kind === 100 ? 1 : 0, kind === 100 ? 0 : 1, 0, 1, 0];
+    const params = { id, stateArr, version: APP_VERSION, serverId: s.userId, token: s.token };
+    console.log('order/selectOrderDetail id=' + id);
+    const reply = await requestModel('getOrderDetailJson', params, OrderDetailModel);
+    if (!live.current || !reply || reply.retCode !== 1) return;
+    const order = reply.obj;
+    const apply = order?.qrvOrderCancelApplyBo ?? null;
+    // An order, and with an application its history and the business it names, are what the
+    // screen shows; without them it cannot show the application.
+    const fault = !order
+      ? 'no order'
+      : apply && !apply.qrvOrderCancelRecordList
+        ? 'no history list'
+        : apply && !order.qrvBusinessInfoBo
+          ? 'no business record'
+          : null;
+    if (fault) {
+      console.warn('order/selectOrderDetail: ' + fault);
+      if (reply.retMsg) void Toast.show(reply.retMsg);
+      void screen.close();
+      return;
+    }
+    setDetail(reply);
+  }, [id, kind, screen]);
+
+  useEffect(() => {
+    live.current = true;
+    void UserCenter.instance.getUserType().then((t) => (userType.current = t));
+    void (async () => {
+      const userId = (await UserCenter.instance.getUserId()) ?? null;
+      const accountName = await UserCenter.instance.getUserRealName();
+      const token = await UserCenter.instance.getUserAccessToken();
+      session.current = { userId, accountName, token };
+      await initDate();
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [initDate]);
+
+  // The back key leaves with "1" as the arrow does.
+  useBackGuard(() => {
+    console.log('申请审核：返回');
+    void screen.close('1');
+    return true;
+  });
+
+  const decided = (value: number) => {
+    setState(value);
+    initOrderTitle(value);
+    setHandled(true);
+  };
+
+  /** Sends the approval of the application in the order's slot. */
+  async function selectMyBaseInfo() {
+    const s = session.current;
+    const apply = detail?.obj?.qrvOrderCancelApplyBo;
+    if (!s || !apply) return;
+    const serverType = userType.current === 1 ? 1 : 0;
+    const cancel = kind === 100;
+    const body = cancel
+      ? { serverType, id: apply.id, orderId: apply.orderId, createrType: 2, token: s.token }
+      : { serverType, id: apply.id, orderId: apply.orderId, token: s.token };
+    const loading = DialogUtils.getLoadingDialogUtils();
+    const op = cancel ? 'getOrderDetailSubmitCancelPassJson' : 'passOrderDifference';
+    const reply = await requestModel(op, body, baseResult, { loading });
+    if (reply?.retCode !== 1) return;
+    void Toast.show(APPROVED_TOAST);
+    void initDate();
+    decided(cancel ? 3 : 6);
+  }
+
+  /** 同意: the pay password first (or setting one), then the approval. */
+  async function tongyi() {
+    const s = session.current;
+    if (!s || busy.current) return;
+    busy.current = true;
+    try {
+      for (;;) {
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult, { loading });
+        console.log('同意：' + (reply?.retCode ?? 'no reply'));
+        if (!reply || reply.retCode !== 1) return;
+        if (reply.obj && hasPayPassword(reply.obj)) {
+          const entered = await Navigator.push(main_keyboard, {});
+          if (entered === '1') return void (await selectMyBaseInfo());
+          if (entered === '2') return;
+        }
+        // No pay password, or forgotten: set one, then ask again.
+        const set = await openPayPasswordSetting();
+        if (set === undefined || set === null) return;
+      }
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function reject() {
+    const apply = detail?.obj?.qrvOrderCancelApplyBo;
+    if (!apply || busy.current) return;
+    busy.current = true;
+    try {
+      const result = await openReject({ kind, title, qrvOrderCancelApplyBo: apply });
+      if (result === undefined || result === null) return;
+      void initDate();
+      decided(kind === 100 ? 2 : 5);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const order: OrderDetailObj | null = detail?.obj ?? null;
+  const apply = order?.qrvOrderCancelApplyBo ?? null;
+  const steps = (apply?.qrvOrderCancelRecordList ?? []).filter((step) => step !== null);
+  const accountName = session.current?.accountName ?? '';
+  const showBar = (state === 1 || state === 4) && !handled && mayAct;
+
+  return (
+    <div className="clear-apply">
+      <AppBar title={title ?? StringUtils.ORDER_CLEAR} titleStart onBack={() => void screen.close('1')} />
+      <IonContent className="clear-apply-scroll">
+        {order && (
+          <div className="repair-body">
+            <div className="repair-banner clear-apply-header">
+              <img src={icon} alt="" width={50} height={50} />
+              <span>{headerText(kind, state)}</span>
+            </div>
+            <div className="order-strip" />
+            <button type="button" className="repair-summary"
+              onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId: id })}>
+              <span className="repair-no">{'订单编号：' + (order.orderNo ?? '')}</span>
+              <span className="repair-summary-row">
+                <NetImage className="repair-picture" src={SERVER_ROOT + (order.prodUrl ?? '')} fit="contain" />
+                <span className="repair-lines">
+                  <span className="apply-ellipsis">
+                    {'服务类型  ' + (order.serviceCategoryName ?? '') + '--' + (order.serviceClassifyName ?? '')}
+                  </span>
+                  <span className="repair-address">
+                    <span>维修地址  </span>
+                    <span>{order.detailAddress ?? ''}</span>
+                  </span>
+                  <span>服务金额 <Money value={order.payableMoney} />元</span>
+                </span>
+                <span className="repair-arrow">&gt;</span>
+              </span>
+            </button>
+            <div className="order-strip" />
+            {clearOrUnusualItem(kind, state, handled, apply)}
+            <div className="order-strip" />
+            {steps.length > 0 && order.qrvBusinessInfoBo && (
+              <div className="history">
+                <div className="info-section-title">
+                  <img src="images/order_service_require.svg" alt="" />
+                  <span>{StringUtils.ORDER_DETAIL_APPLY_CONSULT_HISTORY}</span>
+                </div>
+                <div className="info-line" style={{ background: ColorUtils.color_fff8faf8 }} />
+                {steps.map((step, i) => (
+                  <HistoryManage key={i} kind={kind} business={order.qrvBusinessInfoBo!} step={step} accountName={accountName} />
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+      {order && showBar && (
+        <div className="clear-apply-actions">
+          {ButtonSubmitUtlis.SubmitButtonTwo(false, StringUtils.AGREE, StringUtils.REJECT,
+            ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6, () => void tongyi(), () => void reject())}
+        </div>
+      )}
+    </div>
+  );
 }

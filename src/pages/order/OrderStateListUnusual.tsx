@@ -1,4 +1,13 @@
-import { NotOpenPage } from './NotOpenPage';
+import { useState } from 'react';
+import { AppBar } from '../../utils/AppBar';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import {
+  OrderStateListUnusualItemView,
+  OrderStateListUnusualItemView2,
+  OrderStateListUnusualItemView3,
+} from './OrderStateListUnusualItemView';
+import './applications.css';
 
 export interface OrderStateListUnusualProps {
   /** The opener's code (not read by the list). */
@@ -7,7 +16,70 @@ export interface OrderStateListUnusualProps {
   title: string;
 }
 
-/** The review lists of unusual orders (cancellation and price-difference applications by review state). */
+/** A fixed bar of tabs; only the teal underline marks the selected one. */
+function TabBar({ titles, selected, onSelect, label }: { titles: readonly string[]; selected: number; onSelect(i: number): void; label: string }) {
+  return (
+    <div className="unusual-tabs" role="tablist" aria-label={label}>
+      {titles.map((t, i) => (
+        <button key={t} type="button" role="tab" aria-selected={i === selected} className="unusual-tab" onClick={() => onSelect(i)}>
+          {t}
+          {i === selected && <span className="unusual-tab-indicator" style={{ background: ColorUtils.color_ff01b4b6 }} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const SUB_TITLES = [StringUtils.ORDER_DETAIL_ALL_EXAMIME, StringUtils.ORDER_DETAIL_ALL_REJECT, StringUtils.ORDER_DETAIL_ALL_ADOPT];
+
+/** A top tab's page: the three review states of one kind; the selected one's list below. */
+function ReviewStatePage({ kind, firstCode }: { kind: 100 | 200; firstCode: 1 | 4 }) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <div className="unusual-page">
+      <TabBar titles={SUB_TITLES} selected={selected} onSelect={setSelected} label="审核状态" />
+      <div className="unusual-page-body">
+        {/* A changed sub-tab builds its list anew; the same tab keeps it. */}
+        <SelectTabView key={selected} index={selected} kind={kind} firstCode={firstCode} />
+      </div>
+    </div>
+  );
+}
+
+function SelectTabView({ index, kind, firstCode }: { index: number; kind: 100 | 200; firstCode: 1 | 4 }) {
+  switch (index) {
+    case 0: return <OrderStateListUnusualItemView code={firstCode} kind={kind} />;
+    case 1: return <OrderStateListUnusualItemView2 code={firstCode + 1} kind={kind} />;
+    case 2: return <OrderStateListUnusualItemView3 code={firstCode + 2} kind={kind} />;
+    default: return null;
+  }
+}
+
+/** The page of the top tab 取消订单. */
+export function OrderStateListUnusualClearOrder() {
+  return <ReviewStatePage kind={100} firstCode={1} />;
+}
+
+/** The page of the top tab 差额订单. */
+export function OrderStateListUnusualDifference() {
+  return <ReviewStatePage kind={200} firstCode={4} />;
+}
+
+const TOP_TITLES = [StringUtils.ORDER_CLEAR, StringUtils.ORDER_STATE_DIFFERENCE];
+
+/**
+ * The unusual orders under review or decided: cancellation and price-difference applications,
+ * each by review state. Changes nothing itself and closes without a value.
+ */
 export function OrderStateListUnusual({ title }: OrderStateListUnusualProps) {
-  return <NotOpenPage title={title} />;
+  const [selected, setSelected] = useState(0);
+  return (
+    <div className="unusual-screen">
+      <AppBar title={title} titleStart />
+      <TabBar titles={TOP_TITLES} selected={selected} onSelect={setSelected} label="申请类型" />
+      <div className="unusual-screen-body">
+        {selected === 0 ? <OrderStateListUnusualClearOrder key="clear" /> : <OrderStateListUnusualDifference key="difference" />}
+      </div>
+    </div>
+  );
 }

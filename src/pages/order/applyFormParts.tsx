@@ -1,0 +1,96 @@
+import { OPERATIONS } from '../../http/operations';
+import { requestText } from '../../http/request';
+import { readReply } from '../../model/readReply';
+import { returnReasonResult } from '../../model/returnReasonModel';
+import { APP_VERSION } from '../../settings';
+import { ColorUtils } from '../../utils/ColorUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
+import './applications.css';
+
+/** One reason of a server dictionary as a chip: its text and whether it is picked. */
+export interface ReasonItem {
+  text: string;
+  select: boolean;
+}
+
+/**
+ * The texts of a server dictionary ("delay_order_reason", "cancel_reason", "cancel_money_parent"),
+ * in reply order. The reply's result code is not consulted; a failed request or a reply without a
+ * list gives null.
+ */
+export async function loadDictionary(dicPValue: string, userId: string | null, token: string): Promise<string[] | null> {
+  const params = { dicPValue, version: APP_VERSION, serverId: userId, token };
+  const text = await requestText('queryListByDicpValue', JSON.stringify(params));
+  if (text === null) return null;
+  const reply = readReply(OPERATIONS.queryListByDicpValue.path, text, returnReasonResult);
+  if (!reply || !reply.objs) return null;
+  return reply.objs.map((item) => item?.dicText ?? '');
+}
+
+/** The picked reasons in list order, each followed by ",", then the free text. */
+export function reasonRemark(items: readonly ReasonItem[], remark: string): string {
+  return items.filter((r) => r.select).map((r) => r.text + ',').join('') + remark;
+}
+
+/** The pill chips of the reasons; a tap flips one reason. */
+export function ReasonChips({ items, onToggle }: { items: readonly ReasonItem[]; onToggle(index: number): void }) {
+  return (
+    <div className="reason-chips">
+      {items.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          className={'reason-chip' + (item.select ? ' reason-chip-on' : '')}
+          aria-pressed={item.select}
+          style={{
+            borderColor: ColorUtils.color_fffac80c,
+            background: item.select ? ColorUtils.color_fffac80c : ColorUtils.color_fffefaf2,
+            color: item.select ? ColorUtils.color_ffffffff : ColorUtils.color_ff666666,
+          }}
+          onClick={() => onToggle(i)}
+        >
+          {item.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const MAX_REMARK = 100;
+
+/**
+ * The remark as the field takes an edit: input beyond 100 characters (code points, also when
+ * pasted) is cut; a text still longer than 100 code units is refused with "最大不能超过100字" and
+ * null comes back, so the remark keeps its former value.
+ */
+export function takeRemark(text: string): string | null {
+  const cut = Array.from(text).slice(0, MAX_REMARK).join('');
+  if (cut.length > MAX_REMARK) {
+    void Toast.show(StringUtils.MAX_LENTH_NO_100);
+    return null;
+  }
+  return cut;
+}
+
+/** The free-text box on a grey card with its live counter "n/100" at the bottom right. */
+export function RemarkBox({ value, onChange, rows, hint }: { value: string; onChange(text: string): void; rows: number; hint?: string }) {
+  return (
+    <div className="remark-card" style={{ background: ColorUtils.color_ffeeeeee }}>
+      <textarea
+        className="remark-field"
+        rows={rows}
+        placeholder={hint}
+        value={value}
+        style={{ color: ColorUtils.color_ff999999 }}
+        onChange={(e) => {
+          const taken = takeRemark(e.target.value);
+          if (taken !== null) onChange(taken);
+        }}
+      />
+      <div className="remark-counter" style={{ color: ColorUtils.color_ff999999 }}>
+        {value.length + '/' + MAX_REMARK}
+      </div>
+    </div>
+  );
+}
