@@ -1,6 +1,213 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../http/operations';
+import { requestText } from '../http/request';
+import { formatMoney } from '../model/format';
+import { maskSecrets } from '../model/mask';
+import { personHomeResult, type PersonHomeModel } from '../model/personHomeModel';
+import { readReply, showRetMsg } from '../model/readReply';
+import { UserCenter } from '../model/userCenter';
+import { MapSdk, type LatLng, type LocationOptions } from '../platform/mapSdk';
+import { AppBar } from '../utils/AppBar';
+import { StringUtils } from '../utils/StringUtils';
+import { askAllPermissions, HOME_TITLE, NATIONWIDE, NATIONWIDE_FALLBACK, NO_AREA } from './home/common';
+import { openOrderHall, openOrderStateList } from './home/neighbours';
+import { NearbyMap, setNaerData } from './home/nearbyMap';
+import { OrderTakingSwitch, useOrderTakingSwitch, type SwitchSession } from './home/OrderTakingSwitch';
+import './home/home.css';
 
-/** The personal master's home tab, built without arguments and afresh each time its tab is shown. */
+const PERSON_HOME_PATH = OPERATIONS.getPersonHomeData.path;
+
+export const NO_LOCATION_PERMISSION = '定位权限不足';
+const SNACK_MS = 4000;
+
+/** The one-shot location as the page asks for it (the location client's own option names). */
+export const LOCATION_OPTIONS: LocationOptions = {
+  isOnceLocation: true,
+  isMockEnable: true,
+  interval: 2000,
+  isNeedAddress: true,
+  isWifiScan: true,
+  locationMode: 'Battery_Saving',
+  locationProtocol: 'HTTP',
+  isKillProcess: false,
+  isGpsFirst: false,
+  httpTimeOut: 30000,
+  isOffset: true,
+  isLocationCacheEnable: true,
+  isOnceLocationLatest: false,
+  isSensorEnable: false,
+  lastLocationLifeCycle: 30000,
+  geoLanguage: 'ZH',
+  deviceModeDistanceFilter: 0.0,
+  isOpenAlwaysScanWifi: true,
+  scanWifiInterval: 30000,
+  distanceFilter: 0,
+  pausesLocationUpdatesAutomatically: false,
+  allowsBackgroundLocationUpdates: false,
+  locationTimeout: 3000,
+  reGeocodeTimeout: 3000,
+  locatingWithReGeocode: true,
+  detectRiskOfFakeLocation: false,
+};
+
+const whole = (n: number | null | undefined) => String(n ?? 0);
+
+/**
+ * The personal master's home tab: locates the device once, loads the month's figures and the open
+ * orders nearby, and shows them as two cards over a map of those orders, with the way into the
+ * order hall at the foot. The order-taking switch shows once the first load has succeeded.
+ */
 export function HomePersonScreen() {
-  return <PlaceholderPage title="首页">师傅首页</PlaceholderPage>;
+  const [position, setPosition] = useState<LatLng | null>(null);
+  const positionRef = useRef<LatLng | null>(null);
+  const [home, setHome] = useState<PersonHomeModel | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  // Only ever appended to while the page lives; a state bump redraws with the new points.
+  const points = useRef<LatLng[]>([]);
+  const [, setPointCount] = useState(0);
+  const [snack, setSnack] = useState<string | null>(null);
+  const session = useRef<SwitchSession>({ userId: null, token: '' });
+  // The load waits for the start reads, so it never goes out without the account.
+  const sessionRead = useRef<Promise<void>>(Promise.resolve());
+  const alive = useRef(true);
+  const orderSwitch = useOrderTakingSwitch(session);
+  const { fromStored } = orderSwitch;
+
+  async function getData(lat: number | null, lng: number | null) {
+    await sessionRead.current;
+    const params = { masterId: session.current.userId, lat, lng, token: session.current.token };
+    console.log('ssssssshome' + JSON.stringify({ masterId: params.masterId, lat, lng }));
+    const text = await requestText('getPersonHomeData', JSON.stringify(params));
+    if (text === null || !alive.current) return;
+    console.log('ssssspersonhome:' + maskSecrets(text));
+    const reply = readReply(PERSON_HOME_PATH, text, personHomeResult);
+    if (!reply) return;
+    if (reply.retCode !== 1) {
+      showRetMsg(reply);
+      return;
+    }
+    // A success without its record changes nothing.
+    if (!reply.obj) return;
+    setHome(reply.obj);
+    setNaerData(points.current, reply.obj.nearOrderInfoList);
+    setPointCount(points.current.length);
+    setLoaded(true);
+  }
+
+  function getCurrentLocation() {
+    void MapSdk.startLocation(LOCATION_OPTIONS).then((fix) => {
+      if (!alive.current) return;
+      console.log('定位数据：');
+      console.log(String(fix.latitude));
+      console.log(String(fix.longitude));
+      positionRef.current = fix;
+      setPosition(fix);
+      void getData(fix.latitude, fix.longitude);
+    });
+    void MapSdk.requestLocationPermission().then((granted) => {
+      if (!granted && alive.current) {
+        setSnack(NO_LOCATION_PERMISSION);
+        setTimeout(() => alive.current && setSnack(null), SNACK_MS);
+      }
+    });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    askAllPermissions();
+    const token = UserCenter.instance.getUserAccessToken().then((t) => {
+      session.current.token = t;
+    });
+    const id = UserCenter.instance.getUserId().then(async (userId) => {
+      session.current.userId = userId ?? null;
+      fromStored(await UserCenter.instance.getUserState());
+    });
+    sessionRead.current = Promise.all([token, id]).then(() => undefined);
+    getCurrentLocation();
+    return () => {
+      alive.current = false;
+      MapSdk.stopLocation();
+    };
+    // Runs once per showing of the tab: the shell builds the page afresh each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function openQuoted() {
+    void openOrderStateList(21, StringUtils.ORDER_DETAIL_COMPLETE_OFFER).then(() => {
+      if (!alive.current) return;
+      const p = positionRef.current;
+      return getData(p?.latitude ?? null, p?.longitude ?? null);
+    });
+  }
+
+  function goOrder(type: number) {
+    void openOrderHall({ areaId: NO_AREA, type: String(type) });
+  }
+
+  const h = home;
+  return (
+    <>
+      <AppBar
+        noBack
+        title={HOME_TITLE}
+        end={loaded ? <OrderTakingSwitch accepting={orderSwitch.accepting} onTap={orderSwitch.tap} /> : undefined}
+      />
+      <IonContent className="homeper-screen" scrollY={false}>
+        <div className="homeper-body">
+          <div className="homeper-map-layer">
+            <NearbyMap position={position} points={points.current} />
+          </div>
+          <div className="homeper-cards">
+            {/* buildTop */}
+            <section className="homeper-top" style={{ backgroundImage: 'url(images/homeper_bg.svg)' }}>
+              <div className="home-figure">
+                <span className="home-figure-value">{h ? formatMoney(h.monthProfit) : ''}</span>
+                <span className="home-figure-label">
+                  <img src="images/home_wallet.svg" alt="" />
+                  本月收益(元)
+                </span>
+              </div>
+              <div className="home-figure">
+                <span className="home-figure-value">{h ? whole(h.monthNewOrderCount) : ''}</span>
+                <span className="home-figure-label">
+                  <img src="images/home_add_order.svg" alt="" />
+                  本月新增单数
+                </span>
+              </div>
+              <button type="button" className="home-figure home-figure-tap" onClick={openQuoted}>
+                <span className="home-figure-value">{h ? whole(h.offerCount) : ''}</span>
+                <span className="home-figure-label">
+                  <img src="images/home_delivery.svg" alt="" />
+                  已报价单数&gt;
+                </span>
+              </button>
+            </section>
+
+            {/* buildMid */}
+            <section className="homeper-mid">
+              <div className="homeper-mid-left">
+                <span className="homeper-grab">可抢订单{whole(h?.grobCount)}</span>
+                <span>{h?.allCount != null ? NATIONWIDE + h.allCount : NATIONWIDE_FALLBACK}</span>
+              </div>
+              <button type="button" className="homeper-assigned" onClick={() => goOrder(0)}>
+                <span className="homeper-assigned-count">{h ? whole(h.assingToMeCount) : ''}</span>
+                <span>指派我的订单&gt;</span>
+              </button>
+            </section>
+
+            <div className="homeper-spacer" />
+            <button type="button" className="homeper-hall" aria-label="抢单大厅" onClick={() => goOrder(1)}>
+              <img src="images/homeorderbtn.svg" alt="" />
+            </button>
+          </div>
+        </div>
+        {snack ? (
+          <div className="homeper-snack" role="status">
+            {snack}
+          </div>
+        ) : null}
+      </IonContent>
+    </>
+  );
 }

@@ -8,7 +8,16 @@ export interface LatLng {
   longitude: number;
 }
 
+/** Options of a location request, as the vendor's location client names them; the browser uses none. */
+export type LocationOptions = Readonly<Record<string, string | number | boolean | null>>;
+
 let apiKey: string | null = null;
+/** Bumped when the location service stops, so an answer still on its way is dropped. */
+let locationRun = 0;
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
 
 /** A fixed point used when the browser gives no position (city centre of Hangzhou). */
 export const FALLBACK_POSITION: LatLng = { latitude: 30.274084, longitude: 120.15507 };
@@ -26,7 +35,7 @@ export const MapSdk = {
   /** One location fix. */
   locateOnce(timeoutMs = 8000): Promise<LatLng> {
     return new Promise((resolve) => {
-      const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+      const geo = geolocation();
       if (!geo) {
         resolve(FALLBACK_POSITION);
         return;
@@ -35,6 +44,40 @@ export const MapSdk = {
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         () => resolve(FALLBACK_POSITION),
         { timeout: timeoutMs, maximumAge: 60000 },
+      );
+    });
+  },
+
+  /**
+   * Starts the location service for one fix with these options; resolves with the first location
+   * record, or never when the service is stopped before it answers.
+   */
+  startLocation(options: LocationOptions): Promise<LatLng> {
+    void options;
+    const run = ++locationRun;
+    return MapSdk.locateOnce().then((fix) => (run === locationRun ? fix : new Promise<LatLng>(() => {})));
+  },
+
+  /** Stops the location service; an answer still on its way is dropped. */
+  stopLocation(): void {
+    locationRun++;
+  },
+
+  /**
+   * The map's own request for the location permission: true when it is granted. In the browser,
+   * where there is no position to refuse, it is granted; otherwise the browser's own answer counts.
+   */
+  requestLocationPermission(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const geo = geolocation();
+      if (!geo) {
+        resolve(true);
+        return;
+      }
+      geo.getCurrentPosition(
+        () => resolve(true),
+        (e) => resolve(e.code !== 1), // 1: permission denied
+        { timeout: 8000, maximumAge: 60000 },
       );
     });
   },

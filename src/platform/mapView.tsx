@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import type { LatLng } from './mapSdk';
+import './mapView.css';
+
+/** The options a map view is created with (the vendor's names, values as the vendor codes them). */
+export interface MapViewOptions {
+  target: LatLng;
+  zoom: number;
+  tilt: number;
+  bearing: number;
+  mapType: number;
+  logoPosition: number;
+  zOrderOnTop: boolean;
+  zoomControlsEnabled: boolean;
+  scaleControlsEnabled: boolean;
+  compassEnabled: boolean;
+  scrollGesturesEnabled: boolean;
+  zoomGesturesEnabled: boolean;
+  tiltGesturesEnabled: boolean;
+  rotateGesturesEnabled: boolean;
+  myLocationEnabled: boolean;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  /** The marker's picture (an app asset). */
+  icon: string;
+  /** The point of the picture that stands on the position, as fractions across and down. */
+  anchor: readonly [number, number];
+  alpha: number;
+  title: string;
+  snippet: string;
+  infoWindowEnable: boolean;
+  infoWindowOffset: readonly [number, number];
+  autoOverturnInfoWindow: boolean;
+  draggable: boolean;
+  flat: boolean;
+  gps: boolean;
+  visible: boolean;
+  clickable: boolean;
+  infoWindowShown: boolean;
+  selected: boolean;
+  rotateAngle: number;
+  zIndex: number;
+  displayLevel: number;
+  belowMaskLayer: boolean;
+  fixingPointEnable: boolean;
+  icons: readonly string[] | null;
+  period: number;
+}
+
+/** How the map draws the user's own position; colours are 32-bit ARGB numbers. */
+export interface MyLocationStyle {
+  myLocationIcon: string | null;
+  anchor: readonly [number, number];
+  radiusFillColor: number;
+  strokeColor: number;
+  strokeWidth: number;
+  myLocationType: number;
+  interval: number;
+  showMyLocation: boolean;
+  showsAccuracyRing: boolean;
+  showsHeadingIndicator: boolean;
+  locationDotBgColor: number;
+  locationDotFillColor: number;
+  enablePulseAnimation: boolean;
+  image: string | null;
+}
+
+/** What a created map hands over to its screen. */
+export interface MapController {
+  setMyLocationStyle(style: MyLocationStyle): Promise<void>;
+  /** Adds markers in list order. */
+  addMarkers(markers: readonly MarkerOptions[]): Promise<void>;
+  setZoom(level: number): Promise<void>;
+  /** Listens to taps on markers; returns the way to stop listening. */
+  onMarkerTapped(handler: (marker: MarkerOptions) => void): () => void;
+}
+
+export interface MapViewProps {
+  options: MapViewOptions;
+  /** Called once, when the view has been created. */
+  onMapCreated: (controller: MapController) => void;
+  className?: string;
+}
+
+/** A 32-bit ARGB colour as a CSS colour. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+const TILE = 256;
+
+/** Web-Mercator world pixels of a position at a zoom level. */
+export function worldPixels(p: LatLng, zoom: number): { x: number; y: number } {
+  const scale = TILE * 2 ** zoom;
+  const sin = Math.min(Math.max(Math.sin((p.latitude * Math.PI) / 180), -0.9999), 0.9999);
+  return {
+    x: ((p.longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+/**
+ * A map view. Devices put the vendor's map here; in the browser it is a plain panel without tiles:
+ * the markers stand at their positions around the camera target (the user's position), the panel
+ * pans with a finger and zooms with its buttons, and the user's position is a dot with its ring.
+ */
+export function MapView({ options, onMapCreated, className }: MapViewProps) {
+  const [markers, setMarkers] = useState<readonly MarkerOptions[]>([]);
+  const [zoom, setZoomState] = useState(options.zoom);
+  const [style, setStyle] = useState<MyLocationStyle | null>(null);
+  const [pan, setPan] = useState({ x: 0, y: 0 });
+  const tapHandlers = useRef(new Set<(marker: MarkerOptions) => void>());
+  const drag = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const panel = useRef<HTMLDivElement>(null);
+  // The view options are read once, as the view is created.
+  const created = useRef(options);
+
+  useEffect(() => {
+    const controller: MapController = {
+      async setMyLocationStyle(next) {
+        setStyle(next);
+      },
+      async addMarkers(list) {
+        setMarkers((old) => [...old, ...list]);
+      },
+      async setZoom(level) {
+        setZoomState(level);
+      },
+      onMarkerTapped(handler) {
+        tapHandlers.current.add(handler);
+        return () => tapHandlers.current.delete(handler);
+      },
+    };
+    onMapCreated(controller);
+    // Created once: later options do not re-create the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
+  const o = created.current;
+  const centre = worldPixels(o.target, zoom);
+  const place = (p: LatLng) => {
+    const w = worldPixels(p, zoom);
+    return { left: size.width / 2 + (w.x - centre.x) + pan.x, top: size.height / 2 + (w.y - centre.y) + pan.y };
+  };
+
+  function onPointerDown(e: ReactPointerEvent<HTMLDivElement>) {
+    if (!o.scrollGesturesEnabled) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false };
+  }
+  function onPointerMove(e: ReactPointerEvent<HTMLDivElement>) {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.hypot(dx, dy) < 4) return;
+    d.moved = true;
+    d.x = e.clientX;
+    d.y = e.clientY;
+    setPan((p) => ({ x: p.x + dx, y: p.y + dy }));
+  }
+  function onPointerUp() {
+    drag.current = null;
+  }
+  function zoomBy(step: number) {
+    // Zooming keeps the panned offset in scale with the map.
+    setPan((p) => ({ x: p.x * 2 ** step, y: p.y * 2 ** step }));
+    setZoomState((z) => Math.min(Math.max(z + step, 3), 19));
+  }
+
+  const me = place(o.target);
+  const showMe = o.myLocationEnabled && (style?.showMyLocation ?? true);
+  return (
+    <div
+      ref={panel}
+      className={['map-view', className].filter(Boolean).join(' ')}
+      data-zoom={zoom}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {showMe ? (
+        <span className="map-my-location" style={{ left: me.left, top: me.top }} data-testid="map-my-location">
+          {style?.showsAccuracyRing !== false ? (
+            <span
+              className="map-accuracy"
+              style={{
+                background: style ? argbToCss(style.radiusFillColor) : 'rgba(0, 0, 220, 0.15)',
+                borderColor: style ? argbToCss(style.strokeColor) : 'rgba(0, 0, 180, 0.4)',
+                borderWidth: style?.strokeWidth ?? 1,
+              }}
+            />
+          ) : null}
+          <span
+            className={'map-dot' + (style?.enablePulseAnimation ? ' map-dot-pulse' : '')}
+            style={{
+              background: style ? argbToCss(style.locationDotFillColor) : '#2196f3',
+              borderColor: style ? argbToCss(style.locationDotBgColor) : '#ffffff',
+            }}
+          />
+        </span>
+      ) : null}
+      {markers.map((m, i) =>
+        m.visible ? (
+          <button
+            key={i}
+            type="button"
+            className="map-marker"
+            aria-label={m.title || '订单位置'}
+            data-lat={m.position.latitude}
+            data-lng={m.position.longitude}
+            style={{
+              ...place(m.position),
+              opacity: m.alpha,
+              zIndex: m.zIndex,
+              transform: `translate(${-m.anchor[0] * 100}%, ${-m.anchor[1] * 100}%)`,
+            }}
+            onClick={() => {
+              if (m.clickable && !drag.current?.moved) for (const h of tapHandlers.current) h(m);
+            }}
+          >
+            <img src={m.icon} alt="" draggable={false} />
+          </button>
+        ) : null,
+      )}
+      {o.zoomControlsEnabled ? (
+        <div className="map-zoom">
+          <button type="button" aria-label="放大" onClick={() => zoomBy(1)}>
+            +
+          </button>
+          <button type="button" aria-label="缩小" onClick={() => zoomBy(-1)}>
+            −
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
