@@ -3,6 +3,7 @@
  *  - POST /kdlpapi/qrv/app/<path>?in=<json>, header "accessToken": the registered operations;
  *  - POST /kdlpapi/qrv/app/file/uploadImage: a picture upload (multipart/form-data, field "file");
  *  - GET /upload/<name>: an uploaded picture; GET /images/<…>: placeholders for seeded pictures;
+ *  - GET /kdlp_dms/ext/mapShowPage: a plain page standing in for the company order-distribution map;
  *  - /__control/…: the control interface (control.ts);
  *  - CORS on everything, with the pre-flight for the custom header.
  */
@@ -195,6 +196,11 @@ function upload(world: World, contentType: string, body: Buffer): Reply {
 
 // ---- pictures ---------------------------------------------------------------------------------
 
+const MAP_SHOW_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>订单分布</title></head>' +
+  '<body style="margin:0;font:14px sans-serif;color:#666;background:#eef3f6;display:flex;' +
+  'align-items:center;justify-content:center;height:100vh">订单分布图</body></html>';
+
 function handleStatic(state: ServerState, res: ServerResponse, url: URL): void {
   const p = url.pathname;
   const up = /^\/upload\/([0-9a-f]{32}\.[a-z0-9]{2,5})$/.exec(p);
@@ -204,6 +210,9 @@ function handleStatic(state: ServerState, res: ServerResponse, url: URL): void {
   } else if (/^\/images\/[\w\-./]+$/.test(p) && !p.includes('..')) {
     const pic = placeholderFor(p.slice('/images/'.length));
     return send(res, 200, pic.contentType, pic.data, { 'Cache-Control': 'max-age=3600' });
+  } else if (p === '/kdlp_dms/ext/mapShowPage') {
+    // The platform's order-distribution map page, as a plain stand-in page (the id is not echoed).
+    return send(res, 200, 'text/html;charset=UTF-8', MAP_SHOW_PAGE);
   } else if (p === '/' || p === '/favicon.ico') {
     if (p === '/') return send(res, 200, 'text/plain;charset=UTF-8', 'stand-in API server');
     return send(res, 204, 'image/x-icon', '');
