@@ -1,6 +1,190 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { requestText } from '../http/request';
+import { maskSecrets } from '../model/mask';
+import { OrderTabSelectHeader, type OrderTabSelectHeaderObj, type QrvMoreTaskBoList } from '../model/OrderTabSelectHeader';
+import { readReply, showRetMsg } from '../model/readReply';
+import { UserCenter } from '../model/userCenter';
+import { APP_VERSION } from '../settings';
+import { AppBar } from '../utils/AppBar';
+import { ColorUtils } from '../utils/ColorUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { OrderLists } from './hall/orderLists';
+import './hall/dashboard.css';
 
-/** The orders dashboard tab, built without arguments and afresh each time its tab is shown. */
+type CountKey = Exclude<
+  {
+    [K in keyof OrderTabSelectHeaderObj]: OrderTabSelectHeaderObj[K] extends number | null ? K : never;
+  }[keyof OrderTabSelectHeaderObj],
+  undefined
+>;
+
+interface TileSpec {
+  title: string;
+  icon: string;
+  background: string;
+  count: CountKey;
+  /** Opens the tile's list; resolves when it closes. */
+  open: (title: string) => Promise<unknown>;
+}
+
+const COMPANY_FIRST_TITLE = '待分配订单';
+
+/** The nine tiles in grid order; the first one's title, count and list follow the account type. */
+function tileSpecs(userType: number): TileSpec[] {
+  const company = userType === 1;
+  const pale = [
+    ColorUtils.color_fff0f9f8,
+    ColorUtils.color_fff2f6fe,
+    ColorUtils.color_fff4f2fe,
+    ColorUtils.color_fffdf4f4,
+    ColorUtils.color_fff5f9ef,
+    ColorUtils.color_fffefaf2,
+    ColorUtils.color_fff2fbfe,
+    ColorUtils.color_fff2fcfa,
+    ColorUtils.color_ffeff9f7,
+  ];
+  const rows: Omit<TileSpec, 'background'>[] = [
+    {
+      title: company ? COMPANY_FIRST_TITLE : StringUtils.ORDER_CREATE,
+      icon: 'images/order_create_image.svg',
+      count: company ? 'noAssingOrderCount' : 'waitingAppointmentCount',
+      open: (t) => OrderLists.stateList(company ? 20 : 1, t),
+    },
+    { title: StringUtils.ORDER_NO_START, icon: 'images/order_no_start.svg', count: 'unWorkCount', open: (t) => OrderLists.stateList(2, t) },
+    { title: StringUtils.ORDER_NO_DELIVER, icon: 'images/order_no_deliver.svg', count: 'waitingDeliverCount', open: (t) => OrderLists.stateList(3, t) },
+    {
+      title: StringUtils.ORDER_WART_FOR_VERIFICATION,
+      icon: 'images/order_wait_for_verification.svg',
+      count: 'unCheckCount',
+      open: (t) => OrderLists.stateList(4, t),
+    },
+    { title: StringUtils.ORDER_COMPLETE, icon: 'images/order_complete.svg', count: 'achieveCount', open: (t) => OrderLists.stateList(5, t) },
+    { title: StringUtils.ORDER_BARGAINING, icon: 'images/order_bargaining.svg', count: 'secondBargainingCount', open: (t) => OrderLists.agreementPrice(6, t) },
+    { title: StringUtils.ORDER_ABNORMAL, icon: 'images/order_abnormal.svg', count: 'unusualCount', open: (t) => OrderLists.unusual(7, t) },
+    { title: StringUtils.ORDER_DELAY, icon: 'images/order_delay.svg', count: 'delayCount', open: (t) => OrderLists.applyDelay(8, t) },
+    { title: StringUtils.ORDER_REWORK, icon: 'images/order_rework.svg', count: 'repairCount', open: (t) => OrderLists.stateList(9, t) },
+  ];
+  return rows.map((row, i) => ({ ...row, background: pale[i] }));
+}
+
+/** What the page draws from the last successful reply. */
+interface Shown {
+  counts: OrderTabSelectHeaderObj | null;
+  days: readonly QrvMoreTaskBoList[];
+}
+
+/**
+ * The orders tab "我的任务": the coming days with planned work, and nine tiles with the number of
+ * the user's orders in each state. Built afresh, and loaded again, each time its tab is shown.
+ */
 export function OrderScreen() {
-  return <PlaceholderPage title="订单" />;
+  const [specs, setSpecs] = useState<TileSpec[] | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const session = useRef<{ userType: number; userId: string | null; token: string } | null>(null);
+  const live = useRef(true);
+
+  const initData = useCallback(async () => {
+    const s = session.current;
+    if (!s) return;
+    const request = { [s.userType === 1 ? 'companyId' : 'masterId']: s.userId, version: APP_VERSION, token: s.token };
+    const text = await requestText('getOrderTabSelectHeader', JSON.stringify(request));
+    if (text === null || !live.current) return;
+    const header = readReply('order/selectOrderHeader', text, OrderTabSelectHeader);
+    if (!header) return;
+    console.log(maskSecrets(text));
+    if (header.retCode !== 1) {
+      showRetMsg(header);
+      return;
+    }
+    // A reply without its record or its day list draws every count as absent and no day.
+    setShown({ counts: header.obj, days: (header.obj?.qrvMoreTaskBoList ?? []).flatMap((d) => (d ? [d] : [])) });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const users = UserCenter.instance;
+      const userType = await users.getUserType();
+      const userId = (await users.getUserId()) ?? null;
+      const token = await users.getUserAccessToken();
+      if (!live.current) return;
+      session.current = { userType, userId, token };
+      setSpecs(tileSpecs(userType));
+      await initData();
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [initData]);
+
+  const openTile = async (spec: TileSpec) => {
+    await spec.open(spec.title);
+    if (live.current) void initData();
+  };
+
+  const openDay = (day: QrvMoreTaskBoList) => {
+    // The day's orders not yet started, under the second tile's title.
+    void OrderLists.stateList(2, specs?.[1]?.title ?? StringUtils.ORDER_NO_START, day.appointmentWorkTime);
+  };
+
+  return (
+    <>
+      <AppBar title={StringUtils.MY_TASK} noBack />
+      <IonContent className="dash-content">
+        <h2 className="dash-heading">{StringUtils.DATE_TASK}</h2>
+        {shown && shown.days.length > 0 && (
+          <div className="dash-days">
+            {shown.days.map((day, i) => (
+              <DateCard key={i} day={day} highlighted={i === 1} onTap={() => openDay(day)} />
+            ))}
+          </div>
+        )}
+        <h2 className="dash-heading">{StringUtils.ORDER_HANDLE}</h2>
+        {shown && specs && (
+          <div className="dash-tiles">
+            {specs.map((spec) => (
+              <Tile key={spec.icon} spec={spec} count={shown.counts?.[spec.count] ?? null} onTap={() => void openTile(spec)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function DateCard({ day, highlighted, onTap }: { day: QrvMoreTaskBoList; highlighted: boolean; onTap: () => void }) {
+  const card = highlighted ? ColorUtils.color_ffd0efef : ColorUtils.color_fffefaf2;
+  const strip = highlighted ? ColorUtils.color_ff00b7b8 : ColorUtils.color_ff4a01a;
+  const date = highlighted ? ColorUtils.color_ff00b7b8 : ColorUtils.color_ffffc053;
+  return (
+    <div className="dash-day">
+      <div className="dash-day-week" style={{ color: ColorUtils.color_ff666666 }}>
+        {day.dayOfWeek ?? ''}
+      </div>
+      <button type="button" className="dash-day-card" style={{ background: card }} onClick={onTap}>
+        <span className="dash-day-strip" style={{ background: strip, color: ColorUtils.color_ffffffff }}>
+          <img src="images/order_task_data_image.svg" alt="" />
+          {`${day.orderCount ?? ''}单`}
+        </span>
+        <strong className="dash-day-date" style={{ color: date }}>
+          {day.dateStr ?? ''}
+        </strong>
+      </button>
+    </div>
+  );
+}
+
+function Tile({ spec, count, onTap }: { spec: TileSpec; count: number | null; onTap: () => void }) {
+  return (
+    <button type="button" className="dash-tile" style={{ background: spec.background }} onClick={onTap}>
+      <img src={spec.icon} alt="" />
+      <span style={{ color: ColorUtils.color_ff333333 }}>{spec.title}</span>
+      {count ? (
+        <span className="dash-badge" style={{ background: ColorUtils.color_ffff0000, color: ColorUtils.color_ffffffff }}>
+          {count}
+        </span>
+      ) : null}
+    </button>
+  );
 }

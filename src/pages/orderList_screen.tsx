@@ -1,0 +1,343 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { requestModel, requestText } from '../http/request';
+import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
+import { OrderHallListModel } from '../model/OrderHallListModel';
+import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
+import { readReply } from '../model/readReply';
+import { UserCenter } from '../model/userCenter';
+import { Navigator, ScreenContext } from '../nav/navigator';
+import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';
+import { AppBar } from '../utils/AppBar';
+import { ColorUtils } from '../utils/ColorUtils';
+import { DialogUtils } from '../utils/DialogUtils';
+import { NetImage } from '../utils/NetImage';
+import { PermissionUtils } from '../utils/permissionUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { usePagedList, type PageResult } from '../utils/usePagedList';
+import { grabRefusal } from './hall/grab';
+import { firstPicture, toCard, type OrderListScreenOrderModel } from './hall/OrderListScreenOrderModel';
+import { loadRegionPicker } from './hall/regionPicker';
+import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/screeningModel';
+import { bigModel, clickSelect, getServiceCategoryName, qyCitySelect } from './menuView';
+import { OrderDetailDeal } from './order/OrderDetailDeal';
+import './hall/hall.css';
+
+export interface OrderListScreenProps {
+  /**
+   * "type": "1" opens on all orders, anything else on the assigned ones; "areaIdType" "0" makes
+   * "areaId" the province filter, "1" the only city of the city filter.
+   */
+  params: Readonly<Record<string, string>>;
+}
+
+const SINCERITY_NAME = '诚信金服务商';
+const ALL_ORDERS = '全部订单';
+const ASSIGNED_ORDERS = '指派订单';
+
+interface Session {
+  userType: number;
+  userId: string | null;
+  token: string;
+}
+
+function presetRegion(params: Readonly<Record<string, string>>): RegionFilter {
+  const areaId = params.areaId ?? null;
+  if (params.areaIdType === '0') return { provinceId: areaId, cityIdArr: [] };
+  if (params.areaIdType === '1' && areaId !== null) return { provinceId: null, cityIdArr: [areaId] };
+  return { provinceId: null, cityIdArr: [] };
+}
+
+/** The account type, then the token, then the user id, each read after the one before. */
+async function readSession(): Promise<Session> {
+  const users = UserCenter.instance;
+  const userType = await users.getUserType();
+  const token = await users.getUserAccessToken();
+  const userId = await users.getUserId();
+  return { userType, userId: userId ?? null, token };
+}
+
+function ownerKey(session: Session): 'companyId' | 'masterId' {
+  return session.userType === 1 ? 'companyId' : 'masterId';
+}
+
+function Badge({ count }: { count: number | null | undefined }) {
+  if (!count) return null;
+  return (
+    <span className="hall-badge" style={{ background: ColorUtils.color_ffff0000, color: ColorUtils.color_ffffffff }}>
+      {count}
+    </span>
+  );
+}
+
+/**
+ * The order hall "抢单大厅": the open orders a master or a company may take, on the tabs
+ * "全部订单" and "指派订单", paged, filtered by the filter dialog and, for a company, by region.
+ * "抢单" tests the deposit and opens the order's detail.
+ */
+export function OrderListScreen({ params }: OrderListScreenProps) {
+  const screen = useContext(ScreenContext);
+  const [allOrders, setAllOrders] = useState(params.type === '1');
+  const [session, setSession] = useState<Session | null>(null);
+  const [account, setAccount] = useState<baseInfoModel | null>(null);
+  const [counts, setCounts] = useState<OrderListScreenCountModel | null>(null);
+  const [region, setRegion] = useState<RegionFilter>(() => presetRegion(params));
+  const [selection, setSelection] = useState<HallSelection>(NO_SELECTION);
+  const [selectCity, setSelectCity] = useState<string | null>(null);
+  // Bumped by "确定" and "重置" so that they reload even when the selection stayed the same.
+  const [applied, setApplied] = useState(0);
+
+  // The start reads, once; every request of the hall waits for them.
+  const [sessionReads] = useState(readSession);
+
+  useEffect(() => {
+    const ticket = bigModel.open();
+    let live = true;
+    void sessionReads.then((s) => {
+      if (!live) return;
+      setSession(s);
+      void loadAccount(s).then((record) => live && setAccount(record));
+      void loadCounts(s).then((reply) => live && reply && setCounts(reply));
+      void getServiceCategoryName({ userId: s.userId, token: s.token }, ticket);
+    });
+    return () => {
+      live = false;
+      bigModel.close();
+    };
+  }, [sessionReads]);
+
+  const loadPage = useCallback(
+    async (pageNum: number, pageSize: number): Promise<PageResult<OrderListScreenOrderModel> | null> => {
+      const s = await sessionReads;
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const request: Record<string, unknown> = {
+        [ownerKey(s)]: s.userId,
+        orderConditionType: allOrders ? '0' : '1',
+        isSincerityMoney: selection.isSincerityMoney,
+        isOnlySincerity: selection.isOnlySincerity,
+        sincerityName: SINCERITY_NAME,
+        page: { pageNum, pageSize },
+        provinceId: region.provinceId,
+        cityIdArr: region.cityIdArr,
+        serviceCategoryIdArr: selection.serviceCategoryName,
+        serviceClassifyIdArr: selection.serviceClassifyName,
+        version: APP_VERSION,
+        serverId: s.userId,
+      };
+      console.log('订单大厅：' + JSON.stringify(request));
+      request.token = s.token;
+      const reply = await requestModel('getOrderHallListJson', request, OrderHallListModel, { loading });
+      if (!reply || reply.retCode !== 1) return null;
+      const pageTotal = reply.obj?.page?.pageTotal ?? null;
+      if (pageTotal === 0) {
+        void Toast.show(StringUtils.NO_DATA);
+      } else if (pageTotal !== null && pageNum > pageTotal) {
+        void Toast.show(StringUtils.NO_DATA);
+        return { rows: [], pageTotal };
+      }
+      const rows = (reply.objs ?? []).flatMap((row) => (row ? [toCard(row)] : []));
+      return { rows, pageTotal };
+    },
+    [allOrders, selection, region, sessionReads],
+  );
+
+  const query = useMemo(() => JSON.stringify([allOrders, region, selection, applied]), [allOrders, region, selection, applied]);
+  const list = usePagedList(query, loadPage);
+
+  const tapTab = (all: boolean) => {
+    if (all === allOrders) void list.refresh();
+    else setAllOrders(all);
+  };
+
+  const openFilter = () => {
+    clickSelect((chosen) => {
+      setSelection(chosen);
+      setApplied((n) => n + 1);
+    });
+  };
+
+  const switchRegion = async () => {
+    const picker = await loadRegionPicker();
+    if (!picker) {
+      void Toast.show('尚未开放');
+      return;
+    }
+    const text = await Navigator.push(picker, { selection: '' });
+    if (typeof text !== 'string') return;
+    const filter = qyCitySelect(text);
+    if (!filter) return;
+    setRegion(filter);
+    setSelectCity(text);
+  };
+
+  const grab = async (card: OrderListScreenOrderModel) => {
+    const refusal = grabRefusal(account?.guaranteeBalance, card.sincerityMoney, card.isOnlySincerity);
+    if (refusal) {
+      void Toast.show(refusal);
+      return;
+    }
+    const result = await Navigator.push(OrderDetailDeal, { title: '', orderId: card.id });
+    if (result !== undefined && result !== null) void list.refresh();
+  };
+
+  const clickLocation = () => {
+    if (isIOS()) void PermissionUtils.instance.iOSVisitGMap();
+  };
+
+  const isCompany = session?.userType === 1;
+  const hallCounts = counts?.obj ?? null;
+
+  return (
+    <>
+      <AppBar
+        title="抢单大厅"
+        titleStart
+        onBack={() => void screen?.close('1')}
+        end={
+          isCompany ? (
+            <button type="button" className="hall-region-switch" onClick={() => void switchRegion()}>
+              <span className="hall-region-text">{selectCity ?? ''}</span>
+              <span style={{ color: ColorUtils.color_ff1888ee }}>切换</span>
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="hall-tabs" role="tablist">
+        {[true, false].map((all) => (
+          <button
+            key={String(all)}
+            type="button"
+            role="tab"
+            aria-selected={all === allOrders}
+            className="hall-tab"
+            onClick={() => tapTab(all)}
+          >
+            <span className="hall-tab-label">
+              <span style={{ color: all === allOrders ? ColorUtils.color_ff333333 : ColorUtils.color_ff999999 }}>
+                {all ? ALL_ORDERS : ASSIGNED_ORDERS}
+              </span>
+              <Badge count={all ? hallCounts?.hallAllCount : hallCounts?.hallOnlyMeCount} />
+            </span>
+            <img className="hall-tab-line" src={all === allOrders ? 'images/orderTipline.svg' : 'images/orderTiplineno.svg'} alt="" />
+          </button>
+        ))}
+        <span className="hall-tabs-spacer" />
+        <span className="hall-tabs-divider" style={{ background: ColorUtils.color_ffd9d9d9 }} />
+        <button type="button" className="hall-filter-button" aria-label={StringUtils.ORDER_SCREEN} onClick={openFilter}>
+          <img src="images/screen_image.svg" alt="" />
+        </button>
+      </div>
+      <IonContent className="hall-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void list.refresh();
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {list.rows.length === 0 ? (
+          <div className="hall-empty">
+            <img src="images/no_order.svg" alt="" />
+            <p>{StringUtils.NO_DATA}</p>
+          </div>
+        ) : (
+          <ul className="hall-list">
+            {list.rows.map((card, i) => (
+              <OrderCard key={`${card.id}-${i}`} card={card} onGrab={() => void grab(card)} onLocation={clickLocation} />
+            ))}
+          </ul>
+        )}
+        <IonInfiniteScroll
+          disabled={!list.hasMore || list.rows.length === 0}
+          onIonInfinite={(e) => {
+            void list.loadMore();
+            void (e.target as HTMLIonInfiniteScrollElement).complete?.();
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </>
+  );
+}
+
+function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderModel; onGrab: () => void; onLocation: () => void }) {
+  const picture = firstPicture(card.prodUrl);
+  const depositOnly = card.isOnlySincerity === 1;
+  return (
+    <li className="hall-card" aria-label={card.item} style={{ background: ColorUtils.color_ffffffff }}>
+      <div className="hall-card-head" style={{ color: ColorUtils.color_ff999999 }}>
+        <img src="images/order_data.svg" alt="" />
+        <span>{card.deadline}</span>
+      </div>
+      <div className="hall-card-body">
+        {picture ? (
+          <NetImage className="hall-card-picture" src={SERVER_ROOT + picture} fit="fill" />
+        ) : (
+          <img className="hall-card-picture" src="images/order_title.svg" alt="" />
+        )}
+        <div className="hall-card-info">
+          <div className="hall-card-title">
+            <span className="hall-card-item" style={{ color: ColorUtils.color_ff333333 }}>
+              {card.item}
+            </span>
+            <span
+              className="hall-card-tag"
+              style={{ background: depositOnly ? ColorUtils.color_ffd8586 : ColorUtils.color_fffcaf47, color: ColorUtils.color_ffffffff }}
+            >
+              {card.tag}
+            </span>
+          </div>
+          <div className="hall-card-address" style={{ color: ColorUtils.color_ff666666 }}>
+            <button type="button" className="hall-card-location" aria-label="位置" onClick={onLocation}>
+              <img src="images/order_location@3x.svg" alt="" />
+            </button>
+            <span>{card.address}</span>
+          </div>
+          <div className="hall-card-price" style={{ color: ColorUtils.color_ff333333 }}>
+            ¥{card.price}
+          </div>
+          <div className="hall-card-foot">
+            <span style={{ color: ColorUtils.color_ff999999 }}>
+              {StringUtils.SINCERITY_MONEY}
+              {card.sincerityMoney.toFixed(2)}
+            </span>
+            <button type="button" className="hall-grab" style={{ background: ColorUtils.color_ff06b5b7, color: ColorUtils.color_ffffffff }} onClick={onGrab}>
+              抢单
+            </button>
+          </div>
+        </div>
+      </div>
+    </li>
+  );
+}
+
+async function loadAccount(s: Session): Promise<baseInfoModel | null> {
+  const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
+  return reply?.retCode === 1 ? reply.obj : null;
+}
+
+/** The two badges, asked for once with both deposit flags 0 and no region or category. */
+async function loadCounts(s: Session): Promise<OrderListScreenCountModel | null> {
+  const request = {
+    [ownerKey(s)]: s.userId,
+    isSincerityMoney: (0).toFixed(2),
+    isOnlySincerity: 0,
+    sincerityName: SINCERITY_NAME,
+    version: APP_VERSION,
+    serverId: s.userId,
+    token: s.token,
+  };
+  const text = await requestText('getOrderHallTitleJson', JSON.stringify(request));
+  if (text === null) return null;
+  const reply = readReply('order/selectOrderHallCount', text, OrderListScreenCountModel);
+  if (reply && reply.retCode !== 1) {
+    // The counts model reads no message; the refusal's own text is shown.
+    const retMsg = (JSON.parse(text) as { retMsg?: unknown }).retMsg;
+    if (typeof retMsg === 'string') void Toast.show(retMsg);
+  }
+  return reply;
+}
