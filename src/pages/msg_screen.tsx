@@ -56,6 +56,14 @@ export function MsgScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Only the first page at start comes without the loading dialog.
   const firstLoad = useRef(true);
+  // A detail screen may outlive this tab page (the shell discards it): then nothing reloads.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void session.then((s) => setUserType(s.userType));
@@ -131,6 +139,7 @@ export function MsgScreen() {
       if (!other) return;
       await Navigator.push(JoinSCDetailScreen, { serverId: other });
     }
+    if (!mounted.current) return;
     redraw();
     void initMscCount();
   };
