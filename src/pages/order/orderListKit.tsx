@@ -1,0 +1,245 @@
+/**
+ * What the order lists and their cards share: the session they read, the order-detail load before
+ * an action screen, the paging rule of the list replies, the status pill and the empty view.
+ */
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
+import { requestText } from '../../http/request';
+import { OPERATIONS, type OperationName } from '../../http/operations';
+import { maskSecrets } from '../../model/mask';
+import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
+import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import { UserCenter } from '../../model/userCenter';
+import { Navigator } from '../../nav/navigator';
+import { APP_VERSION, SERVER_ROOT } from '../../settings';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
+import type { PagedList, PageResult } from '../../utils/usePagedList';
+import { fireOnBus, type OrderListBus } from './orderListBus';
+import './orderLists.css';
+
+export interface ListSession {
+  userId: string | null;
+  /** 1 a service company, anything else a personal master. */
+  userType: number;
+  token: string;
+}
+
+/** Reads the account type, the user id and the access token, one after the other. */
+export async function readListSession(): Promise<ListSession> {
+  const user = UserCenter.instance;
+  const userType = await user.getUserType();
+  const userId = (await user.getUserId()) ?? null;
+  const token = await user.getUserAccessToken();
+  return { userId, userType, token };
+}
+
+/** The request's JSON text with the token left out, for the log. */
+export function loggable(params: Record<string, unknown>): string {
+  const { token: _token, ...rest } = params;
+  return JSON.stringify(rest);
+}
+
+/**
+ * Posts `params` and reads the reply into `model`, with the reply text logged behind `logPrefix`.
+ * Null when the request failed or the reply could not be read (the toast is shown then). The
+ * loading dialog, when given, is closed first thing.
+ */
+export async function postAndRead<T>(
+  name: OperationName,
+  params: Record<string, unknown>,
+  model: { fromJson(map: any): T },
+  loading: ClosableDialog | null,
+  logPrefix?: string,
+): Promise<T | null> {
+  const text = await requestText(name, JSON.stringify(params));
+  loading?.close();
+  if (text === null) return null;
+  if (logPrefix) console.log(logPrefix + maskSecrets(text));
+  return readReply(OPERATIONS[name].path, text, model, loading);
+}
+
+/**
+ * The session of a card, read once when the card is made. Loads await it, so a tap that comes
+ * before the reads have completed still sends the user id and the token.
+ */
+export function useCardSession(): Promise<ListSession> {
+  const session = useRef<Promise<ListSession> | null>(null);
+  if (!session.current) session.current = readListSession();
+  return session.current;
+}
+
+/**
+ * The load of a whole order before a card opens a screen that needs it: the keys of the detail
+ * screen, under the loading dialog. Resolves with the order, or null when the load failed or was
+ * refused (its message shown) and nothing is to open.
+ */
+export async function loadOrderDetail(orderId: string | null, session: ListSession): Promise<OrderDetailObj | null> {
+  const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: session.userId, token: session.token };
+  console.log('order/selectOrderDetail ' + loggable(params));
+  const loading = DialogUtils.getLoadingDialogUtils();
+  const reply = await postAndRead('getOrderDetailJson', params, OrderDetailModel, loading, '详情：');
+  if (!reply) return null;
+  if (reply.retCode !== 1 || !reply.obj) {
+    showRetMsg(reply);
+    return null;
+  }
+  return reply.obj;
+}
+
+interface PageReply<T> {
+  readonly retCode: number | null;
+  readonly objs: readonly (T | null)[] | null;
+  readonly obj: { readonly page: { readonly pageTotal: number | null } | null } | null;
+}
+
+/**
+ * One page of a list reply, by the lists' paging rule: a refusal changes nothing (null); a
+ * `pageTotal` of 0 shows "暂无数据" and the (empty) page is taken; a page past the last one shows
+ * "暂无数据" and changes nothing.
+ */
+export function takePage<T>(reply: PageReply<T> | null, pageNum: number): PageResult<T> | null {
+  if (!reply || reply.retCode !== 1) return null;
+  const pageTotal = reply.obj?.page?.pageTotal ?? 0;
+  const rows = (reply.objs ?? []).filter((r): r is T => r !== null);
+  if (pageTotal === 0) {
+    void Toast.show(StringUtils.NO_DATA);
+    return { rows, pageTotal };
+  }
+  if (pageNum > pageTotal) {
+    void Toast.show(StringUtils.NO_DATA);
+    return null;
+  }
+  return { rows, pageTotal };
+}
+
+/**
+ * Pushes a screen from a card and, when it closes with any result (a text), tells the card's list
+ * to reload, once. Without a result nothing is fired.
+ */
+export async function pushFromCard<P extends object>(bus: OrderListBus, Screen: ComponentType<P>, props: P): Promise<void> {
+  const result = await Navigator.push(Screen, props);
+  if (result !== undefined && result !== null) fireOnBus(bus);
+}
+
+/**
+ * A card's guard against double taps: runs `action` unless one is still under way (a detail load
+ * or the push of a screen), so one tap opens one screen.
+ */
+export function guarded(busy: { current: boolean }, action: () => Promise<void>): () => void {
+  return () => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => {
+      busy.current = false;
+    });
+  };
+}
+
+/** The order-state text of `orderType` 1 to 7; null for any other value. */
+export function orderStateText(orderType: number | null | undefined): string | null {
+  switch (orderType) {
+    case 1: return StringUtils.ORDER_WAIT_FOR_DEAL;
+    case 2: return StringUtils.ORDER_WAIT_FOR_START;
+    case 3: return StringUtils.ORDER_WAIT_FOR_DELIVER;
+    case 4: return StringUtils.ORDER_WAIT_FOR_VERIFY;
+    case 5: return StringUtils.ORDER_WAIT_FOR_COMPLETE;
+    case 6: return StringUtils.ORDER_ABNORMAL;
+    case 7: return StringUtils.ORDER_WAIT_FOR_CLOSE;
+    default: return null;
+  }
+}
+
+/** A status pill: white text on the state colour; no fill without a colour, empty without a text. */
+export function StatePill({ text, color }: { text: string | null; color: string | null }) {
+  return (
+    <span className="order-card-pill" style={color ? { background: color } : undefined}>
+      {text ?? ''}
+    </span>
+  );
+}
+
+/** The first 16 characters of a time (a date and the time to the minute); `whenAbsent` for none. */
+export function first16(time: string | null | undefined, whenAbsent: string): string {
+  return time ? time.slice(0, 16) : whenAbsent;
+}
+
+/** The order's picture: the first stored path under the server root; the placeholder without one. */
+export function OrderThumb({ prodUrl }: { prodUrl: string | null | undefined }) {
+  const first = (prodUrl ?? '').split('|')[0];
+  if (!first || first === 'null') {
+    return <img className="order-card-thumb" src={PLACEHOLDER} alt="" />;
+  }
+  return <NetImage className="order-card-thumb" src={SERVER_ROOT + first} fit="fill" />;
+}
+
+/** The header row of a card: the icon, the business name taking the free width, the pill. */
+export function CardHeader({ name, pill }: { name: string; pill?: ReactNode }) {
+  return (
+    <div className="order-card-header">
+      <img className="order-card-icon" src="images/altitude_work.svg" alt="" />
+      <span className="order-card-business">{name}</span>
+      {pill}
+    </div>
+  );
+}
+
+/** "服务类型: category--classification" on one line. */
+export function ServiceLine({ category, classify }: { category: string | null; classify: string | null }) {
+  return (
+    <div className="order-card-service">
+      {StringUtils.ORDER_SERVICE_TYPE + ': ' + (category ?? '') + '--' + (classify ?? '')}
+    </div>
+  );
+}
+
+/** An outlined pill button of a card's action row. */
+export function CardButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="order-card-button" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+/** The picture "images/no_order" over "暂无数据". */
+export function ListEmptyView() {
+  return (
+    <div className="order-list-empty">
+      <img src="images/no_order.svg" alt="" />
+      <p>{StringUtils.NO_DATA}</p>
+    </div>
+  );
+}
+
+/**
+ * The scrolling list of a list screen: pulling down reloads page 1, reaching the end asks for the
+ * next page while there is one. Each gesture ends as soon as its request is under way.
+ */
+export function OrderPullList({ list, children }: { list: PagedList<unknown>; children: ReactNode }) {
+  return (
+    <IonContent className="order-list-scroll">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void list.refresh();
+          e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+      <IonInfiniteScroll
+        disabled={!list.hasMore}
+        onIonInfinite={(e) => {
+          void list.loadMore();
+          void (e.target as HTMLIonInfiniteScrollElement).complete?.();
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
