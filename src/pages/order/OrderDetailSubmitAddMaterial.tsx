@@ -15,8 +15,10 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
-import { RESULT_CHANGED } from './OrderDetail';
 import './expenses.css';
+
+/** What a form closes with once the server took its change (the order detail's own constant is the same text). */
+export const RESULT_CHANGED = '1';
 
 /** Material supplied by the merchant: no amount. */
 export const TYPE_MERCHANT = 1;

@@ -20,8 +20,7 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals } from '../wallet/walletKit';
-import { RESULT_CHANGED } from './OrderDetail';
-import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
+import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, RESULT_CHANGED, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
 import './expenses.css';
 
 export const MAX_PICTURES = 5;

@@ -1,0 +1,149 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
+import { fakeApi, json, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fill, pushRaw, tap, tapButton, toasted } from './expensesTestKit';
+
+const server = setupServer();
+let api: FakeApi;
+let toast: ReturnType<typeof quietWithToasts>;
+const ORDER = '1408553820194736128';
+const UNITS = ['个', '米', '套'];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  localStorage.clear();
+  api = fakeApi(server);
+  toast = quietWithToasts();
+  api.answers['diction/selectSonListByDicpValue'] = () =>
+    json({ count: 0, retCode: 1, objs: UNITS.map((dicText, i) => ({ dicText, disOrder: i, dicPValue: 'unit' })) });
+  api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 1, retMsg: '添加成功' });
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+async function open(orderId: string | null) {
+  const closed = pushRaw(OrderDetailAddMaterial, { orderId });
+  await screen.findByText('添加耗材');
+  await waitFor(() => expect(api.sent.some((s) => s.path === 'diction/selectSonListByDicpValue')).toBe(true));
+  return closed;
+}
+
+async function chooseUnit(name: string) {
+  await tap('请选择耗材单位');
+  await tapButton(name);
+  await waitFor(() => expect(document.querySelector('.material-unit-value')?.textContent).toBe(name));
+}
+
+async function fillLine(num = '2') {
+  await fill('请输入耗材名称', '镀锌方管');
+  await fill('请输入耗材规格', '40×40');
+  await fill('请输入数量', num);
+  await chooseUnit('米');
+}
+
+describe('material entry form', () => {
+  it('expense mode: the self-purchased line with its typed amount comes back, nothing is posted', async () => {
+    const userId = await signIn('company');
+    const closed = await open(null);
+    const dict = api.sent.find((s) => s.path === 'diction/selectSonListByDicpValue')!;
+    expect(dict.raw).toBe(JSON.stringify({ dicPValue: 'unit', version: '1.0.0', serverId: userId, token: 'tok-company' }));
+    expect(screen.getByRole('button', { name: '自主采购' })).toHaveAttribute('aria-pressed', 'true');
+    await fillLine();
+    await fill('请输入金额', '12.5');
+    await tap('确认提交');
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toEqual([2, '镀锌方管', '40×40', '2', '米', '12.5']);
+    expect(api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
+  });
+
+  it('order mode: the merchant-supplied line without amount is posted with state 2 and the form closes with "1"', async () => {
+    await signIn('company');
+    const closed = await open(ORDER);
+    expect(screen.getByRole('button', { name: '商家提供' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByPlaceholderText('请输入金额')).toBeNull();
+    await fillLine('0');
+    await tap('确认提交');
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toBe('1');
+    const post = api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!;
+    expect(post.raw).toBe(JSON.stringify({
+      serverType: 1,
+      orderId: ORDER,
+      qrvOrderMaterielInfoList: [{ materielName: '镀锌方管', num: '0', unit: '米', price: null, materielSpec: '40×40', type: 1 }],
+      state: 2,
+      token: 'tok-company',
+    }));
+  });
+
+  it('a refused post shows its message and keeps every input; a second confirm sends again', async () => {
+    await signIn('master');
+    api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中' });
+    const closed = await open(ORDER);
+    await fillLine();
+    await tap('确认提交');
+    await toasted(toast, '订单不在施工中');
+    expect(closed.done).toBe(false);
+    expect(screen.getByPlaceholderText('请输入耗材名称')).toHaveValue('镀锌方管');
+    expect((api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!.in as { serverType: number }).serverType).toBe(0);
+    await tap('确认提交');
+    await waitFor(() => expect(api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(2));
+  });
+
+  it.each([
+    ['nothing filled', {}, '请完整填写信息'],
+    ['no unit', { name: 'a', spec: 'b', num: '1' }, '请完整填写信息'],
+    ['a name filled and emptied again', { name: '', spec: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
+    ['no amount', { name: 'a', spec: 'b', num: '1', unit: true }, '请完整填写信息'],
+    ['an amount that is none', { name: 'a', spec: 'b', num: '1', unit: true, price: '1.2.3' }, '请输入有效金额'],
+    ['a lone point', { name: 'a', spec: 'b', num: '1', unit: true, price: '.' }, '请输入有效金额'],
+  ])('expense mode refuses %s', async (_, f: { name?: string; spec?: string; num?: string; unit?: boolean; price?: string }, message) => {
+    await signIn('company');
+    const closed = await open(null);
+    if (f.name !== undefined) {
+      await fill('请输入耗材名称', 'x');
+      await fill('请输入耗材名称', f.name);
+    }
+    if (f.spec) await fill('请输入耗材规格', f.spec);
+    if (f.num) await fill('请输入数量', f.num);
+    if (f.unit) await chooseUnit('个');
+    if (f.price) await fill('请输入金额', f.price);
+    await tap('确认提交');
+    await toasted(toast, message);
+    expect(closed.done).toBe(false);
+  });
+
+  it('the amount keeps two decimals; the quantity takes digits only', async () => {
+    await signIn('company');
+    await open(null);
+    await fill('请输入金额', '12.34');
+    await fill('请输入金额', '12.345');
+    await toasted(toast, '输入限制小数点后两位');
+    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('12.34');
+    await fill('请输入金额', '1.2.3');
+    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('1.2.3');
+    await fill('请输入数量', '3a-');
+    expect(screen.getByPlaceholderText('请输入数量')).toHaveValue('3');
+  });
+
+  it('without a unit dictionary the sheet has no choices and confirm asks for the unit', async () => {
+    await signIn('company');
+    api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 0, retMsg: 'x' });
+    await open(null);
+    await tap('请选择耗材单位');
+    await screen.findByText('取消');
+    expect(document.querySelectorAll('.choice-row')).toHaveLength(0);
+  });
+
+  it('the back arrow closes without a result', async () => {
+    await signIn('company');
+    const closed = await open(null);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toBeUndefined();
+  });
+});

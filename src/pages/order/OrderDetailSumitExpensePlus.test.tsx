@@ -1,0 +1,244 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EXPENSE_APPLICATIONS } from '../../../fixtures/orders';
+import { installMainChannelFake } from '../../native/mainChannelFake';
+import { OrderDetailModel } from '../../model/OrderDetailModel';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlus';
+import { fakeApi, json, orderCase, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fill, pushRaw, tap, tapButton, toasted } from './expensesTestKit';
+
+const server = setupServer();
+let api: FakeApi;
+let toast: ReturnType<typeof quietWithToasts>;
+const order = orderCase('toDeliver');
+const ORDER = order.id as string;
+const detailModel = OrderDetailModel.fromJson({ retCode: 1, obj: order });
+const ADD = 'order/increaseApply/addIncrease';
+const UPDATE = 'order/increaseApply/updateIncreaseApply';
+
+const uploaded = (path: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath: path } });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  localStorage.clear();
+  api = fakeApi(server);
+  toast = quietWithToasts();
+  await signIn('company');
+  api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '米' }, { dicText: '个' }] });
+  api.answers[ADD] = () => json({ count: 0, retCode: 1, retMsg: '申请已提交' });
+  api.answers[UPDATE] = () => json({ count: 0, retCode: 1, retMsg: '修改成功了' });
+  let n = 0;
+  installMainChannelFake({ permission: () => 'true', ImagePickerGallery: () => uploaded(`upload/p${++n}.jpg`) });
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+async function open(record: Record<string, unknown> | null = null) {
+  const closed = pushRaw(OrderDetailExpensePlus, { detailModel, record });
+  await screen.findByText('提交申请');
+  return closed;
+}
+
+async function addPicture() {
+  const before = document.querySelectorAll('.expense-thumb').length;
+  await tap('添加图片');
+  await tap('相册');
+  await waitFor(() => expect(document.querySelectorAll('.expense-thumb')).toHaveLength(before + 1));
+}
+
+async function addMaterial(name: string, num: string, price: string) {
+  const before = document.querySelectorAll('.expense-material-card').length;
+  await tap('添加物料');
+  await fill('请输入耗材名称', name);
+  await fill('请输入耗材规格', '规格' + name);
+  await fill('请输入数量', num);
+  await tap('请选择耗材单位');
+  await tapButton('米');
+  await fill('请输入金额', price);
+  await tap('确认提交');
+  await waitFor(() => expect(document.querySelectorAll('.expense-material-card')).toHaveLength(before + 1));
+}
+
+const totalText = () => document.querySelector('.expense-total-value')?.textContent;
+const sent = (path: string) => api.sent.filter((s) => s.path === path);
+
+describe('extra-expense application form', () => {
+  it('labour 100, utilities 20.5, lines of 30 and 12.5 make 163: sums exact, the request carries them in its order', async () => {
+    const closed = await open();
+    await fill('请输入人工费用', '100');
+    await fill('请输入第三方水电费用', '20.5');
+    await addMaterial('A', '2', '30');
+    await addMaterial('B', '1', '12.5');
+    expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 42.5');
+    expect(totalText()).toBe('¥ 163.00');
+    expect(Array.from(document.querySelectorAll('.expense-material-count')).map((e) => e.textContent)).toEqual(['x 2米', 'x 1米']);
+    expect(Array.from(document.querySelectorAll('.expense-material-price')).map((e) => e.textContent)).toEqual(['小计：¥30', '小计：¥12.5']);
+    await addPicture();
+    await addPicture();
+    await fill('请输入费用说明,100字内容', '夜间施工');
+    expect(screen.getByText('4/100')).toBeInTheDocument();
+    await tap('提交申请');
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toBe('1');
+    await toasted(toast, '申请已提交');
+    expect(sent(ADD)[0]!.raw).toBe(JSON.stringify({
+      serverType: 1,
+      orderId: ORDER,
+      moneyAll: 163,
+      personMoney: 100,
+      thirdPartyMoney: 20.5,
+      materielMoney: 42.5,
+      imgUrl: 'upload/p1.jpg|upload/p2.jpg',
+      remark: '夜间施工',
+      qrvOrderMaterielInfoList: [
+        { materielName: 'A', num: '2', unit: '米', price: '30', materielSpec: '规格A', type: 2 },
+        { materielName: 'B', num: '1', unit: '米', price: '12.5', materielSpec: '规格B', type: 2 },
+      ],
+      token: 'tok-company',
+    }));
+  });
+
+  it('amounts add in fen: 0.1 + 0.2 and a line of 0.07 make exactly 0.37', async () => {
+    await open();
+    await fill('请输入人工费用', '0.1');
+    await fill('请输入第三方水电费用', '0.2');
+    await addMaterial('A', '1', '0.07');
+    expect(totalText()).toBe('¥ 0.37');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
+    await tap('提交申请');
+    await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+    expect(sent(ADD)[0]!.in).toMatchObject({ moneyAll: 0.37, personMoney: 0.1, thirdPartyMoney: 0.2, materielMoney: 0.07 });
+  });
+
+  it.each([
+    ['untouched', async () => {}, '请添加费用信息'],
+    ['a labour amount, no picture', async () => fill('请输入人工费用', '50'), '请上传图片'],
+    ['a labour amount and a picture, no explanation', async () => {
+      await fill('请输入人工费用', '50');
+      await addPicture();
+    }, '请填写费用说明'],
+    ['an explanation typed and emptied', async () => {
+      await fill('请输入人工费用', '50');
+      await addPicture();
+      await fill('请输入费用说明,100字内容', 'a');
+      await fill('请输入费用说明,100字内容', '');
+    }, '请填写费用说明'],
+    ['a labour text that is no amount', async () => {
+      await fill('请输入人工费用', '1.2.3');
+      await addPicture();
+      await fill('请输入费用说明,100字内容', 'a');
+    }, '请输入有效金额'],
+  ])('submit refuses %s and sends nothing', async (_, act, message) => {
+    await open();
+    await act();
+    await tap('提交申请');
+    await toasted(toast, message);
+    expect(sent(ADD)).toHaveLength(0);
+  });
+
+  it('a third decimal is dropped with its toast; an explanation over 100 characters is refused', async () => {
+    await open();
+    await fill('请输入人工费用', '12.34');
+    await fill('请输入人工费用', '12.345');
+    await toasted(toast, '输入限制小数点后两位');
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('12.34');
+    expect(totalText()).toBe('¥ 12.34');
+    await fill('请输入人工费用', '-5');
+    expect(totalText()).toBe('¥ 0.00');
+    await fill('请输入费用说明,100字内容', 'a'.repeat(100));
+    await fill('请输入费用说明,100字内容', 'a'.repeat(101));
+    await toasted(toast, '最大不能超过100字');
+    expect(screen.getByText('100/100')).toBeInTheDocument();
+  });
+
+  it('a line added then deleted still passes the first check; three lines, the middle one deleted', async () => {
+    await open();
+    await addMaterial('A', '1', '10');
+    await addMaterial('B', '1', '20.5');
+    await addMaterial('C', '1', '1');
+    fireEvent.click(screen.getAllByAltText('删除物料')[1]!);
+    expect(Array.from(document.querySelectorAll('.expense-material-name')).map((e) => e.textContent)).toEqual(['A(规格A)', 'C(规格C)']);
+    expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 11.0');
+    fireEvent.click(screen.getAllByAltText('删除物料')[0]!);
+    fireEvent.click(screen.getAllByAltText('删除物料')[0]!);
+    expect(document.querySelector('.expense-material-sum-value')).toBeNull();
+    await tap('提交申请');
+    await toasted(toast, '请上传图片');
+  });
+
+  it('five pictures: no add tile; removing one brings it back', async () => {
+    await open();
+    for (let i = 0; i < 5; i++) await addPicture();
+    expect(screen.queryByText('添加图片')).toBeNull();
+    fireEvent.click(screen.getAllByAltText('删除')[1]!);
+    expect(document.querySelectorAll('.expense-thumb')).toHaveLength(4);
+    expect(screen.getByText('添加图片')).toBeInTheDocument();
+  });
+
+  it('changing an application: filled from the record; sends its id, its paths and its lines as the server gave them', async () => {
+    const record = structuredClone({ ...EXPENSE_APPLICATIONS[2]!, personMoney: 120, imgUrl: 'images/a.png|images/b.png' });
+    const closed = await open(record);
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('120.0');
+    expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('20.0');
+    expect(document.querySelectorAll('.expense-thumb')).toHaveLength(2);
+    expect(screen.getByText('增加防水处理')).toBeInTheDocument();
+    expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 90.6');
+    expect(totalText()).toBe('¥ 230.60');
+    await tap('提交申请');
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.value).toBe('1');
+    await toasted(toast, '修改成功');
+    const body = sent(UPDATE)[0]!;
+    expect(Object.keys(body.in)).toEqual(['serverType', 'id', 'orderId', 'moneyAll', 'personMoney', 'thirdPartyMoney', 'materielMoney', 'imgUrl',
+      'remark', 'qrvOrderMaterielInfoList', 'token']);
+    expect(body.in).toMatchObject({ id: record.id, imgUrl: 'images/a.png|images/b.png', moneyAll: 230.6, materielMoney: 90.6 });
+    expect(body.raw).toContain('"qrvOrderMaterielInfoList":[{"materielName":"防水胶","num":6,"unit":"支","price":90.6,"materielSpec":"300ml","type":2}]');
+  });
+
+  it('a refused submit keeps the form and its input; a failed one closes the loading dialog', async () => {
+    api.answers[ADD] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中，不能增加费用' });
+    const closed = await open();
+    await fill('请输入人工费用', '50');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
+    await tap('提交申请');
+    await toasted(toast, '订单不在施工中，不能增加费用');
+    expect(closed.done).toBe(false);
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('50');
+    api.answers[ADD] = () => json({}, 500);
+    await tap('提交申请');
+    await toasted(toast, '网络连接异常');
+    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    expect(closed.done).toBe(false);
+  });
+
+  it('taps while the submit is out send one request', async () => {
+    let release: () => void = () => {};
+    api.answers[ADD] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: 'ok' }))));
+    await open();
+    await fill('请输入人工费用', '50');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
+    await tap('提交申请');
+    await tap('提交申请');
+    await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+    release();
+    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    expect(sent(ADD)).toHaveLength(1);
+  });
+});
+
+describe('amount reading', () => {
+  it.each([
+    ['12', 12], ['12.5', 12.5], ['12.', 12], ['0.07', 0.07],
+    ['', null], ['.', null], ['.5', null], ['-1', null], ['1.2.3', null], ['12abc', null], ['1.234', null], [' 1', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(readAmount(text)).toBe(value);
+  });
+});
