@@ -7,6 +7,7 @@ import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { acceptAmountChange, checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
+import type { JsonObject } from '../../../fixtures/orders';
 import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
 
 vi.mock('../integrity/integrityPay_screen', () => ({
@@ -35,12 +36,12 @@ afterEach(() => {
   setLaunchHook(null);
 });
 
-const order = (changes: Record<string, unknown> = {}) => OrderDetailObj.fromJson(orderCase('hallOpen', changes));
+const order = (changes: JsonObject = {}) => OrderDetailObj.fromJson(orderCase('hallOpen', changes));
 const amountField = () => document.querySelector('input.offer-input') as HTMLInputElement;
 const clearIcon = () => screen.queryByLabelText('清除');
 const quotes = () => api.sent.filter((s) => s.path === PATH);
 
-async function open(changes: Record<string, unknown> = {}, who: 'company' | 'master' = 'company', title: string | null = null) {
+async function open(changes: JsonObject = {}, who: 'company' | 'master' = 'company', title: string | null = null) {
   const userId = await signIn(who);
   const orderDetail = order(changes);
   const pushed = pushScreen(OrderDetailRigetOffer, { orderDetail, title });

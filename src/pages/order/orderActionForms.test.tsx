@@ -10,6 +10,7 @@ import { OrderDetailClickRigetStart } from './OrderDetailClickSubmitRigetOffStar
 import { OrderDetailReject } from './OrderDetailReject';
 import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
 import { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
+import type { JsonObject } from '../../../fixtures/orders';
 import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
 import { joinedPaths } from './PhotoGrid';
 
@@ -330,7 +331,7 @@ describe('rejection of an application', () => {
 
 describe('delivery', () => {
   /** The sample order awaiting delivery, read as the detail reads it; its three requirements. */
-  function deliverOrder(changes: Record<string, unknown> = {}) {
+  function deliverOrder(changes: JsonObject = {}) {
     return OrderDetailObj.fromJson(orderCase('toDeliver', changes));
   }
   const rows = () => screen.getAllByRole('checkbox');
