@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearNotice, NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
+import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+
+const server = setupServer();
+let api: FakeApi;
+let toast: ReturnType<typeof quietWithToasts>;
+const REASONS = ['客户要求取消', '无法按时上门', '报价有误'];
+let amounts: string[] = ['50'];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  localStorage.clear();
+  amounts = ['50'];
+  api = fakeApi(server);
+  api.answers['diction/selectSonListByDicpValue'] = (input) =>
+    json({ retCode: 1, objs: (input.dicPValue === 'cancel_reason' ? REASONS : amounts).map((dicText) => ({ dicText })) });
+  api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 1, retMsg: '订单已取消' });
+  toast = quietWithToasts();
+  await signIn('company');
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+async function open() {
+  const user = userEvent.setup();
+  const pushed = pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
+  await screen.findByText(REASONS[0]);
+  return { user, pushed };
+}
+
+const chip = (text: string) => screen.getByText(text, { selector: 'button' });
+const cancels = () => api.sent.filter((s) => s.path === 'order/cancel/cancelServerOrder');
+const notice = () => document.querySelector('.clear-notice')!.textContent;
+
+describe('cancellation form', () => {
+  it('shows the deduction with the chips; sends the reasons in list order with the remark; closes with "1"', async () => {
+    const { user, pushed } = await open();
+    expect(notice()).toBe(clearNotice('50'));
+    const dicts = api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').map((s) => s.in.dicPValue);
+    expect(dicts).toEqual(['cancel_reason', 'cancel_money_parent']);
+    await user.click(chip(REASONS[2]));
+    await user.click(chip(REASONS[0]));
+    fireEvent.change(document.querySelector('textarea')!, { target: { value: '  ' } });
+    expect(screen.getByText('2/100')).toBeInTheDocument();
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(cancels()[0]!.raw).toBe(JSON.stringify({
+      serverType: 1, orderId: 'o-7', type: 4, honestyMoney: '50', remark: `${REASONS[0]},${REASONS[2]},  `, createrType: 1, token: 'tok-company',
+    }));
+    expect(toast).toHaveBeenLastCalledWith('订单已取消');
+  });
+
+  it('a master sends serverType 0 and createrType 2; a chip tapped twice is not picked; the last deduction item counts', async () => {
+    amounts = ['30', '80'];
+    await signIn('master');
+    const { user, pushed } = await open();
+    expect(notice()).toBe(clearNotice('80'));
+    await user.click(chip(REASONS[0]));
+    await user.click(chip(REASONS[0]));
+    await user.click(chip(REASONS[1]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(cancels()[0]!.in).toMatchObject({ serverType: 0, honestyMoney: '80', remark: REASONS[1] + ',', createrType: 2 });
+  });
+
+  it('no reason picked: refused whatever the remark holds; nothing is sent', async () => {
+    const { user } = await open();
+    fireEvent.change(document.querySelector('textarea')!, { target: { value: '客户失联' } });
+    await user.click(screen.getByText('确认提交'));
+    expect(toast).toHaveBeenLastCalledWith(NO_CANCEL_REASON);
+    expect(cancels()).toHaveLength(0);
+  });
+
+  it('an empty deduction list leaves nothing between 您 and 元 and sends the empty text', async () => {
+    amounts = [];
+    const { user, pushed } = await open();
+    expect(notice()).toBe('当前订单正在服务中，取消将扣除您元诚信金，是否继续取消？');
+    await user.click(chip(REASONS[0]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(cancels()[0]!.in.honestyMoney).toBe('');
+  });
+
+  it('refused or failed: the toast shows, no loading dialog stays, picks and remark stay', async () => {
+    api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 0, retMsg: '当前订单状态不可取消' });
+    const { user, pushed } = await open();
+    await user.click(chip(REASONS[1]));
+    fireEvent.change(document.querySelector('textarea')!, { target: { value: '改天' } });
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('当前订单状态不可取消'));
+    api.answers['order/cancel/cancelServerOrder'] = () => json({}, 502);
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络连接异常'));
+    await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
+    expect(pushed.result).toBeNull();
+    expect(chip(REASONS[1])).toHaveAttribute('aria-pressed', 'true');
+    expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('改天');
+  });
+
+  it('a failed reasons request asks for no deduction and shows no chips', async () => {
+    api.answers['diction/selectSonListByDicpValue'] = () => json({}, 500);
+    pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接异常'));
+    await screen.findByText('确认提交');
+    expect(api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue')).toHaveLength(1);
+    expect(document.querySelectorAll('.reason-chip')).toHaveLength(0);
+    expect(notice()).toBe(clearNotice(''));
+  });
+});
