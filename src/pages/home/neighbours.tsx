@@ -3,15 +3,13 @@ import { Navigator } from '../../nav/navigator';
 import { NotOpenPage } from '../order/NotOpenPage';
 
 /**
- * The screens the home tabs open that come with other parts of the app: the order lists, the
- * order hall and the company's region picker. Each is looked up at its place in the source tree
- * when it is opened, so it is picked up as soon as it lands; until then a plain page with its title
- * stands in for it.
+ * The screens the home tabs open that come with other parts of the app. The order lists and the
+ * company's region picker are looked up at their place in the source tree when opened, so each is
+ * picked up as soon as it lands; until then a plain page with its title stands in for it.
  */
 type Loader = () => Promise<Record<string, unknown>>;
 const modules: Record<string, Loader> = {
   ...import.meta.glob<Record<string, unknown>>('../order/OrderStateList.tsx'),
-  ...import.meta.glob<Record<string, unknown>>('../orderList_screen.tsx'),
   ...import.meta.glob<Record<string, unknown>>('../../my_material/SelectEnTerpriseServiceCity.tsx'),
 };
 
@@ -39,9 +37,10 @@ export function openOrderStateList(type: number, title: string, appointmentWorkT
   return open('../order/OrderStateList.tsx', 'OrderStateList', { type, title, appointmentWorkTime }, title);
 }
 
-/** The order hall with its parameter map (text to text). */
-export function openOrderHall(params: Record<string, string>): Promise<unknown> {
-  return open('../orderList_screen.tsx', 'OrderListScreen', { params }, '抢单大厅');
+/** The order hall with its parameter map (text to text); loaded when first opened. */
+export async function openOrderHall(params: Record<string, string>): Promise<unknown> {
+  const { OrderListScreen } = await import('../orderList_screen');
+  return Navigator.push(OrderListScreen, { params });
 }
 
 /** The company's region picker; resolves with its region text, or undefined. */
