@@ -315,7 +315,7 @@ describe('invitation answers', () => {
     const { user, m } = await pendingOn(1);
     await user.click(screen.getByRole('button', { name: '同意' }));
     expect(await screen.findByText('确定同意该邀请?')).toBeInTheDocument();
-    m.sendType = 1;
+    (m as Record<string, unknown>).sendType = 1;
     await user.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(api.of(ANSWER).map((s) => s.raw)).toEqual([`{"masterId":"${COMPANY_ID}","id":"msg1","sendType":1,"remark":"希望加入","version":"1.0.0","token":"tok-1"}`]);

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
-import { api, gate, mount, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
 import { lincenseDetail } from './lincenseDetail';
 import { PwdScreen } from './PwdScreen';
 
@@ -28,7 +28,7 @@ function Opener() {
 }
 let closed = vi.fn();
 
-async function open(answers: Partial<Record<string, () => unknown>> = {}) {
+async function open(answers: Partial<Record<string, Answer>> = {}) {
   closed = vi.fn();
   api.answers[RESET] = () => ok({ retMsg: '密码重置成功' });
   api.answers[CODE] = () => ok({ retMsg: '验证码发送成功' });

@@ -6,7 +6,7 @@ import { masterAccount, uncertifiedMaster } from '../../../fixtures/accounts';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
-import { api, gate, mount, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
 import { RegisterScreen } from './RegisterScreen';
 
 useApiServer();
@@ -17,7 +17,7 @@ const CODE = 'msgCode/ext/sendSmsCode';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-async function open(answers: Partial<Record<string, () => unknown>> = {}) {
+async function open(answers: Partial<Record<string, Answer>> = {}) {
   api.answers[REG] = () => ok({ retMsg: '注册成功' });
   api.answers[LOGIN] = () => ok({ retMsg: '登录成功', accessToken: 'tok-new', obj: { ...uncertifiedMaster, idState: 2 } });
   api.answers[CODE] = () => ok({ retMsg: '验证码发送成功', obj: { code: 123456, type: 1 } });
