@@ -31,7 +31,7 @@ beforeEach(async () => {
   api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '个' }] });
   api.answers[ADD] = (i) => {
     const l = (i.qrvOrderMaterielInfoList as JsonObject[])[0]!;
-    lines.push({ ...l, num: Number(l.num), price: undefined });
+    lines.push({ ...l, num: Number(l.num), price: null });
     return json({ count: 0, retCode: 1, retMsg: '添加成功' });
   };
 });

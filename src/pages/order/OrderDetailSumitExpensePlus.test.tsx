@@ -182,7 +182,7 @@ describe('extra-expense application form', () => {
   });
 
   it('changing an application: filled from the record; sends its id, its paths and its lines as the server gave them', async () => {
-    const record = structuredClone({ ...EXPENSE_APPLICATIONS[2]!, personMoney: 120, imgUrl: 'images/a.png|images/b.png' });
+    const record: Record<string, unknown> = structuredClone({ ...EXPENSE_APPLICATIONS[2]!, personMoney: 120, imgUrl: 'images/a.png|images/b.png' });
     const closed = await open(record);
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('120.0');
     expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('20.0');
