@@ -3,6 +3,7 @@
  * switches, picture pick-and-upload, and the map hand-off on iOS.
  */
 import { ChannelPlatformError, invokeMainChannel, type MainChannelMethod } from '../native/mainChannel';
+import { Toast } from './toast';
 
 export const ALL_PERMISSIONS =
   'android.permission.WAKE_LOCK,android.permission.WRITE_SECURE_SETTINGS,android.permission.CHANGE_WIFI_STATE,' +
@@ -77,8 +78,6 @@ export class PermissionUtils {
       const answer = expectText('permission', await invokeMainChannel('permission', CAMERA_PERMISSIONS));
       console.log('权限申请：' + answer);
     } catch {
-      // Loaded here: the start-up permission request should not bring the toast with it.
-      const { Toast } = await import('./toast');
       void Toast.show(CAMERA_PERMISSION_TOAST);
     }
   }
