@@ -80,6 +80,8 @@ describe('master home: locating and the load', () => {
     expect(value('指派我的订单>')).toBe('2');
     expect(markers()).toEqual([[22.5, 113.9], [22.6, 114.0]]);
     expect(document.querySelector('.map-view')!.getAttribute('data-zoom')).toBe('10');
+    // The permission was granted: the quieter accuracy ring was sent.
+    expect(document.querySelector<HTMLElement>('.map-accuracy')!.style.background).toBe('rgba(34, 34, 34, 0.498)');
     expect(theSwitch()).not.toBeNull();
     expect(kit.logged().some((l) => l.includes(TOKEN))).toBe(false);
     expect(kit.logged()).toContain('定位数据：');
