@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,13 @@ import { OrderDetailClearApply, type OrderDetailClearApplyProps } from './OrderD
 import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
 
 // The pay-password pages are screens of their own: here they answer what each test scripts.
-const pages = vi.hoisted(() => ({ keyboard: [] as Array<string | undefined>, setting: [] as Array<string | undefined>, opened: [] as string[] }));
+const pages = vi.hoisted(() => ({
+  keyboard: [] as Array<string | undefined>,
+  setting: [] as Array<string | undefined>,
+  reject: [] as Array<string | undefined>,
+  rejectProps: [] as unknown[],
+  opened: [] as string[],
+}));
 
 vi.mock('../integrity/keyboard/main_keyboard', async () => {
   const { useEffect } = await import('react');
@@ -21,6 +27,20 @@ vi.mock('../integrity/keyboard/main_keyboard', async () => {
         void screen.close(pages.keyboard.shift());
       }, []);
       return <p>pay password</p>;
+    },
+  };
+});
+vi.mock('./OrderDetailReject', async () => {
+  const { useEffect } = await import('react');
+  const { useScreen } = await import('../../nav/navigator');
+  return {
+    OrderDetailReject: function FakeReject(props: unknown) {
+      const screen = useScreen();
+      useEffect(() => {
+        pages.rejectProps.push(props);
+        void screen.close(pages.reject.shift());
+      }, []);
+      return <p>reject</p>;
     },
   };
 });
@@ -46,6 +66,8 @@ beforeEach(async () => {
   pages.keyboard = [];
   pages.setting = [];
   pages.opened = [];
+  pages.reject = [];
+  pages.rejectProps = [];
   payPassword = 'e10adc3949ba59abbe56e057f20f883e';
   api = fakeApi(server);
   api.answers['server/selectMyBaseInfo'] = (input) => json({ retCode: 1, retMsg: '查询成功', obj: { id: input.id, payPassword } });
@@ -240,9 +262,31 @@ describe('application review', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不存在'));
   });
 
+  it.each([
+    ['a cancellation rejected', cancelProps(), '1', '服务商驳回了取消申请', 'images/order_cancel_image.svg'],
+    ['a difference rejected', differenceProps(), '1', '服务商驳回了差额申请', 'images/order_bohui.svg'],
+    ['the reject screen left by the back key', cancelProps(), undefined, '服务商待审核取消申请', 'images/order_shenhe.svg'],
+  ])('驳回: %s', async (_, props, result, text, icon) => {
+    pages.reject = [result];
+    const { user } = await open(props);
+    await user.click(screen.getByText('驳回'));
+    await waitFor(() => expect(pages.rejectProps).toHaveLength(1));
+    const handed = pages.rejectProps[0] as { kind: number; title: string; qrvOrderCancelApplyBo: { id: string } };
+    expect([handed.kind, handed.title]).toEqual([props.kind, props.title]);
+    const order = props.kind === 100 ? ORDER_CASES.cancelPending! : ORDER_CASES.differencePending!;
+    const key = props.kind === 100 ? 'qrvOrderCancelApplyBo' : 'qrvOrderDifferenceApplyBo';
+    expect(handed.qrvOrderCancelApplyBo.id).toBe((order[key] as { id: string }).id);
+    await waitFor(() => expect(header().textContent).toBe(text));
+    expect(header().querySelector('img')!.getAttribute('src')).toBe(icon);
+    expect(bar() === null).toBe(result !== undefined);
+    await waitFor(() => expect(sent('order/selectOrderDetail')).toHaveLength(result === undefined ? 1 : 2));
+  });
+
   it('the back key leaves with "1"', async () => {
     const { pushed } = await open(cancelProps());
-    fireEvent(document, new Event('backbutton'));
+    // ion-app starts listening for the key shortly after it loads.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    act(() => void document.dispatchEvent(new Event('backbutton')));
     await waitFor(() => expect(pushed.result).toBe('1'));
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestModel } from '../../http/request';
 import { hasPayPassword } from '../../model/AccountRecord';
 import { baseInfoResult } from '../../model/baseInfoModel';
@@ -26,6 +26,7 @@ import { Toast } from '../../utils/toast';
 import { main_keyboard } from '../integrity/keyboard/main_keyboard';
 import { openPayPasswordSetting } from '../wallet/walletPwdSetting_screen';
 import { OrderDetailDeal } from './OrderDetail';
+import { OrderDetailReject } from './OrderDetailReject';
 import { dropTrailingSemicolon, pictureAddresses } from './pictures';
 import './applications.css';
 import './order.css';
@@ -149,26 +150,6 @@ function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply
       {!(kind === 200 && state === 4) && row(StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME, ' ' + firstStepTime)}
     </div>
   );
-}
-
-// The rejection screen belongs to the order action screens; it is looked up when 驳回 is tapped so
-// that this screen builds whether or not it has landed yet.
-const rejectModules = import.meta.glob<{ OrderDetailReject: ComponentType<RejectProps> }>('./OrderDetailReject.tsx');
-
-interface RejectProps {
-  kind: number;
-  title: string;
-  qrvOrderCancelApplyBo: OrderDetailQrvOrderCancelApplyBo;
-}
-
-async function openReject(props: RejectProps): Promise<string | undefined> {
-  const load = rejectModules['./OrderDetailReject.tsx'];
-  if (!load) {
-    void Toast.show('尚未开放');
-    return undefined;
-  }
-  const { OrderDetailReject } = await load();
-  return Navigator.push(OrderDetailReject, props);
 }
 
 interface Session {
@@ -308,7 +289,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
     if (!apply || busy.current) return;
     busy.current = true;
     try {
-      const result = await openReject({ kind, title, qrvOrderCancelApplyBo: apply });
+      const result = await Navigator.push(OrderDetailReject, { kind, title, qrvOrderCancelApplyBo: apply });
       if (result === undefined || result === null) return;
       void initDate();
       decided(kind === 100 ? 2 : 5);
