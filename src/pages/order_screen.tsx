@@ -62,7 +62,7 @@ function tileSpecs(userType: number): TileSpec[] {
     { title: StringUtils.ORDER_COMPLETE, icon: 'images/order_complete.svg', count: 'achieveCount', open: (t) => OrderLists.stateList(5, t) },
     { title: StringUtils.ORDER_BARGAINING, icon: 'images/order_bargaining.svg', count: 'secondBargainingCount', open: (t) => OrderLists.agreementPrice(6, t) },
     { title: StringUtils.ORDER_ABNORMAL, icon: 'images/order_abnormal.svg', count: 'unusualCount', open: (t) => OrderLists.unusual(7, t) },
-    { title: StringUtils.ORDER_DELAY, icon: 'images/order_delay.svg', count: 'delayCount', open: (t) => OrderLists.applyDelay(8, t) },
+    { title: StringUtils.ORDER_DELAY, icon: 'images/order_delay.svg', count: 'delayCount', open: () => OrderLists.applyDelay(8) },
     { title: StringUtils.ORDER_REWORK, icon: 'images/order_rework.svg', count: 'repairCount', open: (t) => OrderLists.stateList(9, t) },
   ];
   return rows.map((row, i) => ({ ...row, background: pale[i] }));
