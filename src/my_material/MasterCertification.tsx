@@ -1,36 +1,290 @@
 import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { DataUtils } from '../http/data_utils';
+import { OPERATIONS } from '../http/operations';
+import { requestText } from '../http/request';
+import { UserCenter } from '../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../nav/navigator';
-import { AppBar } from '../pages/login/AppBar';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { SERVER_ROOT, isIOS } from '../settings';
+import { BottomActionSheet, type SheetHandle } from '../utils/BottomActionSheet';
+import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../utils/ColorUtils';
+import { NetImage } from '../utils/NetImage';
+import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { isResidentIdNumber } from './idCard';
+import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
+import { MaterialAppBar } from './MaterialAppBar';
+import { MyImageDemo } from './MyImageDemo';
+import { readMap, type Session } from './session';
+import './certification.css';
+
+const PATH = OPERATIONS.saveServerAuthentication.path;
+
+export const ID_NUMBER_WRONG = '身份证号码不正确，请重新输入';
 
 export interface MasterCertificationProps {
-  /** 1 service company, 2 personal master. */
+  /** 1 service company; any other value is a personal master's form and is sent unchanged. */
   type: number;
-  /** "login" when opened from the sign-in flow. */
+  /** "login" when opened by the login flow: leaving then leads to a login screen. */
   origin?: string | null;
 }
 
-/** The certification form (its fields and upload come with the certification work). */
-export function MasterCertification({ type, origin }: MasterCertificationProps) {
-  const screen = useScreen();
-  // From the sign-in flow there is no screen of the app to go back to: back leads to a login.
-  const back = (): boolean => {
-    if (!origin) return false;
-    void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
-    return true;
+/** The photo slots: the identity card's front and back, then the licence or the hand-held photo. */
+export type Slot = 0 | 1 | 2;
+
+/** What the user has entered; undefined until first typed or uploaded. Photos as full addresses. */
+export interface CertificationInput {
+  companyName?: string;
+  realName?: string;
+  identityCard?: string;
+  photos: [string | undefined, string | undefined, string | undefined];
+}
+
+/** Labels, captions and toasts of the company's form and of the personal one. */
+export function formTexts(type: number) {
+  const company = type === 1;
+  const nameLabel = company ? StringUtils.LEGEL_PERSON_NAME : StringUtils.YESNAME;
+  const idLabel = company ? StringUtils.LEGEL_PERSON_ID : StringUtils.MY_ID_NUMBER;
+  return {
+    company,
+    title: company ? StringUtils.COMPANY_AUTHENTICATION : StringUtils.STERCERTIFICATION,
+    nameLabel,
+    idLabel,
+    cardHeading: company ? '上传法人身份证' : '上传身份证',
+    thirdHeading: company ? '上传营业执照' : StringUtils.CLICK_UPLOAD_MANUAL_POSITIVE,
+    thirdCaption: company ? '点击上传营业执照' : '点击上传手持身份证正面',
+    thirdLabel: company ? '营业执照' : '手持身份证照片',
+    photoToasts: company
+      ? ['请上传法人身份证正面', '请上传法人身份证反面', '请上传营业执照']
+      : ['请上传身份证正面', '请上传身份证反面', '请上传手持身份证正面'],
   };
-  useBackGuard(back);
-  return (
-    <>
-      <AppBar
-        title={type === 1 ? StringUtils.COMPANY_AUTHENTICATION : StringUtils.STERCERTIFICATION}
-        onBack={() => {
-          if (!back()) void screen.close();
+}
+
+/**
+ * The toast of the first check that fails, in the form's fixed order, or null when the form may
+ * be sent. A field typed in and emptied again counts as not entered.
+ */
+export function checkCertification(type: number, input: CertificationInput): string | null {
+  const t = formTexts(type);
+  if (t.company && !input.companyName) return '请输入' + StringUtils.ENTERPRISE_NAME;
+  if (!input.realName) return '请输入' + t.nameLabel;
+  if (!input.identityCard) return '请输入' + t.idLabel;
+  if (!isResidentIdNumber(input.identityCard)) return ID_NUMBER_WRONG;
+  for (const slot of [0, 1, 2] as const) if (!input.photos[slot]) return t.photoToasts[slot];
+  return null;
+}
+
+const relative = (url: string | undefined) => (url === undefined ? null : url.split(SERVER_ROOT).join(''));
+
+/** The request map, keys in the server's order; what is not entered goes as null. */
+export function certificationRequest(type: number, input: CertificationInput, session: Session): Record<string, unknown> {
+  const company = type === 1;
+  const third = relative(input.photos[2]);
+  return {
+    serverId: session.id,
+    type,
+    companyName: company ? (input.companyName ?? null) : null,
+    realName: input.realName ?? null,
+    // As typed: the check upper-cases only for itself.
+    identityCard: input.identityCard ?? null,
+    identityCardFrontUrl: relative(input.photos[0]),
+    identityCardOppositeUrl: relative(input.photos[1]),
+    identityCardPersonUrl: company ? null : third,
+    businessLicenseUrl: company ? third : null,
+    isConfirm: 1,
+    version: '1.0.0',
+    token: session.token,
+  };
+}
+
+/**
+ * The certification form of a service company (type 1) or a personal master: names, the identity
+ * number and three photos, checked in a fixed order and sent for review. An accepted form opens
+ * the under-review screen above it and stays beneath.
+ */
+export function MasterCertification({ type, origin = null }: MasterCertificationProps) {
+  const screen = useScreen();
+  const t = formTexts(type);
+  const input = useRef<CertificationInput>({ photos: [undefined, undefined, undefined] });
+  const [photos, setPhotos] = useState(input.current.photos);
+  const session = useRef<Session>({ id: null, token: null });
+  const sending = useRef(false);
+  const fields = useRef<Array<HTMLInputElement | null>>([]);
+
+  useEffect(() => {
+    void (async () => {
+      const id = (await UserCenter.instance.getUserId()) ?? null;
+      session.current = { id, token: null };
+      session.current = { id, token: await UserCenter.instance.getUserAccessToken() };
+    })();
+  }, []);
+
+  const blurFields = () => fields.current.forEach((f) => f?.blur());
+
+  /** Back from the login flow has no screen of the app to return to: it leads to a login. */
+  const leave = () => {
+    if (!origin) void screen.close();
+    else void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
+  };
+  useBackGuard(() => {
+    leave();
+    return true;
+  });
+
+  function setPhoto(slot: Slot, path: string) {
+    const next = [...input.current.photos] as CertificationInput['photos'];
+    next[slot] = SERVER_ROOT + path;
+    input.current.photos = next;
+    setPhotos(next);
+  }
+
+  async function _openGalleryPhone(choice: number, slot: Slot, sheet: SheetHandle) {
+    // The permission request runs on its own; the picker does not wait for it.
+    if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
+    sheet.close();
+    // The iOS build takes no photos.
+    if (isIOS()) return;
+    const reply = await PermissionUtils.instance.AndroidImagePicker(choice === 0 ? 'camera' : 'gallery', session.current.token ?? '');
+    // A cancelled pick or a failed channel call changes no slot.
+    if (reply === undefined) return;
+    DataUtils.androidBackImage(
+      reply,
+      (path) => setPhoto(slot, path),
+      (path) => console.log(path),
+    );
+  }
+
+  function openGaleryPhoto(slot: Slot) {
+    blurFields();
+    const sheet = BottomActionSheet.show(['拍照', '相册'], {
+      title: '请选择',
+      callBack: (index) => void _openGalleryPhone(index, slot, sheet),
+    });
+  }
+
+  async function fnSaveServerAuthentication() {
+    // One submission at a time: a second tap while the first is out would open a second review screen.
+    if (sending.current) return;
+    const problem = checkCertification(type, input.current);
+    if (problem !== null) {
+      void Toast.show(problem);
+      return;
+    }
+    sending.current = true;
+    try {
+      const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input.current, session.current)));
+      if (text === null) return;
+      const reply = readMap(PATH, text);
+      if (!reply) return;
+      if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
+      if (reply.retCode === 1) void Navigator.push(MasterCertificationFailExamine, { origin: 0 });
+    } catch (e) {
+      console.log(PATH + ': ' + (e instanceof Error ? e.name : 'failed'));
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  const field = (index: number, label: string, key: 'companyName' | 'realName' | 'identityCard') => (
+    <label className="cert-row">
+      <span className="cert-row-label" style={{ color: ColorUtils.color_ff333333 }}>
+        {label}
+      </span>
+      <input
+        ref={(el) => {
+          fields.current[index] = el;
+        }}
+        className="cert-row-input"
+        type="text"
+        placeholder={'请输入' + label}
+        style={{ color: ColorUtils.color_ff999999 }}
+        onChange={(e) => {
+          input.current[key] = e.target.value;
         }}
       />
-      <IonContent className="ion-padding">
-        <p>{StringUtils.SUBMIT_EXAMINE}</p>
+    </label>
+  );
+
+  const tile = (slot: Slot, label: string, first: string, second: string) => (
+    <button type="button" className="cert-tile" aria-label={label} onClick={() => openGaleryPhoto(slot)}>
+      <img className="cert-tile-frame" src="images/dotted_line_image.svg" alt="" />
+      {photos[slot] === undefined ? (
+        <>
+          <span className="cert-tile-first" style={{ color: ColorUtils.color_ff666666 }}>
+            {first}
+          </span>
+          <span className="cert-tile-second" style={{ color: ColorUtils.color_ff999999 }}>
+            {second}
+          </span>
+        </>
+      ) : (
+        <NetImage src={photos[slot]} fit="fill" />
+      )}
+    </button>
+  );
+
+  return (
+    <>
+      <MaterialAppBar
+        title={t.title}
+        onBack={() => {
+          blurFields();
+          leave();
+        }}
+        end={
+          <button
+            type="button"
+            className="cert-bar-action"
+            style={{ color: ColorUtils.color_ff999999 }}
+            onClick={() =>
+              void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true })
+            }
+          >
+            {StringUtils.SELECT_NUMBER}
+          </button>
+        }
+      />
+      <IonContent className="material-page">
+        {t.company && field(0, StringUtils.ENTERPRISE_NAME, 'companyName')}
+        <div className="cert-line" />
+        {field(1, t.nameLabel, 'realName')}
+        <div className="cert-line" />
+        {field(2, t.idLabel, 'identityCard')}
+        <div className="cert-gap" />
+        <section className="cert-block">
+          <div className="cert-block-head" style={{ color: ColorUtils.color_ff333333 }}>
+            {t.cardHeading}
+          </div>
+          <div className="cert-block-body">
+            {tile(0, '身份证正面', StringUtils.POSITIVE, StringUtils.CLICK_UPLOAD_POSITIVE)}
+            {tile(1, '身份证反面', StringUtils.OTHER_SIDE, StringUtils.CLICK_UPLOAD_SIDE)}
+          </div>
+        </section>
+        <div className="cert-gap" />
+        <section className="cert-block">
+          <div className="cert-block-head" style={{ color: ColorUtils.color_ff333333 }}>
+            <span>{t.thirdHeading}</span>
+            {!t.company && (
+              <button type="button" className="cert-sample-link" style={{ color: ColorUtils.color_ff1888ee }} onClick={() => void Navigator.push(MyImageDemo, {})}>
+                {StringUtils.VIEW_SAMPLE_PHOTOS}
+              </button>
+            )}
+          </div>
+          <div className="cert-block-body">
+            {tile(2, t.thirdLabel, StringUtils.POSITIVE, t.thirdCaption)}
+            {!t.company && (
+              <p className="cert-instructions" style={{ color: ColorUtils.color_ff999999 }}>
+                {StringUtils.VIEW_SAMPLE_PHOTOfdsfS}
+              </p>
+            )}
+          </div>
+        </section>
+        <div className="cert-submit">
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.SUBMIT_EXAMINE, ColorUtils.color_ff01b4b6, () => void fnSaveServerAuthentication())}
+        </div>
       </IonContent>
     </>
   );

@@ -1,22 +1,96 @@
-import { IonButton, IonContent } from '@ionic/react';
-import { useScreen } from '../nav/navigator';
-import { AppBar } from '../pages/login/AppBar';
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { Navigator, useScreen } from '../nav/navigator';
+import { LoginScreen } from '../pages/login/LoginScreen';
+import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
+import { present, recordOf, textOf, useCertificationRecord } from './certificationRecord';
+import { MaterialAppBar } from './MaterialAppBar';
+import { MaterialRow, Separator, orDash } from './MaterialRow';
+import './certification.css';
 
 /** What this screen closes with when the user asks to certify again. */
 export const CERTIFY_AGAIN = 'again';
 
-/** A failed certification (its details come with the certification work). */
+export interface FailShown {
+  /** The reply's `obj`, the certification record; null until one arrived. */
+  record: Record<string, unknown> | null;
+  identityCard: string | null;
+  title: string;
+  nameLabel: string;
+  name: string | null;
+}
+
+export const FAIL_START: FailShown = { record: null, identityCard: null, title: '认证', nameLabel: StringUtils.ENTERPRISE_NAME, name: '' };
+
+/** Copies the decoded reply's record into what the screen shows. */
+export function fnSetFailData(shown: FailShown, reply: Record<string, unknown> | null): FailShown {
+  const record = recordOf(reply);
+  if (!record) return shown;
+  const next = { ...shown, record };
+  if (present(record, 'identityCard')) next.identityCard = textOf(record.identityCard);
+  if (!present(record, 'type')) return next;
+  // For a company the row shows the company's name, not its legal person's.
+  if (record.type === 1) {
+    next.title = StringUtils.COMPANY_AUTHENTICATION;
+    next.nameLabel = StringUtils.ENTERPRISE_NAME;
+    next.name = textOf(record.companyName);
+  } else if (record.type === 2) {
+    next.title = StringUtils.STERCERTIFICATION;
+    next.nameLabel = '真实名称';
+    next.name = textOf(record.realName);
+  }
+  return next;
+}
+
+/** The reviewer's reason as sent, or the fixed text when the record has none. */
+export function failureReason(record: Record<string, unknown> | null): string {
+  if (record && present(record, 'failureReason')) return textOf(record.failureReason) ?? StringUtils.FAIL_REASON;
+  return StringUtils.FAIL_REASON;
+}
+
+/**
+ * A refused certification: the reviewer's reason and the submitted name and number. "重新认证"
+ * closes it with "again", upon which the opener opens the certification form.
+ */
 export function MasterCertificationFail() {
   const screen = useScreen();
+  const [shown, setShown] = useState(FAIL_START);
+  useCertificationRecord((reply) => setShown((s) => fnSetFailData(s, reply)));
+
+  // The stored session stays: only the automatic sign-in is off.
+  const switchAccount = () =>
+    void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
+
   return (
     <>
-      <AppBar title={StringUtils.CERTIFICATE_AUDIT} onBack={() => void screen.close()} />
-      <IonContent className="ion-padding">
-        <p>{StringUtils.REAL_NAME_EXAMINE_FAIL}</p>
-        <IonButton expand="block" onClick={() => void screen.close(CERTIFY_AGAIN)}>
-          {StringUtils.RECERTIFICATION}
-        </IonButton>
+      <MaterialAppBar
+        title={shown.title}
+        onBack={() => void screen.close()}
+        end={
+          <button type="button" className="cert-bar-action" style={{ color: ColorUtils.color_ff999999 }} onClick={switchAccount}>
+            {StringUtils.SELECT_NUMBER}
+          </button>
+        }
+      />
+      <IonContent className="material-page">
+        <div className="cert-state-head">
+          <img className="cert-state-picture" src="images/audit_failure.svg" alt="" width={163} height={156} />
+          <p className="cert-state-notice" style={{ color: ColorUtils.color_ff333333 }}>
+            {StringUtils.REAL_NAME_EXAMINE_FAIL}
+          </p>
+          <p className="cert-state-reason" style={{ color: ColorUtils.color_ffff5d5e }} data-testid="fail-reason">
+            {failureReason(shown.record)}
+          </p>
+        </div>
+        <MaterialRow label={orDash(shown.nameLabel)} value={orDash(shown.name)} testId="cert-name" />
+        <Separator />
+        <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(shown.identityCard)} testId="cert-id" />
+        <Separator />
+        <div className="cert-state-submit">
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.RECERTIFICATION, ColorUtils.color_ff01b4b6, () => void screen.close(CERTIFY_AGAIN))}
+        </div>
       </IonContent>
     </>
   );
