@@ -89,7 +89,7 @@ describe('registration', () => {
 });
 
 describe('password recovery', () => {
-  it('a code of type 3 and a new password: the screen closes and the new password signs in', async () => {
+  it('a code of type 3 and a new password: the screen closes and the account holds the new password', async () => {
     const { page, errors } = await testPage('去找回密码');
     const form = top(page);
     await expect.poll(() => form.getByText('找回密码').count(), LONG).toBe(1);
