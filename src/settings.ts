@@ -31,6 +31,8 @@ export const WECHAT_UNIVERSAL_LINK = pick('VITE_WECHAT_UNIVERSAL_LINK', 'https:/
 export const APP_SECRET = pick('VITE_APP_SECRET', '00000000000000000000000000000000');
 /** The platform's customer-service phone number shown in account messages. */
 export const CUSTOMER_SERVICE_PHONE = pick('VITE_CONTACT_PHONE', '4000000000');
+/** The platform's contact address for questions about the privacy policy. */
+export const CONTACT_EMAIL = pick('VITE_CONTACT_EMAIL', 'service@example.com');
 /** The fixed picture every row of the evaluation management shows as its avatar. */
 export const EVALUATION_AVATAR_URL = pick('VITE_EVALUATION_AVATAR_URL', 'images/moren_image.svg');
 /** Version text the app reports. */

@@ -1,11 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { WEB_ROOT } from '../../settings';
+import { CONTACT_EMAIL, WEB_ROOT } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import './registerPwd.css';
 
-/** The platform's contact address for questions about the policy (a build setting). */
-export const CONTACT_EMAIL: string =
-  ((import.meta.env ?? {}) as Record<string, string | undefined>).VITE_CONTACT_EMAIL || 'service@example.com';
 
 function Block({ heading, className, children }: { heading?: string; className?: string; children: string[] }) {
   return (
