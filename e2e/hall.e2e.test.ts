@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+
+/** Screens load on demand and slide in: give them time on a busy machine. */
+const LONG = { timeout: 10000 };
+
+/** Skips the guide (as a second start does) and signs in through the login screen. */
+async function signedInShell(page: Page, phone: string) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+  await open(page);
+  await page.getByPlaceholder('请输入账号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+  await settle(page);
+}
+
+async function toast(page: Page, text: string) {
+  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible', ...LONG });
+}
+
+const hallPages = async () =>
+  (await control.requests()).filter((r) => r.path === 'order/selectOrderHallInfo').map((r) => r.in as Record<string, any>);
+const cards = (page: Page) => page.locator('.hall-card');
+const loadingGone = (page: Page) => page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+
+async function filterBy(page: Page, chip: string) {
+  await page.getByRole('button', { name: '接单筛选' }).click();
+  await page.locator('.hall-filter-panel').waitFor(LONG);
+  await settle(page);
+  await page.locator('.hall-filter-panel').getByRole('button', { name: chip, exact: true }).click();
+  await page.locator('.hall-filter-panel').getByRole('button', { name: '确定' }).click();
+  await page.locator('.hall-filter-panel').waitFor({ state: 'detached', ...LONG });
+  await loadingGone(page);
+}
+
+describe('the order hall and the orders tab in a phone browser', () => {
+  it('the master pages the hall, is refused an order for want of deposit, filters by category and opens an order', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, '13800000002');
+
+    // The home tab's order-hall button.
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    await expect.poll(() => cards(page).count(), LONG).toBe(10);
+    await loadingGone(page);
+    await expect.poll(() => page.getByRole('tab', { name: /全部订单/ }).textContent(), LONG).toBe('全部订单15');
+    expect(await page.getByRole('tab', { name: /指派订单/ }).textContent()).toBe('指派订单4');
+    expect(await page.getByRole('button', { name: /切换/ }).count()).toBe(0);
+
+    // Pull up: the second page.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.locator('ion-content.hall-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect.poll(() => cards(page).count(), LONG).toBe(15);
+    expect((await hallPages()).map((p) => p.page.pageNum)).toEqual([1, 2]);
+    await loadingGone(page);
+
+    // An order asking for 3000.00 of deposit; the master has 1000.
+    const costly = cards(page).filter({ hasText: '诚信金3000.00' }).first();
+    await costly.scrollIntoViewIfNeeded();
+    await costly.getByRole('button', { name: '抢单' }).click();
+    await toast(page, '您的诚信金不足，无法抢购此单！');
+    expect(await page.getByText('抢单大厅', { exact: true }).isVisible()).toBe(true);
+
+    // One category.
+    // The back key closes the filter dialog without filtering.
+    await page.getByRole('button', { name: '接单筛选' }).click();
+    await page.locator('.hall-filter-panel').waitFor(LONG);
+    await settle(page);
+    await backKey(page);
+    await page.locator('.hall-filter-panel').waitFor({ state: 'detached', ...LONG });
+    await filterBy(page, 'LED显示屏');
+    await expect.poll(() => cards(page).count(), LONG).toBe(4);
+    const filtered = (await hallPages()).at(-1)!;
+    expect(filtered).toMatchObject({ serviceCategoryIdArr: ['1290000000000000103'], serviceClassifyIdArr: [], page: { pageNum: 1 } });
+    for (const item of await page.locator('.hall-card-item').allTextContents()) expect(item).toMatch(/^LED显示屏\//);
+
+    // An order the deposit covers opens its detail.
+    await cards(page).filter({ hasText: '诚信金200.00' }).getByRole('button', { name: '抢单' }).click();
+    await page.getByText('抢单大厅', { exact: true }).waitFor({ state: 'hidden', ...LONG });
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path === 'order/selectOrderDetail').map((r) => (r.in as { id: string }).id), LONG).toEqual([
+      '150102553820194736',
+    ]);
+    await loadingGone(page);
+    await backKey(page);
+    await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    expect(errors).toEqual([]);
+  });
+
+  it('the company sees its state tiles and coming days, then opens the hall on one of its cities and filters it', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, '13800000001');
+
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByText('我的任务').waitFor(LONG);
+    await expect.poll(() => page.locator('.dash-tile').count(), LONG).toBe(9);
+    expect(await page.locator('.dash-tile').allTextContents()).toEqual([
+      '待分配订单1',
+      '未开工订单13',
+      '待交付订单2',
+      '等待验收订单1',
+      '已完成订单',
+      '议价订单1',
+      '异常订单6',
+      '延期订单1',
+      '返修订单1',
+    ]);
+    expect(await page.locator('.dash-day').allTextContents()).toEqual(['周六3单01-02', '周日3单01-03', '周一3单01-04', '周二2单01-05']);
+
+    // A day card: that day's orders not started yet.
+    await page.locator('.dash-day-card').nth(1).click();
+    await expect.poll(async () => {
+      const list = (await control.requests()).filter((r) => r.path === 'order/selectOrderInfo').at(-1);
+      return (list?.in as { appointmentWorkTime?: string } | undefined)?.appointmentWorkTime;
+    }, LONG).toMatch(/^2027-01-03/);
+    await loadingGone(page);
+    await backKey(page);
+    await page.getByText('我的任务').waitFor(LONG);
+
+    // The home tab's city cell opens the hall filtered by that city; then one category.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.locator('.home-cell-area', { hasText: '深圳市' }).click();
+    await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    await expect.poll(() => cards(page).count(), LONG).toBe(10);
+    await loadingGone(page);
+    expect((await hallPages()).at(-1)).toMatchObject({ companyId: expect.any(String), provinceId: null, cityIdArr: ['440300'], orderConditionType: '0' });
+    await filterBy(page, '灯箱');
+    await expect.poll(async () => (await hallPages()).length, LONG).toBe(2);
+    expect((await hallPages()).at(-1)).toMatchObject({ cityIdArr: ['440300'], serviceCategoryIdArr: ['1290000000000000102'] });
+    await expect.poll(async () => new Set(await page.locator('.hall-card-item').allTextContents()), LONG).toEqual(new Set(['灯箱/安装']));
+    expect(errors).toEqual([]);
+  });
+});
