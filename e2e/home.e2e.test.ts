@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+
+/** Screens load on demand and slide in: give them time on a busy machine. */
+const LONG = { timeout: 10000 };
+/** Near the seeded open orders of Shenzhen. */
+const SHENZHEN = { latitude: 22.54, longitude: 113.93 };
+
+const MASTER = '13800000002';
+const COMPANY = '13800000001';
+
+async function locatedAt(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(SHENZHEN);
+}
+
+/** Skips the guide (as a second start does) and signs in through the login screen. */
+async function signedInShell(page: Page, phone: string) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+  await open(page);
+  await page.getByPlaceholder('请输入账号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+  await settle(page);
+}
+
+const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
+const switchPicture = (page: Page) => page.getByRole('button', { name: '接单开关' }).locator('img').getAttribute('src');
+const toastShown = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).count();
+const storedState = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.state'));
+
+describe('personal master home', () => {
+  it('locates, shows the figures and the nearby orders on the map; the switch turns taking off, and a failed turn flips back', async () => {
+    const { page, context, errors } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    await signedInShell(page, MASTER);
+
+    await expect.poll(() => page.getByRole('button', { name: '接单开关' }).isVisible(), LONG).toBe(true);
+    const [load] = await requestsTo('order/selectOrderHallMaster');
+    expect(load.in).toMatchObject({ lat: SHENZHEN.latitude, lng: SHENZHEN.longitude });
+    expect(await page.getByText(/^可抢订单\d+$/).isVisible()).toBe(true);
+    expect(await page.getByText(/^Vantrel全国总发单量\d+$/).isVisible()).toBe(true);
+    expect(await page.locator('.map-marker').count()).toBeGreaterThan(0);
+    expect(await page.locator('.map-dot').isVisible()).toBe(true);
+    expect(await switchPicture(page)).toBe('images/home_on_new.svg');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/master-home.png' });
+
+    // Turned off: the server's message, the picture and the stored state follow.
+    await page.getByRole('button', { name: '接单开关' }).click();
+    await expect.poll(() => toastShown(page, '已暂停接单'), LONG).toBe(1);
+    expect(await switchPicture(page)).toBe('images/home_off_new.svg');
+    expect(await storedState(page)).toBe('0');
+
+    // The server cannot be reached: the switch goes back to off.
+    await control.fail('server/updateServerState', 'status', { status: 500, times: 1 });
+    await page.getByRole('button', { name: '接单开关' }).click();
+    await expect.poll(() => toastShown(page, '网络连接异常'), LONG).toBe(1);
+    await expect.poll(() => switchPicture(page), LONG).toBe('images/home_off_new.svg');
+    expect(await storedState(page)).toBe('0');
+
+    // The hall button opens the hall on all orders.
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await expect.poll(() => page.getByText('全部订单').first().isVisible(), LONG).toBe(true);
+    await settle(page);
+    await backKey(page);
+    await settle(page);
+
+    // Coming back to the tab starts from the stored position.
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: '接单开关' }).isVisible(), LONG).toBe(true);
+    expect(await switchPicture(page)).toBe('images/home_off_new.svg');
+    // Only the failure the test asked for.
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  });
+});
+
+describe('Mine tab', () => {
+  it('shows the master, opens the settings, and logs out to the login screen', async () => {
+    const { page, context, errors } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    await signedInShell(page, MASTER);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => page.getByText('认证成功').isVisible(), LONG).toBe(true);
+    expect(await page.getByText('企业服务商管理').isVisible()).toBe(true);
+    expect(await page.getByText('我的钱包').count()).toBe(0);
+
+    await page.getByText('系统设置').click();
+    await expect.poll(() => page.getByText('关于我们').isVisible(), LONG).toBe(true);
+    await settle(page);
+    await backKey(page);
+    await expect.poll(() => page.locator('.settings-logout').count(), LONG).toBe(0);
+    expect(await page.getByText('版本号：1.0.0').isVisible()).toBe(true);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/mine.png' });
+
+    // The login screen opens over the shell (the one of the sign-in stays beneath it).
+    await page.locator('.mine-logout').click();
+    await expect.poll(() => page.getByPlaceholder('请输入账号').count(), LONG).toBe(2);
+    await expect.poll(() => page.getByPlaceholder('请输入账号').last().isVisible(), LONG).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('with the build switch on, the wallet opens from its tile', async () => {
+    const { page, context, errors } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    await open(page, 'e2e/pages/home.html');
+    await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => page.getByText('我的钱包').isVisible(), LONG).toBe(true);
+    await page.getByText('我的钱包').click();
+    await expect.poll(() => page.getByText('钱包', { exact: true }).isVisible(), LONG).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('company home', () => {
+  it('shows the figures, the map page and one cell per service area; an area opens the hall and its return reloads', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, COMPANY);
+    await expect.poll(async () => (await requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(1);
+    const [load] = await requestsTo('order/selectOrderHallCompany');
+    const companyId = (load.in as { companyId: string }).companyId;
+    expect(Object.keys(load.in as object)).toEqual(['companyId', 'token']);
+
+    await expect.poll(() => page.getByText(/^Vantrel全国总发单量\d+$/).isVisible(), LONG).toBe(true);
+    for (const label of ['本月收益(元)', '已报价单数>', '师傅空闲占比', '待分配单数>', '待交付单数>']) {
+      expect(await page.getByText(label).isVisible()).toBe(true);
+    }
+    const frame = page.locator('iframe.web-view');
+    expect(await frame.getAttribute('src')).toContain('kdlp_dms/ext/mapShowPage?in=' + encodeURIComponent(companyId));
+    await expect.poll(() => page.frameLocator('iframe.web-view').getByText('订单分布图').isVisible(), LONG).toBe(true);
+
+    const areaCells = page.locator('.home-cell-area');
+    await expect.poll(() => areaCells.count(), LONG).toBeGreaterThan(0);
+    expect(await page.getByText('指派我司的订单').isVisible()).toBe(true);
+    const firstArea = (await areaCells.first().locator('.home-cell-name').textContent()) ?? '';
+    expect(firstArea).not.toBe('');
+
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/company-home.png', fullPage: true });
+    await areaCells.first().click();
+    await expect.poll(() => page.getByText('全部订单').first().isVisible(), LONG).toBe(true);
+    await settle(page);
+    await backKey(page);
+    await expect.poll(async () => (await requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
