@@ -50,14 +50,14 @@ async function addMaterial(page: Page, name: string, spec: string, num: string, 
 }
 
 async function addPicture(page: Page) {
-  const before = await top(page).locator('.expense-thumb').count();
+  const before = await top(page).locator('.apply-thumb').count();
   await tapIn(top(page), page, '添加图片');
   await page.getByText('相册').waitFor();
   await settle(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册').click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => top(page).locator('.expense-thumb').count()).toBe(before + 1);
+  await expect.poll(() => top(page).locator('.apply-thumb').count()).toBe(before + 1);
   await settle(page);
 }
 

@@ -45,10 +45,10 @@ async function open(record: Record<string, unknown> | null = null) {
 }
 
 async function addPicture() {
-  const before = document.querySelectorAll('.expense-thumb').length;
+  const before = document.querySelectorAll('.apply-thumb').length;
   await tap('添加图片');
   await tap('相册');
-  await waitFor(() => expect(document.querySelectorAll('.expense-thumb')).toHaveLength(before + 1));
+  await waitFor(() => expect(document.querySelectorAll('.apply-thumb')).toHaveLength(before + 1));
 }
 
 async function addMaterial(name: string, num: string, price: string) {
@@ -177,7 +177,7 @@ describe('extra-expense application form', () => {
     for (let i = 0; i < 5; i++) await addPicture();
     expect(screen.queryByText('添加图片')).toBeNull();
     fireEvent.click(screen.getAllByAltText('删除')[1]!);
-    expect(document.querySelectorAll('.expense-thumb')).toHaveLength(4);
+    expect(document.querySelectorAll('.apply-thumb')).toHaveLength(4);
     expect(screen.getByText('添加图片')).toBeInTheDocument();
   });
 
@@ -186,7 +186,7 @@ describe('extra-expense application form', () => {
     const closed = await open(record);
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('120.0');
     expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('20.0');
-    expect(document.querySelectorAll('.expense-thumb')).toHaveLength(2);
+    expect(document.querySelectorAll('.apply-thumb')).toHaveLength(2);
     expect(screen.getByText('增加防水处理')).toBeInTheDocument();
     expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 90.6');
     expect(totalText()).toBe('¥ 230.60');

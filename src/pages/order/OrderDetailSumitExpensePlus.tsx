@@ -9,21 +9,16 @@ import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
-import { SERVER_ROOT, isIOS } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
-import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { ImageScale } from '../../utils/ImageScale';
-import { NetImage } from '../../utils/NetImage';
-import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals } from '../wallet/walletKit';
+import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
 import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, RESULT_CHANGED, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
 import './expenses.css';
 
-export const MAX_PICTURES = 5;
 export const MAX_EXPLAIN = 100;
 
 export const ExpenseToasts = {
@@ -103,15 +98,9 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const nextKey = useRef(0);
   const [lines, setLines] = useState<HeldLine[]>(() => takeLines([], start.lines));
   const [materialAdded, setMaterialAdded] = useState(false);
-  const [pictures, setPicturesState] = useState<readonly string[]>(start.pictures);
   const [explain, setExplain] = useState<string | null>(start.explain);
-  const [tileSize] = useState(() => {
-    console.log('屏幕总宽度：' + window.innerWidth);
-    return (window.innerWidth - 65) / 5;
-  });
   const session = useRef<{ userType: number | null; token: string | null }>({ userType: null, token: null });
-  // The list as last changed, for uploads that finish between renders.
-  const picturesNow = useRef<readonly string[]>(start.pictures);
+  const pictures = useApplyPictures(() => session.current.token ?? '', start.pictures);
   const sending = useRef(false);
   const adding = useRef(false);
 
@@ -158,39 +147,10 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
     setMaterialAdded(true);
   }
 
-  const setPictures = (next: readonly string[]) => {
-    picturesNow.current = next;
-    setPicturesState(next);
-  };
-
-  async function pick(kind: 'camera' | 'gallery', sheet: { close(): void }) {
-    if (!isIOS()) PermissionUtils.instance.AndroidCameraPermission().catch(() => {});
-    sheet.close();
-    // Pictures come from the native side, which the iOS build does not have.
-    if (isIOS()) return;
-    const text = await PermissionUtils.instance.AndroidImagePicker(kind, session.current.token ?? '');
-    DataUtils.androidBackImage(
-      text,
-      (path) => {
-        // Two picks can be out at once: the form never holds more than five.
-        if (picturesNow.current.length < MAX_PICTURES) setPictures([...picturesNow.current, path]);
-      },
-      (path) => console.log('picture: ' + path),
-    );
-  }
-
-  function openGaleryPhoto() {
-    if (picturesNow.current.length >= MAX_PICTURES) return void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
-    const sheet = BottomActionSheet.show(['拍照', '相册'], {
-      title: '请选择',
-      callBack: (index) => void pick(index === 0 ? 'camera' : 'gallery', sheet),
-    });
-  }
-
   async function submit() {
     if (sending.current) return;
     if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
-    if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
+    if (pictures.imageList.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
     if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
     // A typed amount that is no amount would go out as 0: ask for a real one instead.
     if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
@@ -202,7 +162,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
       personMoney: labour,
       thirdPartyMoney: utilities,
       materielMoney: materials,
-      imgUrl: DataUtils.joinPicturePaths(pictures),
+      imgUrl: DataUtils.joinPicturePaths(pictures.imageList),
       remark: explain,
       qrvOrderMaterielInfoList: lines.map((h) => materialLineObject(h.line)),
       token: session.current.token,
@@ -230,8 +190,6 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
       sending.current = false;
     }
   }
-
-  const tile = { width: tileSize, height: tileSize };
 
   return (
     <>
@@ -261,29 +219,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
           )}
         </div>
         <div className="expense-card">
-          <div className="expense-heading">
-            <span className="expense-star" style={{ color: ColorUtils.color_ffe92424 }}>*</span>
-            <span className="expense-heading-text" style={{ color: ColorUtils.color_ff333333 }}>{StringUtils.ORDER_SUBMIT_IMAGE}</span>
-            <span className="expense-heading-note" style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.MORE_SUBMIT_5_IMAGE}</span>
-          </div>
-          <div className="expense-pictures" style={{ minHeight: tileSize }}>
-            {pictures.map((path, i) => (
-              <div key={i + ':' + path} className="expense-thumb" style={tile}>
-                <button type="button" className="expense-thumb-picture" aria-label="查看图片"
-                  onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
-                  <NetImage src={SERVER_ROOT + path} fit="fill" />
-                </button>
-                <img className="expense-thumb-clear" src="images/order_detail_add_image_clear.svg" alt="删除" role="button" width={19} height={19}
-                  onClick={() => setPictures(picturesNow.current.filter((_, j) => j !== i))} />
-              </div>
-            ))}
-            {pictures.length < MAX_PICTURES && (
-              <button type="button" className="expense-add-picture" style={{ ...tile, borderColor: ColorUtils.color_ffcccccc }} onClick={openGaleryPhoto}>
-                <img src="images/order_add_image.svg" alt="" width={17} height={18} />
-                <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
-              </button>
-            )}
-          </div>
+          <ApplyPictureSection pictures={pictures} variant="expense" />
         </div>
         <div className="expense-card">
           <div className="expense-heading">
