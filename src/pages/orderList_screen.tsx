@@ -85,7 +85,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
   const [region, setRegion] = useState<RegionFilter>(() => presetRegion(params));
   const [selection, setSelection] = useState<HallSelection>(NO_SELECTION);
   const [selectCity, setSelectCity] = useState<string | null>(null);
-  // Bumped by "确定" and "重置" so that they reload even when the selection stayed the same.
+  // Bumped by "确定", "重置" and a region choice so that they reload even when nothing changed.
   const [applied, setApplied] = useState(0);
 
   // The start reads, once; every request of the hall waits for them.
@@ -169,6 +169,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
     if (!filter) return;
     setRegion(filter);
     setSelectCity(text);
+    setApplied((n) => n + 1);
   };
 
   const grab = async (card: OrderListScreenOrderModel) => {
