@@ -205,7 +205,7 @@ describe('settings list: the screens it opens', () => {
   it('the back arrow closes the list without a result', async () => {
     dictionaries(() => dictionary('x'));
     const { user, isClosed, result } = await open();
-    const arrows = document.querySelectorAll<HTMLElement>('ion-button[aria-label="返回"]');
+    const arrows = document.querySelectorAll<HTMLElement>('button[aria-label="返回"]');
     await user.click(arrows[arrows.length - 1]);
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(result()).toBeUndefined();
