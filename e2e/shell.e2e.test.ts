@@ -83,9 +83,9 @@ describe('shell', () => {
     expect(relogin[0].in).toMatchObject({ phone: '13800000002', iosOrAndroid: 0 });
 
     await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 1 }));
-    const walletTitle = page.locator('.money-title', { hasText: /^钱包$/ });
+    const walletTitle = page.locator('.app-bar-title', { hasText: /^钱包$/ });
     await expect.poll(() => walletTitle.isVisible(), LONG).toBe(true);
-    await page.locator('.money-back').last().click();
+    await page.locator('.app-bar-back').last().click();
     await settle(page);
     await expect.poll(() => walletTitle.count(), LONG).toBe(0);
 

@@ -14,7 +14,7 @@ async function signedIn(phone: string): Promise<Page> {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tapBack = async (page: Page) => {
-  await page.locator('.money-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await settle(page);
 };
 

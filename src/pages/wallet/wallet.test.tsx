@@ -10,7 +10,7 @@ import { WalletYMoneyScreen } from './walletYMoney_screen';
 
 const api = moneyServer();
 const account = (o: Record<string, unknown>) => ok({ obj: { id: USER_ID, phone: '13800000001', ...o } });
-const back = () => userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.money-back')).at(-1)!);
+const back = () => userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.app-bar-back')).at(-1)!);
 
 describe('wallet home', () => {
   it('loads the record with id and token and shows the balance with two decimals', async () => {

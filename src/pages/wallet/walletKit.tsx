@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
 import { printReal } from '../../model/fieldKinds';
 import { UserCenter } from '../../model/userCenter';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import { AppBar } from '../../utils/AppBar';
 import './wallet.css';
 
 /**
@@ -15,19 +14,7 @@ import './wallet.css';
 
 /** White flat app bar: back arrow, the title beside it (not centred), an optional action at the right. */
 export function MoneyAppBar({ title, onBack, end }: { title?: string; onBack: () => void; end?: ReactNode }) {
-  return (
-    <IonHeader className="money-header ion-no-border">
-      <IonToolbar className="money-toolbar">
-        <IonButtons slot="start">
-          <IonButton className="money-back" aria-label="返回" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
-          </IonButton>
-        </IonButtons>
-        {title ? <div className="money-title">{title}</div> : null}
-        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <AppBar title={title} titleStart onBack={onBack} end={end} />;
 }
 
 /** A grey text button of the app bar ("明细", "提现申请记录" …). */

@@ -103,5 +103,5 @@ export function held(): { answer: Answer; release: (r: Response) => void } {
 /** A tap on the back arrow of the top screen's app bar. */
 export async function tapBack() {
   const { default: userEvent } = await import('@testing-library/user-event');
-  await userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.money-back')).at(-1)!);
+  await userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.app-bar-back')).at(-1)!);
 }
