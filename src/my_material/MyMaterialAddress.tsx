@@ -1,12 +1,146 @@
-import { NotOpenPage } from '../pages/order/NotOpenPage';
+import { IonContent, IonFooter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { requestModel } from '../http/request';
+import { baseResult } from '../model/baseModel';
+import { showRetMsg } from '../model/readReply';
+import { Navigator, useScreen } from '../nav/navigator';
+import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
+import { ColorUtils } from '../utils/ColorUtils';
+import { DialogUtils } from '../utils/DialogUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { MaterialRow, Separator } from './MaterialRow';
+import { MaterialAppBar } from './MaterialAppBar';
+import { MyInputAddress } from './MyInputAddress';
+import { ServiceCity } from './ServiceCity';
+import { readSession, type Session } from './session';
+import './regions.css';
+
+export const AddressToasts = {
+  NO_REGION: '请选择常驻地址',
+  NO_DETAIL: '请输入详细地址',
+} as const;
 
 export interface MyMaterialAddressProps {
   /** The current permanent address text; null or "--" when there is none. */
   address: string | null;
 }
 
-/** The permanent address (its pickers and posting come with the region work). */
+/**
+ * Reads a permanent address text ("P,C,D X"): the region part before the first blank, one trailing
+ * "," dropped, and the detail address after it (null when the text has no blank).
+ */
+export function readPermanentAddress(text: string | null): { regionText: string | null; address: string | null } {
+  if (text === null || text === '--') return { regionText: null, address: null };
+  const blank = text.indexOf(' ');
+  const region = blank < 0 ? text : text.slice(0, blank);
+  return { regionText: region.endsWith(',') ? region.slice(0, -1) : region, address: blank < 0 ? null : text.slice(blank + 1) };
+}
+
+/** The packed region text that restores an address region result ("p c d P C D") in the picker. */
+export function packAddressResult(parts: string[]): string | null {
+  if (parts.length === 0) return null;
+  const [p, c, d, pName, cName, dName] = parts;
+  return [pName, cName, dName + ',', ',' + p + ',', ',' + c + ',', ',' + d + ',' + ','].join('|');
+}
+
+interface Chosen {
+  provinceId: string;
+  cityId: string;
+  regionId: string;
+  provinceName: string;
+  cityName: string;
+  regionName: string;
+}
+
+/**
+ * The permanent address: a region picked with the region picker's address mode and a typed detail
+ * address. Only a region picked here is saved; the screen then closes with the new address text.
+ */
 export function MyMaterialAddress(props: MyMaterialAddressProps) {
-  void props;
-  return <NotOpenPage title="常住地址" />;
+  const screen = useScreen();
+  const incoming = readPermanentAddress(props.address);
+  // The region part of the incoming text, until a region is picked here.
+  const [regionText, setRegionText] = useState<string | null>(incoming.regionText);
+  const [address, setAddress] = useState<string | null>(incoming.address);
+  const [resultParts, setResultParts] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const session = useRef<Session>({ id: null, token: null });
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void readSession().then((s) => (session.current = s));
+  }, []);
+
+  async function chooseRegion() {
+    const packed = packAddressResult(resultParts);
+    const result = await Navigator.push(ServiceCity, { flag: false, mode: 1, packedSelection: packed, currentText: packed });
+    if (typeof result !== 'string') return;
+    const parts = result.split(' ');
+    const [provinceId = '', cityId = '', regionId = '', provinceName = '', cityName = '', regionName = ''] = parts;
+    setRegionText(null);
+    setResultParts(parts);
+    setChosen({ provinceId, cityId, regionId, provinceName, cityName, regionName });
+  }
+
+  async function inputDetail() {
+    const result = await Navigator.push(MyInputAddress, { address });
+    if (typeof result === 'string') setAddress(result);
+  }
+
+  async function save() {
+    if (regionText === null && chosen === null) {
+      void Toast.show(AddressToasts.NO_REGION);
+      return;
+    }
+    if (address === null) {
+      void Toast.show(AddressToasts.NO_DETAIL);
+      return;
+    }
+    // The region was not changed here: there is nothing to save.
+    if (regionText !== null || chosen === null) {
+      void screen.close();
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const { id, token } = session.current;
+      const c = chosen;
+      const params = {
+        id,
+        provinceId: c.provinceId,
+        provinceName: c.provinceName,
+        cityId: c.cityId,
+        cityName: c.cityName,
+        regionId: c.regionId,
+        regionName: c.regionName,
+        address,
+        token,
+      };
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel('getUpdateAddressJon', params, baseResult, { loading, showRefusal: false });
+      if (!reply) return;
+      showRetMsg(reply);
+      if (reply.retCode === 1) void screen.close(c.provinceName + ',' + c.cityName + ',' + c.regionName + ' ' + address);
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  const regionValue = regionText ?? (chosen ? chosen.provinceName + chosen.cityName + chosen.regionName : '');
+
+  return (
+    <>
+      <MaterialAppBar title={StringUtils.ADDRESS} onBack={() => void screen.close()} />
+      <IonContent className="material-page">
+        <MaterialRow label="请选择常住区域" value={regionValue} testId="address-region" onTap={() => void chooseRegion()} />
+        <Separator />
+        <MaterialRow label="请输入详细地址" value={address ?? '请输入详细地址'} testId="address-detail" onTap={() => void inputDetail()} />
+      </IonContent>
+      <IonFooter className="ion-no-border" style={{ background: ColorUtils.color_fff8faf8 }}>
+        <div className="region-bottom">{ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void save())}</div>
+      </IonFooter>
+    </>
+  );
 }

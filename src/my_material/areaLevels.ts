@@ -1,0 +1,41 @@
+import { OPERATIONS } from '../http/operations';
+import { requestText } from '../http/request';
+import { Country, type CountryObjs } from '../model/CountryModel';
+import { readReply, showRetMsg } from '../model/readReply';
+import { DialogUtils } from '../utils/DialogUtils';
+
+const PATH = OPERATIONS.CitySelectJson.path;
+
+/** The request map of one level of areas: 1 provinces, 2 cities of a province, 3 districts of a city. */
+export function areaRequest(floor: number, upAreaId: string | null, token: string | null): Record<string, unknown> {
+  return { floor, upAreaId, version: '1.0.0', token };
+}
+
+/**
+ * Loads one level of areas under the loading dialog. Resolves with the areas in reply order (an
+ * empty list for a reply without any), or null when the request failed, the reply could not be read
+ * or the server refused it; the toast has then been shown and the dialog is closed in every case.
+ */
+export async function loadAreaLevel(
+  floor: number,
+  upAreaId: string | null,
+  token: string | null,
+  onReplyText?: (text: string) => void,
+): Promise<CountryObjs[] | null> {
+  const loading = DialogUtils.getLoadingDialogUtils();
+  try {
+    const text = await requestText('CitySelectJson', JSON.stringify(areaRequest(floor, upAreaId, token)));
+    if (text === null) return null;
+    onReplyText?.(text);
+    const reply = readReply(PATH, text, Country, loading);
+    if (!reply) return null;
+    loading.close();
+    if (reply.retCode !== 1) {
+      showRetMsg(reply);
+      return null;
+    }
+    return (reply.objs ?? []).filter((a): a is CountryObjs => a !== null);
+  } finally {
+    loading.close();
+  }
+}
