@@ -183,11 +183,11 @@ describe('Mine tab: log-out', () => {
     kit.answers[LOGOUT] = () => refused('已退出');
     const { user } = await open();
     await user.click(screen.getByText('退出登录'));
-    expect(await screen.findByText(/login/)).toBeInTheDocument();
+    // The login screen's own start-up read already finds the session gone.
+    expect(
+      await screen.findByText('login {"countdownSeconds":60,"onTapCallback":null,"showCodeButton":true,"cancelAutoLogin":false}: no account'),
+    ).toBeInTheDocument();
     expect(kit.sentTo(LOGOUT)[0].rawIn).toBe(JSON.stringify({ id: MASTER_ID, token: TOKEN }));
-    expect(screen.getByText(/login/).textContent).toBe(
-      'login {"countdownSeconds":60,"onTapCallback":null,"showCodeButton":true,"cancelAutoLogin":false}: no account',
-    );
     expect(kit.toasts()).toContain('退出成功');
     await waitFor(() => expect(document.querySelector('.loading-dialog')).toBeNull());
   });

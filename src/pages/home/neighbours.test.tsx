@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { expect, it } from 'vitest';
 import { AppNavigator } from '../../nav/navigator';
-import { openCompanyRegionPicker } from './neighbours';
+import { openLoaded } from './neighbours';
 
-it('a screen that has not landed opens as a plain page under its title and closes with no result', async () => {
+it.each([
+  ['no module', undefined],
+  ['a module without the screen', async () => ({ Other: () => null })],
+])('%s: a plain page under the title stands in and closes with no result', async (_name, load) => {
   render(
     <IonApp>
       <AppNavigator root={() => <p>opener</p>} />
@@ -14,9 +17,10 @@ it('a screen that has not landed opens as a plain page under its title and close
   await screen.findByText('opener');
   let closed!: Promise<unknown>;
   act(() => {
-    closed = openCompanyRegionPicker(null);
+    closed = openLoaded(load, 'SelectEnTerpriseServiceCity', { selection: null }, '选择服务区域');
   });
   expect(await screen.findByText('尚未开放')).toBeInTheDocument();
+  expect(screen.getByText('选择服务区域')).toBeInTheDocument();
   await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
   await expect(closed).resolves.toBeUndefined();
 });

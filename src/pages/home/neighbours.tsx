@@ -13,23 +13,24 @@ const modules: Record<string, Loader> = {
   ...import.meta.glob<Record<string, unknown>>('../../my_material/SelectEnTerpriseServiceCity.tsx'),
 };
 
-async function screenAt<P extends object>(path: string, name: string): Promise<ComponentType<P> | null> {
-  const load = modules[path];
-  if (!load) return null;
-  const screen = (await load())[name];
-  return typeof screen === 'function' ? (screen as ComponentType<P>) : null;
-}
-
 function standIn(title: string): ComponentType<object> {
   return function LaterScreen() {
     return <NotOpenPage title={title} />;
   };
 }
 
-async function open<P extends object>(path: string, name: string, props: P, title: string): Promise<unknown> {
-  const Screen = await screenAt<P>(path, name);
-  if (Screen) return Navigator.push(Screen, props);
+/**
+ * Opens the screen `name` of the module that `load` loads; with no module, or none of that name,
+ * a plain page under `title` stands in for it.
+ */
+export async function openLoaded<P extends object>(load: Loader | undefined, name: string, props: P, title: string): Promise<unknown> {
+  const found = load ? (await load())[name] : undefined;
+  if (typeof found === 'function') return Navigator.push(found as ComponentType<P>, props);
   return Navigator.push(standIn(title), {});
+}
+
+function open<P extends object>(path: string, name: string, props: P, title: string): Promise<unknown> {
+  return openLoaded(modules[path], name, props, title);
 }
 
 /** The user's orders of one list type (21 quoted, 20 to assign, 3 to deliver …). */
