@@ -91,7 +91,7 @@ describe('shell', () => {
 
     await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 2 }));
     await expect.poll(() => selectedTab(page), LONG).toBe('消息');
-    await expect.poll(() => page.getByRole('heading', { name: '消息' }).isVisible(), LONG).toBe(true);
+    await expect.poll(() => page.locator('.msg-screen .msg-tab').first().isVisible(), LONG).toBe(true);
     expect(errors).toEqual([]);
   });
 
