@@ -99,7 +99,7 @@ describe('EnteroriseServiceCity', () => {
     kit.answers[ADD] = () => ok('服务区域设置成功');
     await pick('B b ,3, ,4,');
     await waitFor(() => expect(s.isClosed()).toBe(true));
-    expect((kit.sentTo(ADD)[1].in as { detailInfo: string }[]).map((m) => m.detailInfo)).toEqual(['A|a', 'B|b']);
+    expect((kit.sentTo(ADD)[1].in as unknown as { detailInfo: string }[]).map((m) => m.detailInfo)).toEqual(['A|a', 'B|b']);
     expect(s.result()).toBe('A a ,1, ,2,, B b ,3, ,4,');
   });
 
@@ -176,6 +176,6 @@ describe('EnteroriseServiceCity', () => {
     await tapText('删除');
     fireEvent.click(screen.getByRole('button', { name: '删除 北京市' }));
     await tapText('确认提交');
-    expect((kit.sentTo(UPDATE)[0].in as { detailInfo: string }[])[0].detailInfo).toBe('广东省');
+    expect((kit.sentTo(UPDATE)[0].in as unknown as { detailInfo: string }[])[0].detailInfo).toBe('广东省');
   });
 });
