@@ -1,8 +1,7 @@
 import { formatMoney } from '../../model/format';
 import { transactionRecordsResult, type transactionRecordsModel } from '../../model/transactionRecordModel';
 import { optTypeText, TEAL } from '../wallet/moneyCodes';
-import { pageOfReply, RecordList } from '../wallet/recordList';
-import { moneyRequest, pageParam } from '../wallet/walletKit';
+import { RecordList, recordPages } from '../wallet/recordList';
 
 const FROZEN_KINDS = [22, 23, 26];
 const KIND_GREEN = '#00b742';
@@ -34,15 +33,7 @@ export function IntegrityUsedScreen() {
   return (
     <RecordList<transactionRecordsModel>
       title="诚信金冻结明细"
-      loadPage={async (s, pageNum, pageSize) =>
-        pageOfReply(
-          await moneyRequest(
-            'chengRecord',
-            { serviceType: 2, serverId: s.id, page: pageParam(pageNum, pageSize), optTypeArr: FROZEN_KINDS, userType: 1, token: s.token },
-            transactionRecordsResult,
-          ),
-        )
-      }
+      loadPage={recordPages('chengRecord', 2, transactionRecordsResult, FROZEN_KINDS)}
       row={_buildRow}
     />
   );

@@ -1,8 +1,10 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { OperationName } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
 import { usePagedList, type PageResult } from '../../utils/usePagedList';
-import { MoneyAppBar, useSession, type Session } from './walletKit';
+import { optTypeText, signedAmount, TEAL } from './moneyCodes';
+import { MoneyAppBar, moneyRequest, pageParam, useSession, type Session } from './walletKit';
 
 interface PageReply<T> {
   readonly retCode: number | null;
@@ -17,9 +19,35 @@ export function pageOfReply<T>(reply: PageReply<T> | null): PageResult<T> | null
   return { rows, pageTotal: reply.obj?.page?.pageTotal ?? 0 };
 }
 
+/**
+ * The page request of a record list: the user's records of one account (`serviceType` 1 the wallet,
+ * 2 the deposit). With `kinds` the request picks those kinds of change (`optTypeArr`, `userType` 1).
+ */
+export function recordPages<T>(
+  name: OperationName,
+  serviceType: 1 | 2,
+  model: { fromJson(map: any): PageReply<T> },
+  kinds?: number[],
+): RecordListProps<T>['loadPage'] {
+  return async (s, pageNum, pageSize) =>
+    pageOfReply(
+      await moneyRequest(
+        name,
+        {
+          serviceType,
+          serverId: s.id,
+          page: pageParam(pageNum, pageSize),
+          ...(kinds ? { optTypeArr: kinds, userType: 1 } : {}),
+          token: s.token,
+        },
+        model,
+      ),
+    );
+}
+
 export interface RecordListProps<T> {
   title: string;
-  /** One page request; the reply read with `pageOfReply`. */
+  /** One page request (`recordPages`). */
   loadPage: (session: Session, pageNum: number, pageSize: number) => Promise<PageResult<T> | null>;
   row: (record: T, index: number) => ReactNode;
   end?: ReactNode;
@@ -68,14 +96,29 @@ export function RecordList<T>({ title, loadPage, row, end }: RecordListProps<T>)
   );
 }
 
-/** One record row: texts one above the other at the left, the amount in large type at the right. */
-export function RecordRow({ left, amount, color }: { left: ReactNode; amount: string; color: string }) {
+/**
+ * One record row: its kind, the reason line when there is one and the time one above the other at
+ * the left, the amount in large type at the right.
+ */
+export function RecordRow({ kind, reason, time, amount, color }: { kind: string; reason?: string; time: string | null; amount: string; color: string }) {
   return (
     <div className="record-row">
-      <div className="record-left">{left}</div>
+      <div className="record-left">
+        <div className="record-kind">{kind}</div>
+        {reason === undefined ? null : <div className="record-reason">原因：{reason}</div>}
+        <div className="record-time">{time ?? ''}</div>
+      </div>
       <div className="record-amount" style={{ color }}>
         {amount}
       </div>
     </div>
   );
+}
+
+/** The row of a change of an account: its kind, its time and its signed amount, teal above 0. */
+export function changeRow(negativeColor: string) {
+  return (r: { optType: number | null; createTime: string | null; price: number | null }) => {
+    const amount = signedAmount(r.price);
+    return <RecordRow kind={optTypeText(r.optType)} time={r.createTime} amount={amount.text} color={amount.positive ? TEAL : negativeColor} />;
+  };
 }
