@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney, toFen } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
-import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { BarTextButton, limitTwoDecimals, MoneyAppBar, moneyRequest, parseMoney, real, useSession } from '../wallet/walletKit';
+import { BarTextButton, MoneyAppBar, moneyRequest, real, useAmountField, useSession } from '../wallet/walletKit';
 import { IntegrityBackMoneyHistoryScreen } from './IntegrityBackMoneyHistory_screen';
 
 export interface IntegrityBackMoneyScreenProps {
@@ -24,24 +23,10 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
   const screen = useScreen();
   const { ready } = useSession();
   const [most, setMost] = useState(() => (Number.isFinite(maxRefund) ? maxRefund : 0));
-  const [amount, setAmount] = useState('');
-  const busy = useRef(false);
-  const field = useRef<HTMLInputElement>(null);
+  const amount = useAmountField();
 
-  function onChange(text: string) {
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setAmount(kept.text);
-  }
-
-  async function _clickQuitMoney() {
-    field.current?.blur();
-    if (busy.current) return;
-    if (amount === '') return void Toast.show('请输入金额');
-    const price = parseMoney(amount);
-    if (price === null) return void Toast.show('请输入有效金额');
-    busy.current = true;
-    try {
+  const _clickQuitMoney = () =>
+    amount.submit(async (price) => {
       const s = await ready;
       const reply = await moneyRequest(
         'returnMoney',
@@ -53,11 +38,8 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
       if (reply.retCode !== 1) return void Toast.show('退还失败！');
       void Toast.show('退还成功！');
       setMost((m) => (toFen(m) - toFen(price)) / 100);
-      setAmount('');
-    } finally {
-      busy.current = false;
-    }
-  }
+      amount.setAmount('');
+    });
 
   return (
     <>
@@ -71,18 +53,7 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
         <div className="form-row">
           <img src="images/integri_back.svg" alt="" className="money-icon" width={18} height={18} />
           <span className="form-label">退还诚信金金额</span>
-          <input
-            ref={field}
-            className="money-input form-input"
-            type="text"
-            placeholder="请输入金额"
-            aria-label="退还诚信金金额"
-            value={amount}
-            onChange={(e) => onChange(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onChange(e.currentTarget.value);
-            }}
-          />
+          <input className="money-input form-input" aria-label="退还诚信金金额" {...amount.inputProps} />
         </div>
         <div className="refund-most" data-testid="refund-most">
           当前最多可退还诚信金<span className="money-red">{formatMoney(most)}</span>元

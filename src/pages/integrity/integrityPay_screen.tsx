@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { baseResult } from '../../model/baseModel';
 import { printReal } from '../../model/fieldKinds';
 import { toFen } from '../../model/format';
 import { useScreen } from '../../nav/navigator';
-import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { limitTwoDecimals, MoneyAppBar, moneyRequest, parseMoney, real, useSession } from '../wallet/walletKit';
+import { MoneyAppBar, moneyRequest, real, useAmountField, useSession } from '../wallet/walletKit';
 import { DEPOSIT_TEXTS, useWechatPay } from '../wallet/wechatPayFlow';
 
 export interface IntegrityPayScreenProps {
@@ -23,16 +22,8 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
   const { ready } = useSession();
   const [way, setWay] = useState<1 | 2>(1);
   const [balance, setBalance] = useState(openingBalance);
-  const [amount, setAmount] = useState('');
-  const busy = useRef(false);
-  const field = useRef<HTMLInputElement>(null);
+  const amount = useAmountField();
   const wechat = useWechatPay(2, DEPOSIT_TEXTS, () => void screen.close());
-
-  function onChange(text: string) {
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setAmount(kept.text);
-  }
 
   async function sendBalance(price: number) {
     const s = await ready;
@@ -40,24 +31,15 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
     if (reply?.retCode !== 1) return;
     void Toast.show('缴纳成功');
     setBalance((b) => (toFen(b) - toFen(price)) / 100);
-    field.current?.blur();
+    amount.field.current?.blur();
     void screen.close();
   }
 
-  async function _clickExtract() {
-    field.current?.blur();
-    if (busy.current) return;
-    if (amount === '') return void Toast.show('请输入金额');
-    const price = parseMoney(amount);
-    if (price === null) return void Toast.show('请输入有效金额');
-    busy.current = true;
-    try {
+  const _clickExtract = () =>
+    amount.submit(async (price) => {
       if (way === 1) await sendBalance(price);
       else await wechat.start(await ready, price, true);
-    } finally {
-      busy.current = false;
-    }
-  }
+    });
 
   const check = (shown: boolean) => (shown ? <img src="images/check_mark.svg" alt="已选" className="pay-check" /> : null);
 
@@ -69,18 +51,7 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
         <div className="form-row pay-amount-row">
           <img src="images/integri_recharge.svg" alt="" className="money-icon" />
           <span className="form-label">充值金额(元)</span>
-          <input
-            ref={field}
-            className="money-input form-input"
-            type="text"
-            placeholder="请输入金额"
-            aria-label="充值金额(元)"
-            value={amount}
-            onChange={(e) => onChange(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onChange(e.currentTarget.value);
-            }}
-          />
+          <input className="money-input form-input" aria-label="充值金额(元)" {...amount.inputProps} />
         </div>
         <div className="pay-heading">选择付款方式</div>
         <div className="pay-ways">

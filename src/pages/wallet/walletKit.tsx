@@ -5,6 +5,8 @@ import { printReal } from '../../model/fieldKinds';
 import { UserCenter } from '../../model/userCenter';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
 import { AppBar } from '../../utils/AppBar';
+import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
 import './wallet.css';
 
 /**
@@ -127,6 +129,50 @@ export function limitTwoDecimals(text: string): { text: string; cut: boolean } {
  */
 export function parseMoney(text: string): number | null {
   return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The amount field of a money form and its submit button. `inputProps` go on the field (typed text
+ * kept to two decimals, Enter re-checks it); `submit(send)` is the button's tap: it blurs the field,
+ * ignores the tap while a request is out, checks the amount ("请输入金额", "请输入有效金额") and runs
+ * `send` with it.
+ */
+export function useAmountField() {
+  const [amount, setAmount] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const busy = useRef(false);
+
+  function onChange(text: string) {
+    const kept = limitTwoDecimals(text);
+    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
+    setAmount(kept.text);
+  }
+
+  async function submit(send: (price: number) => Promise<unknown>) {
+    field.current?.blur();
+    if (busy.current) return;
+    if (amount === '') return void Toast.show('请输入金额');
+    const price = parseMoney(amount);
+    if (price === null) return void Toast.show('请输入有效金额');
+    busy.current = true;
+    try {
+      await send(price);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const inputProps = {
+    ref: field,
+    type: 'text',
+    placeholder: '请输入金额',
+    value: amount,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+    onKeyDown: (e: { key: string; currentTarget: { value: string } }) => {
+      if (e.key === 'Enter') onChange(e.currentTarget.value);
+    },
+  };
+  return { amount, setAmount, field, submit, inputProps };
 }
 
 /** A number handed back as text by a closed screen (its result), read strictly; null when it is none. */

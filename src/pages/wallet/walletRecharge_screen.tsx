@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useScreen } from '../../nav/navigator';
-import { StringUtils } from '../../utils/StringUtils';
-import { Toast } from '../../utils/toast';
-import { limitTwoDecimals, MoneyAppBar, parseMoney, useSession } from './walletKit';
+import { MoneyAppBar, useAmountField, useSession } from './walletKit';
 import { RECHARGE_TEXTS, useWechatPay } from './wechatPayFlow';
 
 /**
@@ -13,32 +11,12 @@ import { RECHARGE_TEXTS, useWechatPay } from './wechatPayFlow';
 export function WalletRechargeScreen() {
   const screen = useScreen();
   const { ready } = useSession();
-  const [amount, setAmount] = useState('');
-  const amountRef = useRef(amount);
-  amountRef.current = amount;
-  const busy = useRef(false);
-  const field = useRef<HTMLInputElement>(null);
+  const amount = useAmountField();
+  const amountRef = useRef(amount.amount);
+  amountRef.current = amount.amount;
   const wechat = useWechatPay(1, RECHARGE_TEXTS, () => void screen.close(amountRef.current));
 
-  function onChange(text: string) {
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setAmount(kept.text);
-  }
-
-  async function _clickQuitMoney() {
-    field.current?.blur();
-    if (busy.current) return;
-    if (amount === '') return void Toast.show('请输入金额');
-    const price = parseMoney(amount);
-    if (price === null) return void Toast.show('请输入有效金额');
-    busy.current = true;
-    try {
-      await wechat.start(await ready, price);
-    } finally {
-      busy.current = false;
-    }
-  }
+  const _clickQuitMoney = () => amount.submit(async (price) => wechat.start(await ready, price));
 
   return (
     <>
@@ -48,18 +26,7 @@ export function WalletRechargeScreen() {
           <div className="recharge-heading">充值金额</div>
           <div className="recharge-amount-row">
             <span className="recharge-yen">¥</span>
-            <input
-              ref={field}
-              className="money-input recharge-input"
-              type="text"
-              placeholder="请输入金额"
-              aria-label="充值金额"
-              value={amount}
-              onChange={(e) => onChange(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') onChange(e.currentTarget.value);
-              }}
-            />
+            <input className="money-input recharge-input" aria-label="充值金额" {...amount.inputProps} />
           </div>
           <div className="money-rule" />
           <div className="recharge-way">
