@@ -12,13 +12,18 @@ import { EncodeUtil } from './utils/EncodeUtil';
 import { setLaunchHook } from './utils/urlLauncher';
 import { BottomNavigationWidget } from './bottom_navigation_widget';
 
+// The tab screens have tests of their own; here each is a stand-in that shows which one is up.
 const orderMounts = vi.fn();
+vi.mock('./pages/home_screen', () => ({ HomeScreen: () => <p>company home tab</p> }));
+vi.mock('./pages/homePerson_screen', () => ({ HomePersonScreen: () => <p>personal home tab</p> }));
 vi.mock('./pages/order_screen', () => ({
   OrderScreen: () => {
     orderMounts();
     return <p>orders tab</p>;
   },
 }));
+vi.mock('./pages/msg_screen', () => ({ MsgScreen: () => <p>messages tab</p> }));
+vi.mock('./pages/mine_screen', () => ({ MineScreen: () => <p>mine tab</p> }));
 
 interface Sent {
   path: string;
@@ -78,9 +83,9 @@ const settleTasks = () => act(async () => void (await new Promise((r) => setTime
 
 describe('tabs', () => {
   it.each([
-    [1, '服务商首页'],
-    [2, '师傅首页'],
-    [0, '师傅首页'],
+    [1, 'company home tab'],
+    [2, 'personal home tab'],
+    [0, 'personal home tab'],
   ])('account type %i shows %s as the first tab', async (type, home) => {
     await signIn(type);
     mount();
@@ -91,16 +96,16 @@ describe('tabs', () => {
 
   it('without a stored account type shows the personal home', async () => {
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
   });
 
   it('keeps only the current tab mounted and builds a tab afresh on return', async () => {
     await signIn(2);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     fireEvent.click(tab('订单'));
     await screen.findByText('orders tab');
-    expect(screen.queryByText('师傅首页')).toBeNull();
+    expect(screen.queryByText('personal home tab')).toBeNull();
     expect(selectedTab()).toBe('订单');
     fireEvent.click(tab('订单'));
     expect(orderMounts).toHaveBeenCalledTimes(1);
@@ -113,8 +118,9 @@ describe('tabs', () => {
 
   it('marks the current tab in the selected colour, the others in grey', async () => {
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     fireEvent.click(tab('我的'));
+    await screen.findByText('mine tab');
     expect(tab('我的').style.color).toBe('rgb(1, 180, 182)');
     expect(tab('首页').style.color).toBe('rgb(204, 204, 204)');
   });
@@ -140,20 +146,20 @@ describe('back key', () => {
   it('asks whether to quit and never pops the shell; 取消 leaves it as it was', async () => {
     await signIn(2);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await backKey();
     await waitFor(() => expect(dialogWith('是否退出当前应用')).toBeTruthy());
     const dialog = dialogWith('是否退出当前应用')!;
     fireEvent.click(within(dialog as HTMLElement).getByText('取消'));
     await waitFor(() => expect(dialogWith('是否退出当前应用')).toBeFalsy());
-    expect(screen.getByText('师傅首页')).toBeInTheDocument();
+    expect(screen.getByText('personal home tab')).toBeInTheDocument();
     expect(await Navigator.depth()).toBe(1);
   });
 
   it('确定 leaves the app', async () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await backKey();
     await waitFor(() => expect(dialogWith('是否退出当前应用')).toBeTruthy());
     fireEvent.click(within(dialogWith('是否退出当前应用') as HTMLElement).getByText('确定'));
@@ -202,7 +208,7 @@ describe('device re-login', () => {
     if (password === null) await UserCenter.instance.setRegId('reg-web-1');
     browserPush.setRegistrationId(clientId);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await settleTasks();
     expect(logins()).toEqual([]);
     if (clientId !== 'reg-web-1') expect(await UserCenter.instance.getRegId()).toBeUndefined();
@@ -225,7 +231,7 @@ describe('version check', () => {
   it('sends no version request on iOS', async () => {
     setIosOverride(true);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await settleTasks();
     expect(versionRequests()).toEqual([]);
   });
@@ -302,10 +308,15 @@ describe('version check', () => {
 });
 
 describe('notification routing', () => {
+  // The screens a notification opens load on first use; load them before the tests time their steps.
+  beforeAll(async () => {
+    await Promise.all([import('./pages/order/OrderDetailDeal'), import('./pages/wallet/WalletScreen')]);
+  }, 20_000);
+
   async function mountSignedIn() {
     await signIn(2);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
   }
 
   it('type 0 opens the order detail of its order over the shell', async () => {
@@ -332,7 +343,7 @@ describe('notification routing', () => {
     await mountSignedIn();
     await act(async () => browserPush.openNotification({ orderId: '7', type }));
     await waitFor(() => expect(selectedTab()).toBe('消息'));
-    await screen.findByRole('heading', { name: '消息' });
+    await screen.findByText('messages tab');
     expect(await Navigator.depth()).toBe(1);
   });
 
@@ -365,7 +376,7 @@ describe('notification routing', () => {
     const log = vi.spyOn(console, 'log');
     await signIn(2);
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await waitFor(() => expect(sent.map((s) => s.path)).toContain('server/ext/login'));
     expect(log).toHaveBeenCalledWith('首页进来了:Error: no push');
   });
@@ -408,7 +419,7 @@ describe('reminders', () => {
   ])('%s shows no reminder', async (_case, answer) => {
     native({ notificationManager: answer, dingwei: answer });
     mount();
-    await screen.findByText('师傅首页');
+    await screen.findByText('personal home tab');
     await settleTasks();
     expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
   });
