@@ -84,6 +84,8 @@ describe('first-run guide', () => {
     expect(srcs).toEqual([...GUIDE_PICTURES]);
     expect(enterButton()).toBeNull();
 
+    // The carousel reports pages once its effect has run, which can come after the first paint.
+    await waitFor(() => expect(swiper()).toBeTruthy());
     await swipeTo(1);
     expect(enterButton()).toBeNull();
     await swipeTo(2);
