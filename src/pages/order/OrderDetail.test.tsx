@@ -57,6 +57,9 @@ const actions = () => Array.from(document.querySelectorAll('.order-detail-action
 const statusRow = () => document.querySelector('.state-row')?.textContent ?? null;
 const pill = () => document.querySelector('.state-pill')?.textContent ?? null;
 const tabs = () => Array.from(document.querySelectorAll('[role=tab]')).map((b) => b.textContent);
+/** The app-bar title of the screen whose body carries `bodyClass`; undefined while it is not open. */
+const titleOf = (bodyClass: string) =>
+  document.querySelector('.' + bodyClass)?.closest('.ion-page')?.querySelector('.app-bar-title')?.textContent;
 
 describe('order detail by state (the company signed in)', () => {
   it.each([
@@ -152,7 +155,7 @@ describe('the quote button', () => {
     expect(actions()).toEqual(buttons);
     if (!quoteScreenTitle) return;
     await userEvent.click(screen.getByText(buttons[0]!));
-    await waitFor(() => expect(document.querySelector('.placeholder-title')?.textContent).toBe(quoteScreenTitle));
+    await waitFor(() => expect(titleOf('offer-screen')).toBe(quoteScreenTitle));
   });
 
   it('the own bid without a deposit refuses with the no-deposit toast, even when the account is short too', async () => {
@@ -163,7 +166,7 @@ describe('the quote button', () => {
     await openDetail(o.id as string);
     await userEvent.click(screen.getByText('立即报价'));
     expect(toasts()).toContain('您还没有诚信金，无法抢购此单！');
-    expect(screen.queryByText('尚未开放')).toBeNull();
+    expect(document.querySelector('.offer-screen')).toBeNull();
   });
 
   it('a short account balance alone refuses once the account record is in; otherwise the quote screen opens', async () => {
@@ -180,8 +183,8 @@ describe('the quote button', () => {
     await signIn('company');
     await openDetail(idOf('hallOpen'));
     await userEvent.click(screen.getByText('立即报价'));
-    expect(await screen.findByText('尚未开放')).toBeInTheDocument();
-    expect(document.querySelector('.placeholder-title')?.textContent).toBe('立即报价');
+    await waitFor(() => expect(titleOf('offer-screen')).toBe('立即报价'));
+    expect(screen.getByPlaceholderText('请输入报价')).toBeInTheDocument();
   });
 });
 
@@ -273,7 +276,9 @@ describe('the status row', () => {
     await openDetail(o.id as string);
     expect(statusRow()).toBe('延期申请中>');
     await userEvent.click(document.querySelector('.state-row')!);
-    await waitFor(() => expect(document.querySelector('.placeholder-title')?.textContent).toBe('取消订单'));
+    await waitFor(() => expect(titleOf('clear-apply')).toBe('取消订单'));
+    expect(await screen.findByText('服务商待审核取消申请')).toBeInTheDocument();
+    expect(screen.queryByText('服务商待审核延期订单')).toBeNull();
   });
 });
 
@@ -286,7 +291,8 @@ describe('tabs, calls and navigation', () => {
     expect(pills).toEqual(['开工图', '施工中']);
     expect(screen.queryByText('服务要求')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '费用记录' }));
-    expect(screen.getByText('尚未开放')).toBeInTheDocument();
+    expect(document.querySelector('.expense-record')).not.toBeNull();
+    expect(screen.queryByText('服务要求')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '基本信息' }));
     expect(screen.getByText('服务要求')).toBeInTheDocument();
   });
