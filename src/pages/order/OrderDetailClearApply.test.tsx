@@ -118,19 +118,27 @@ describe('application review', () => {
     expect(document.querySelectorAll('.history-step .order-image-tile')).toHaveLength(1);
     expect(texts('.clear-apply-actions button')).toEqual(['同意', '驳回']);
 
+    // The reload is held back: the decided header and the gone buttons must not wait for it.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    api.answers['order/selectOrderDetail'] = async () => {
+      await held;
+      return json({ count: 0, retCode: 1, retMsg: '查询成功', obj: ORDER_CASES.cancelPending });
+    };
     pages.keyboard = ['1'];
     await user.click(screen.getByText('同意'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('审批成功'));
+    await waitFor(() => expect(header().textContent).toBe('服务商同意了取消申请'));
     const base = sent('server/selectMyBaseInfo')[0]!;
     expect(base.raw).toBe(JSON.stringify({ id: userId, token: 'tok-company' }));
     const apply = ORDER_CASES.cancelPending!.qrvOrderCancelApplyBo as { id: string; orderId: string };
     expect(sent('order/cancel/passOrderCancel')[0]!.raw).toBe(
       JSON.stringify({ serverType: 1, id: apply.id, orderId: apply.orderId, createrType: 2, token: 'tok-company' }),
     );
-    expect(header().textContent).toBe('服务商同意了取消申请');
     expect(header().querySelector('img')!.getAttribute('src')).toBe('images/order_pass_cancel.svg');
     expect(bar()).toBeNull();
     await waitFor(() => expect(sent('order/selectOrderDetail')).toHaveLength(2));
+    release();
     // Handled: the handling time is the first history step's.
     await waitFor(() => expect(texts('.apply-block .apply-text')).toHaveLength(3));
 
@@ -154,7 +162,8 @@ describe('application review', () => {
     await waitFor(() => expect(pages.opened).toEqual(opened));
     await waitFor(() => expect(sent('server/selectMyBaseInfo')).toHaveLength(accountQueries));
     await waitFor(() => expect(sent('order/cancel/passOrderCancel')).toHaveLength(approvals));
-    expect(bar() === null).toBe(approvals === 1);
+    // The request is out before its reply is taken in: the buttons go with the reply.
+    await waitFor(() => expect(bar() === null).toBe(approvals === 1));
   });
 
   it('the account query or the approval refused: the message shows, the buttons stay', async () => {
@@ -194,7 +203,7 @@ describe('application review', () => {
     const body = sent('order/difference/passOrderDifference')[0]!.in;
     expect(Object.keys(body)).toEqual(['serverType', 'id', 'orderId', 'token']);
     expect(body.serverType).toBe(0);
-    expect(header().textContent).toBe('服务商同意了差额申请');
+    await waitFor(() => expect(header().textContent).toBe('服务商同意了差额申请'));
     expect(header().querySelector('img')!.getAttribute('src')).toBe('images/order_tongyi.svg');
   });
 

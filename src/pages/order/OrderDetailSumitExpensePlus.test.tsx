@@ -49,6 +49,8 @@ async function addPicture() {
   await tap('添加图片');
   await tap('相册');
   await waitFor(() => expect(document.querySelectorAll('.apply-thumb')).toHaveLength(before + 1));
+  // The sheet leaves after the pick; a later "相册" must be the next sheet's, not this one's.
+  await waitFor(() => expect(document.querySelector('.choice-sheet')).toBeNull());
 }
 
 async function addMaterial(name: string, num: string, price: string) {

@@ -240,6 +240,8 @@ describe('order card B: buttons', () => {
       await mount('master', 5, withDelay(), 8);
       await userEvent.click(screen.getByText('撤销'));
       await userEvent.click(await screen.findByText('取消'));
+      // The next "确定" must be the new dialog's, not this closing one's.
+      await waitFor(() => expect(document.querySelector('.two-button-dialog')).toBeNull());
       expect(api.sent).toEqual([]);
       await userEvent.click(screen.getByText('撤销'));
       await userEvent.click(await screen.findByText('确定'));

@@ -191,6 +191,10 @@ describe('unusual-order review lists', () => {
     await user.click(document.querySelector('.unusual-card-body')!);
     await waitFor(() => expect(review.props).toHaveLength(1));
     expect(review.props[0]).toMatchObject({ kind: 200, title: '差额订单', id: 'o3', state: 4 });
+    // Its "1" reloads the list: wait for that, so that no request outlives the test.
+    const differencePages = () => api.sent.filter((s) => s.path === 'order/selectOrderInfo' && s.in.differenceState === 1);
+    await waitFor(() => expect(differencePages()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('the back arrow closes without a value', async () => {

@@ -223,7 +223,7 @@ describe('start of work, construction and rework pictures', () => {
     await waitFor(() => expect(toasts()).toEqual(['请先分配师傅']));
     await submit(user);
     await waitFor(() => expect(toasts()).toEqual(['请先分配师傅', '网络连接异常']));
-    expect(loadingOpen()).toBe(false);
+    await waitFor(() => expect(loadingOpen()).toBe(false));
     expect(thumbs()).toHaveLength(1);
     expect(pushed.result).toBeNull();
     await submit(user);
