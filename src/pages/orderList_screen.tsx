@@ -159,10 +159,6 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
 
   const switchRegion = async () => {
     const picker = await loadRegionPicker();
-    if (!picker) {
-      void Toast.show('尚未开放');
-      return;
-    }
     const text = await Navigator.push(picker, { selection: '' });
     if (typeof text !== 'string') return;
     const filter = qyCitySelect(text);
