@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { resetSettingsOverrides } from '../settings';
 import { uninstallMainChannelFake } from '../native/mainChannelFake';
+
+// A loaded machine (CI runs every file in parallel) can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 const backListeners: EventListenerOrEventListenerObject[] = [];
 
