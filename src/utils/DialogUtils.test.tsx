@@ -59,7 +59,12 @@ describe('DialogUtils', () => {
     const seenOpen: boolean[] = [];
     act(() => void (h = open(() => seenOpen.push(h.isOpen))));
     modal = await shown(text);
-    act(() => screen.getByText(right).click());
+    // A quick second tap while the dialog closes runs nothing more.
+    act(() => {
+      const button = screen.getByText(right);
+      button.click();
+      button.click();
+    });
     await gone(modal);
     expect(seenOpen).toEqual([false]);
   });

@@ -95,6 +95,15 @@ function openDialog({ cssClass, backdropDismiss, content, onClose }: OpenOptions
 
   const body = document.createElement('div');
   body.className = 'app-dialog-body';
+  // A dialog that has started closing takes no more taps: a quick second tap on "确定" must not
+  // run its action twice.
+  body.addEventListener(
+    'click',
+    (event) => {
+      if (!open) event.stopPropagation();
+    },
+    true,
+  );
   const root = createRoot(body);
   const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
 
