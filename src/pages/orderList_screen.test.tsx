@@ -261,8 +261,8 @@ describe('paging', () => {
     };
     await openScreen(OrderListScreen, { params: { type: '1' } });
     await waitFor(() => expect(pagesAsked()).toHaveLength(1));
-    await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    // The back key closes an overlay once it is presented.
+    await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog.show-modal')).not.toBeNull());
     backKey(); // closes the loading dialog
     await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog')).toBeNull());
     await userEvent.click(screen.getByRole('tab', { name: '指派订单' }));
