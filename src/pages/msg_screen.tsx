@@ -12,7 +12,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { usePagedList, type PageResult } from '../utils/usePagedList';
 import { JoinSCDetailScreen } from './joinServiceCompany/JoinSCDetailScreen';
-import { EmptyView, PullList } from './joinServiceCompany/PullList';
+import { EmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
 import { badgeText, listType, NO_UNREAD, REQUEST_TAB, tabTitles, unreadOf, UnreadCountsResult, type UnreadCounts } from './msg/msgModels';
 import { OrderDetailDeal } from './order/OrderDetailDeal';
@@ -194,7 +194,7 @@ export function MsgScreen() {
         </div>
       ) : null}
       {list.rows.length === 0 ? (
-        <EmptyView text={StringUtils.NO_DATA} />
+        <EmptyView />
       ) : (
         <PullList list={list} className="msg-list">
           <div role="list">

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { EmptyView, PullList } from '../utils/PullList';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { requestModel, requestText } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
@@ -225,21 +225,9 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
           <img src="images/screen_image.svg" alt="" />
         </button>
       </div>
-      <IonContent className="hall-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void list.refresh();
-            e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullList list={list} className="hall-content">
         {list.rows.length === 0 ? (
-          <div className="hall-empty">
-            <img src="images/no_order.svg" alt="" />
-            <p>{StringUtils.NO_DATA}</p>
-          </div>
+          <EmptyView className="hall-empty" />
         ) : (
           <ul className="hall-list">
             {list.rows.map((card, i) => (
@@ -247,16 +235,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
             ))}
           </ul>
         )}
-        <IonInfiniteScroll
-          disabled={!list.hasMore || list.rows.length === 0}
-          onIonInfinite={(e) => {
-            void list.loadMore();
-            void (e.target as HTMLIonInfiniteScrollElement).complete?.();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
+      </PullList>
     </>
   );
 }

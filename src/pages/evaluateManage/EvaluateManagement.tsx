@@ -15,7 +15,7 @@ import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joi
 import { HeadPhoto } from '../joinServiceCompany/HeadPhoto';
 import { showInputDialog } from '../joinServiceCompany/InputDialog';
 import { evaluationPictures } from '../joinServiceCompany/pictureText';
-import { EmptyView, PullList } from '../joinServiceCompany/PullList';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { EVALUATION_AVATAR_URL } from '../../settings';
 import '../joinServiceCompany/company.css';
@@ -123,7 +123,7 @@ export function EvaluateManagement() {
     <div className="account-screen">
       <AccountAppBar title={StringUtils.EVALUATE_MANAGE_MENT} onBack={() => void screen.close()} />
       {all.rows.length === 0 ? (
-        <EmptyView text="暂无数据" />
+        <EmptyView />
       ) : (
         <>
           <div className="detail-rule" />

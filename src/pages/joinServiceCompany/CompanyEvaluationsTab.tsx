@@ -6,7 +6,7 @@ import { GradeChips } from './GradeChips';
 import type { GatedList, Grade, GradeKey } from './gradeLists';
 import { HeadPhoto, serverPicture } from './HeadPhoto';
 import { evaluationPictures } from './pictureText';
-import { EmptyView, PullList } from './PullList';
+import { EmptyView, PullList } from '../../utils/PullList';
 
 /** One evaluation on an account's page: writer, time, text, pictures and the account's reply. */
 export function EvaluationRow({ record }: { record: commentsModel }) {
@@ -49,7 +49,7 @@ export function CompanyEvaluationsTab({ counts, selected, lists, onChip }: {
           ))}
         </PullList>
       ) : (
-        <EmptyView text="暂无数据" />
+        <EmptyView />
       )}
     </div>
   );

@@ -7,7 +7,7 @@ import { ImageScale } from '../../utils/ImageScale';
 import { NetImage } from '../../utils/NetImage';
 import type { GatedList } from './gradeLists';
 import { pictureGroup } from './pictureText';
-import { PullList } from './PullList';
+import { PullList } from '../../utils/PullList';
 
 interface Tile {
   group: string[];

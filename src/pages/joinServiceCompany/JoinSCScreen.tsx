@@ -6,7 +6,7 @@ import { CompanyLines } from './CompanyLines';
 import { pageOf, useGatedList } from './gradeLists';
 import { JoinSCDetailScreen } from './JoinSCDetailScreen';
 import { JoinSCSearchScreen } from './JoinSCSearchScreen';
-import { EmptyView, PullList } from './PullList';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from './session';
 import './company.css';
 

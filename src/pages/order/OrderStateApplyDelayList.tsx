@@ -8,7 +8,8 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus } from './orderListBus';
-import { ListEmptyView, loggable, OrderPullList, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
+import { loggable, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -85,10 +86,10 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
       </div>
       {list.rows.length === 0 ? (
         <IonContent className="order-list-scroll">
-          <ListEmptyView />
+          <EmptyView className="order-list-empty" />
         </IonContent>
       ) : (
-        <OrderPullList list={list}>
+        <PullList className="order-list-scroll" list={list}>
           <div className="order-list" role="list">
             {list.rows.map((row, i) => (
               <div role="listitem" className="order-list-item" key={`${tab}-${i}-${row.id ?? ''}`}>
@@ -100,7 +101,7 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
               </div>
             ))}
           </div>
-        </OrderPullList>
+        </PullList>
       )}
     </>
   );

@@ -7,7 +7,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
-import { ListEmptyView, loggable, OrderPullList, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
+import { loggable, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -88,10 +89,10 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
       <AppBar title={title} titleStart />
       {list.rows.length === 0 ? (
         <IonContent className="order-list-scroll">
-          <ListEmptyView />
+          <EmptyView className="order-list-empty" />
         </IonContent>
       ) : (
-        <OrderPullList list={list}>
+        <PullList className="order-list-scroll" list={list}>
           <div className="order-list" role="list" style={{ background: ColorUtils.color_fff8faf8 }}>
             {list.rows.map((row, i) => (
               <div role="listitem" className="order-list-item" key={`${i}-${row.id ?? ''}`}>
@@ -99,7 +100,7 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
               </div>
             ))}
           </div>
-        </OrderPullList>
+        </PullList>
       )}
     </>
   );

@@ -14,10 +14,8 @@ import {
   CardButton,
   CardHeader,
   guarded,
-  ListEmptyView,
   loadOrderDetail,
   loggable,
-  OrderPullList,
   OrderThumb,
   postAndRead,
   readListSession,
@@ -25,6 +23,7 @@ import {
   takePage,
   type ListSession,
 } from './orderListKit';
+import { EmptyView, PullList } from '../../utils/PullList';
 
 export interface OrderStateListAgreementPriceProps {
   /** The dashboard's code (6); not read. */
@@ -113,10 +112,10 @@ export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementP
       <AppBar title={title ?? StringUtils.ORDER_BARGAINING} titleStart />
       {list.rows.length === 0 ? (
         <IonContent className="order-list-scroll order-list-white">
-          <ListEmptyView />
+          <EmptyView className="order-list-empty" />
         </IonContent>
       ) : (
-        <OrderPullList list={list}>
+        <PullList className="order-list-scroll" list={list}>
           <div className="order-list order-list-white" role="list">
             {list.rows.map((row, i) => (
               <div role="listitem" className="order-list-item" key={`${i}-${row.id ?? ''}`}>
@@ -124,7 +123,7 @@ export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementP
               </div>
             ))}
           </div>
-        </OrderPullList>
+        </PullList>
       )}
     </>
   );

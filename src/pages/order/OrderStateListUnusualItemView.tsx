@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
@@ -164,26 +164,17 @@ function UnusualList({ code, kind }: UnusualListProps) {
 
   if (list.rows.length === 0) {
     return (
-      <div className="order-empty unusual-empty">
-        <img src="images/no_order.svg" alt="" />
-        <p>{StringUtils.NO_DATA}</p>
-      </div>
+      <EmptyView className="order-empty unusual-empty" />
     );
   }
 
   return (
-    <IonContent className="unusual-list">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullList list={list} className="unusual-list">
       {list.rows.map((order, i) => (
         <UnusualCard key={(order.id ?? '') + ':' + i} code={code} kind={kind} order={order}
           onOpen={(form) => void openReview(order, form)} />
       ))}
-      <IonInfiniteScroll disabled={!list.hasMore} onIonInfinite={(e) => void list.loadMore().finally(() => e.target.complete())}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </IonContent>
+    </PullList>
   );
 }
 

@@ -2,7 +2,6 @@
  * What the order lists and their cards share: the session they read, the order-detail load before
  * an action screen, the paging rule of the list replies, the status pill and the empty view.
  */
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
@@ -16,7 +15,7 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import type { PagedList, PageResult } from '../../utils/usePagedList';
+import type { PageResult } from '../../utils/usePagedList';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import './orderLists.css';
 
@@ -204,42 +203,3 @@ export function CardButton({ text, onTap }: { text: string; onTap: () => void })
   );
 }
 
-/** The picture "images/no_order" over "暂无数据". */
-export function ListEmptyView() {
-  return (
-    <div className="order-list-empty">
-      <img src="images/no_order.svg" alt="" />
-      <p>{StringUtils.NO_DATA}</p>
-    </div>
-  );
-}
-
-/**
- * The scrolling list of a list screen: pulling down reloads page 1, reaching the end asks for the
- * next page while there is one. Each gesture ends as soon as its request is under way.
- */
-export function OrderPullList({ list, children }: { list: PagedList<unknown>; children: ReactNode }) {
-  return (
-    <IonContent className="order-list-scroll">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void list.refresh();
-          e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {children}
-      <IonInfiniteScroll
-        disabled={!list.hasMore}
-        onIonInfinite={(e) => {
-          void list.loadMore();
-          void (e.target as HTMLIonInfiniteScrollElement).complete?.();
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </IonContent>
-  );
-}

@@ -15,7 +15,8 @@ import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { usePagedList } from '../../utils/usePagedList';
 import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
-import { ListEmptyView, loggable, OrderPullList, postAndRead, takePage } from './orderListKit';
+import { loggable, postAndRead, takePage } from './orderListKit';
+import { EmptyView, PullList } from '../../utils/PullList';
 
 /** One master as the picker lists it. */
 export interface PaiPersionScreenOrderModel {
@@ -192,7 +193,7 @@ export function PaiPersionScreen() {
       <AppBar title="分配师傅" />
       {!decoded ? (
         <IonContent className="order-list-scroll">
-          <ListEmptyView />
+          <EmptyView className="order-list-empty" />
         </IonContent>
       ) : (
         <>
@@ -212,7 +213,7 @@ export function PaiPersionScreen() {
               <img src="images/search.svg" alt="" />
             </button>
           </form>
-          <OrderPullList list={pullList}>
+          <PullList className="order-list-scroll" list={pullList}>
             <div className="master-list" role="list">
               {list.rows.map((row, i) => (
                 <div role="listitem" key={`${i}-${row.id}`}>
@@ -221,7 +222,7 @@ export function PaiPersionScreen() {
               ))}
               {list.rows.length === 0 && <p className="master-list-none">{StringUtils.NO_DATA}</p>}
             </div>
-          </OrderPullList>
+          </PullList>
         </>
       )}
     </>

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { PullList } from '../../utils/PullList';
 import type { ReactNode } from 'react';
 import type { OperationName } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
@@ -65,16 +65,7 @@ export function RecordList<T>({ title, loadPage, row, end }: RecordListProps<T>)
   return (
     <>
       <MoneyAppBar title={title} onBack={() => void screen.close()} end={end} />
-      <IonContent className="money-page record-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={async (e) => {
-            await list.refresh();
-            e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullList list={list} className="money-page record-page">
         <div className="record-list" role="list">
           {list.rows.map((r, i) => (
             <div role="listitem" key={i}>
@@ -82,16 +73,7 @@ export function RecordList<T>({ title, loadPage, row, end }: RecordListProps<T>)
             </div>
           ))}
         </div>
-        <IonInfiniteScroll
-          disabled={!list.hasMore}
-          onIonInfinite={async (e) => {
-            await list.loadMore();
-            void e.target.complete();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
+      </PullList>
     </>
   );
 }

@@ -4,7 +4,7 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { pageOf, useGatedList } from '../joinServiceCompany/gradeLists';
 import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
-import { EmptyView, PullList } from '../joinServiceCompany/PullList';
+import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { depositText, MasterCard } from './MasterCard';
 import { callPhone } from './phoneCall';
