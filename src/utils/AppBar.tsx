@@ -14,17 +14,19 @@ export interface AppBarProps {
   end?: ReactNode;
   /** The title at the left, beside the arrow, instead of centred. */
   titleStart?: boolean;
+  /** A class of the bar, for a folder's own look of it (colours, title size). */
+  className?: string;
 }
 
 /**
  * The white app bar of every screen: a back arrow, the title and optional actions at the right.
  * The arrow is a plain button so that its label "返回" reaches assistive technology and tests.
  */
-export function AppBar({ title, onBack, noBack, end, titleStart }: AppBarProps) {
+export function AppBar({ title, onBack, noBack, end, titleStart, className }: AppBarProps) {
   const screen = useContext(ScreenContext);
   const back = onBack ?? (() => void screen?.close());
   return (
-    <IonHeader className="app-bar ion-no-border">
+    <IonHeader className={className ? `app-bar ion-no-border ${className}` : 'app-bar ion-no-border'}>
       <IonToolbar className="app-bar-toolbar">
         {noBack ? null : (
           <IonButtons slot="start">

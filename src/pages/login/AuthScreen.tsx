@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { MasterCertification } from '../../my_material/MasterCertification';
 import { StringUtils } from '../../utils/StringUtils';
-import { AppBar } from './AppBar';
+import { AppBar } from '../../utils/AppBar';
 import { LoginScreen } from './LoginScreen';
 import './login.css';
 

@@ -1,1 +1,0 @@
-export { AppBar } from '../../utils/AppBar';
