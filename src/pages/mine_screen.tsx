@@ -16,7 +16,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { EvaluateManagement } from './evaluateManage/EvaluateManagement';
 import { IntegrityScreen } from './integrity/integrity_screen';
-import { HeadPhoto } from './joinServiceCompany/HeadPhoto';
+import { HEAD_PLACEHOLDER, NetImage } from '../utils/NetImage';
 import { JoinSCScreen } from './joinServiceCompany/JoinSCScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { WalletScreen } from './wallet/WalletScreen';
@@ -27,7 +27,6 @@ const BASE_INFO_PATH = OPERATIONS.getMyMessagebaseInfoJson.path;
 
 export const LOGOUT_DONE = '退出成功';
 export const NO_NAME = '***';
-export const PHOTO_PLACEHOLDER = 'images/moren_image.svg';
 
 /** The certification text by `idState`; any other value leaves the text as it was. */
 export const CERTIFICATION_TEXT: Readonly<Record<number, string>> = { 0: '未认证', 1: '审核中', 2: '认证成功', 3: '认证失败' };
@@ -150,7 +149,7 @@ export function MineScreen() {
       <AppBar noBack />
       <IonContent className="mine-screen">
         <div className="mine-header">
-          <HeadPhoto key={photo ?? ''} src={photo} placeholder={PHOTO_PLACEHOLDER} className="mine-photo" />
+          <NetImage key={photo ?? ''} src={photo} fit="fill" placeholder={HEAD_PLACEHOLDER} className="head-photo mine-photo" />
           <div className="mine-who">
             <div className="mine-name-line">
               <span className="mine-name">{name ?? NO_NAME}</span>

@@ -12,7 +12,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { GradeChips } from '../joinServiceCompany/GradeChips';
 import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joinServiceCompany/gradeLists';
-import { HeadPhoto } from '../joinServiceCompany/HeadPhoto';
+import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
 import { showInputDialog } from '../joinServiceCompany/InputDialog';
 import { evaluationPictures } from '../joinServiceCompany/pictureText';
 import { EmptyView, PullList } from '../../utils/PullList';
@@ -26,7 +26,7 @@ function ManagedEvaluationRow({ record, onReply }: { record: commentsModel; onRe
   return (
     <div className="evaluation-row">
       <div className="evaluation-head">
-        <HeadPhoto src={EVALUATION_AVATAR_URL} placeholder="images/moren_image.svg" className="managed-avatar" />
+        <NetImage src={EVALUATION_AVATAR_URL} fit="fill" placeholder={HEAD_PLACEHOLDER} className="head-photo managed-avatar" />
         <div className="managed-writer">
           <div style={{ color: ColorUtils.color_ff333333 }}>{record.businessName ?? ''}</div>
           <div className="managed-time" style={{ color: ColorUtils.color_ff999999 }}>{record.createTime ?? ''}</div>

@@ -4,7 +4,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { GradeChips } from './GradeChips';
 import type { GatedList, Grade, GradeKey } from './gradeLists';
-import { HeadPhoto, serverPicture } from './HeadPhoto';
+import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
+import { serverPicture } from './CompanyLines';
 import { evaluationPictures } from './pictureText';
 import { EmptyView, PullList } from '../../utils/PullList';
 
@@ -14,7 +15,7 @@ export function EvaluationRow({ record }: { record: commentsModel }) {
   return (
     <div className="evaluation-row">
       <div className="evaluation-head">
-        <HeadPhoto src={serverPicture(record.headPhotoUrl)} placeholder="images/moren_image.svg" className="evaluation-avatar" />
+        <NetImage src={serverPicture(record.headPhotoUrl)} fit="fill" placeholder={HEAD_PLACEHOLDER} className="head-photo evaluation-avatar" />
         <span className="evaluation-writer" style={{ color: ColorUtils.color_ff333333 }}>{record.businessName ?? ''}</span>
         <span className="evaluation-time" style={{ color: ColorUtils.color_ff999999 }}>{record.createTime ?? ''}</span>
       </div>

@@ -1,7 +1,12 @@
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
-import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
-import { serverPicture } from './HeadPhoto';
+import { SERVER_ROOT } from '../../settings';
+import { NetImage } from '../../utils/NetImage';
+
+/** The address of a stored picture path, or null when there is none. */
+export function serverPicture(path: string | null | undefined): string | null {
+  return path ? SERVER_ROOT + path : null;
+}
 
 export interface CompanyFacts {
   headPhotoUrl: string | null;
@@ -14,14 +19,7 @@ export interface CompanyFacts {
 
 /** A square picture of an account: its head photo, or the app's picture while there is none. */
 export function SquarePhoto({ path, className }: { path: string | null | undefined; className: string }) {
-  const src = serverPicture(path);
-  return src ? (
-    <NetImage src={src} fit="fill" className={className} />
-  ) : (
-    <div className={'net-image net-image-fill ' + className}>
-      <img src={PLACEHOLDER} alt="" />
-    </div>
-  );
+  return <NetImage src={serverPicture(path)} fit="fill" className={className} />;
 }
 
 /** A company's picture and its four lines: name with certification, stars, orders, introduction. */

@@ -13,7 +13,8 @@ import { GlobalDefine } from '../../utils/global';
 import { CompanyEvaluationsTab } from './CompanyEvaluationsTab';
 import { CertificatesTab, FinishedWorkTab } from './CompanyPicturesTab';
 import { evaluationPage, pageOf, useGatedList, useGradeLists, type Grade, type GradeKey } from './gradeLists';
-import { HeadPhoto, serverPicture } from './HeadPhoto';
+import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
+import { serverPicture } from './CompanyLines';
 import { useSession } from './session';
 import './company.css';
 
@@ -133,7 +134,7 @@ export function JoinSCDetailScreen({ serverId }: { serverId: string }) {
         </div>
         <div className="detail-card-wrap">
           <InfoCard detail={detail} />
-          <HeadPhoto src={serverPicture(detail?.headPhotoUrl)} placeholder="images/moren_image.svg" className="detail-head" />
+          <NetImage src={serverPicture(detail?.headPhotoUrl)} fit="fill" placeholder={HEAD_PLACEHOLDER} className="head-photo detail-head" />
         </div>
       </div>
       <div className="detail-tabs" style={{ background: ColorUtils.color_ffffffff }}>
