@@ -32,6 +32,8 @@ interface OpenOptions {
   content: (handle: DialogHandle) => ReactNode;
   /** Runs once when the dialog starts closing, for whatever reason. */
   onClose?: () => void;
+  /** Runs once the dialog is on screen (a field takes the focus). */
+  onPresent?: () => void;
 }
 
 /** Resolves once React has put the dialog's content into the DOM. */
@@ -71,8 +73,11 @@ function leaveAnimation(baseEl: HTMLElement): Animation {
   return createAnimation().addElement(baseEl).easing('ease-in-out').duration(200).addAnimation([backdrop, wrapper]);
 }
 
-/** Opens one dialog on an ion-modal and returns its handle at once. */
-function openDialog({ cssClass, backdropDismiss, content, onClose }: OpenOptions): DialogHandle {
+/**
+ * Opens one dialog on an ion-modal and returns its handle at once. The kit's other dialogs
+ * (InputDialog) open through it too; screens use those, not this.
+ */
+export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent }: OpenOptions): DialogHandle {
   let open = true;
   let modal: HTMLIonModalElement | null = null;
   const markClosed = () => {
@@ -126,6 +131,7 @@ function openDialog({ cssClass, backdropDismiss, content, onClose }: OpenOptions
     }
     modal = created;
     await created.present();
+    onPresent?.();
   })();
 
   return handle;

@@ -13,7 +13,7 @@ import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { GradeChips } from '../joinServiceCompany/GradeChips';
 import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joinServiceCompany/gradeLists';
 import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
-import { showInputDialog } from '../joinServiceCompany/InputDialog';
+import { showInputDialog } from '../../utils/InputDialog';
 import { evaluationPictures } from '../joinServiceCompany/pictureText';
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';

@@ -5,7 +5,7 @@ import { baseResult } from '../../model/baseModel';
 import { SelectMasterResult, type SelectMasterModel } from '../../model/masterInfoModel';
 import { showRetMsg } from '../../model/readReply';
 import { Toast } from '../../utils/toast';
-import { showInputDialog } from './InputDialog';
+import { showInputDialog } from '../../utils/InputDialog';
 import { useSession, type Session } from './session';
 
 /** Closes the keyboard: drops the focus of whatever text field has it. */

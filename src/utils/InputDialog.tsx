@@ -1,12 +1,7 @@
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ColorUtils } from '../../utils/ColorUtils';
-import type { DialogHandle } from '../../utils/DialogUtils';
+import { ColorUtils } from './ColorUtils';
+import { openDialog, type DialogHandle } from './DialogUtils';
 import './InputDialog.css';
-
-defineModal();
 
 export interface InputDialogOptions {
   title: string;
@@ -85,43 +80,11 @@ function DialogBody({ options, handle, focusRef }: { options: InputDialogOptions
  * closes it and keeps the text with the screen. The field takes the focus when it opens.
  */
 export function showInputDialog(options: InputDialogOptions): DialogHandle {
-  let open = true;
-  let modal: HTMLIonModalElement | null = null;
   const focusRef: { current: HTMLTextAreaElement | null } = { current: null };
-  const handle: DialogHandle = {
-    get isOpen() {
-      return open;
-    },
-    close() {
-      if (!open) return;
-      open = false;
-      if (modal) void modal.dismiss(undefined, 'close');
-    },
-  };
-
-  const body = document.createElement('div');
-  body.className = 'input-dialog-body';
-  const root = createRoot(body);
-  root.render(<DialogBody options={options} handle={handle} focusRef={focusRef} />);
-
-  void (async () => {
-    const created = await modalController.create({
-      component: body,
-      cssClass: options.atTop ? 'input-dialog input-dialog-top' : 'input-dialog',
-      backdropDismiss: true,
-    });
-    created.addEventListener('ionModalWillDismiss', () => {
-      open = false;
-    });
-    void created.onDidDismiss().then(() => root.unmount());
-    if (!open) {
-      created.remove();
-      root.unmount();
-      return;
-    }
-    modal = created;
-    await created.present();
-    focusRef.current?.focus();
-  })();
-  return handle;
+  return openDialog({
+    cssClass: options.atTop ? 'input-dialog input-dialog-top' : 'input-dialog',
+    backdropDismiss: true,
+    content: (handle) => <DialogBody options={options} handle={handle} focusRef={focusRef} />,
+    onPresent: () => focusRef.current?.focus(),
+  });
 }
