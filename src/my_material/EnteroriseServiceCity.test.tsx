@@ -51,7 +51,7 @@ describe('EnteroriseServiceCity', () => {
   it('lists the regions as province and cities', async () => {
     kit.answers[LIST] = listed(SZ, BJ);
     await open();
-    expect(kit.sentTo(LIST)[0].rawIn).toBe(JSON.stringify({ serverId: USER_ID, token: TOKEN }));
+    expect(kit.sentTo(LIST)[0].raw).toBe(JSON.stringify({ serverId: USER_ID, token: TOKEN }));
     expect(cards()).toEqual(['广东省 深圳市,东莞市', '北京市 北京市']);
     expect(screen.getByText('删除')).toBeTruthy();
     expect(screen.getByText('添加服务城市')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('EnteroriseServiceCity', () => {
     const s = await open();
     await pick('浙江省 杭州市,宁波市 ,330000, ,330100,330200,');
     await waitFor(() => expect(s.isClosed()).toBe(true));
-    expect(kit.sentTo(ADD)[0].rawIn).toBe(
+    expect(kit.sentTo(ADD)[0].raw).toBe(
       JSON.stringify([{ serverId: USER_ID, userType: 1, provincesId: ',330000,', citysId: ',330100,330200,', detailInfo: '浙江省|杭州市,宁波市', token: TOKEN }]),
     );
     expect(s.result()).toBe('浙江省 杭州市,宁波市 ,330000, ,330100,330200,');
@@ -114,7 +114,7 @@ describe('EnteroriseServiceCity', () => {
     expect(cards()).toEqual(['北京市 北京市']);
     await tapText('确认提交');
     await waitFor(() => expect(s.isClosed()).toBe(true));
-    expect(kit.sentTo(UPDATE)[0].rawIn).toBe(
+    expect(kit.sentTo(UPDATE)[0].raw).toBe(
       JSON.stringify([{ id: '102', serverId: USER_ID, userType: 1, provincesId: ',110000,', citysId: ',110100,', detailInfo: '北京市|北京市', token: TOKEN }]),
     );
     expect(s.result()).toBe('');

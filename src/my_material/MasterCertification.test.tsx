@@ -4,7 +4,7 @@ import { installMainChannelFake, type MainChannelCall } from '../native/mainChan
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { ID_NUMBER_WRONG, MasterCertification, checkCertification, type CertificationInput } from './MasterCertification';
-import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const SAVE = 'authentication/addServerAuthentication';
 const RECORD = 'authentication/selectServerAuthentication';
@@ -118,7 +118,7 @@ describe('certification form', () => {
     expect(calls[1].argument).toBe('tok-master');
     submit();
     await screen.findByText('正在审核中，请耐心等待');
-    expect(kit.sentTo(SAVE)[0].rawIn).toBe(
+    expect(kit.sentTo(SAVE)[0].raw).toBe(
       JSON.stringify({
         serverId: USER_ID,
         type: 2,
@@ -175,7 +175,7 @@ describe('certification form', () => {
 
   it.each([
     ['a refusal toasts its message', () => refused('认证信息审核中，请耐心等待'), '认证信息审核中，请耐心等待'],
-    ['a failed request shows the network toast', status500, '网络连接异常'],
+    ['a failed request shows the network toast', broken, '网络连接异常'],
     ['an unreadable reply shows the network toast', () => json('<html>'), '网络连接异常'],
   ])('%s; the form keeps its data and sends again', async (_n, answer, toast) => {
     kit.answers[SAVE] = answer;
@@ -188,7 +188,7 @@ describe('certification form', () => {
     expect(loadingOpen()).toBe(false);
     submit();
     await waitFor(() => expect(kit.sentTo(SAVE)).toHaveLength(2));
-    expect(kit.sentTo(SAVE)[1].rawIn).toBe(kit.sentTo(SAVE)[0].rawIn);
+    expect(kit.sentTo(SAVE)[1].raw).toBe(kit.sentTo(SAVE)[0].raw);
   });
 
   it('taps while the submission is out send nothing more', async () => {

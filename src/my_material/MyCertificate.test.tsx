@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { MyCertificate, NO_PICTURE_TOAST } from './MyCertificate';
-import { USER_ID, flush, json, ok, openScreen, refused, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { USER_ID, flush, json, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const PATH = 'certificate/addCertificate';
 const kit = useProfileKit();
@@ -50,7 +50,7 @@ describe('MyCertificate', () => {
     submit();
     await waitFor(() => expect(s.isClosed()).toBe(true));
     expect(s.result()).toBe('1');
-    expect(kit.sentTo(PATH)[0].rawIn).toBe(
+    expect(kit.sentTo(PATH)[0].raw).toBe(
       JSON.stringify({ serverId: USER_ID, certificateName: name, certificatePhotoUrl: 'upload/a.png', certificateType: type, version: '1.0.0', token: 'tok-master' }),
     );
     expect(kit.toasts()).toEqual(['上传成功', '证书添加成功']);
@@ -132,7 +132,7 @@ describe('MyCertificate', () => {
 
   it.each([
     ['a refusal', () => refused('证书名称与类型不符'), '证书名称与类型不符'],
-    ['a failed request', status500, '网络连接异常'],
+    ['a failed request', broken, '网络连接异常'],
   ])('%s: toast, the form stays with its pictures', async (_n, answer, toast) => {
     kit.answers[PATH] = answer;
     const s = await open('电工证');

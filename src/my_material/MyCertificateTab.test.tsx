@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMainChannelFake } from '../native/mainChannelFake';
 import { SERVER_ROOT } from '../settings';
 import { MyCertificateTab, buildTiles } from './MyCertificateTab';
-import { USER_ID, backKey, flush, json, ok, openScreen, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const PATH = 'certificate/selectCertificate';
 const kit = useProfileKit();
@@ -42,7 +42,7 @@ describe('MyCertificateTab', () => {
     kit.answers[PATH] = list(cert('电工证', 'upload/x.png|upload/y.png'));
     await openScreen(MyCertificateTab, {}, '专业证书');
     await screen.findByText('其 他');
-    expect(kit.sentTo(PATH)[0].rawIn).toBe(JSON.stringify({ serverId: USER_ID, isDelete: 0, version: '1.0.0', token: 'tok-master' }));
+    expect(kit.sentTo(PATH)[0].raw).toBe(JSON.stringify({ serverId: USER_ID, isDelete: 0, version: '1.0.0', token: 'tok-master' }));
     const tile = screen.getByLabelText('电工证');
     expect(tile.querySelector('.net-image')).toHaveAttribute('data-src', SERVER_ROOT + 'upload/x.png');
     expect(within(screen.getByLabelText('钳工证')).getByText('点击上传')).toBeInTheDocument();
@@ -102,7 +102,7 @@ describe('MyCertificateTab', () => {
   });
 
   it('a failed load shows the network toast and an empty body', async () => {
-    kit.answers[PATH] = status500;
+    kit.answers[PATH] = broken;
     await openScreen(MyCertificateTab, {}, '专业证书');
     await waitFor(() => expect(kit.toasts()).toEqual(['网络连接异常']));
     expect(screen.queryByText('其 他')).toBeNull();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EMPTY_INTRODUCE_TOAST, MyIntroduce } from './MyIntroduce';
-import { USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, status500, useProfileKit } from './testKit';
+import { USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
 
 const PATH = 'server/updateServiceIntroduce';
 const kit = useProfileKit();
@@ -23,7 +23,7 @@ describe('MyIntroduce', () => {
     submit();
     await waitFor(() => expect(s.isClosed()).toBe(true));
     expect(s.result()).toBe('十年门头招牌维修经验');
-    expect(kit.sentTo(PATH)[0].rawIn).toBe(JSON.stringify({ id: USER_ID, serviceIntroduce: '十年门头招牌维修经验', token: 'tok-master' }));
+    expect(kit.sentTo(PATH)[0].raw).toBe(JSON.stringify({ id: USER_ID, serviceIntroduce: '十年门头招牌维修经验', token: 'tok-master' }));
     expect(kit.toasts()).toEqual(['修改成功']);
     expect(loadingOpen()).toBe(false);
   });
@@ -78,7 +78,7 @@ describe('MyIntroduce', () => {
 
   it.each([
     ['a refusal', () => refused('请输入服务介绍'), '请输入服务介绍'],
-    ['a failed request', status500, '网络连接异常'],
+    ['a failed request', broken, '网络连接异常'],
   ])('%s: toast, no loading dialog, the screen keeps its text', async (_n, answer, toast) => {
     kit.answers[PATH] = answer;
     const s = await open('介绍');

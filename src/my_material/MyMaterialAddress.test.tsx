@@ -4,7 +4,7 @@ import { useScreen } from '../nav/navigator';
 import { MyMaterialAddress, packAddressResult, readPermanentAddress } from './MyMaterialAddress';
 import * as ServiceCityModule from './ServiceCity';
 import type { ServiceCityProps } from './ServiceCity';
-import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const PATH = 'server/updateAddress';
 const kit = useProfileKit();
@@ -93,7 +93,7 @@ describe('MyMaterialAddress', () => {
     expect(detailValue()).toBe('科技园 3 栋');
     await save();
     await waitFor(() => expect(s.isClosed()).toBe(true));
-    expect(kit.sentTo(PATH)[0].rawIn).toBe(
+    expect(kit.sentTo(PATH)[0].raw).toBe(
       JSON.stringify({
         id: USER_ID,
         provinceId: '440000',
@@ -146,7 +146,7 @@ describe('MyMaterialAddress', () => {
   });
 
   it('a save that fails on the network leaves no loading dialog and keeps the values', async () => {
-    kit.answers[PATH] = () => status500();
+    kit.answers[PATH] = () => broken();
     const s = await open(null);
     await chooseRegion('440000 440100 440106 广东省 广州市 天河区');
     await typeDetail('体育西路');

@@ -6,7 +6,7 @@ import * as CheckApplyingModule from './ServiceRegionCheckApplying';
 import * as CompanyCityModule from './EnteroriseServiceCity';
 import { MyMaterial } from './MyMaterial';
 import { HubToasts } from './MyMaterialHub';
-import { USER_ID, flush, json, ok, openScreen, signIn, status500, topScreen, useProfileKit, type Opened } from './testKit';
+import { USER_ID, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit, type Opened } from './testKit';
 import { useScreen } from '../nav/navigator';
 
 const CHECK = 'check/selectServiceRegionCheck';
@@ -86,7 +86,7 @@ describe('MyMaterial from the Mine tab', () => {
     expect(value('hub-emergency')).toBe('13900000000');
     expect(screen.queryByTestId('hub-service-time')).toBeNull();
     expect(screen.queryByText('确认提交')).toBeNull();
-    expect(kit.sentTo(CHECK)[0].rawIn).toBe(JSON.stringify({ serverId: USER_ID, version: '1.0.0' }));
+    expect(kit.sentTo(CHECK)[0].raw).toBe(JSON.stringify({ serverId: USER_ID, version: '1.0.0' }));
   });
 
   it('a company sees the bare region names, its service hours and staff', async () => {
@@ -108,7 +108,7 @@ describe('MyMaterial from the Mine tab', () => {
   });
 
   it('a failed region check leaves the row and shows only the network toast', async () => {
-    kit.answers[CHECK] = status500;
+    kit.answers[CHECK] = broken;
     await signIn(2);
     await open(reply(), null);
     await waitFor(() => expect(kit.toasts()).toEqual(['网络连接异常']));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyServiceTimeStage, NO_DAYS_TOAST, NO_HOURS_TOAST, parseServiceTime } from './MyServiceTimeStage';
-import { USER_ID, backKey, flush, loadingOpen, ok, openScreen, refused, signIn, status500, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
 
 const PATH = 'server/updateServiceTime';
 const kit = useProfileKit();
@@ -61,7 +61,7 @@ describe('MyServiceTimeStage', () => {
     submit();
     await waitFor(() => expect(s.isClosed()).toBe(true));
     expect(s.result()).toBe('星期一|星期五 08:00|18:00');
-    expect(kit.sentTo(PATH)[0].rawIn).toBe(
+    expect(kit.sentTo(PATH)[0].raw).toBe(
       JSON.stringify({ id: USER_ID, serviceDay: '星期一|星期五', serviceHour: '08:00|18:00', token: 'tok-master' }),
     );
     expect(kit.toasts()).toEqual(['修改成功']);
@@ -140,7 +140,7 @@ describe('MyServiceTimeStage', () => {
 
   it.each([
     ['a refusal', () => refused('结束时间需晚于开始时间'), '结束时间需晚于开始时间'],
-    ['a failed request', status500, '网络连接异常'],
+    ['a failed request', broken, '网络连接异常'],
   ])('%s: toast, no loading dialog, the screen keeps its values', async (_n, answer, toast) => {
     kit.answers[PATH] = answer;
     const s = await open('星期一|星期五 08:00|18:00');

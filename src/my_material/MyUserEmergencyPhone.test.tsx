@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyUserEmergencyPhone, WRONG_PHONE_TOAST, checkPhoneNew } from './MyUserEmergencyPhone';
-import { USER_ID, backKey, flush, json, ok, openScreen, refused, signIn, status500, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
 
 const PATH = 'server/updateEmergencyPhone';
 const kit = useProfileKit();
@@ -48,7 +48,7 @@ describe('MyUserEmergencyPhone', () => {
     await waitFor(() => expect(s.isClosed()).toBe(true));
     expect(s.result()).toBe('0755-12345678');
     const [sent] = kit.sentTo(PATH);
-    expect(sent.rawIn).toBe(JSON.stringify({ id: USER_ID, version: '1.0.0', userEmergencyPhone: '0755-12345678', token: 'tok-master' }));
+    expect(sent.raw).toBe(JSON.stringify({ id: USER_ID, version: '1.0.0', userEmergencyPhone: '0755-12345678', token: 'tok-master' }));
     expect(kit.toasts()).toEqual(['紧急联系电话修改成功']);
   });
 
@@ -87,7 +87,7 @@ describe('MyUserEmergencyPhone', () => {
   });
 
   it('a failed request shows the network toast and the screen stays', async () => {
-    kit.answers[PATH] = status500;
+    kit.answers[PATH] = broken;
     const s = await open('13800000000');
     save();
     await waitFor(() => expect(kit.toasts()).toEqual(['网络连接异常']));

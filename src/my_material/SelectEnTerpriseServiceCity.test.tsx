@@ -46,7 +46,7 @@ describe('SelectEnTerpriseServiceCity', () => {
   it.each([[undefined], [''], [null]])('opened with %j: nothing chosen, the provinces load', async (selection) => {
     await open(selection);
     expect(choiceLine()).toBe('已选择： ');
-    expect(kit.sentTo(AREA)[0].rawIn).toBe(JSON.stringify({ floor: 1, upAreaId: null, version: '1.0.0', token: TOKEN }));
+    expect(kit.sentTo(AREA)[0].raw).toBe(JSON.stringify({ floor: 1, upAreaId: null, version: '1.0.0', token: TOKEN }));
     expect(list().getAllByRole('button').map((b) => b.textContent)).toEqual(['北京市', '广东省']);
     expect(selectAll()).toBeNull();
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { areaAnswer } from './regionsTestAreas';
 import { ServiceCity, packRegion, unpackRegion } from './ServiceCity';
-import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, status500, useProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
 
 const AREA = 'baseArea/selectAreaInfo';
 const ADD = 'region/addServiceRegion';
@@ -50,7 +50,7 @@ describe('ServiceCity, service region (mode 0)', () => {
   it('loads level by level, marks districts in list order and posts a first region', async () => {
     kit.answers[ADD] = () => ok('服务区域设置成功');
     const s = await open(0);
-    expect(kit.sentTo(AREA)[0].rawIn).toBe(JSON.stringify({ floor: 1, upAreaId: null, version: '1.0.0', token: TOKEN }));
+    expect(kit.sentTo(AREA)[0].raw).toBe(JSON.stringify({ floor: 1, upAreaId: null, version: '1.0.0', token: TOKEN }));
     expect(rows()).toEqual(['北京市', '广东省']);
     expect(choiceLine()).toBe('已选择：    ');
 
@@ -79,7 +79,7 @@ describe('ServiceCity, service region (mode 0)', () => {
 
     await confirm();
     await waitFor(() => expect(s.isClosed()).toBe(true));
-    expect(kit.sentTo(ADD)[0].rawIn).toBe(
+    expect(kit.sentTo(ADD)[0].raw).toBe(
       JSON.stringify([
         { token: TOKEN, serverId: USER_ID, userType: 2, provincesId: ',440000,', citysId: ',440100,', regionsId: ',440105,440106,', detailInfo: '广东省|广州市|海珠区,天河区' },
       ]),
@@ -157,7 +157,7 @@ describe('ServiceCity, service region (mode 0)', () => {
 
   it.each([
     ['refused', () => refused('服务区域格式错误'), ['服务区域格式错误']],
-    ['failed on the network', () => status500(), ['网络连接异常']],
+    ['failed on the network', () => broken(), ['网络连接异常']],
     ['unreadable', () => json('<html>'), ['网络连接异常']],
   ])('a post %s: the toast, no loading dialog, the screen keeps its choice', async (_name, answer, toasts) => {
     kit.answers[ADD] = answer;

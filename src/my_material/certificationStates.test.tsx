@@ -6,7 +6,7 @@ import { LoginScreen } from '../pages/login/LoginScreen';
 import { CERTIFY_AGAIN, MasterCertificationFail } from './MasterCertificationFail';
 import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
 import { MasterCertificationSuccess } from './MasterCertificationSuccess';
-import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const RECORD = 'authentication/selectServerAuthentication';
 const LOGOUT = 'server/logOut';
@@ -39,7 +39,7 @@ describe('under review', () => {
 
   it('asks for the record with id, version and token, without a dialog, and shows a company\'s rows', async () => {
     await open(companyRecord);
-    expect(kit.sentTo(RECORD)[0].rawIn).toBe(JSON.stringify({ serverId: USER_ID, version: '1.0.0', token: 'tok-master' }));
+    expect(kit.sentTo(RECORD)[0].raw).toBe(JSON.stringify({ serverId: USER_ID, version: '1.0.0', token: 'tok-master' }));
     expect(loadingOpen()).toBe(false);
     expect(title()).toBe('企业认证');
     expect(waiting()).toBe('目前共有12名服务商在等待审核中');
@@ -63,7 +63,7 @@ describe('under review', () => {
 
   it.each([
     ['a refusal shows nothing', () => refused('暂无认证信息'), []],
-    ['a failed request shows the network toast', status500, ['网络连接异常']],
+    ['a failed request shows the network toast', broken, ['网络连接异常']],
   ])('%s and keeps the start values', async (_n, answer, toasts) => {
     kit.answers[RECORD] = answer;
     await loaded(MasterCertificationFailExamine, { origin: 0 }, '正在审核中，请耐心等待');
@@ -111,7 +111,7 @@ describe('under review', () => {
     expect(await screen.findByText('是否返回登录')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(kit.sentTo(LOGOUT)).toHaveLength(1));
-    expect(kit.sentTo(LOGOUT)[0].rawIn).toBe(JSON.stringify({ id: USER_ID, token: 'tok-master' }));
+    expect(kit.sentTo(LOGOUT)[0].raw).toBe(JSON.stringify({ id: USER_ID, token: 'tok-master' }));
     await screen.findByText('账号密码登录');
     expect(push).toHaveBeenCalledWith(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: switched });
     expect(await UserCenter.instance.getUserId()).toBeUndefined();
@@ -121,7 +121,7 @@ describe('under review', () => {
   });
 
   it('a failed logout toasts, keeps the session and opens no login', async () => {
-    kit.answers[LOGOUT] = status500;
+    kit.answers[LOGOUT] = broken;
     await open(personRecord, 0);
     fireEvent.click(top().getByText('切换账号'));
     fireEvent.click(await screen.findByText('确定'));

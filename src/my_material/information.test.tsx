@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { HEAD_HINT, information } from './information';
-import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, status500, topScreen, useProfileKit } from './testKit';
+import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const LOAD = 'server/selectMyBaseInfo';
 const HEAD = 'server/updateHeadPhotoUrl';
@@ -47,7 +47,7 @@ describe('information', () => {
     kit.answers[LOAD] = loaded(account());
     await open();
     await waitFor(() => expect(row('info-name').textContent).toBe('王师傅'));
-    expect(kit.sentTo(LOAD)[0].rawIn).toBe(JSON.stringify({ id: USER_ID, version: '1.0.0', token: 'tok-master' }));
+    expect(kit.sentTo(LOAD)[0].raw).toBe(JSON.stringify({ id: USER_ID, version: '1.0.0', token: 'tok-master' }));
     expect(headSrc()).toBe(SERVER_ROOT + 'upload/head.png');
     expect(screen.queryByText(HEAD_HINT)).toBeNull();
     expect(row('info-idstate').textContent).toBe('认证成功');
@@ -138,7 +138,7 @@ describe('information', () => {
     await waitFor(() => expect(row('info-phone').textContent).toBe('13800000002'));
     await pickHead('拍照');
     await waitFor(() => expect(headSrc()).toBe(SERVER_ROOT + 'upload/cam.png'));
-    expect(kit.sentTo(HEAD)[0].rawIn).toBe(JSON.stringify({ id: USER_ID, headPhotoUrl: 'upload/cam.png', token: 'tok-master' }));
+    expect(kit.sentTo(HEAD)[0].raw).toBe(JSON.stringify({ id: USER_ID, headPhotoUrl: 'upload/cam.png', token: 'tok-master' }));
     expect(calls.map((c) => c.method)).toEqual(['permission', 'ImagePickerCamera']);
     expect(kit.toasts()).toEqual(['上传成功', '头像修改成功']);
     await flush();
@@ -147,7 +147,7 @@ describe('information', () => {
 
   it.each([
     ['a refused update keeps the old photo', () => refused('图片地址错误'), '图片地址错误'],
-    ['a failed update keeps the old photo', status500, '网络连接异常'],
+    ['a failed update keeps the old photo', broken, '网络连接异常'],
     ['an unreadable reply keeps the old photo', () => json('<html>'), '网络连接异常'],
   ])('%s and leaves no loading dialog', async (_n, answer, toast) => {
     kit.answers[LOAD] = loaded(account());

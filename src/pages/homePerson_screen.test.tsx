@@ -71,7 +71,7 @@ describe('master home: locating and the load', () => {
     await located();
     const reqs = kit.sentTo(HOME);
     expect(reqs).toHaveLength(1);
-    expect(reqs[0].rawIn).toBe(JSON.stringify({ masterId: MASTER_ID, lat: 22.54, lng: 113.93, token: TOKEN }));
+    expect(reqs[0].raw).toBe(JSON.stringify({ masterId: MASTER_ID, lat: 22.54, lng: 113.93, token: TOKEN }));
     expect(value('本月收益(元)')).toBe('12.50');
     expect(value('本月新增单数')).toBe('7');
     expect(value('已报价单数>')).toBe('3');
@@ -163,7 +163,7 @@ describe('master home: what it opens', () => {
     expect(opened.calls[0]).toMatchObject({ what: 'list', args: [21, '已报价'] });
     await act(async () => opened.calls[0].close());
     await flush();
-    expect(kit.sentTo(HOME)[0].rawIn).toBe(JSON.stringify({ masterId: MASTER_ID, lat: null, lng: null, token: TOKEN }));
+    expect(kit.sentTo(HOME)[0].raw).toBe(JSON.stringify({ masterId: MASTER_ID, lat: null, lng: null, token: TOKEN }));
   });
 
   it('assigned orders open the hall with type 0, the hall button with type 1; neither reloads', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { HomeScreen } from './home_screen';
 import { AREA_BACKGROUNDS, backgroundIndex, textStyleIndex } from './home/areaCells';
-import { COMPANY_ID, down, flush, json, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import { COMPANY_ID, broken, flush, json, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
 
 // The screens the home opens: each call is recorded and closes when the test says so.
 const opened = vi.hoisted(() => ({ calls: [] as Array<{ what: string; args: unknown[]; close: (r?: unknown) => void }> }));
@@ -54,7 +54,7 @@ describe('company home: the load', () => {
     await open();
     const reqs = kit.sentTo(HOME);
     expect(reqs).toHaveLength(1);
-    expect(reqs[0].rawIn).toBe(JSON.stringify({ companyId: COMPANY_ID, token: TOKEN }));
+    expect(reqs[0].raw).toBe(JSON.stringify({ companyId: COMPANY_ID, token: TOKEN }));
     expect(figure('本月收益(元)')).toBe('12.50');
     expect(figure('本月新增单数')).toBe('7');
     expect(figure('已报价单数>')).toBe('3');
@@ -71,7 +71,7 @@ describe('company home: the load', () => {
   });
 
   it('before any reply: "0" figures, the fixed total line, badge "0" and the assigned-orders cell alone', async () => {
-    kit.answers[HOME] = down;
+    kit.answers[HOME] = broken;
     await open();
     for (const label of ['本月收益(元)', '本月新增单数', '已报价单数>', '待分配单数>', '待交付单数>']) expect(figure(label)).toBe('0');
     expect(figure('师傅空闲占比')).toBe('0/0');
@@ -196,7 +196,7 @@ describe('order-taking switch', () => {
     await flush();
     const req = kit.sentTo(SWITCH);
     expect(req).toHaveLength(1);
-    expect(req[0].rawIn).toBe(JSON.stringify({ id: COMPANY_ID, state: sends, token: TOKEN }));
+    expect(req[0].raw).toBe(JSON.stringify({ id: COMPANY_ID, state: sends, token: TOKEN }));
     expect(await UserCenter.instance.getUserState()).toBe(sends);
     expect(kit.toasts()).toEqual(['操作成功']);
   });
@@ -218,7 +218,7 @@ describe('order-taking switch', () => {
 
   it('a failed request flips back too', async () => {
     kit.answers[HOME] = homeReply(record());
-    kit.answers[SWITCH] = down;
+    kit.answers[SWITCH] = broken;
     const { user } = await open(0);
     await user.click(screen.getByRole('button', { name: '接单开关' }));
     await flush();

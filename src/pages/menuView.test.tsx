@@ -50,7 +50,7 @@ const pagesAsked = () => api.sentTo('order/selectOrderHallInfo').map((s) => s.in
 const lastPage = () => pagesAsked().at(-1)!;
 
 async function openHall(params: Record<string, string> = { type: '1' }, mounted = false) {
-  const closed = await openScreen(OrderListScreen, { params }, mounted);
+  const closed = await openScreen(OrderListScreen, { params }, { mounted });
   await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(0));
   await idle();
   return closed;
@@ -159,7 +159,7 @@ describe('the filter dialog', () => {
     await waitFor(() => expect(pagesAsked()).toHaveLength(2));
     await idle();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(first.done).toBe(true));
+    await waitFor(() => expect(first.isClosed()).toBe(true));
     expect(bigModel.listModel).toHaveLength(0);
     await openHall({ type: '1' }, true);
     expect(filterOf(lastPage()).serviceCategoryIdArr).toEqual([]);
@@ -168,7 +168,7 @@ describe('the filter dialog', () => {
   });
 
   it('a failed category request builds no section and does not ask for the service types', async () => {
-    api.state.answers['serviceCategory/selectFirstServiceCategory'] = broken;
+    api.answers['serviceCategory/selectFirstServiceCategory'] = broken;
     await openHall();
     await openFilter();
     expect(document.querySelectorAll('.hall-filter-section')).toHaveLength(0);
@@ -177,8 +177,8 @@ describe('the filter dialog', () => {
   });
 
   it('a failed service-type request leaves the categories alone; a reply without rows gives no chips', async () => {
-    api.state.answers['serviceCategory/selectFirstServiceCategory'] = () => ok({});
-    api.state.answers['diction/selectSonListByDicpValue'] = broken;
+    api.answers['serviceCategory/selectFirstServiceCategory'] = () => ok({});
+    api.answers['diction/selectSonListByDicpValue'] = broken;
     await openHall();
     await openFilter();
     const sections = document.querySelectorAll('.hall-filter-section');
@@ -188,11 +188,11 @@ describe('the filter dialog', () => {
 
   it('section replies of a closed visit do not enter the next one', async () => {
     const late = held();
-    api.state.answers['serviceCategory/selectFirstServiceCategory'] = late.answer;
+    api.answers['serviceCategory/selectFirstServiceCategory'] = late.answer;
     const first = await openHall();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(first.done).toBe(true));
-    api.state.answers['serviceCategory/selectFirstServiceCategory'] = categories;
+    await waitFor(() => expect(first.isClosed()).toBe(true));
+    api.answers['serviceCategory/selectFirstServiceCategory'] = categories;
     await openHall({ type: '1' }, true);
     await waitFor(() => expect(bigModel.listModel.map((s) => s.title)).toEqual(['服务类目', '服务类型', '订单类型']));
     late.release(ok({ objs: [{ id: 'old', name: '旧类目' }] }));

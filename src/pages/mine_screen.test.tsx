@@ -5,7 +5,7 @@ import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { GlobalDefine } from '../utils/global';
 import { MineScreen } from './mine_screen';
-import { down, flush, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import { broken, flush, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
 
 // The screens the tiles open, as stubs that say who they are and close on a tap.
 const { stub } = vi.hoisted(() => ({
@@ -73,7 +73,7 @@ describe('Mine tab: the header', () => {
   it('asks with id, version and token; shows name, certification, stars and the photo', async () => {
     kit.answers[INFO] = info(account());
     await open();
-    expect(kit.sentTo(INFO)[0].rawIn).toBe(JSON.stringify({ id: MASTER_ID, version: '1.0.0', token: TOKEN }));
+    expect(kit.sentTo(INFO)[0].raw).toBe(JSON.stringify({ id: MASTER_ID, version: '1.0.0', token: TOKEN }));
     expect(screen.getByText('王师傅')).toBeInTheDocument();
     expect(screen.getByText('认证成功')).toBeInTheDocument();
     expect(stars()).toBe(5);
@@ -83,7 +83,7 @@ describe('Mine tab: the header', () => {
   });
 
   it('before any reply: ***, 未认证, five stars and the placeholder photo', async () => {
-    kit.answers[INFO] = down;
+    kit.answers[INFO] = broken;
     await open();
     expect(screen.getByText('***')).toBeInTheDocument();
     expect(screen.getByText('未认证')).toBeInTheDocument();
@@ -162,7 +162,7 @@ describe('Mine tab: the tiles', () => {
   });
 
   it('我的资料 does nothing before a reply', async () => {
-    kit.answers[INFO] = down;
+    kit.answers[INFO] = broken;
     const { user } = await open();
     await user.click(screen.getByText('我的资料'));
     await flush();
@@ -187,14 +187,14 @@ describe('Mine tab: log-out', () => {
     expect(
       await screen.findByText('login {"countdownSeconds":60,"onTapCallback":null,"showCodeButton":true,"cancelAutoLogin":false}: no account'),
     ).toBeInTheDocument();
-    expect(kit.sentTo(LOGOUT)[0].rawIn).toBe(JSON.stringify({ id: MASTER_ID, token: TOKEN }));
+    expect(kit.sentTo(LOGOUT)[0].raw).toBe(JSON.stringify({ id: MASTER_ID, token: TOKEN }));
     expect(kit.toasts()).toContain('退出成功');
     await waitFor(() => expect(document.querySelector('.loading-dialog')).toBeNull());
   });
 
   it('a failed log-out keeps the session and closes the loading dialog', async () => {
     kit.answers[INFO] = info(account());
-    kit.answers[LOGOUT] = down;
+    kit.answers[LOGOUT] = broken;
     const { user } = await open();
     await user.click(screen.getByText('退出登录'));
     await flush();

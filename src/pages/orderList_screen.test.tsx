@@ -146,7 +146,7 @@ describe('opening the hall', () => {
   });
 
   it('a refused count reply shows its message and leaves no badges when it has no counts', async () => {
-    api.state.answers['order/selectOrderHallCount'] = () => refused('统计失败');
+    api.answers['order/selectOrderHallCount'] = () => refused('统计失败');
     await openHall();
     await waitFor(() => expect(api.toasts()).toContain('统计失败'));
     expect(screen.getByRole('tab', { name: '全部订单' })).toBeInTheDocument();
@@ -155,7 +155,7 @@ describe('opening the hall', () => {
 
 describe('cards', () => {
   it('shows the row as the card: deadline, item, tag, address, price and deposit', async () => {
-    api.state.answers['order/selectOrderHallInfo'] = pages([
+    api.answers['order/selectOrderHallInfo'] = pages([
       row('a', { hopeMoney: 1250.5, sincerityMoney: 200, isOnlySincerity: 1, serviceCategoryName: 'LED显示屏', serviceClassifyName: '维修' }),
       { id: 'b' },
     ]);
@@ -200,7 +200,7 @@ describe('paging', () => {
   });
 
   it('a page beyond the last shows "暂无数据" and keeps the cards', async () => {
-    api.state.answers['order/selectOrderHallInfo'] = (sent) =>
+    api.answers['order/selectOrderHallInfo'] = (sent) =>
       sent.in.page.pageNum === 1
         ? ok({ obj: { page: { pageTotal: 1 } }, objs: rowsOf(1, 10) })
         : ok({ obj: { page: { pageTotal: 1 } }, objs: [] });
@@ -211,7 +211,7 @@ describe('paging', () => {
   });
 
   it('an empty first page shows the toast and the empty view', async () => {
-    api.state.answers['order/selectOrderHallInfo'] = () => ok({ obj: { page: { pageTotal: 0 } }, objs: [] });
+    api.answers['order/selectOrderHallInfo'] = () => ok({ obj: { page: { pageTotal: 0 } }, objs: [] });
     await openHall();
     await waitFor(() => expect(api.toasts()).toEqual(['暂无数据']));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -223,12 +223,12 @@ describe('paging', () => {
     ['failed', broken, ['网络连接异常']],
   ])('a %s page keeps the cards and the counter, and closes the loading dialog', async (_, answer, toasts) => {
     await openHall();
-    api.state.answers['order/selectOrderHallInfo'] = answer;
+    api.answers['order/selectOrderHallInfo'] = answer;
     pullUp();
     await waitFor(() => expect(api.toasts()).toEqual(toasts));
     await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog')).toBeNull());
     expect(cards()).toHaveLength(10);
-    api.state.answers['order/selectOrderHallInfo'] = pages(rowsOf(1, 15));
+    api.answers['order/selectOrderHallInfo'] = pages(rowsOf(1, 15));
     pullUp();
     await waitFor(() => expect(cards()).toHaveLength(15));
     expect(lastPage().page.pageNum).toBe(2);
@@ -252,7 +252,7 @@ describe('paging', () => {
   it('drops a page of a tab that is no longer shown', async () => {
     const slow = held();
     let first = true;
-    api.state.answers['order/selectOrderHallInfo'] = (sent) => {
+    api.answers['order/selectOrderHallInfo'] = (sent) => {
       if (first) {
         first = false;
         return slow.answer(sent);
@@ -285,8 +285,8 @@ describe('grabbing', () => {
     [-1, 0, 0, '您的诚信金不足，无法抢购此单！'],
     [1000, 3000, 1, '您的诚信金不足，无法抢购此单！'],
   ])('balance %s against a deposit of %s (deposit-only %s): %s', async (balance, sincerityMoney, isOnlySincerity, toast) => {
-    api.state.answers['server/selectMyBaseInfo'] = deposit(balance);
-    api.state.answers['order/selectOrderHallInfo'] = pages([row('150104553820194736', { sincerityMoney, isOnlySincerity })]);
+    api.answers['server/selectMyBaseInfo'] = deposit(balance);
+    api.answers['order/selectOrderHallInfo'] = pages([row('150104553820194736', { sincerityMoney, isOnlySincerity })]);
     await openHall();
     await waitFor(() => expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
@@ -300,7 +300,7 @@ describe('grabbing', () => {
   });
 
   it('a refused account record refuses every grab as without deposit', async () => {
-    api.state.answers['server/selectMyBaseInfo'] = () => refused('账号异常');
+    api.answers['server/selectMyBaseInfo'] = () => refused('账号异常');
     await openHall();
     await waitFor(() => expect(api.toasts()).toEqual(['账号异常']));
     await userEvent.click(screen.getAllByRole('button', { name: '抢单' })[0]);
@@ -329,13 +329,13 @@ describe('closing', () => {
   it('the back arrow closes with "1", the back key with nothing', async () => {
     const byArrow = await openHall();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(byArrow.done).toBe(true));
-    expect(byArrow.value).toBe('1');
-    const byKey = await openScreen(OrderListScreen, { params: { type: '1' } }, true);
+    await waitFor(() => expect(byArrow.isClosed()).toBe(true));
+    expect(byArrow.result()).toBe('1');
+    const byKey = await openScreen(OrderListScreen, { params: { type: '1' } }, { mounted: true });
     await waitFor(() => expect(pagesAsked()).toHaveLength(2));
     await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog')).toBeNull());
     backKey();
-    await waitFor(() => expect(byKey.done).toBe(true));
-    expect(byKey.value).toBeUndefined();
+    await waitFor(() => expect(byKey.isClosed()).toBe(true));
+    expect(byKey.result()).toBeUndefined();
   });
 });

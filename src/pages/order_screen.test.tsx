@@ -94,7 +94,7 @@ describe('the orders tab', () => {
   });
 
   it('a reply without days or counts shows the tiles without badges and no day grid', async () => {
-    api.state.answers['order/selectOrderHeader'] = () => ok({});
+    api.answers['order/selectOrderHeader'] = () => ok({});
     await openTab();
     await waitFor(() => expect(tileTitles()).toHaveLength(9));
     expect(document.querySelectorAll('.dash-badge')).toHaveLength(0);
@@ -103,7 +103,7 @@ describe('the orders tab', () => {
   });
 
   it('one day only: drawn in the plain colours', async () => {
-    api.state.answers['order/selectOrderHeader'] = () => ok({ obj: { qrvMoreTaskBoList: DAYS.slice(0, 1) } });
+    api.answers['order/selectOrderHeader'] = () => ok({ obj: { qrvMoreTaskBoList: DAYS.slice(0, 1) } });
     await openTab();
     await waitFor(() => expect(dayCards()).toHaveLength(1));
     expect(dayCards()[0].style.background).toBe('rgb(254, 250, 242)');
@@ -113,7 +113,7 @@ describe('the orders tab', () => {
     ['refused', () => refused('登录已过期'), '登录已过期'],
     ['failed', broken, '网络连接异常'],
   ])('a %s load shows its toast and only the two headings', async (_, answer, toast) => {
-    api.state.answers['order/selectOrderHeader'] = answer;
+    api.answers['order/selectOrderHeader'] = answer;
     await openTab();
     await waitFor(() => expect(api.toasts()).toEqual([toast]));
     expect(screen.getByText('近日任务')).toBeInTheDocument();

@@ -76,7 +76,7 @@ describe('change of login password: the request', () => {
     // The typed passwords go nowhere but into their digests: not into the request, not into the log.
     const logged = kit.log.mock.calls.flat().map(String).join('\n');
     for (const secret of ['abc123', 'xyz789']) {
-      expect(req.rawIn).not.toContain(secret);
+      expect(req.raw).not.toContain(secret);
       expect(logged).not.toContain(secret);
     }
   });

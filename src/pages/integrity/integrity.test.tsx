@@ -21,14 +21,14 @@ describe('deposit overview', () => {
     [{ guaranteeBalance: 0.99, guaranteeUsed: 300 }, '0.99', null],
     [{ guaranteeBalance: 300, guaranteeUsed: 200.5 }, null, '500.50'],
   ])('%j shows the no-deposit amount %s or the total %s', async (record, amount, total) => {
-    api.state.answers['server/selectMyBaseInfo'] = () => account(record);
+    api.answers['server/selectMyBaseInfo'] = () => account(record);
     await openScreen(IntegrityScreen, {});
     if (amount) await waitFor(() => expect(screen.getByTestId('deposit-amount')).toHaveTextContent(new RegExp(`^${amount}$`)));
     else await waitFor(() => expect(screen.getByTestId('deposit-total')).toHaveTextContent(`¥${total}`));
   });
 
   it('words the no-deposit line by the account type and shows ￥0.00 with no record', async () => {
-    api.state.answers['server/selectMyBaseInfo'] = broken;
+    api.answers['server/selectMyBaseInfo'] = broken;
     await openScreen(IntegrityScreen, {});
     await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
     expect(screen.getByText('您当前不是诚信金师傅')).toBeInTheDocument(); // the session is a company's
@@ -39,7 +39,7 @@ describe('deposit overview', () => {
 
   it('a master sees the provider wording; the pay screen gets the balance and its closing reloads', async () => {
     await UserCenter.instance.saveUserInfo('{}', TOKEN, USER_ID, 2, '13800000002', null, '', 'device', 1);
-    api.state.answers['server/selectMyBaseInfo'] = () => account({ guaranteeBalance: 0, guaranteeUsed: 500, accountBalance: 100 });
+    api.answers['server/selectMyBaseInfo'] = () => account({ guaranteeBalance: 0, guaranteeUsed: 500, accountBalance: 100 });
     await openScreen(IntegrityScreen, {});
     await waitFor(() => expect(screen.getByText('您当前不是诚信金服务商')).toBeInTheDocument());
     await waitFor(() => expect(screen.getByTestId('deposit-amount')).toHaveTextContent('0.00'));
@@ -52,19 +52,19 @@ describe('deposit overview', () => {
 
 describe('paying in the deposit', () => {
   it('from the balance: sends the amount as a real number, thanks and closes', async () => {
-    api.state.answers['server/accountToGuarantee'] = () => ok({}, '诚信金缴纳成功');
+    api.answers['server/accountToGuarantee'] = () => ok({}, '诚信金缴纳成功');
     const closed = await openScreen(IntegrityPayScreen, { balance: 100 });
     await userEvent.type(await screen.findByLabelText('充值金额(元)'), '30');
     await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBeUndefined();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBeUndefined();
     expect(api.toasts()).toEqual(['缴纳成功']);
     expect(api.sentTo('server/accountToGuarantee')[0].raw).toBe(`{"id":"${USER_ID}","guaranteeMoney":30.0,"token":"${TOKEN}"}`);
   });
 
   it('a refusal shows the server message and stays; taps are ignored while the request is out', async () => {
     const reply = held();
-    api.state.answers['server/accountToGuarantee'] = reply.answer;
+    api.answers['server/accountToGuarantee'] = reply.answer;
     const closed = await openScreen(IntegrityPayScreen, { balance: 100 });
     await userEvent.type(await screen.findByLabelText('充值金额(元)'), '150');
     await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
@@ -72,12 +72,12 @@ describe('paying in the deposit', () => {
     reply.release(refused('钱包余额不足'));
     await waitFor(() => expect(api.toasts()).toEqual(['钱包余额不足']));
     expect(api.sentTo('server/accountToGuarantee')).toHaveLength(1);
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
     expect(screen.getByText('使用钱包余额¥(100.0)')).toBeInTheDocument();
   });
 
   it('by WeChat Pay: the deposit service type, cancel keeps the screen, success closes', async () => {
-    api.state.answers['account/wxchatRecharge'] = () =>
+    api.answers['account/wxchatRecharge'] = () =>
       ok({ obj: { payNo: 'WX1', weChatOrder: { appid: 'a', noncestr: 'n', package: 'p', partnerid: 'q', prepayid: 'r', sign: 's', timestamp: '17' } } });
     vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
     const closed = await openScreen(IntegrityPayScreen, { balance: 100 });
@@ -91,8 +91,8 @@ describe('paying in the deposit', () => {
     WechatSdk.emit({ errCode: -2 });
     expect(api.toasts().at(-1)).toBe('您已取消缴纳');
     WechatSdk.emit({ errCode: 0 });
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBeUndefined();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBeUndefined();
     expect(api.toasts().at(-1)).toBe('缴纳成功');
   });
 });
@@ -108,11 +108,11 @@ describe('deposit refund', () => {
     if (text) await userEvent.type(await screen.findByLabelText('退还诚信金金额'), text);
     await userEvent.click(await screen.findByRole('button', { name: '申请退还' }));
     expect(api.toasts()).toEqual([toast]);
-    expect(api.state.sent).toHaveLength(0);
+    expect(api.sent).toHaveLength(0);
   });
 
   it('refunds, lowers the limit in fen and empties the field; a refusal shows the fixed text', async () => {
-    api.state.answers['accountReturn/guaranteeToAccount'] = () => ok({}, '诚信金已退还至钱包');
+    api.answers['accountReturn/guaranteeToAccount'] = () => ok({}, '诚信金已退还至钱包');
     await openScreen(IntegrityBackMoneyScreen, { maxRefund: 50 });
     expect(await screen.findByTestId('refund-most')).toHaveTextContent('当前最多可退还诚信金50.00元');
     await userEvent.type(screen.getByLabelText('退还诚信金金额'), '20.1');
@@ -121,7 +121,7 @@ describe('deposit refund', () => {
     expect(api.toasts()).toEqual(['退还成功！']);
     expect(api.sentTo('accountReturn/guaranteeToAccount')[0].raw).toBe(`{"serverId":"${USER_ID}","price":20.1,"dicText":"请选择退还原因","token":"${TOKEN}"}`);
     expect((screen.getByLabelText('退还诚信金金额') as HTMLInputElement).value).toBe('');
-    api.state.answers['accountReturn/guaranteeToAccount'] = () => refused('退还金额超出可用诚信金');
+    api.answers['accountReturn/guaranteeToAccount'] = () => refused('退还金额超出可用诚信金');
     await userEvent.type(screen.getByLabelText('退还诚信金金额'), '100');
     await userEvent.click(screen.getByRole('button', { name: '申请退还' }));
     await waitFor(() => expect(api.toasts().at(-1)).toBe('退还失败！'));
@@ -135,7 +135,7 @@ const rowTexts = () => screen.queryAllByRole('listitem').map((r) => r.textConten
 
 describe('record lists', () => {
   it('balance records: kind, time and signed amount; the request keys in order', async () => {
-    api.state.answers['accountChange/selectAccountRecord'] = () =>
+    api.answers['accountChange/selectAccountRecord'] = () =>
       page([
         { optType: 11, price: 12.5, createTime: '2024-03-18 09:00:00' },
         { optType: 16, price: -30, createTime: 't2' },
@@ -150,7 +150,7 @@ describe('record lists', () => {
   });
 
   it('withdrawal records show the state, the reason of a failed one and its colour', async () => {
-    api.state.answers['accountReturn/selectWithdrawMoneyRecordPage'] = () =>
+    api.answers['accountReturn/selectWithdrawMoneyRecordPage'] = () =>
       page([
         { cashState: 0, price: 500, createTime: 'a' },
         { cashState: 3, price: 200, createTime: 'b' },
@@ -163,21 +163,21 @@ describe('record lists', () => {
   });
 
   it('deposit, frozen and refund records with their own kinds and rows', async () => {
-    api.state.answers['accountChange/selectGuaranteeRecord'] = () => page([{ optType: 29, price: 200, createTime: 'x' }, { optType: 24, price: -50, createTime: 'y' }], 1);
+    api.answers['accountChange/selectGuaranteeRecord'] = () => page([{ optType: 29, price: 200, createTime: 'x' }, { optType: 24, price: -50, createTime: 'y' }], 1);
     await openScreen(IntegrityHistoryScreen, {});
     await waitFor(() => expect(rowTexts()).toEqual(['钱包充值x+200.00', 'y-50.00']));
     expect(api.sentTo('accountChange/selectGuaranteeRecord')[0].in).toMatchObject({ serviceType: 2, optTypeArr: [21, 29, 25, 28], userType: 1 });
   });
 
   it('frozen records show the order number and the kind', async () => {
-    api.state.answers['accountChange/selectForzenRecord'] = () => page([{ orderNo: 'DD1', optType: 22, price: -300, createTime: 'x' }, { optType: 26 }], 1);
+    api.answers['accountChange/selectForzenRecord'] = () => page([{ orderNo: 'DD1', optType: 22, price: -300, createTime: 'x' }, { optType: 26 }], 1);
     await openScreen(IntegrityUsedScreen, {});
     await waitFor(() => expect(rowTexts()).toEqual(['订单:DD1订单抵押-300.00x', '订单取消返还0']));
     expect(api.sentTo('accountChange/selectForzenRecord')[0].in).toMatchObject({ serviceType: 2, optTypeArr: [22, 23, 26], userType: 1 });
   });
 
   it('a refused page shows its message and leaves the list empty', async () => {
-    api.state.answers['accountChange/selectAccountRecord'] = () => refused('查询失败', 2);
+    api.answers['accountChange/selectAccountRecord'] = () => refused('查询失败', 2);
     await openScreen(WalletYHistoryScreen, {});
     await waitFor(() => expect(api.toasts()).toEqual(['查询失败']));
     expect(rowTexts()).toEqual([]);

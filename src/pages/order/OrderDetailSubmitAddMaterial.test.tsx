@@ -3,7 +3,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
 import { fakeApi, json, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
-import { fill, pushRaw, tap, tapButton, toasted } from './expensesTestKit';
+import { pushAtStart } from '../../test/screenKit';
+import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
 const server = setupServer();
 let api: FakeApi;
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 async function open(orderId: string | null) {
-  const closed = pushRaw(OrderDetailAddMaterial, { orderId });
+  const closed = pushAtStart(OrderDetailAddMaterial, { orderId });
   await screen.findByText('添加耗材');
   await waitFor(() => expect(api.sent.some((s) => s.path === 'diction/selectSonListByDicpValue')).toBe(true));
   return closed;
@@ -56,8 +57,8 @@ describe('material entry form', () => {
     await fillLine();
     await fill('请输入金额', '12.5');
     await tap('确认提交');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toEqual([2, '镀锌方管', '40×40', '2', '米', '12.5']);
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toEqual([2, '镀锌方管', '40×40', '2', '米', '12.5']);
     expect(api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
   });
 
@@ -68,8 +69,8 @@ describe('material entry form', () => {
     expect(screen.queryByPlaceholderText('请输入金额')).toBeNull();
     await fillLine('0');
     await tap('确认提交');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('1');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('1');
     const post = api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!;
     expect(post.raw).toBe(JSON.stringify({
       serverType: 1,
@@ -87,7 +88,7 @@ describe('material entry form', () => {
     await fillLine();
     await tap('确认提交');
     await toasted(toast, '订单不在施工中');
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
     expect(screen.getByPlaceholderText('请输入耗材名称')).toHaveValue('镀锌方管');
     expect((api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!.in as { serverType: number }).serverType).toBe(0);
     await tap('确认提交');
@@ -114,7 +115,7 @@ describe('material entry form', () => {
     if (f.price) await fill('请输入金额', f.price);
     await tap('确认提交');
     await toasted(toast, message);
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
   });
 
   it('the amount keeps two decimals; the quantity takes digits only', async () => {
@@ -143,7 +144,7 @@ describe('material entry form', () => {
     await signIn('company');
     const closed = await open(null);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBeUndefined();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBeUndefined();
   });
 });

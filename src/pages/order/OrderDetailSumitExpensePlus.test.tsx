@@ -7,7 +7,8 @@ import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlus';
 import { fakeApi, json, orderCase, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
-import { fill, pushRaw, tap, tapButton, toasted } from './expensesTestKit';
+import { pushAtStart } from '../../test/screenKit';
+import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
 const server = setupServer();
 let api: FakeApi;
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 async function open(record: Record<string, unknown> | null = null) {
-  const closed = pushRaw(OrderDetailExpensePlus, { detailModel, record });
+  const closed = pushAtStart(OrderDetailExpensePlus, { detailModel, record });
   await screen.findByText('提交申请');
   return closed;
 }
@@ -85,8 +86,8 @@ describe('extra-expense application form', () => {
     await fill('请输入费用说明,100字内容', '夜间施工');
     expect(screen.getByText('4/100')).toBeInTheDocument();
     await tap('提交申请');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('1');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('1');
     await toasted(toast, '申请已提交');
     expect(sent(ADD)[0]!.raw).toBe(JSON.stringify({
       serverType: 1,
@@ -193,8 +194,8 @@ describe('extra-expense application form', () => {
     expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 90.6');
     expect(totalText()).toBe('¥ 230.60');
     await tap('提交申请');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('1');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('1');
     await toasted(toast, '修改成功');
     const body = sent(UPDATE)[0]!;
     expect(Object.keys(body.in)).toEqual(['serverType', 'id', 'orderId', 'moneyAll', 'personMoney', 'thirdPartyMoney', 'materielMoney', 'imgUrl',
@@ -211,13 +212,13 @@ describe('extra-expense application form', () => {
     await fill('请输入费用说明,100字内容', 'x');
     await tap('提交申请');
     await toasted(toast, '订单不在施工中，不能增加费用');
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('50');
     api.answers[ADD] = () => json({}, 500);
     await tap('提交申请');
     await toasted(toast, '网络连接异常');
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
   });
 
   it('taps while the submit is out send one request', async () => {

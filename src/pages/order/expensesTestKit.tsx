@@ -1,33 +1,5 @@
-/** Test helpers of the extra-expense screens: a root that keeps what the pushed screen closed with, and fills. */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { useEffect, type ComponentType } from 'react';
-import { AppNavigator, Navigator } from '../../nav/navigator';
-
-export interface Closed {
-  done: boolean;
-  value: unknown;
-}
-
-/** Mounts the app with a root that pushes `Screen` at once; `closed` holds its raw result once it closed. */
-export function pushRaw<P extends object>(Screen: ComponentType<P>, props: P): Closed {
-  const closed: Closed = { done: false, value: undefined };
-  function Root() {
-    useEffect(() => {
-      void Navigator.push<P, unknown>(Screen, props).then((r) => {
-        closed.done = true;
-        closed.value = r;
-      });
-    }, []);
-    return <p>root screen</p>;
-  }
-  render(
-    <IonApp>
-      <AppNavigator root={Root} />
-    </IonApp>,
-  );
-  return closed;
-}
+/** Test helpers of the extra-expense screens: fills, taps on what the newest sheet shows, toasts. */
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 /** Types into the input with this placeholder (a change event with the whole text). */
 export async function fill(placeholder: string, text: string): Promise<void> {

@@ -2,30 +2,19 @@
  * Shared pieces of the order screens' tests: a fake API over the sample orders, a session, and an
  * app whose root pushes the screen under test and keeps what it closed with.
  */
-import { render } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { companyAccount, masterAccount } from '../../../fixtures/accounts';
 import { ORDER_CASES, type JsonObject } from '../../../fixtures/orders';
-import { UserCenter } from '../../model/userCenter';
-import { AppNavigator, Navigator } from '../../nav/navigator';
-import { API_ROOT } from '../../settings';
+import { apiHandler, json, type Sent } from '../../test/apiKit';
+import { pushAtStart, signIn as signInAs } from '../../test/screenKit';
 import { Toast } from '../../utils/toast';
 
-export interface Sent {
-  path: string;
-  in: Record<string, unknown>;
-  /** The "in" text exactly as sent, for the order of its keys. */
-  raw: string;
-}
+export { json, type Sent } from '../../test/apiKit';
 
+/** Answers with what the request's `in` asks for. */
 export type Answer = (input: Record<string, unknown>) => Response | Promise<Response>;
-
-export const json = (body: unknown, status = 200) =>
-  HttpResponse.text(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 /** A copy of a sample order with some keys changed. */
 export function orderCase(name: string, changes: JsonObject = {}): JsonObject {
@@ -47,12 +36,7 @@ export function fakeApi(server: SetupServer): FakeApi {
   const api: FakeApi = { sent: [], answers: {}, orders: new Map(), guaranteeBalance: 2000 };
   for (const o of Object.values(ORDER_CASES)) api.orders.set(o.id as string, o);
   server.use(
-    http.post(`${API_ROOT}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const path = url.pathname.split('/kdlpapi/qrv/app/')[1];
-      const raw = url.searchParams.get('in') ?? 'null';
-      const input = JSON.parse(raw) as Record<string, unknown>;
-      api.sent.push({ path, in: input, raw });
+    apiHandler({ sent: api.sent, answers: {} }, ({ path, in: input }) => {
       const answer = api.answers[path];
       if (answer) return answer(input);
       if (path === 'order/selectOrderDetail') {
@@ -62,7 +46,7 @@ export function fakeApi(server: SetupServer): FakeApi {
       if (path === 'server/selectMyBaseInfo') {
         return json({ count: 0, retCode: 1, retMsg: '查询成功', obj: { id: input.id, guaranteeBalance: api.guaranteeBalance } });
       }
-      return json({ retCode: 0, retMsg: 'unexpected ' + path }, 404);
+      return undefined;
     }),
   );
   return api;
@@ -71,7 +55,7 @@ export function fakeApi(server: SetupServer): FakeApi {
 /** Signs in as the company (userType 1) or the personal master (userType 2). */
 export async function signIn(who: 'company' | 'master'): Promise<string> {
   const acc = who === 'company' ? companyAccount : masterAccount;
-  await UserCenter.instance.saveUserInfo(JSON.stringify({ retCode: 1, obj: acc }), 'tok-' + who, acc.id, acc.type, acc.phone, '123456', acc.realName, 'dev', 1);
+  await signInAs({ info: JSON.stringify({ retCode: 1, obj: acc }), token: 'tok-' + who, id: acc.id, type: acc.type, phone: acc.phone, name: acc.realName, device: 'dev' });
   return acc.id;
 }
 
@@ -89,19 +73,12 @@ export interface Pushed {
 
 /** Mounts the app with a root that pushes `Screen` with `props` at once. */
 export function pushScreen<P extends object>(Screen: ComponentType<P>, props: P): Pushed {
-  const pushed: Pushed = { result: null };
-  function Root() {
-    useEffect(() => {
-      void Navigator.push(Screen, props).then((r) => {
-        pushed.result = r === undefined ? 'none' : String(r);
-      });
-    }, []);
-    return <p>root screen</p>;
-  }
-  render(
-    <IonApp>
-      <AppNavigator root={Root} />
-    </IonApp>,
-  );
-  return pushed;
+  const opened = pushAtStart(Screen, props);
+  return {
+    get result() {
+      if (!opened.isClosed()) return null;
+      const r = opened.result();
+      return r === undefined ? 'none' : String(r);
+    },
+  };
 }

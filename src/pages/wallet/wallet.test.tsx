@@ -14,7 +14,7 @@ const back = () => userEvent.click(Array.from(document.querySelectorAll<HTMLElem
 
 describe('wallet home', () => {
   it('loads the record with id and token and shows the balance with two decimals', async () => {
-    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 3, isHavebankCard: 1, payPassword: 'x' });
+    api.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 3, isHavebankCard: 1, payPassword: 'x' });
     await openScreen(WalletHome, {});
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥3.00'));
     expect(api.sentTo('server/selectMyBaseInfo')[0].raw).toBe(`{"id":"${USER_ID}","token":"${TOKEN}"}`);
@@ -25,7 +25,7 @@ describe('wallet home', () => {
     ['no pay password', { isHavebankCard: 1, payPassword: '' }, '收款账户设置', '请先设置支付密码'],
     ['pay password absent', { isHavebankCard: 1 }, '收款账户设置', '请先设置支付密码'],
   ])('guards the way on (%s)', async (_case, record, control, toast) => {
-    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 0.1, ...record });
+    api.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 0.1, ...record });
     await openScreen(WalletHome, {});
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥0.10'));
     await userEvent.click(screen.getByRole('button', { name: control }));
@@ -34,7 +34,7 @@ describe('wallet home', () => {
   });
 
   it('with the server unreachable shows 0.00, the card and the bank row do nothing, the pay-password row opens', async () => {
-    api.state.answers['server/selectMyBaseInfo'] = broken;
+    api.answers['server/selectMyBaseInfo'] = broken;
     await openScreen(WalletHome, {});
     await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥0.00');
@@ -46,7 +46,7 @@ describe('wallet home', () => {
   });
 
   it('opens the balance page with both figures and reloads once when it closes', async () => {
-    api.state.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 100, accountCashing: 20, payPassword: 'x' });
+    api.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 100, accountCashing: 20, payPassword: 'x' });
     await openScreen(WalletHome, {});
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥100.00'));
     await userEvent.click(screen.getByRole('button', { name: '账户余额' }));
@@ -59,7 +59,7 @@ describe('wallet home', () => {
 
   it('a refusal keeps the record and shows the message', async () => {
     let n = 0;
-    api.state.answers['server/selectMyBaseInfo'] = () => (n++ === 0 ? account({ accountBalance: 5, payPassword: 'x' }) : refused('登录已失效'));
+    api.answers['server/selectMyBaseInfo'] = () => (n++ === 0 ? account({ accountBalance: 5, payPassword: 'x' }) : refused('登录已失效'));
     await openScreen(WalletHome, {});
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥5.00'));
     await userEvent.click(screen.getByRole('button', { name: '设置支付密码' }));
@@ -118,7 +118,7 @@ describe('recharge', () => {
     if (text) await typeAmount(text);
     await userEvent.click(await screen.findByRole('button', { name: '充值' }));
     expect(api.toasts()).toEqual([toast]);
-    expect(api.state.sent).toHaveLength(0);
+    expect(api.sent).toHaveLength(0);
   });
 
   it('drops a third decimal with its toast', async () => {
@@ -130,7 +130,7 @@ describe('recharge', () => {
   });
 
   it('asks for a prepay order, pays and closes with the amount as typed', async () => {
-    api.state.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: ORDER } });
+    api.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: ORDER } });
     const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
     const closed = await openScreen(WalletRechargeScreen, {});
     await screen.findByLabelText('充值金额');
@@ -145,10 +145,10 @@ describe('recharge', () => {
     expect(api.toasts()).toEqual(['您已取消充值']);
     WechatSdk.emit({ errCode: -1 });
     expect(api.toasts()).toEqual(['您已取消充值', '充值失败']);
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
     WechatSdk.emit({ errCode: 0 });
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('100');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('100');
     expect(api.toasts().at(-1)).toBe('充值成功');
     // Closed: a later payment reaches nothing of it.
     WechatSdk.emit({ errCode: 0 });
@@ -157,13 +157,13 @@ describe('recharge', () => {
 
   it('a refused prepay order shows its message and opens no payment; an order without a usable time stamp neither', async () => {
     const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
-    api.state.answers['account/wxchatRecharge'] = () => refused('单笔充值不能超过50000元');
+    api.answers['account/wxchatRecharge'] = () => refused('单笔充值不能超过50000元');
     await openScreen(WalletRechargeScreen, {});
     await screen.findByLabelText('充值金额');
     await typeAmount('60000');
     await userEvent.click(screen.getByRole('button', { name: '充值' }));
     await waitFor(() => expect(api.toasts()).toEqual(['单笔充值不能超过50000元']));
-    api.state.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: { ...ORDER, timestamp: '17e8' } } });
+    api.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: { ...ORDER, timestamp: '17e8' } } });
     await userEvent.click(screen.getByRole('button', { name: '充值' }));
     await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(2));
     expect(pay).not.toHaveBeenCalled();
@@ -171,7 +171,7 @@ describe('recharge', () => {
 
   it('ignores taps while the prepay request is out', async () => {
     let release!: () => void;
-    api.state.answers['account/wxchatRecharge'] = () => new Promise((r) => (release = () => r(ok({ obj: { weChatOrder: ORDER } }))));
+    api.answers['account/wxchatRecharge'] = () => new Promise((r) => (release = () => r(ok({ obj: { weChatOrder: ORDER } }))));
     vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
     await openScreen(WalletRechargeScreen, {});
     await screen.findByLabelText('充值金额');

@@ -23,10 +23,10 @@ function payPasswordAnswers(answer: string | undefined) {
 // ---- withdrawal ---------------------------------------------------------------------------------
 
 async function openWithdrawal(balance: number, rule: object | null = RULE, card: object | null = CARD) {
-  api.state.answers['account/getAccountInfo'] = () => ok(card ? { obj: card } : {});
-  api.state.answers['accountReturn/getCashRuleInfo'] = () => json({ count: 0, retCode: 1, ...(rule ? { obj: rule } : {}) });
+  api.answers['account/getAccountInfo'] = () => ok(card ? { obj: card } : {});
+  api.answers['accountReturn/getCashRuleInfo'] = () => json({ count: 0, retCode: 1, ...(rule ? { obj: rule } : {}) });
   const closed = await openScreen(WalletGetMoneyScreen, { balance });
-  await waitFor(() => expect(api.state.sent.map((s) => s.path).sort()).toEqual(['account/getAccountInfo', 'accountReturn/getCashRuleInfo']));
+  await waitFor(() => expect(api.sent.map((s) => s.path).sort()).toEqual(['account/getAccountInfo', 'accountReturn/getCashRuleInfo']));
   return closed;
 }
 
@@ -42,7 +42,7 @@ describe('withdrawal', () => {
     await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
     expect(amountField().value).toBe('100.0');
     expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('平台汇率0.6%，当前收取0.60元');
-    api.state.answers['accountReturn/withdrawMoney'] = () => ok({}, '提现申请已提交');
+    api.answers['accountReturn/withdrawMoney'] = () => ok({}, '提现申请已提交');
     payPasswordAnswers('1');
     await withdraw();
     await waitFor(() => expect(api.toasts()).toEqual(['提现申请成功，请等待审核']));
@@ -52,9 +52,9 @@ describe('withdrawal', () => {
     await waitFor(() => expect(screen.getByTestId('withdrawable')).toHaveTextContent('0.00'));
     expect(amountField().value).toBe('');
     await tapBack();
-    await waitFor(() => expect(closed.done).toBe(true));
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
     // Subtracted in fen: 23.45, not 23.450000000000003.
-    expect(closed.value).toBe('23.45');
+    expect(closed.result()).toBe('23.45');
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('withdrawal', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     push.mockRestore();
     payPasswordAnswers(undefined);
-    api.state.answers['server/selectMyBaseInfo'] = () => ok({ obj: { phone: '13800000001' } });
+    api.answers['server/selectMyBaseInfo'] = () => ok({ obj: { phone: '13800000001' } });
     await withdraw();
     expect(await screen.findByText('支付密码设置')).toBeInTheDocument();
     expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(0);
@@ -97,7 +97,7 @@ describe('withdrawal', () => {
     await openWithdrawal(500);
     await userEvent.type(amountField(), '200');
     const reply = held();
-    api.state.answers['accountReturn/withdrawMoney'] = reply.answer;
+    api.answers['accountReturn/withdrawMoney'] = reply.answer;
     payPasswordAnswers('1');
     await withdraw();
     await withdraw();
@@ -105,7 +105,7 @@ describe('withdrawal', () => {
     reply.release(refused('提现金额超出可提现余额'));
     await waitFor(() => expect(api.toasts()).toEqual(['提现金额超出可提现余额']));
     expect(amountField().value).toBe('200');
-    api.state.answers['accountReturn/withdrawMoney'] = broken;
+    api.answers['accountReturn/withdrawMoney'] = broken;
     await withdraw();
     await waitFor(() => expect(api.toasts().at(-1)).toBe('网络连接异常'));
     expect(amountField().value).toBe('200');
@@ -125,8 +125,8 @@ describe('withdrawal', () => {
 const BANKS = [{ id: 'B1', dicText: '中国工商银行' }, { id: 'B2', dicText: '招商银行' }];
 
 async function openBankCard(card: object | null) {
-  api.state.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: BANKS });
-  api.state.answers['account/getAccountInfo'] = () => ok(card ? { obj: card } : {});
+  api.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: BANKS });
+  api.answers['account/getAccountInfo'] = () => ok(card ? { obj: card } : {});
   await openScreen(WalletSettingScreen, {});
   await waitFor(() => expect(api.sentTo('account/getAccountInfo')).toHaveLength(1));
 }
@@ -154,8 +154,8 @@ describe('bank card', () => {
     expect((screen.getByLabelText('卡号') as HTMLInputElement).value).toBe('62220202');
     await userEvent.click(screen.getByText('请选择所属银行'));
     await userEvent.click(screen.getByRole('option', { name: '招商银行' }));
-    api.state.answers['account/setAccountInfo'] = () => ok({}, '银行卡绑定成功');
-    api.state.answers['account/getAccountInfo'] = () => ok({ obj: { ...CARD, cardPerson: '李四', cardNo: '62220202', belongBankName: '招商银行' } });
+    api.answers['account/setAccountInfo'] = () => ok({}, '银行卡绑定成功');
+    api.answers['account/getAccountInfo'] = () => ok({ obj: { ...CARD, cardPerson: '李四', cardNo: '62220202', belongBankName: '招商银行' } });
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '解除绑定' })).toBeInTheDocument());
     expect(api.toasts()).toEqual(['银行卡绑定成功']);
@@ -171,11 +171,11 @@ describe('bank card', () => {
     await userEvent.type(screen.getByLabelText('卡号'), '6222');
     await userEvent.click(screen.getByText('请选择所属银行'));
     await userEvent.click(screen.getByRole('option', { name: '中国工商银行' }));
-    api.state.answers['account/setAccountInfo'] = () => refused('请输入正确的银行卡号');
+    api.answers['account/setAccountInfo'] = () => refused('请输入正确的银行卡号');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(api.toasts()).toEqual(['请输入正确的银行卡号']));
     expect((screen.getByLabelText('持卡人') as HTMLInputElement).value).toBe('李四');
-    api.state.answers['account/setAccountInfo'] = broken;
+    api.answers['account/setAccountInfo'] = broken;
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(api.toasts().at(-1)).toBe('网络连接异常'));
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -192,8 +192,8 @@ describe('bank card', () => {
     expect(api.sentTo('account/deleteAccountInfo')).toHaveLength(0);
     push.mockRestore();
     payPasswordAnswers('1');
-    api.state.answers['account/deleteAccountInfo'] = () => ok({}, '银行卡解绑成功');
-    api.state.answers['account/getAccountInfo'] = () => ok({});
+    api.answers['account/deleteAccountInfo'] = () => ok({}, '银行卡解绑成功');
+    api.answers['account/getAccountInfo'] = () => ok({});
     await userEvent.click(screen.getByRole('button', { name: '解除绑定' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument());
     expect(api.sentTo('account/deleteAccountInfo')[0].raw).toBe(`{"id":"C1","token":"${TOKEN}"}`);
@@ -204,7 +204,7 @@ describe('bank card', () => {
 // ---- pay-password setting ---------------------------------------------------------------------------
 
 async function openPwdSetting(record: object | null = { phone: '13800000002' }) {
-  api.state.answers['server/selectMyBaseInfo'] = () => ok(record ? { obj: record } : {});
+  api.answers['server/selectMyBaseInfo'] = () => ok(record ? { obj: record } : {});
   const closed = await openScreen(WalletPwdSettingScreen, { countdownSeconds: 60, onTapCallback: null, available: true });
   await waitFor(() => expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(1));
   return closed;
@@ -236,10 +236,10 @@ describe('pay-password setting', () => {
   it('saves the digests under the loading dialog and closes with "1"', async () => {
     const closed = await openPwdSetting();
     expect(await screen.findByTestId('phone')).toHaveTextContent('13800000002');
-    api.state.answers['server/setPayPassword'] = () => ok({}, '支付密码设置成功');
+    api.answers['server/setPayPassword'] = () => ok({}, '支付密码设置成功');
     await fill('12a3456', '13579x2', '135792');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('1');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('1');
     expect(api.toasts()).toEqual(['支付密码设置成功']);
     expect(api.sentTo('server/setPayPassword')[0].raw).toBe(
       `{"id":"${USER_ID}","phone":"13800000002","code":"123456","payPassword":"${EncodeUtil.generateMd5('135792')}","confirmPayPassword":"${EncodeUtil.generateMd5('135792')}","token":"${TOKEN}"}`,
@@ -249,15 +249,15 @@ describe('pay-password setting', () => {
   it('a refused or failed save keeps the screen and its inputs and closes the loading dialog', async () => {
     const closed = await openPwdSetting();
     await screen.findByText('13800000002');
-    api.state.answers['server/setPayPassword'] = () => refused('验证码错误');
+    api.answers['server/setPayPassword'] = () => refused('验证码错误');
     await fill('111111', '135792', '135792');
     await waitFor(() => expect(api.toasts()).toEqual(['验证码错误']));
-    api.state.answers['server/setPayPassword'] = broken;
+    api.answers['server/setPayPassword'] = broken;
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     await waitFor(() => expect(api.toasts().at(-1)).toBe('网络连接异常'));
     await waitFor(() => expect(document.querySelector('.loading-dialog:not(.overlay-hidden)')).toBeNull());
     expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('111111');
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
   });
 
   it('without the account record the code button counts down without sending and 设置 does nothing', async () => {
@@ -272,7 +272,7 @@ describe('pay-password setting', () => {
 
   it('sends one code per count-down, shows the reply twice, counts to 重新发送 and stops when closed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    api.state.answers['msgCode/ext/sendSmsCode'] = () => ok({ obj: { code: 123456, type: 5 } }, '验证码发送成功');
+    api.answers['msgCode/ext/sendSmsCode'] = () => ok({ obj: { code: 123456, type: 5 } }, '验证码发送成功');
     const closed = await openPwdSetting();
     await screen.findByText('13800000002');
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
@@ -293,7 +293,7 @@ describe('pay-password setting', () => {
     await waitFor(() => expect(api.sentTo('msgCode/ext/sendSmsCode')).toHaveLength(2));
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     await tapBack();
-    await waitFor(() => expect(closed.done).toBe(true));
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
     // The running count-down stopped with the screen.
     expect(cleared).toHaveBeenCalled();
   });

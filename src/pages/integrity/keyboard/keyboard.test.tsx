@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { EncodeUtil } from '../../../utils/EncodeUtil';
@@ -72,13 +72,13 @@ async function openEntry() {
 
 describe('the pay-password entry', () => {
   it('sends the digest of six digits and closes with "1" when the server accepts them', async () => {
-    api.state.answers['server/selectPayPassword'] = () => ok({}, '支付密码正确');
+    api.answers['server/selectPayPassword'] = () => ok({}, '支付密码正确');
     const closed = await openEntry();
     await press('1', '2', '3', '4', '5', '6', '7');
     expect(dots()).toBe(6);
     await press('确定');
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('1');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('1');
     const sent = api.sentTo('server/selectPayPassword');
     expect(sent).toHaveLength(1);
     expect(sent[0].raw).toBe(`{"id":"${USER_ID}","payPassword":"${EncodeUtil.generateMd5('123456')}","token":"${TOKEN}"}`);
@@ -96,12 +96,12 @@ describe('the pay-password entry', () => {
     expect(dots()).toBe(2);
     await press('确定');
     expect(api.toasts()).toEqual(['密码不足6位，请重试']);
-    expect(api.state.sent).toHaveLength(0);
-    expect(closed.done).toBe(false);
+    expect(api.sent).toHaveLength(0);
+    expect(closed.isClosed()).toBe(false);
   });
 
   it('a wrong password then 重试 empties the entry and keeps the sheet', async () => {
-    api.state.answers['server/selectPayPassword'] = () => refused('支付密码错误');
+    api.answers['server/selectPayPassword'] = () => refused('支付密码错误');
     await openEntry();
     await press('1', '1', '1', '1', '1', '1', '确定');
     await userEvent.click(await screen.findByText('重试'));
@@ -111,36 +111,36 @@ describe('the pay-password entry', () => {
   });
 
   it('a wrong password then 忘记密码 shows the server message and closes with no value', async () => {
-    api.state.answers['server/selectPayPassword'] = () => refused('支付密码错误');
+    api.answers['server/selectPayPassword'] = () => refused('支付密码错误');
     const closed = await openEntry();
     await press('1', '1', '1', '1', '1', '1', '确定');
     await userEvent.click(await screen.findByText('忘记密码'));
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBeUndefined();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBeUndefined();
     expect(api.toasts()).toEqual(['支付密码错误']);
   });
 
   it('the back arrow closes with "2", the sheet shown or not', async () => {
     const closed = await openEntry();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBe('2');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('2');
   });
 
   it('the back key hides the sheet first, keeps the digits, and a second press leaves with no value', async () => {
     const closed = await openEntry();
     await press('1', '2');
-    act(() => backKey());
+    await backKey();
     await waitFor(() => expect(sheet()).toBeNull());
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: '支付密码' }));
     expect(sheet()).toBeInTheDocument();
     expect(dots()).toBe(2);
-    act(() => backKey());
+    await backKey();
     await waitFor(() => expect(sheet()).toBeNull());
-    act(() => backKey());
-    await waitFor(() => expect(closed.done).toBe(true));
-    expect(closed.value).toBeUndefined();
+    await backKey();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBeUndefined();
   });
 
   it('a downward drag hides the sheet', async () => {
@@ -153,7 +153,7 @@ describe('the pay-password entry', () => {
 
   it('ignores 确定 while a check is out, and a failed check leaves the entry and the sheet', async () => {
     const reply = held();
-    api.state.answers['server/selectPayPassword'] = reply.answer;
+    api.answers['server/selectPayPassword'] = reply.answer;
     const closed = await openEntry();
     await press('1', '2', '3', '4', '5', '6', '确定', '确定');
     expect(api.sentTo('server/selectPayPassword')).toHaveLength(1);
@@ -161,6 +161,6 @@ describe('the pay-password entry', () => {
     await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
     expect(dots()).toBe(6);
     expect(sheet()).toBeInTheDocument();
-    expect(closed.done).toBe(false);
+    expect(closed.isClosed()).toBe(false);
   });
 });

@@ -1,0 +1,141 @@
+/**
+ * Screens in the screen tests: a signed-in session, the app mounted with a screen on it, the back key
+ * and letting replies run.
+ */
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
+import { useEffect, type ComponentType } from 'react';
+import { expect } from 'vitest';
+import { UserCenter } from '../model/userCenter';
+import { AppNavigator, Navigator } from '../nav/navigator';
+import { DialogUtils } from '../utils/DialogUtils';
+
+export const MASTER_ID = '1652040000000000002';
+export const COMPANY_ID = '1652040000000000001';
+
+export interface Session {
+  token: string;
+  /** 1 company, 2 personal master (0: neither). */
+  type: number;
+  id?: string;
+  phone?: string;
+  password?: string | null;
+  name?: string;
+  device?: string;
+  /** The stored order-taking state. */
+  state?: number;
+  info?: string;
+}
+
+/** Signs in: the session store holds this account as after a login. */
+export async function signIn(s: Session): Promise<void> {
+  const id = s.id ?? (s.type === 1 ? COMPANY_ID : MASTER_ID);
+  await UserCenter.instance.saveUserInfo(
+    s.info ?? '{}',
+    s.token,
+    id,
+    s.type,
+    s.phone ?? '13800000002',
+    s.password === undefined ? '123456' : s.password,
+    s.name ?? '王师傅',
+    s.device ?? 'device',
+    s.state ?? 1,
+  );
+}
+
+function Opener() {
+  return <p>opener</p>;
+}
+
+/** Mounts the app with `Root` as its bottom page (a plain opener unless given). */
+export async function mountApp(Root: ComponentType = Opener, waitForText?: string) {
+  render(
+    <IonApp>
+      <AppNavigator root={Root} />
+    </IonApp>,
+  );
+  if (Root === Opener) await screen.findByText('opener');
+  if (waitForText !== undefined) {
+    await screen.findAllByText(waitForText);
+    await flush();
+  }
+  return { user: userEvent.setup() };
+}
+
+export interface Opened {
+  user: ReturnType<typeof userEvent.setup>;
+  isClosed(): boolean;
+  /** What the screen closed with (undefined for the back key). */
+  result(): unknown;
+}
+
+export interface OpenOptions {
+  /** Waits for this text, then for the start-up reads and replies. */
+  waitForText?: string;
+  /** The app is already mounted: push on what is there. */
+  mounted?: boolean;
+}
+
+/** Pushes `Screen` with `props` over an opener; `isClosed`/`result` tell how it closed. */
+export async function openScreen<P extends object>(Screen: ComponentType<P>, props: P, options: OpenOptions = {}): Promise<Opened> {
+  if (!options.mounted) await mountApp();
+  const depth = await Navigator.depth();
+  let closed = false;
+  let result: unknown;
+  act(() => {
+    void Navigator.push(Screen, props).then((r) => {
+      closed = true;
+      result = r;
+    });
+  });
+  await waitFor(async () => expect(await Navigator.depth()).toBe(depth + 1));
+  if (options.waitForText !== undefined) {
+    await screen.findAllByText(options.waitForText);
+    // The start-up reads of the session store are done once a read queued after them is.
+    await act(() => UserCenter.instance.getUserState());
+    await flush();
+  }
+  return { user: userEvent.setup(), isClosed: () => closed, result: () => result };
+}
+
+/** Mounts the app with a root that pushes `Screen` with `props` at once (without waiting for it). */
+export function pushAtStart<P extends object>(Screen: ComponentType<P>, props: P): Opened {
+  let closed = false;
+  let result: unknown;
+  function Root() {
+    useEffect(() => {
+      void Navigator.push<P, unknown>(Screen, props).then((r) => {
+        closed = true;
+        result = r;
+      });
+    }, []);
+    return <p>root screen</p>;
+  }
+  render(
+    <IonApp>
+      <AppNavigator root={Root} />
+    </IonApp>,
+  );
+  return { user: userEvent.setup(), isClosed: () => closed, result: () => result };
+}
+
+/** The back key, as the app receives it. */
+export const backKey = () => act(() => void document.dispatchEvent(new Event('backbutton')));
+
+/** A tap on the back arrow of the top screen's app bar. */
+export async function tapBack() {
+  await userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.app-bar-back')).at(-1)!);
+}
+
+/** Lets pending replies and re-renders run. */
+export const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** The screen on top of the stack (covered ones stay in the page, hidden). */
+export function topScreen(): HTMLElement {
+  const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)'));
+  return pages[pages.length - 1] as HTMLElement;
+}
+
+/** Whether a loading dialog is still open. */
+export const loadingOpen = () => DialogUtils.currentLoading() !== null;
