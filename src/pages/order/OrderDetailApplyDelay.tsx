@@ -1,20 +1,14 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
-import { requestModel } from '../../http/request';
-import { baseResult } from '../../model/baseModel';
-import { UserCenter } from '../../model/userCenter';
 import { useScreen } from '../../nav/navigator';
-import { AppBar } from '../../utils/AppBar';
-import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DatePicker } from '../../utils/DatePicker';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { ReasonChips, RemarkBox, loadDictionary, reasonRemark, type ReasonItem } from './applyFormParts';
+import { ApplyForm, ReasonSection, loadDictionary, reasonRemark, useReasonChips } from './applyFormParts';
 import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
+import { closeWhenTaken, postAction, readListSession, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
 import './applications.css';
 
 export interface OrderDetailApplyDelayProps {
@@ -58,12 +52,6 @@ export function checkDelayTime(chosen: string, hopeDoneTime: string | null, open
   return null;
 }
 
-interface Session {
-  userType: number;
-  userId: string | null;
-  token: string;
-}
-
 /**
  * The delay application: a new expected completion time, reasons from the server's list and/or a
  * free text, one to five pictures. A new application or a change of the pending one; closes with
@@ -72,30 +60,24 @@ interface Session {
 export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: OrderDetailApplyDelayProps) {
   const screen = useScreen();
   const [openedAt] = useState(() => new Date());
-  const session = useRef<Session>({ userType: 0, userId: null, token: '' });
-  const [reasons, setReasons] = useState<readonly ReasonItem[]>([]);
+  const session = useRef<ListSession>({ userType: 0, userId: null, token: '' });
+  const { reasons, show, toggle } = useReasonChips();
   const [chosenTime, setChosenTime] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
   const pictures = useApplyPictures(() => session.current.token);
-  const sending = useRef(false);
+  const busy = useBusy();
 
   useEffect(() => {
     let live = true;
-    void UserCenter.instance.getUserType().then((t) => (session.current.userType = t));
     void (async () => {
-      const token = await UserCenter.instance.getUserAccessToken();
-      session.current.token = token;
-      const userId = (await UserCenter.instance.getUserId()) ?? null;
-      session.current.userId = userId;
+      const { userId, token } = (session.current = await readListSession());
       const texts = await loadDictionary('delay_order_reason', userId, token);
-      if (live && texts) setReasons(texts.map((text) => ({ text, select: false })));
+      if (live && texts) show(texts);
     })();
     return () => {
       live = false;
     };
   }, []);
-
-  const toggle = (index: number) => setReasons((old) => old.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
 
   async function ClickDatePicker() {
     const picked = await DatePicker.showDateTimePicker({ showTitleActions: true, currentTime: new Date(), locale: LocaleType.zh });
@@ -112,61 +94,41 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     setChosenTime(text);
   }
 
-  async function submit() {
-    if (sending.current) return;
-    if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
-    const anyReason = reasons.some((r) => r.select);
-    if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
-    if (pictures.imageList.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
+  const submit = () =>
+    busy(async () => {
+      if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
+      const anyReason = reasons.some((r) => r.select);
+      if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
+      if (pictures.imageList.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
-    const { userType, token } = session.current;
-    const head = { serverType: userType === 1 ? 1 : 0 };
-    const ids = orderId === null ? { orderId: id } : { id, orderId };
-    const fields = {
-      delayUrl: DataUtils.joinPicturePaths(pictures.imageList),
-      expectFinishTime: chosenTime + ':00',
-      remark: reasonRemark(reasons, remark),
-    };
-    console.log('延期申请：' + JSON.stringify({ ...head, ...ids, ...fields }));
-    const body = { ...head, ...ids, ...fields, token };
-    const op = mode === null ? 'getOrderDetailDelayDeliver' : 'getOrderDetailUpdateSubmitDelayJson';
-    sending.current = true;
-    try {
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel(op, body, baseResult, { loading, showRefusal: false });
-      if (!reply) return;
-      if (reply.retCode === 1) void screen.close('1');
-      if (reply.retMsg) void Toast.show(reply.retMsg);
-    } finally {
-      sending.current = false;
-    }
-  }
+      const head = { serverType: serverTypeOf(session.current) };
+      const ids = orderId === null ? { orderId: id } : { id, orderId };
+      const fields = {
+        delayUrl: DataUtils.joinPicturePaths(pictures.imageList),
+        expectFinishTime: chosenTime + ':00',
+        remark: reasonRemark(reasons, remark),
+      };
+      console.log('延期申请：' + JSON.stringify({ ...head, ...ids, ...fields }));
+      const op = mode === null ? 'getOrderDetailDelayDeliver' : 'getOrderDetailUpdateSubmitDelayJson';
+      const reply = await postAction(op, { ...head, ...ids, ...fields, token: session.current.token });
+      if (reply) closeWhenTaken(screen, reply);
+    });
 
   return (
-    <>
-      <AppBar title={StringUtils.ORDER_APPLY_DELAY} titleStart />
-      <IonContent className="apply-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
-        <div className="apply-panel">
-          <div className="apply-time-row">
-            <span style={{ color: ColorUtils.color_ffff5d5e }}>*</span>
-            <span className="apply-time-label">{StringUtils.ORDER_RESERVE_COMPLETE_TIME}</span>
-            <button type="button" className="apply-time-value" onClick={() => void ClickDatePicker()}
-              style={{ color: chosenTime === null ? ColorUtils.color_ff999999 : ColorUtils.color_ff333333 }}>
-              {chosenTime ?? StringUtils.ORDER_DETAIL_SELECT_START_TIME_COMPLETE}
-            </button>
-            <img src="images/calendar_icon_03.svg" alt="选择时间" role="button" width={23} height={22}
-              onClick={() => void ClickDatePicker()} />
-          </div>
-          <div className="apply-label">{StringUtils.ORDER_DETAIL_APPLY_DELAY_REASON}</div>
-          <ReasonChips items={reasons} onToggle={toggle} />
-          <div className="apply-label">{StringUtils.ORDER_DETAIL_ORTHER_REASON}</div>
-          <RemarkBox value={remark} onChange={setRemark} rows={6} hint={StringUtils.REMARKS} />
-          <ApplyPictureSection pictures={pictures} />
-        </div>
-        <div className="apply-submit">
-          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
-        </div>
-      </IonContent>
-    </>
+    <ApplyForm title={StringUtils.ORDER_APPLY_DELAY} onSubmit={() => void submit()}>
+      <div className="apply-time-row">
+        <span style={{ color: ColorUtils.color_ffff5d5e }}>*</span>
+        <span className="apply-time-label">{StringUtils.ORDER_RESERVE_COMPLETE_TIME}</span>
+        <button type="button" className="apply-time-value" onClick={() => void ClickDatePicker()}
+          style={{ color: chosenTime === null ? ColorUtils.color_ff999999 : ColorUtils.color_ff333333 }}>
+          {chosenTime ?? StringUtils.ORDER_DETAIL_SELECT_START_TIME_COMPLETE}
+        </button>
+        <img src="images/calendar_icon_03.svg" alt="选择时间" role="button" width={23} height={22}
+          onClick={() => void ClickDatePicker()} />
+      </div>
+      <ReasonSection caption={StringUtils.ORDER_DETAIL_APPLY_DELAY_REASON} reasons={reasons} onToggle={toggle}
+        remark={remark} setRemark={setRemark} rows={6} hint={StringUtils.REMARKS} />
+      <ApplyPictureSection pictures={pictures} />
+    </ApplyForm>
   );
 }

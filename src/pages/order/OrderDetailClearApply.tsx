@@ -4,7 +4,6 @@ import { requestModel } from '../../http/request';
 import { hasPayPassword } from '../../model/AccountRecord';
 import { baseInfoResult } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
-import { formatMoney } from '../../model/format';
 import {
   OrderDetailModel,
   type OrderDetailObj,
@@ -19,15 +18,13 @@ import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { NetImage } from '../../utils/NetImage';
-import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { main_keyboard } from '../integrity/keyboard/main_keyboard';
 import { openPayPasswordSetting } from '../wallet/walletPwdSetting_screen';
-import { OrderDetailDeal } from './OrderDetail';
+import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
 import { OrderDetailReject } from './OrderDetailReject';
-import { dropTrailingSemicolon, pictureAddresses } from './pictures';
+import { dropTrailingSemicolon } from './pictures';
 import './applications.css';
 import './order.css';
 
@@ -88,55 +85,18 @@ export function stepName(kind: number, step: QrvOrderCancelRecordList, business:
   return own ? accountName : business.name ?? '';
 }
 
-/** One step of the negotiation history. */
-function HistoryManage({ kind, business, step, accountName }: {
-  kind: number;
-  business: QrvBusinessInfoBo;
-  step: QrvOrderCancelRecordList;
-  accountName: string;
-}) {
-  const pictures = pictureAddresses(step.cancel_url);
-  const hasRemark = step.remark !== null && step.remark !== 'null';
-  return (
-    <div className="history-step">
-      <div className="history-head">
-        <span className="history-party" style={{ color: ColorUtils.color_ff333333 }}>{stepName(kind, step, business, accountName)}</span>
-        <span className="history-time" style={{ color: ColorUtils.color_ff666666 }}>{step.createTime ?? ''}</span>
-      </div>
-      <div className="history-box" style={{ background: ColorUtils.color_fff9f9f9 }}>
-        <p className="history-title">{dropTrailingSemicolon(step.mainTitle)}</p>
-        {hasRemark && (
-          <p className="history-remark">
-            {stepLabel(kind, step.optType)}
-            {dropTrailingSemicolon(step.remark)}
-          </p>
-        )}
-        {pictures.length > 0 && <OrderImageWrap imgList={pictures} />}
-      </div>
-    </div>
-  );
-}
-
-function Money({ value }: { value: number | null | undefined }) {
-  return <span style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(value, '0')}</span>;
-}
-
 /** The application's summary: reason and times of a cancellation, amounts and times of a difference. */
 function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply: OrderDetailQrvOrderCancelApplyBo | null) {
   const firstStepTime = apply?.qrvOrderCancelRecordList?.[0]?.createTime ?? '';
   const grey = { color: ColorUtils.color_ff666666 };
-  const row = (caption: string, value: string, wraps = false) => (
-    <div className="apply-row">
-      <span className="apply-caption">{caption}</span>
-      <span className={wraps ? 'apply-text' : 'apply-text apply-ellipsis'}>{value}</span>
-    </div>
-  );
+  const applyTime = <ApplyRow caption={StringUtils.ORDER_DETAIL_APPLY_TIME} value={' ' + (apply?.createTime ?? '')} />;
+  const doneTime = <ApplyRow caption={StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME} value={' ' + firstStepTime} />;
   if (kind === 100) {
     return (
       <div className="apply-block" style={grey}>
-        {row(StringUtils.ORDER_DETAIL_CLEAR_REASON + ' ', dropTrailingSemicolon(apply?.remark), true)}
-        {row(StringUtils.ORDER_DETAIL_APPLY_TIME, ' ' + (apply?.createTime ?? ''))}
-        {handled && row(StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME, ' ' + firstStepTime)}
+        <ApplyRow caption={StringUtils.ORDER_DETAIL_CLEAR_REASON + ' '} value={dropTrailingSemicolon(apply?.remark)} wraps />
+        {applyTime}
+        {handled && doneTime}
       </div>
     );
   }
@@ -145,9 +105,9 @@ function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply
       <div className="apply-row">应付金额 <Money value={apply?.payableMoney} />元</div>
       <div className="apply-row">实付金额 <Money value={apply?.actuallyMoney} />元</div>
       <div className="apply-row">偏差金额 <Money value={apply?.differenceMoney} />元</div>
-      {row('偏差说明  ', apply?.remark ?? '', true)}
-      {row(StringUtils.ORDER_DETAIL_APPLY_TIME, ' ' + (apply?.createTime ?? ''))}
-      {!(kind === 200 && state === 4) && row(StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME, ' ' + firstStepTime)}
+      <ApplyRow caption="偏差说明  " value={apply?.remark ?? ''} wraps />
+      {applyTime}
+      {!(kind === 200 && state === 4) && doneTime}
     </div>
   );
 }
@@ -315,38 +275,17 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
               <span>{headerText(kind, state)}</span>
             </div>
             <div className="order-strip" />
-            <button type="button" className="repair-summary"
-              onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId: id })}>
-              <span className="repair-no">{'订单编号：' + (order.orderNo ?? '')}</span>
-              <span className="repair-summary-row">
-                <NetImage className="repair-picture" src={SERVER_ROOT + (order.prodUrl ?? '')} fit="contain" />
-                <span className="repair-lines">
-                  <span className="apply-ellipsis">
-                    {'服务类型  ' + (order.serviceCategoryName ?? '') + '--' + (order.serviceClassifyName ?? '')}
-                  </span>
-                  <span className="repair-address">
-                    <span>维修地址  </span>
-                    <span>{order.detailAddress ?? ''}</span>
-                  </span>
-                  <span>服务金额 <Money value={order.payableMoney} />元</span>
-                </span>
-                <span className="repair-arrow">&gt;</span>
-              </span>
-            </button>
+            <ApplicationOrderSummary order={order} orderId={id} picture={SERVER_ROOT + (order.prodUrl ?? '')} />
             <div className="order-strip" />
             {clearOrUnusualItem(kind, state, handled, apply)}
             <div className="order-strip" />
             {steps.length > 0 && order.qrvBusinessInfoBo && (
-              <div className="history">
-                <div className="info-section-title">
-                  <img src="images/order_service_require.svg" alt="" />
-                  <span>{StringUtils.ORDER_DETAIL_APPLY_CONSULT_HISTORY}</span>
-                </div>
-                <div className="info-line" style={{ background: ColorUtils.color_fff8faf8 }} />
+              <HistorySection>
                 {steps.map((step, i) => (
-                  <HistoryManage key={i} kind={kind} business={order.qrvBusinessInfoBo!} step={step} accountName={accountName} />
+                  <HistoryStep key={i} party={stepName(kind, step, order.qrvBusinessInfoBo!, accountName)}
+                    timeColor={ColorUtils.color_ff666666} label={stepLabel(kind, step.optType)} step={step} />
                 ))}
-              </div>
+              </HistorySection>
             )}
           </div>
         )}

@@ -1,16 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { useState } from 'react';
 import type { OperationName } from '../../http/operations';
-import { showRetMsg } from '../../model/readReply';
 import { useScreen } from '../../nav/navigator';
-import { AppBar } from '../../utils/AppBar';
-import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
-import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { Toast } from '../../utils/toast';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
-import { joinedPaths, PhotoGrid, RemarkField } from './PhotoGrid';
-import './orderActions.css';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
+import { WorkPicturesForm } from './WorkPicturesForm';
 
 export interface OrderDetailClickRigetStartProps {
   /** The order state it is opened for: 2 start of work, 3 construction pictures, 8 rework pictures. */
@@ -18,8 +10,6 @@ export interface OrderDetailClickRigetStartProps {
   /** The order's id. */
   id: string;
 }
-
-export const NO_PICTURE = '请上传图片';
 
 const TITLES: Record<number, string> = {
   2: StringUtils.ORDER_RIGET_OFF_START,
@@ -44,36 +34,19 @@ export function workCallOf(mode: number): OperationName {
 export function OrderDetailClickRigetStart({ mode, id }: OrderDetailClickRigetStartProps) {
   const screen = useScreen();
   const session = useActionSession();
-  const busy = useBusy();
-  const [paths, setPaths] = useState<readonly string[]>([]);
-  const [remark, setRemark] = useState<string | null>(null);
 
-  const submit = () =>
-    busy(async () => {
-      if (paths.length === 0) return void Toast.show(NO_PICTURE);
-      const workUrl = joinedPaths(paths);
-      console.log(workUrl);
-      const s = session.current;
-      const reply = await postAction(workCallOf(mode), {
-        serverType: serverTypeOf(s),
-        orderId: id,
-        remark,
-        workUrl,
-        token: s.token,
-      });
-      if (!reply) return;
-      if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
-      showRetMsg(reply);
+  async function send(workUrl: string | null, remark: string | null) {
+    console.log(workUrl);
+    const s = session.current;
+    const reply = await postAction(workCallOf(mode), {
+      serverType: serverTypeOf(s),
+      orderId: id,
+      remark,
+      workUrl,
+      token: s.token,
     });
+    if (reply) closeWhenTaken(screen, reply);
+  }
 
-  return (
-    <>
-      <AppBar title={TITLES[mode] ?? StringUtils.ORDER_RIGET_OFF_START} />
-      <IonContent className="order-action">
-        <PhotoGrid paths={paths} setPaths={setPaths} caption={StringUtils.ORDER_SUBMIT_IMAGE} required hint={StringUtils.MORE_SUBMIT_5_IMAGE} />
-        <RemarkField remark={remark} setRemark={setRemark} hint={StringUtils.REMARKS} lines={10} rule="cut" />
-        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
-      </IonContent>
-    </>
-  );
+  return <WorkPicturesForm title={TITLES[mode] ?? StringUtils.ORDER_RIGET_OFF_START} send={send} />;
 }

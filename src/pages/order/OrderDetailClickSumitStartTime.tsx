@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { showRetMsg } from '../../model/readReply';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -10,7 +9,7 @@ import type { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
 import { PaiPersionScreen } from './paiPerson_screen';
 import './orderActions.css';
 
@@ -107,9 +106,7 @@ export function OrderDetailSubmitStartTime({ id, mode, workState }: OrderDetailS
           token: s.token,
         });
       }
-      if (!reply) return;
-      showRetMsg(reply);
-      if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
+      if (reply) closeWhenTaken(screen, reply);
     });
 
   return (

@@ -1,14 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
-import { showRetMsg } from '../../model/readReply';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
 import { joinedPaths, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 
@@ -57,8 +56,7 @@ export function OrderDetailReject({ kind, qrvOrderCancelApplyBo: apply }: OrderD
       });
       if (!reply) return;
       console.log('驳回：' + reply.toString());
-      if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
-      showRetMsg(reply);
+      closeWhenTaken(screen, reply);
     });
 
   return (

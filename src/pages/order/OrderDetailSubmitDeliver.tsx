@@ -9,9 +9,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { NO_PICTURE } from './OrderDetailClickSubmitRigetOffStart';
 import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
-import { joinedPaths, PhotoGrid, RemarkField } from './PhotoGrid';
+import { joinedPaths, NO_PICTURE, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 
 export interface OrderDetailSubmitDeliverProps {

@@ -1,23 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { requestModel } from '../../http/request';
-import { formatMoney } from '../../model/format';
 import {
   OrderDetailModel,
   type OrderDetailObj,
   type QrvBusinessInfoBo,
-  type QrvOrderCancelRecordList,
   type QrvOrderRepairApplyBo,
 } from '../../model/OrderDetailModel';
 import { UserCenter } from '../../model/userCenter';
-import { Navigator, useScreen } from '../../nav/navigator';
+import { useScreen } from '../../nav/navigator';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { NetImage } from '../../utils/NetImage';
-import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
-import { OrderDetailDeal } from './OrderDetail';
+import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep } from './applicationParts';
 import { dropTrailingSemicolon, pictureAddresses } from './pictures';
 import './order.css';
 
@@ -69,36 +65,6 @@ export function actingParty(
   return apply.masterName ?? '';
 }
 
-function HistoryManage({ business, apply, step, isDelay }: {
-  business: QrvBusinessInfoBo | null;
-  apply: QrvOrderRepairApplyBo;
-  step: QrvOrderCancelRecordList;
-  isDelay: boolean;
-}) {
-  const pictures = pictureAddresses(step.cancel_url);
-  const hasRemark = step.remark !== null && step.remark !== 'null';
-  return (
-    <div className="history-step">
-      <div className="history-head">
-        <span className="history-party" style={{ color: ColorUtils.color_ff333333 }}>
-          {actingParty(step.optType, isDelay, apply, business)}
-        </span>
-        <span className="history-time" style={{ color: ColorUtils.color_ff999999 }}>{step.createTime ?? ''}</span>
-      </div>
-      <div className="history-box" style={{ background: ColorUtils.color_fff9f9f9 }}>
-        <p className="history-title">{dropTrailingSemicolon(step.mainTitle)}</p>
-        {hasRemark && (
-          <p className="history-remark">
-            {reasonLabel(step.optType, isDelay)}
-            {dropTrailingSemicolon(step.remark)}
-          </p>
-        )}
-        {pictures.length > 0 && <OrderImageWrap imgList={pictures} />}
-      </div>
-    </div>
-  );
-}
-
 /** The application block: its reason, when it was made and, once handled, when that was. */
 function clearOrUnusualItem(order: OrderDetailObj, isDelay: boolean) {
   const apply = order.qrvOrderRepairApplyBo;
@@ -106,19 +72,10 @@ function clearOrUnusualItem(order: OrderDetailObj, isDelay: boolean) {
   const grey = { color: ColorUtils.color_ff666666 };
   return (
     <div className="apply-block" style={grey}>
-      <div className="apply-row apply-reason">
-        <span className="apply-caption">{(isDelay ? '延期原因' : '返修原因') + ' '}</span>
-        <span className="apply-text">{dropTrailingSemicolon(apply?.remark)}</span>
-      </div>
-      <div className="apply-row">
-        <span className="apply-caption">{StringUtils.ORDER_DETAIL_APPLY_TIME}</span>
-        <span className="apply-text apply-ellipsis">{' ' + (apply?.createTime ?? '')}</span>
-      </div>
+      <ApplyRow className="apply-reason" caption={(isDelay ? '延期原因' : '返修原因') + ' '} value={dropTrailingSemicolon(apply?.remark)} wraps />
+      <ApplyRow caption={StringUtils.ORDER_DETAIL_APPLY_TIME} value={' ' + (apply?.createTime ?? '')} />
       {handled && (
-        <div className="apply-row">
-          <span className="apply-caption">{StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME}</span>
-          <span className="apply-text apply-ellipsis">{' ' + (apply?.qrvOrderRepairRecordList?.[0]?.createTime ?? '')}</span>
-        </div>
+        <ApplyRow caption={StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME} value={' ' + (apply?.qrvOrderRepairRecordList?.[0]?.createTime ?? '')} />
       )}
     </div>
   );
@@ -173,43 +130,17 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
               <span>{banner?.text ?? ''}</span>
             </div>
             <div className="order-strip" />
-            <button
-              type="button"
-              className="repair-summary"
-              onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId: id })}
-            >
-              <span className="repair-no">{'订单编号：' + (order.orderNo ?? '')}</span>
-              <span className="repair-summary-row">
-                <NetImage className="repair-picture" src={pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT} fit="contain" />
-                <span className="repair-lines">
-                  <span className="apply-ellipsis">
-                    {'服务类型  ' + (order.serviceCategoryName ?? '') + '--' + (order.serviceClassifyName ?? '')}
-                  </span>
-                  <span className="repair-address">
-                    <span>维修地址  </span>
-                    <span>{order.detailAddress ?? ''}</span>
-                  </span>
-                  <span>
-                    服务金额 <span style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(order.payableMoney, '0')}</span>元
-                  </span>
-                </span>
-                <span className="repair-arrow">&gt;</span>
-              </span>
-            </button>
+            <ApplicationOrderSummary order={order} orderId={id} picture={pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT} />
             <div className="order-strip" />
             {clearOrUnusualItem(order, isDelay)}
             <div className="order-strip" />
             {apply && steps.length > 0 && (
-              <div className="history">
-                <div className="info-section-title">
-                  <img src="images/order_service_require.svg" alt="" />
-                  <span>{StringUtils.ORDER_DETAIL_APPLY_CONSULT_HISTORY}</span>
-                </div>
-                <div className="info-line" />
+              <HistorySection>
                 {steps.map((step, i) => (
-                  <HistoryManage key={i} business={order.qrvBusinessInfoBo} apply={apply} step={step} isDelay={isDelay} />
+                  <HistoryStep key={i} party={actingParty(step.optType, isDelay, apply, order.qrvBusinessInfoBo)}
+                    timeColor={ColorUtils.color_ff999999} label={reasonLabel(step.optType, isDelay)} step={step} />
                 ))}
-              </div>
+              </HistorySection>
             )}
           </div>
         )}

@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -8,8 +7,8 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus } from './orderListBus';
-import { loggable, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
-import { EmptyView, PullList } from '../../utils/PullList';
+import type { ListSession } from './orderActionKit';
+import { loggable, OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -47,11 +46,10 @@ export function delayListRequest(tab: number, session: ListSession, pageNum: num
 export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps) {
   const [bus] = useState(createOrderListBus);
   const [tab, setTab] = useState(0);
-  const session = useRef<Promise<ListSession> | null>(null);
-  if (!session.current) session.current = readListSession();
+  const session = useListSession();
 
   const list = usePagedList<OrderStateListObjs>(`tab${tab}`, async (pageNum, pageSize) => {
-    const params = delayListRequest(tab, await session.current!, pageNum, pageSize);
+    const params = delayListRequest(tab, await session, pageNum, pageSize);
     console.log('order/selectOrderInfo ' + loggable(params));
     const loading = DialogUtils.getLoadingDialogUtils();
     return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, loading), pageNum);
@@ -84,25 +82,12 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
           </button>
         ))}
       </div>
-      {list.rows.length === 0 ? (
-        <IonContent className="order-list-scroll">
-          <EmptyView className="order-list-empty" />
-        </IonContent>
-      ) : (
-        <PullList className="order-list-scroll" list={list}>
-          <div className="order-list" role="list">
-            {list.rows.map((row, i) => (
-              <div role="listitem" className="order-list-item" key={`${tab}-${i}-${row.id ?? ''}`}>
-                {cardType === 5 ? (
-                  <OrderStateListCompleteOffer type={5} order={row} eventBus={bus} code={code} />
-                ) : (
-                  <OrderStateListReserve type={cardType} order={row} eventBus={bus} code={code} />
-                )}
-              </div>
-            ))}
-          </div>
-        </PullList>
-      )}
+      <OrderListBody list={list} keyOf={(row, i) => `${tab}-${i}-${row.id ?? ''}`} renderRow={(row) =>
+        cardType === 5 ? (
+          <OrderStateListCompleteOffer type={5} order={row} eventBus={bus} code={code} />
+        ) : (
+          <OrderStateListReserve type={cardType} order={row} eventBus={bus} code={code} />
+        )} />
     </>
   );
 }

@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -7,8 +6,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
-import { loggable, postAndRead, readListSession, takePage, type ListSession } from './orderListKit';
-import { EmptyView, PullList } from '../../utils/PullList';
+import type { ListSession } from './orderActionKit';
+import { loggable, OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -69,11 +68,10 @@ export function stateItem(type: number, row: OrderStateListObjs, bus: OrderListB
  */
 export function OrderStateList({ type, title, appointmentWorkTime = null }: OrderStateListProps) {
   const [bus] = useState(createOrderListBus);
-  const session = useRef<Promise<ListSession> | null>(null);
-  if (!session.current) session.current = readListSession();
+  const session = useListSession();
 
   const list = usePagedList<OrderStateListObjs>('orders', async (pageNum, pageSize) => {
-    const params = orderListRequest(type, appointmentWorkTime, await session.current!, pageNum, pageSize);
+    const params = orderListRequest(type, appointmentWorkTime, await session, pageNum, pageSize);
     if (!params) return null;
     console.log('fffff:' + loggable(params));
     const loading = DialogUtils.getLoadingDialogUtils();
@@ -87,21 +85,8 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
   return (
     <>
       <AppBar title={title} titleStart />
-      {list.rows.length === 0 ? (
-        <IonContent className="order-list-scroll">
-          <EmptyView className="order-list-empty" />
-        </IonContent>
-      ) : (
-        <PullList className="order-list-scroll" list={list}>
-          <div className="order-list" role="list" style={{ background: ColorUtils.color_fff8faf8 }}>
-            {list.rows.map((row, i) => (
-              <div role="listitem" className="order-list-item" key={`${i}-${row.id ?? ''}`}>
-                {stateItem(type, row, bus)}
-              </div>
-            ))}
-          </div>
-        </PullList>
-      )}
+      <OrderListBody list={list} style={{ background: ColorUtils.color_fff8faf8 }}
+        keyOf={(row, i) => `${i}-${row.id ?? ''}`} renderRow={(row) => stateItem(type, row, bus)} />
     </>
   );
 }

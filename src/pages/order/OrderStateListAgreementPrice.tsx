@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { formatMoney } from '../../model/format';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
@@ -18,12 +17,12 @@ import {
   loggable,
   OrderThumb,
   postAndRead,
-  readListSession,
+  OrderListBody,
   ServiceLine,
   takePage,
-  type ListSession,
+  useListSession,
 } from './orderListKit';
-import { EmptyView, PullList } from '../../utils/PullList';
+import type { ListSession } from './orderActionKit';
 
 export interface OrderStateListAgreementPriceProps {
   /** The dashboard's code (6); not read. */
@@ -97,12 +96,11 @@ function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; s
  * loading dialog. Closes with no result.
  */
 export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementPriceProps) {
-  const session = useRef<Promise<ListSession> | null>(null);
-  if (!session.current) session.current = readListSession();
+  const session = useListSession();
   const busy = useRef(false);
 
   const list = usePagedList<OrderStateListObjs>('bargaining', async (pageNum, pageSize) => {
-    const params = bargainingRequest(await session.current!, pageNum, pageSize);
+    const params = bargainingRequest(await session, pageNum, pageSize);
     console.log('fffff:' + loggable(params));
     return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, null), pageNum);
   });
@@ -110,21 +108,8 @@ export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementP
   return (
     <>
       <AppBar title={title ?? StringUtils.ORDER_BARGAINING} titleStart />
-      {list.rows.length === 0 ? (
-        <IonContent className="order-list-scroll order-list-white">
-          <EmptyView className="order-list-empty" />
-        </IonContent>
-      ) : (
-        <PullList className="order-list-scroll" list={list}>
-          <div className="order-list order-list-white" role="list">
-            {list.rows.map((row, i) => (
-              <div role="listitem" className="order-list-item" key={`${i}-${row.id ?? ''}`}>
-                <BargainingCard order={row} session={session.current!} busy={busy} />
-              </div>
-            ))}
-          </div>
-        </PullList>
-      )}
+      <OrderListBody list={list} white keyOf={(row, i) => `${i}-${row.id ?? ''}`}
+        renderRow={(row) => <BargainingCard order={row} session={session} busy={busy} />} />
     </>
   );
 }

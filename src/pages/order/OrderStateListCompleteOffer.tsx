@@ -27,9 +27,9 @@ import {
   pushFromCard,
   ServiceLine,
   StatePill,
-  useCardSession,
-  type ListSession,
+  useListSession,
 } from './orderListKit';
+import type { ListSession } from './orderActionKit';
 import type { Pill } from './OrderStateListReserve';
 import { PaiPersionScreen } from './paiPerson_screen';
 
@@ -164,7 +164,7 @@ function TimeSection({ type, order }: { type: number; order: OrderStateListObjs 
  * Any result of a screen it opened, and a withdrawal that went through, make its list reload.
  */
 export function OrderStateListCompleteOffer({ type, order, eventBus, code }: OrderStateListCompleteOfferProps) {
-  const session = useCardSession();
+  const session = useListSession();
   const [collapsed, setCollapsed] = useState(false);
   const [userType, setUserType] = useState(0);
   const busy = useRef(false);

@@ -20,7 +20,7 @@ import {
   pushFromCard,
   ServiceLine,
   StatePill,
-  useCardSession,
+  useListSession,
 } from './orderListKit';
 
 export interface OrderStateListReserveProps {
@@ -88,7 +88,7 @@ function timeLines(type: number, order: OrderStateListObjs): [string, string][] 
  * "预约开工时间" open their action screens. Any result of a screen it opened makes its list reload.
  */
 export function OrderStateListReserve({ type, order, eventBus, code }: OrderStateListReserveProps) {
-  const session = useCardSession();
+  const session = useListSession();
   const busy = useRef(false);
   const pill = stateUpButtonReserve(type, order);
   const open = <P extends object>(Screen: ComponentType<P>, props: P) => pushFromCard(eventBus, Screen, props);

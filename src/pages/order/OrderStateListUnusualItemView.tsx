@@ -9,7 +9,6 @@ import {
   type OrderStateListObjs,
   type OrderStateListQrvOrderCancelApplyBo,
 } from '../../model/OrderStateListModel';
-import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -18,6 +17,7 @@ import { NetImage } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
+import { readListSession, type ListSession } from './orderActionKit';
 import { OrderDetailClearApply } from './OrderDetailClearApply';
 import './applications.css';
 
@@ -93,29 +93,20 @@ export function unusualListQuery(code: number, kind: number, userType: number, u
   };
 }
 
-interface Session {
-  userType: number;
-  userId: string | null;
-  token: string;
-}
-
 /**
  * One review list: the unusual orders whose application of the list's kind is in the list's
  * review state, page by page; a card opens the application's review.
  */
 function UnusualList({ code, kind }: UnusualListProps) {
-  const [session, setSession] = useState<Session | null>(null);
+  const [session, setSession] = useState<ListSession | null>(null);
   // The last answered reply, refused or not: its personType decides what the review may offer.
   const lastReply = useRef<OrderStateListModel | null>(null);
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const userType = await UserCenter.instance.getUserType();
-      const userId = (await UserCenter.instance.getUserId()) ?? null;
-      const token = await UserCenter.instance.getUserAccessToken();
-      if (live) setSession({ userType, userId, token });
-    })();
+    void readListSession().then((s) => {
+      if (live) setSession(s);
+    });
     return () => {
       live = false;
     };

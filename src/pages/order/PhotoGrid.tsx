@@ -16,6 +16,8 @@ import './orderActions.css';
 export const MAX_PICTURES = 5;
 /** A remark holds at most this many characters. */
 export const MAX_REMARK = 100;
+/** The refusal of a form that needs a picture and has none. */
+export const NO_PICTURE = '请上传图片';
 
 /**
  * The pictures as one request value: each path without the server root, joined with "|"; null

@@ -1,8 +1,12 @@
+import { IonContent } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
 import { readReply } from '../../model/readReply';
 import { returnReasonResult } from '../../model/returnReasonModel';
 import { APP_VERSION } from '../../settings';
+import { AppBar } from '../../utils/AppBar';
+import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -26,6 +30,14 @@ export async function loadDictionary(dicPValue: string, userId: string | null, t
   const reply = readReply(OPERATIONS.queryListByDicpValue.path, text, returnReasonResult);
   if (!reply || !reply.objs) return null;
   return reply.objs.map((item) => item?.dicText ?? '');
+}
+
+/** The reason chips of a form: none until `show` gets the dictionary's texts, each flipped by `toggle`. */
+export function useReasonChips() {
+  const [reasons, setReasons] = useState<readonly ReasonItem[]>([]);
+  const show = (texts: readonly string[]) => setReasons(texts.map((text) => ({ text, select: false })));
+  const toggle = (index: number) => setReasons((old) => old.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
+  return { reasons, show, toggle };
 }
 
 /** The picked reasons in list order, each followed by ",", then the free text. */
@@ -92,5 +104,40 @@ export function RemarkBox({ value, onChange, rows, hint }: { value: string; onCh
         {value.length + '/' + MAX_REMARK}
       </div>
     </div>
+  );
+}
+
+/** The reasons of an application: the caption, the chips, then "其他原因" with its free text. */
+export function ReasonSection({ caption, reasons, onToggle, remark, setRemark, rows, hint }: {
+  caption: string;
+  reasons: readonly ReasonItem[];
+  onToggle(index: number): void;
+  remark: string;
+  setRemark(text: string): void;
+  rows: number;
+  hint?: string;
+}) {
+  return (
+    <>
+      <div className="apply-label">{caption}</div>
+      <ReasonChips items={reasons} onToggle={onToggle} />
+      <div className="apply-label">{StringUtils.ORDER_DETAIL_ORTHER_REASON}</div>
+      <RemarkBox value={remark} onChange={setRemark} rows={rows} hint={hint} />
+    </>
+  );
+}
+
+/** An application form: its bar, the white panel holding the fields, the confirm button under it. */
+export function ApplyForm({ title, onSubmit, children }: { title: string; onSubmit(): void; children: ReactNode }) {
+  return (
+    <>
+      <AppBar title={title} titleStart />
+      <IonContent className="apply-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
+        <div className="apply-panel">{children}</div>
+        <div className="apply-submit">
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, onSubmit)}
+        </div>
+      </IonContent>
+    </>
   );
 }

@@ -1,9 +1,10 @@
-/** What the order action forms share: the stored user values and the send of one action. */
+/** What the order screens share: the stored user values and the send of one action. */
 import { useEffect, useRef } from 'react';
 import type { OperationName } from '../../http/operations';
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
+import { showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
 import { DialogUtils } from '../../utils/DialogUtils';
 
@@ -32,8 +33,24 @@ export function useActionSession() {
   return session;
 }
 
+export interface ListSession {
+  userId: string | null;
+  /** 1 a service company, anything else a personal master. */
+  userType: number;
+  token: string;
+}
+
+/** Reads the account type, the user id and the access token, one after the other. */
+export async function readListSession(): Promise<ListSession> {
+  const user = UserCenter.instance;
+  const userType = await user.getUserType();
+  const userId = (await user.getUserId()) ?? null;
+  const token = await user.getUserAccessToken();
+  return { userId, userType, token };
+}
+
 /** The request key of the order calls: 1 for a service company, else 0. */
-export function serverTypeOf(session: ActionSession): number {
+export function serverTypeOf(session: { userType: number | null }): number {
   return session.userType === 1 ? 1 : 0;
 }
 
@@ -46,6 +63,12 @@ export async function postAction(name: OperationName, params: Record<string, unk
   const loading = DialogUtils.getLoadingDialogUtils();
   console.log('提交：' + OPERATIONS[name].path);
   return requestModel(name, params, baseResult, { loading, showRefusal: false });
+}
+
+/** The usual answer to an action's reply: close with "1" when the server took it, and show its message. */
+export function closeWhenTaken(screen: { close(result?: unknown): Promise<void> }, reply: baseResult): void {
+  if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
+  showRetMsg(reply);
 }
 
 /** A guard for a submit button: taps while its request is out do nothing. */

@@ -1,39 +1,26 @@
 /**
  * What the order lists and their cards share: the session they read, the order-detail load before
- * an action screen, the paging rule of the list replies, the status pill and the empty view.
+ * an action screen, the paging rule of the list replies, the list's frame, the status pill and the
+ * card parts.
  */
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
 import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
-import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import type { PageResult } from '../../utils/usePagedList';
+import { EmptyView, PullList } from '../../utils/PullList';
+import type { PagedList, PageResult } from '../../utils/usePagedList';
+import { readListSession, type ListSession } from './orderActionKit';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import './orderLists.css';
-
-export interface ListSession {
-  userId: string | null;
-  /** 1 a service company, anything else a personal master. */
-  userType: number;
-  token: string;
-}
-
-/** Reads the account type, the user id and the access token, one after the other. */
-export async function readListSession(): Promise<ListSession> {
-  const user = UserCenter.instance;
-  const userType = await user.getUserType();
-  const userId = (await user.getUserId()) ?? null;
-  const token = await user.getUserAccessToken();
-  return { userId, userType, token };
-}
 
 /** The request's JSON text with the token left out, for the log. */
 export function loggable(params: Record<string, unknown>): string {
@@ -61,10 +48,10 @@ export async function postAndRead<T>(
 }
 
 /**
- * The session of a card, read once when the card is made. Loads await it, so a tap that comes
+ * The session of a list or a card, read once when it is made. Loads await it, so a tap that comes
  * before the reads have completed still sends the user id and the token.
  */
-export function useCardSession(): Promise<ListSession> {
+export function useListSession(): Promise<ListSession> {
   const session = useRef<Promise<ListSession> | null>(null);
   if (!session.current) session.current = readListSession();
   return session.current;
@@ -112,6 +99,37 @@ export function takePage<T>(reply: PageReply<T> | null, pageNum: number): PageRe
     return null;
   }
   return { rows, pageTotal };
+}
+
+/**
+ * The rows of an order list under its bar: the empty view while there are none, else one list item
+ * a row in the pull-to-refresh frame. `white` gives the list a white ground, `style` is the list's own.
+ */
+export function OrderListBody<T>({ list, white = false, style, keyOf, renderRow }: {
+  list: PagedList<T>;
+  white?: boolean;
+  style?: CSSProperties;
+  keyOf(row: T, index: number): string;
+  renderRow(row: T): ReactNode;
+}) {
+  if (list.rows.length === 0) {
+    return (
+      <IonContent className={white ? 'order-list-scroll order-list-white' : 'order-list-scroll'}>
+        <EmptyView className="order-list-empty" />
+      </IonContent>
+    );
+  }
+  return (
+    <PullList className="order-list-scroll" list={list}>
+      <div className={white ? 'order-list order-list-white' : 'order-list'} role="list" style={style}>
+        {list.rows.map((row, i) => (
+          <div role="listitem" className="order-list-item" key={keyOf(row, i)}>
+            {renderRow(row)}
+          </div>
+        ))}
+      </div>
+    </PullList>
+  );
 }
 
 /**
