@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
+import type { MainChannelCall } from '../native/mainChannelFake';
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT, setIosOverride } from '../settings';
+import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { ID_NUMBER_WRONG, MasterCertification, checkCertification, type CertificationInput } from './MasterCertification';
 import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
@@ -12,19 +13,13 @@ const LOGIN = 'server/ext/login';
 const VALID_ID = '11010519491231002x';
 const kit = useProfileKit();
 
-const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 /** The paths the native picker uploads next, in order. */
 let next: Array<string | undefined>;
 let calls: MainChannelCall[];
 
 beforeEach(async () => {
   await signIn();
-  next = [];
-  calls = installMainChannelFake({
-    permission: () => 'true',
-    ImagePickerGallery: () => next.shift(),
-    ImagePickerCamera: () => next.shift(),
-  });
+  ({ calls, next } = fakePicker());
   kit.answers[RECORD] = () => ok('查询成功', { obj: { type: 2, realName: '王师傅', identityCard: VALID_ID, serverWaitingCount: 3 } });
 });
 

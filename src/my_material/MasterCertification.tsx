@@ -1,23 +1,22 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { DataUtils } from '../http/data_utils';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../nav/navigator';
-import { LoginScreen } from '../pages/login/LoginScreen';
-import { SERVER_ROOT, isIOS } from '../settings';
-import { BottomActionSheet, type SheetHandle } from '../utils/BottomActionSheet';
+import { SERVER_ROOT } from '../settings';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { NetImage } from '../utils/NetImage';
-import { PermissionUtils } from '../utils/permissionUtils';
+import { pickPicture } from '../utils/pickPicture';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { isResidentIdNumber } from './idCard';
 import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
+import { SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MyImageDemo } from './MyImageDemo';
+import { openLogin } from './openLogin';
 import { readMap, type Session } from './session';
 import './certification.css';
 
@@ -127,7 +126,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
   /** Back from the login flow has no screen of the app to return to: it leads to a login. */
   const leave = () => {
     if (!origin) void screen.close();
-    else void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
+    else void openLogin(false);
   };
   useBackGuard(() => {
     leave();
@@ -141,28 +140,9 @@ export function MasterCertification({ type, origin = null }: MasterCertification
     setPhotos(next);
   }
 
-  async function _openGalleryPhone(choice: number, slot: Slot, sheet: SheetHandle) {
-    // The permission request runs on its own; the picker does not wait for it.
-    if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
-    sheet.close();
-    // The iOS build takes no photos.
-    if (isIOS()) return;
-    const reply = await PermissionUtils.instance.AndroidImagePicker(choice === 0 ? 'camera' : 'gallery', session.current.token ?? '');
-    // A cancelled pick or a failed channel call changes no slot.
-    if (reply === undefined) return;
-    DataUtils.androidBackImage(
-      reply,
-      (path) => setPhoto(slot, path),
-      (path) => console.log(path),
-    );
-  }
-
   function openGaleryPhoto(slot: Slot) {
     blurFields();
-    const sheet = BottomActionSheet.show(['拍照', '相册'], {
-      title: '请选择',
-      callBack: (index) => void _openGalleryPhone(index, slot, sheet),
-    });
+    pickPicture(() => session.current.token ?? '', (path) => setPhoto(slot, path));
   }
 
   async function fnSaveServerAuthentication() {
@@ -234,18 +214,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
           blurFields();
           leave();
         }}
-        end={
-          <button
-            type="button"
-            className="cert-bar-action"
-            style={{ color: ColorUtils.color_ff999999 }}
-            onClick={() =>
-              void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true })
-            }
-          >
-            {StringUtils.SELECT_NUMBER}
-          </button>
-        }
+        end={<SwitchAccountAction onTap={() => void openLogin(true)} />}
       />
       <IonContent className="material-page">
         {t.company && field(0, StringUtils.ENTERPRISE_NAME, 'companyName')}

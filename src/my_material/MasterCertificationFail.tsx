@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { Navigator, useScreen } from '../nav/navigator';
-import { LoginScreen } from '../pages/login/LoginScreen';
+import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { present, recordOf, textOf, useCertificationRecord } from './certificationRecord';
+import { StateHead, SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator, orDash } from './MaterialRow';
-import './certification.css';
+import { openLogin } from './openLogin';
 
 /** What this screen closes with when the user asks to certify again. */
 export const CERTIFY_AGAIN = 'again';
@@ -59,31 +59,20 @@ export function MasterCertificationFail() {
   const [shown, setShown] = useState(FAIL_START);
   useCertificationRecord((reply) => setShown((s) => fnSetFailData(s, reply)));
 
-  // The stored session stays: only the automatic sign-in is off.
-  const switchAccount = () =>
-    void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
-
   return (
     <>
       <MaterialAppBar
         title={shown.title}
         onBack={() => void screen.close()}
-        end={
-          <button type="button" className="cert-bar-action" style={{ color: ColorUtils.color_ff999999 }} onClick={switchAccount}>
-            {StringUtils.SELECT_NUMBER}
-          </button>
-        }
+        // The stored session stays: only the automatic sign-in is off.
+        end={<SwitchAccountAction onTap={() => void openLogin(true)} />}
       />
       <IonContent className="material-page">
-        <div className="cert-state-head">
-          <img className="cert-state-picture" src="images/audit_failure.svg" alt="" width={163} height={156} />
-          <p className="cert-state-notice" style={{ color: ColorUtils.color_ff333333 }}>
-            {StringUtils.REAL_NAME_EXAMINE_FAIL}
-          </p>
+        <StateHead picture="images/audit_failure.svg" notice={StringUtils.REAL_NAME_EXAMINE_FAIL}>
           <p className="cert-state-reason" style={{ color: ColorUtils.color_ffff5d5e }} data-testid="fail-reason">
             {failureReason(shown.record)}
           </p>
-        </div>
+        </StateHead>
         <MaterialRow label={orDash(shown.nameLabel)} value={orDash(shown.name)} testId="cert-name" />
         <Separator />
         <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(shown.identityCard)} testId="cert-id" />

@@ -1,24 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
+import type { MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
+import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { MyCertificate, NO_PICTURE_TOAST } from './MyCertificate';
 import { USER_ID, flush, json, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
 const PATH = 'certificate/addCertificate';
 const kit = useProfileKit();
-const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 
 let calls: MainChannelCall[];
-let next: string[];
+let next: Array<string | undefined>;
 beforeEach(async () => {
   await signIn();
-  next = [];
-  calls = installMainChannelFake({
-    permission: () => 'true',
-    ImagePickerGallery: () => next.shift(),
-    ImagePickerCamera: () => next.shift(),
-  });
+  ({ calls, next } = fakePicker());
   kit.answers[PATH] = () => ok('证书添加成功');
 });
 
@@ -108,10 +103,10 @@ describe('MyCertificate', () => {
   });
 
   it.each([
-    ['a refused upload adds no picture', () => JSON.stringify({ retCode: 0, retMsg: '上传失败' }), ['上传失败']],
-    ['a cancelled pick adds no picture', () => undefined, []],
-  ])('%s', async (_n, answer, toasts) => {
-    calls = installMainChannelFake({ permission: () => 'true', ImagePickerGallery: answer });
+    ['a refused upload adds no picture', JSON.stringify({ retCode: 0, retMsg: '上传失败' }), ['上传失败']],
+    ['a cancelled pick adds no picture', undefined, []],
+  ])('%s', async (_n, reply, toasts) => {
+    next.push(reply);
     await open('电工证');
     fireEvent.click(within(topScreen()).getByText('添加图片'));
     fireEvent.click(await screen.findByText('相册'));

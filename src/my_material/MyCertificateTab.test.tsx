@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMainChannelFake } from '../native/mainChannelFake';
 import { SERVER_ROOT } from '../settings';
+import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { MyCertificateTab, buildTiles } from './MyCertificateTab';
 import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit } from './testKit';
 
@@ -9,7 +9,6 @@ const PATH = 'certificate/selectCertificate';
 const kit = useProfileKit();
 
 const cert = (certificateName: string, certificatePhotoUrl: string | null) => ({ certificateName, certificatePhotoUrl, certificateType: '6', id: '1' });
-const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 const list = (...objs: unknown[]) => () => ok('查询成功', { objs });
 
 beforeEach(() => signIn());
@@ -82,7 +81,7 @@ describe('MyCertificateTab', () => {
     fireEvent.click(await screen.findByLabelText('钳工证'));
     await waitFor(() => expect(within(topScreen()).getByText('证书名称')).toBeInTheDocument());
     expect(within(topScreen()).queryAllByTestId('cert-thumb')).toHaveLength(0);
-    installMainChannelFake({ permission: () => 'true', ImagePickerGallery: () => uploaded('upload/q.png') });
+    fakePicker([uploaded('upload/q.png')]);
     fireEvent.click(within(topScreen()).getByText('添加图片'));
     fireEvent.click(await screen.findByText('相册'));
     await waitFor(() => expect(within(topScreen()).getAllByTestId('cert-thumb')).toHaveLength(1));

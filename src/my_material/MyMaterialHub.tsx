@@ -5,7 +5,6 @@ import { requestText } from '../http/request';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, useScreen } from '../nav/navigator';
-import { LoginScreen } from '../pages/login/LoginScreen';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
@@ -18,6 +17,7 @@ import { MyCertificateTab } from './MyCertificateTab';
 import { MyIntroduce } from './MyIntroduce';
 import { MyServiceTimeStage } from './MyServiceTimeStage';
 import { MyUserEmergencyPhone } from './MyUserEmergencyPhone';
+import { openLogin } from './openLogin';
 import { ServiceCity } from './ServiceCity';
 import { ServiceRegionCheckApplying } from './ServiceRegionCheckApplying';
 import { isRecord, readMap } from './session';
@@ -158,7 +158,7 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
       return;
     }
     void Toast.show(HubToasts.SAVED);
-    void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
+    void openLogin(false);
   }
 
   return (

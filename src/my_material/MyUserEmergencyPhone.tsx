@@ -1,14 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { requestModel } from '../http/request';
 import { baseInfoResult } from '../model/baseInfoModel';
 import { showRetMsg } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
-import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { MaterialAppBar } from './MaterialAppBar';
+import { OneFieldScreen } from './OneFieldScreen';
 
 export const WRONG_PHONE_TOAST = '请输入正确格式的联系号码';
 
@@ -37,12 +35,10 @@ export interface MyUserEmergencyPhoneProps {
 /** Edits the emergency contact number; closes with the number once the server accepted it. */
 export function MyUserEmergencyPhone(props: MyUserEmergencyPhoneProps) {
   const screen = useScreen();
-  const [field, setField] = useState(props.userEmergencyPhone ?? '');
   // What is tested, posted and returned: the opener's number until the field changes.
   const phone = useRef<string | null>(props.userEmergencyPhone);
   const token = useRef<string | null>(null);
   const sending = useRef(false);
-  const input = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
     void UserCenter.instance.getUserAccessToken().then((t) => (token.current = t));
@@ -51,7 +47,10 @@ export function MyUserEmergencyPhone(props: MyUserEmergencyPhoneProps) {
   const onChange = (text: string) => {
     console.log('change ' + text);
     phone.current = text;
-    setField(text);
+  };
+  const onEnter = (text: string) => {
+    console.log('submit ' + text);
+    phone.current = text;
   };
 
   async function save() {
@@ -77,36 +76,13 @@ export function MyUserEmergencyPhone(props: MyUserEmergencyPhoneProps) {
   }
 
   return (
-    <>
-      <MaterialAppBar
-        title={StringUtils.RRGENT_PHONE}
-        onBack={() => {
-          input.current?.blur();
-          void screen.close();
-        }}
-        end={
-          <button type="button" className="material-bar-action" onClick={() => void save()}>
-            保存
-          </button>
-        }
-      />
-      <IonContent className="material-page">
-        <input
-          ref={input}
-          className="material-field"
-          type="text"
-          placeholder="请输入紧急联系人号码"
-          style={{ color: ColorUtils.color_ff999999 }}
-          value={field}
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              console.log('submit ' + e.currentTarget.value);
-              phone.current = e.currentTarget.value;
-            }
-          }}
-        />
-      </IonContent>
-    </>
+    <OneFieldScreen
+      title={StringUtils.RRGENT_PHONE}
+      placeholder="请输入紧急联系人号码"
+      initial={props.userEmergencyPhone}
+      onChange={onChange}
+      onEnter={onEnter}
+      onSave={() => void save()}
+    />
   );
 }

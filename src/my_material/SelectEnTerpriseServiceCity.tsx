@@ -1,16 +1,11 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { city, province, type CountryObjs } from '../model/CountryModel';
 import { useScreen } from '../nav/navigator';
-import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
-import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { areaRequest, loadAreaLevel } from './areaLevels';
-import { MaterialAppBar } from './MaterialAppBar';
+import { AreaRow, RegionFrame } from './RegionFrame';
 import { readSession } from './session';
-import { AreaRow } from './ServiceCity';
-import './regions.css';
 
 export const NO_CITY_TOAST = '请选择服务区域';
 
@@ -155,45 +150,20 @@ export function SelectEnTerpriseServiceCity({ selection = null }: SelectEnTerpri
     void screen.close(companyRegionText(choice));
   }
 
-  const labelColor = (shown: boolean) => (shown ? ColorUtils.color_ff1888ee : ColorUtils.color_ff333333);
-
   return (
-    <>
-      <MaterialAppBar title={StringUtils.SERVICE_AREA} onBack={() => void screen.close()} />
-      <IonContent className="material-page">
-        <div className="region-body">
-          <div className="region-choice" style={{ color: ColorUtils.color_ff999999, whiteSpace: 'pre-wrap' }} data-testid="region-choice">
-            {'已选择：' + choice.provinceName + ' ' + choice.cityNames}
-          </div>
-          <div className="region-panel">
-            <div className="region-levels">
-              <button type="button" aria-label="定位" onClick={onLocationIcon}>
-                <img src="images/location_image.svg" alt="" width={12} height={13} />
-              </button>
-              <button type="button" style={{ color: labelColor(provinceLevel) }} onClick={onProvinceLabel}>
-                {StringUtils.SELECT_COUNTRY}
-              </button>
-              <button type="button" style={{ color: labelColor(cityLevel) }} onClick={onCityLabel}>
-                {StringUtils.SELECT_CITY}
-              </button>
-              {cityLevel && (
-                <button type="button" className="region-all" aria-pressed={allSelected} style={{ color: ColorUtils.color_ff333333 }} onClick={onAll}>
-                  <img src={allSelected ? 'images/radio_yes_slices.svg' : 'images/radio_no_slices.svg'} alt="" width={15} height={15} />
-                  {StringUtils.ALL_SELECT}
-                </button>
-              )}
-            </div>
-            <div className="region-rule" style={{ background: ColorUtils.color_fff8faf8 }} />
-            <div className="region-list" data-testid="region-list">
-              {provinceLevel && provinceList.map((p, i) => <AreaRow key={p.ProvinceId + ':' + i} name={p.ProvinceName ?? ''} onTap={() => onProvince(p)} />)}
-              {cityLevel && cityList.map((c, i) => <AreaRow key={c.CityId + ':' + i} name={c.CityName ?? ''} mark={c.selectCity === true} onTap={() => onCity(i)} />)}
-            </div>
-          </div>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border" style={{ background: ColorUtils.color_ffffffff }}>
-        <div className="region-confirm">{ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.CONFIRM_CHOICE, ColorUtils.color_ff01b4b6, confirm)}</div>
-      </IonFooter>
-    </>
+    <RegionFrame
+      choiceLine={'已选择：' + choice.provinceName + ' ' + choice.cityNames}
+      onLocation={onLocationIcon}
+      tabs={[
+        { label: StringUtils.SELECT_COUNTRY, shown: provinceLevel, onTap: onProvinceLabel },
+        { label: StringUtils.SELECT_CITY, shown: cityLevel, onTap: onCityLabel },
+      ]}
+      all={cityLevel ? { on: allSelected, onTap: onAll } : null}
+      confirmText={StringUtils.CONFIRM_CHOICE}
+      onConfirm={confirm}
+    >
+      {provinceLevel && provinceList.map((p, i) => <AreaRow key={p.ProvinceId + ':' + i} name={p.ProvinceName ?? ''} onTap={() => onProvince(p)} />)}
+      {cityLevel && cityList.map((c, i) => <AreaRow key={c.CityId + ':' + i} name={c.CityName ?? ''} mark={c.selectCity === true} onTap={() => onCity(i)} />)}
+    </RegionFrame>
   );
 }

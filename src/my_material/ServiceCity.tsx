@@ -1,19 +1,15 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { city, province, region, type CountryObjs } from '../model/CountryModel';
 import { showRetMsg } from '../model/readReply';
 import { useScreen } from '../nav/navigator';
-import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
-import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { loadAreaLevel } from './areaLevels';
-import { MaterialAppBar } from './MaterialAppBar';
+import { AreaRow, RegionFrame } from './RegionFrame';
 import { readSession } from './session';
-import './regions.css';
 
 export const ServiceCityToasts = {
   NO_PROVINCE: '请选择省',
@@ -246,75 +242,27 @@ export function ServiceCity({ mode, packedSelection, currentText }: ServiceCityP
     }
   }
 
-  const tabColor = (l: Level) => (level === l ? ColorUtils.color_ff1888ee : ColorUtils.color_ff333333);
   const choiceLine = '已选择：' + choice.provinceName + '  ' + choice.cityName + '  ' + choice.regionNames;
 
   return (
-    <>
-      <MaterialAppBar title={StringUtils.SERVICE_AREA} onBack={() => void screen.close()} />
-      <IonContent className="material-page">
-        <div className="region-body">
-          <div className="region-choice" style={{ color: ColorUtils.color_ff999999, whiteSpace: 'pre-wrap' }} data-testid="region-choice">
-            {choiceLine}
-          </div>
-          <div className="region-panel">
-            <div className="region-levels">
-              <button type="button" aria-label="定位" onClick={onLocationMark}>
-                <img src="images/location_image.svg" alt="" width={12} height={13} />
-              </button>
-              <button type="button" style={{ color: tabColor('province') }} onClick={onProvinceTab}>
-                {StringUtils.SELECT_COUNTRY}
-              </button>
-              <button type="button" style={{ color: tabColor('city') }} onClick={onCityTab}>
-                {StringUtils.SELECT_CITY}
-              </button>
-              <button type="button" style={{ color: tabColor('region') }}>
-                {StringUtils.SELECT_REGION}
-              </button>
-              {serviceMode && level === 'region' && (
-                <button type="button" className="region-all" aria-pressed={allMarked} style={{ color: ColorUtils.color_ff333333 }} onClick={pinyinRegionBool}>
-                  <img src={allMarked ? 'images/radio_yes_slices.svg' : 'images/radio_no_slices.svg'} alt="" width={15} height={15} />
-                  {StringUtils.ALL_SELECT}
-                </button>
-              )}
-            </div>
-            <div className="region-rule" style={{ background: ColorUtils.color_fff8faf8 }} />
-            <div className="region-list" data-testid="region-list">
-              {level === 'province' &&
-                lists.provinceList.map((p, i) => (
-                  <AreaRow key={p.ProvinceId + ':' + i} name={p.ProvinceName ?? ''} onTap={() => onProvince(p)} />
-                ))}
-              {level === 'city' && lists.cityList.map((c, i) => <AreaRow key={c.CityId + ':' + i} name={c.CityName ?? ''} onTap={() => onCity(c)} />)}
-              {level === 'region' &&
-                lists.regionList.map((r, i) => (
-                  <AreaRow key={r.CountyId + ':' + i} name={r.CountyName ?? ''} mark={serviceMode ? r.selectRegion === true : undefined} onTap={() => onRegion(i)} />
-                ))}
-            </div>
-          </div>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border" style={{ background: ColorUtils.color_ffffffff }}>
-        <div className="region-confirm">
-          {ButtonSubmitUtlis.SubmitButtonSingle(
-            currentText === null ? StringUtils.CONFIRM_CHOICE : StringUtils.SUBMIT_EXAMINE,
-            ColorUtils.color_ff01b4b6,
-            () => void confirm(),
-          )}
-        </div>
-      </IonFooter>
-    </>
-  );
-}
-
-/** One area of the level on show; a district of the service region carries its mark. */
-export function AreaRow({ name, mark, onTap }: { name: string; mark?: boolean; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className="region-row" style={{ color: ColorUtils.color_ff333333 }} aria-pressed={mark} onClick={onTap}>
-        <span>{name}</span>
-        {mark !== undefined && <img src={mark ? 'images/radio_yes_slices.svg' : 'images/radio_no_slices.svg'} alt="" width={15} height={15} />}
-      </button>
-      <div className="region-rule" style={{ background: ColorUtils.color_fff8faf8 }} />
-    </>
+    <RegionFrame
+      choiceLine={choiceLine}
+      onLocation={onLocationMark}
+      tabs={[
+        { label: StringUtils.SELECT_COUNTRY, shown: level === 'province', onTap: onProvinceTab },
+        { label: StringUtils.SELECT_CITY, shown: level === 'city', onTap: onCityTab },
+        { label: StringUtils.SELECT_REGION, shown: level === 'region' },
+      ]}
+      all={serviceMode && level === 'region' ? { on: allMarked, onTap: pinyinRegionBool } : null}
+      confirmText={currentText === null ? StringUtils.CONFIRM_CHOICE : StringUtils.SUBMIT_EXAMINE}
+      onConfirm={() => void confirm()}
+    >
+      {level === 'province' && lists.provinceList.map((p, i) => <AreaRow key={p.ProvinceId + ':' + i} name={p.ProvinceName ?? ''} onTap={() => onProvince(p)} />)}
+      {level === 'city' && lists.cityList.map((c, i) => <AreaRow key={c.CityId + ':' + i} name={c.CityName ?? ''} onTap={() => onCity(c)} />)}
+      {level === 'region' &&
+        lists.regionList.map((r, i) => (
+          <AreaRow key={r.CountyId + ':' + i} name={r.CountyName ?? ''} mark={serviceMode ? r.selectRegion === true : undefined} onTap={() => onRegion(i)} />
+        ))}
+    </RegionFrame>
   );
 }

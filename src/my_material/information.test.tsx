@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
+import { uploaded } from '../utils/pictureTestKit';
 import { HEAD_HINT, information } from './information';
 import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
 
@@ -25,7 +26,6 @@ const account = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const loaded = (obj: unknown) => () => ok('查询成功', { obj });
-const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 
 let calls: MainChannelCall[];
 beforeEach(async () => {

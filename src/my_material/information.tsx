@@ -1,17 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { DataUtils } from '../http/data_utils';
 import { requestModel } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../model/readReply';
 import { Navigator, useScreen } from '../nav/navigator';
-import { SERVER_ROOT, isIOS } from '../settings';
-import { BottomActionSheet, type SheetHandle } from '../utils/BottomActionSheet';
+import { SERVER_ROOT } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
 import { GlobalDefine } from '../utils/global';
 import { NetImage } from '../utils/NetImage';
-import { PermissionUtils } from '../utils/permissionUtils';
+import { pickPicture } from '../utils/pickPicture';
 import { StringUtils } from '../utils/StringUtils';
 import { MasterCertification } from './MasterCertification';
 import { CERTIFY_AGAIN, MasterCertificationFail } from './MasterCertificationFail';
@@ -154,25 +152,8 @@ export function information() {
     }
   }
 
-  async function pick(kind: 'camera' | 'gallery', sheet: SheetHandle) {
-    // The permission request runs on its own; the picker does not wait for it.
-    if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
-    sheet.close();
-    if (isIOS()) return;
-    const reply = await PermissionUtils.instance.AndroidImagePicker(kind, session.current.token ?? '');
-    if (reply === undefined) return;
-    DataUtils.androidBackImage(
-      reply,
-      (path) => void updateHeadImg(path),
-      (path) => console.log(path),
-    );
-  }
-
   function openGaleryPhoto() {
-    const sheet = BottomActionSheet.show(['拍照', '相册'], {
-      title: '请选择',
-      callBack: (index) => void pick(index === 0 ? 'camera' : 'gallery', sheet),
-    });
+    pickPicture(() => session.current.token ?? '', (path) => void updateHeadImg(path));
   }
 
   const record = baseInfo?.obj ?? null;

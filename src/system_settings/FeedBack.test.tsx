@@ -2,20 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
+import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { checkFeedback, FeedBack, FeedbackToasts as T } from './FeedBack';
 import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
 
 const kit = useSettingsKit();
 const PATH = 'feedback/addFeedback';
 
-const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 
 /** The native side: each pick uploads the next of `paths` (camera and album alike). */
-function nativeSide(paths: string[], replies: Array<string | undefined> = paths.map(uploaded)) {
-  let n = 0;
-  const next = () => replies[n++];
-  return installMainChannelFake({ permission: () => 'true', ImagePickerGallery: next, ImagePickerCamera: next });
-}
+const nativeSide = (paths: string[]) => fakePicker(paths.map(uploaded)).calls;
 
 async function open() {
   await signIn();
@@ -114,7 +110,7 @@ describe('feedback: pictures', () => {
     ['a refused upload', JSON.stringify({ retCode: 0, retMsg: '文件过大' }), ['文件过大']],
     ['a cancelled pick', undefined, []],
   ])('%s adds nothing and leaves no loading dialog', async (_, reply, toasts) => {
-    nativeSide([], [reply]);
+    fakePicker([reply]);
     const { user } = await open();
     await user.click(addTile()!);
     await user.click(await screen.findByText('相册'));

@@ -5,14 +5,10 @@ import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { isMobile } from '../pages/login/inputRules';
 import { UserCenter } from '../model/userCenter';
-import { Navigator, useScreen } from '../nav/navigator';
-import { SERVER_ROOT, isIOS } from '../settings';
-import { BottomActionSheet } from '../utils/BottomActionSheet';
+import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
-import { ImageScale } from '../utils/ImageScale';
-import { NetImage } from '../utils/NetImage';
-import { PermissionUtils } from '../utils/permissionUtils';
+import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { readPlainReply } from './plainReply';
@@ -21,7 +17,6 @@ import './settings.css';
 
 const PATH = OPERATIONS.insertBaseFeedback.path;
 export const MAX_CONTENT = 100;
-export const MAX_PICTURES = 5;
 
 export const FeedbackToasts = {
   CONTENT_EMPTY: '请输入反馈内容',
@@ -60,17 +55,11 @@ export function FeedBack() {
   const [content, setContent] = useState<string | null>(null);
   const [imageList, setImageList] = useState<readonly string[]>([]);
   const [phone, setPhone] = useState<string | null>(null);
-  const [tileSize] = useState(() => {
-    console.log('屏幕总宽度：' + window.innerWidth);
-    return (window.innerWidth - 65) / 5;
-  });
   const session = useRef<{ userId: string | null; userType: number | null; userToken: string | null }>({
     userId: null,
     userType: null,
     userToken: null,
   });
-  // The list as last changed, for uploads that finish between renders.
-  const images = useRef<readonly string[]>([]);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -79,44 +68,12 @@ export function FeedBack() {
     void UserCenter.instance.getUserAccessToken().then((v) => (session.current.userToken = v));
   }, []);
 
-  const setImages = (next: readonly string[]) => {
-    images.current = next;
-    setImageList(next);
-  };
-
   function onContent(text: string) {
     if (text.length > MAX_CONTENT) {
       void Toast.show(StringUtils.MAX_LENTH_NO_100);
       return;
     }
     setContent(text);
-  }
-
-  async function pick(kind: 'camera' | 'gallery', sheet: { close(): void }) {
-    if (!isIOS()) PermissionUtils.instance.AndroidCameraPermission().catch(() => {});
-    sheet.close();
-    // Pictures come from the native side, which the iOS build does not have.
-    if (isIOS()) return;
-    const text = await PermissionUtils.instance.AndroidImagePicker(kind, session.current.userToken ?? '');
-    DataUtils.androidBackImage(
-      text,
-      (path) => {
-        // Two picks can be out at once: the form never holds more than five.
-        if (images.current.length < MAX_PICTURES) setImages([...images.current, path]);
-      },
-      (path) => console.log(kind === 'gallery' ? 'ffff:' + path : path),
-    );
-  }
-
-  function openGaleryPhoto() {
-    if (images.current.length >= MAX_PICTURES) {
-      void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
-      return;
-    }
-    const sheet = BottomActionSheet.show(['拍照', '相册'], {
-      title: '请选择',
-      callBack: (index) => void pick(index === 0 ? 'camera' : 'gallery', sheet),
-    });
   }
 
   async function submit() {
@@ -144,8 +101,6 @@ export function FeedBack() {
     }
   }
 
-  const tile = { width: tileSize, height: tileSize };
-
   return (
     <>
       <SettingsAppBar title={StringUtils.FEEDBACK} centred={false} />
@@ -165,32 +120,7 @@ export function FeedBack() {
         </div>
         <Required text="反馈图片" />
         <div className="feedback-pictures">
-          {imageList.length > 0 && (
-            <div className="feedback-strip" style={{ height: tileSize + 5 }}>
-              {imageList.map((path, i) => (
-                <div key={i + ':' + path} className="feedback-thumb" style={tile} data-testid="feedback-thumb">
-                  <button type="button" className="feedback-thumb-picture" aria-label="查看图片" onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
-                    <NetImage src={SERVER_ROOT + path} fit="fill" />
-                  </button>
-                  <img
-                    className="feedback-thumb-clear"
-                    src="images/order_detail_add_image_clear.svg"
-                    alt="删除"
-                    role="button"
-                    width={19}
-                    height={19}
-                    onClick={() => setImages(images.current.filter((_, j) => j !== i))}
-                  />
-                </div>
-              ))}
-            </div>
-          )}
-          {imageList.length < MAX_PICTURES && (
-            <button type="button" className="feedback-add" style={{ ...tile, background: ColorUtils.color_ffffffff }} onClick={openGaleryPhoto}>
-              <img src="images/order_add_image.svg" alt="" width={17} height={18} />
-              <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
-            </button>
-          )}
+          <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.current.userToken ?? ''} prefix="feedback" />
         </div>
         <Required text="联系方式" />
         <input

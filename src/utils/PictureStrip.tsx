@@ -1,0 +1,78 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { Navigator } from '../nav/navigator';
+import { SERVER_ROOT } from '../settings';
+import { ColorUtils } from './ColorUtils';
+import { ImageScale } from './ImageScale';
+import { NetImage } from './NetImage';
+import { pickPicture } from './pickPicture';
+import { StringUtils } from './StringUtils';
+import { Toast } from './toast';
+
+/** A form takes at most this many pictures. */
+export const MAX_PICTURES = 5;
+
+export interface PictureStripProps {
+  /** Server paths in the order they were added. */
+  paths: readonly string[];
+  setPaths: Dispatch<SetStateAction<readonly string[]>>;
+  /** The access token for the upload, read when a picture is picked. */
+  token: () => string;
+  /**
+   * The screen's class names: `<prefix>-strip`, `-thumb`, `-thumb-picture`, `-thumb-clear` and
+   * `-add`; the thumbnails' test id is `<prefix>-thumb`.
+   */
+  prefix: string;
+}
+
+/**
+ * The pictures of a form: a strip of thumbnails (a tap opens the viewer, the badge removes one)
+ * and the tile that adds one from the camera or the album. Tiles are square, five to a row.
+ */
+export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripProps) {
+  const [side] = useState(() => {
+    console.log('屏幕总宽度：' + window.innerWidth);
+    return (window.innerWidth - 65) / 5;
+  });
+
+  function add() {
+    if (paths.length >= MAX_PICTURES) {
+      void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
+      return;
+    }
+    // Two picks can be out at once: an upload never takes the list past five.
+    pickPicture(token, (path) => setPaths((list) => (list.length < MAX_PICTURES ? [...list, path] : list)));
+  }
+
+  const tile = { width: side, height: side };
+  return (
+    <>
+      {paths.length > 0 && (
+        <div className={prefix + '-strip'} style={{ height: side + 5 }}>
+          {paths.map((path, i) => (
+            <div key={i + ':' + path} className={prefix + '-thumb'} style={tile} data-testid={prefix + '-thumb'}>
+              <button type="button" className={prefix + '-thumb-picture'} aria-label="查看图片" onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
+                <NetImage src={SERVER_ROOT + path} fit="fill" />
+              </button>
+              <img
+                className={prefix + '-thumb-clear'}
+                src="images/order_detail_add_image_clear.svg"
+                alt="删除"
+                role="button"
+                width={19}
+                height={19}
+                onClick={() => setPaths((list) => list.filter((_, j) => j !== i))}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      {/* A stored list of more than five still shows the tile, whose tap is refused. */}
+      {paths.length !== MAX_PICTURES && (
+        <button type="button" className={prefix + '-add'} style={{ ...tile, background: ColorUtils.color_ffffffff }} onClick={add}>
+          <img src="images/order_add_image.svg" alt="" width={17} height={18} />
+          <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
+        </button>
+      )}
+    </>
+  );
+}
