@@ -1,10 +1,11 @@
 /**
- * The fake API of the screen tests: an msw server answering `${API_ROOT}<path>` per path, a log of
- * what each request sent, and spies on the toast and the console. Folders keep their own replies.
+ * The fake API of the screen tests: an msw server per test file with the spies on the toast and the
+ * console (`useScreenWorld`), and on it answers by `${API_ROOT}<path>` with a log of what each
+ * request sent (`useApiServer`). Folders keep their own replies.
  */
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { API_ROOT } from '../settings';
 import { Toast } from '../utils/toast';
@@ -40,16 +41,80 @@ export function held(): { answer: Answer; release: (r: Response) => void } {
 /** The path of an API request (what follows the API root). */
 export const apiPath = (url: URL) => url.pathname.split('/kdlpapi/qrv/app/')[1] ?? url.pathname;
 
+export type ToastSpy = MockInstance<(message: string) => Promise<void>>;
+export type LogSpy = MockInstance<(...args: unknown[]) => void>;
+
 export interface ApiKit {
   sent: Sent[];
   /** Answers by path, set afresh before each test; an array is used in turn. */
   answers: Record<string, Answer | Answer[]>;
-  toast: MockInstance<(message: string) => Promise<void>>;
-  log: MockInstance<(...args: unknown[]) => void>;
+  readonly toast: ToastSpy;
+  readonly log: LogSpy;
   toasts(): string[];
   sentTo(path: string): Sent[];
   /** The console.log lines, each call's arguments joined by spaces. */
   logged(): string[];
+}
+
+export interface ScreenWorld<A> {
+  /** This test's fake API, made afresh before each test. */
+  readonly api: A;
+  readonly toast: ToastSpy;
+  readonly log: LogSpy;
+  /** The toast texts, in order. */
+  toasts(): string[];
+  /** The console.log lines, each call's arguments joined by spaces. */
+  logged(): string[];
+}
+
+export interface WorldOptions<A> {
+  /** Puts this test's handlers on the server and gives what the test reads as `api`. */
+  api: (server: SetupServer) => A;
+  /** Runs after the server and the spies are set for a test (a session, say). */
+  before?: () => unknown;
+}
+
+/**
+ * What a screen test file runs in: an msw server that refuses requests nobody answers, a clean
+ * storage, the toast and the console caught, and the test's fake API set afresh before each test.
+ */
+export function useScreenWorld<A>(options: WorldOptions<A>): ScreenWorld<A> {
+  const server = setupServer();
+  let api: A;
+  let toast: ToastSpy;
+  let log: LogSpy;
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    localStorage.clear();
+    api = options.api(server);
+    toast = vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await options.before?.();
+  });
+  afterEach(async () => {
+    // Unmounting the app hands results to the screens below (a reload, say), and closed dialogs
+    // unmount their own roots: let those requests reach this test's answers before they go.
+    cleanup();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    server.resetHandlers();
+    vi.restoreAllMocks();
+  });
+  return {
+    get api() {
+      return api;
+    },
+    get toast() {
+      return toast;
+    },
+    get log() {
+      return log;
+    },
+    toasts: () => toast.mock.calls.map((c) => c[0]),
+    logged: () => log.mock.calls.map((c) => c.map(String).join(' ')),
+  };
 }
 
 export interface ApiOptions {
@@ -75,33 +140,29 @@ export function apiHandler(kit: Pick<ApiKit, 'sent' | 'answers'>, fallback: ApiO
   });
 }
 
-/** Installs the fake API and the spies for the calling test file. */
+/** The screen world with answers by path and a log of what was sent. */
 export function useApiServer(options: ApiOptions = {}): ApiKit {
-  const server = setupServer();
-  const kit = { sent: [], answers: {} } as unknown as ApiKit;
-  kit.toasts = () => kit.toast.mock.calls.map((c) => c[0]);
-  kit.sentTo = (path) => kit.sent.filter((s) => s.path === path);
-  kit.logged = () => kit.log.mock.calls.map((c) => c.map(String).join(' '));
-
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    kit.sent.length = 0;
-    kit.answers = options.defaults?.() ?? {};
-    server.use(apiHandler(kit, options.fallback));
-    localStorage.clear();
-    kit.toast = vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
-    kit.log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await options.before?.();
-  });
-  afterEach(async () => {
-    // Unmounting the app hands results to the screens below (a reload, say): let those requests
-    // reach this test's answers before they go.
-    cleanup();
-    await new Promise((r) => setTimeout(r, 20));
-    server.resetHandlers();
-    vi.restoreAllMocks();
+  const kit: ApiKit = {
+    sent: [],
+    answers: {},
+    get toast() {
+      return world.toast;
+    },
+    get log() {
+      return world.log;
+    },
+    toasts: () => world.toasts(),
+    sentTo: (path) => kit.sent.filter((s) => s.path === path),
+    logged: () => world.logged(),
+  };
+  const world = useScreenWorld({
+    api: (server) => {
+      kit.sent.length = 0;
+      kit.answers = options.defaults?.() ?? {};
+      server.use(apiHandler(kit, options.fallback));
+      return kit;
+    },
+    before: options.before,
   });
   return kit;
 }

@@ -4,6 +4,7 @@ import { afterEach, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { resetSettingsOverrides } from '../settings';
 import { uninstallMainChannelFake } from '../native/mainChannelFake';
+import { setLaunchHook } from '../utils/urlLauncher';
 
 // A loaded machine (CI runs every file in parallel) can take more than a second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
@@ -56,5 +57,6 @@ afterEach(() => {
   }
   resetSettingsOverrides();
   uninstallMainChannelFake();
+  setLaunchHook(null);
   vi.useRealTimers();
 });
