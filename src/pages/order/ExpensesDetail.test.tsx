@@ -1,36 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { ExpenseDetail } from './ExpensesDetail';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 import { toasted } from './expensesTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const LIST = 'order/increaseApply/selectOrderIncreaseInfo';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-
 async function show(app: JsonObject | null, reply?: JsonObject) {
-  api.answers[LIST] = () => json(reply ?? { count: 0, retCode: 1, retMsg: '查询成功', objs: app ? [app] : [] });
+  world.api.answers[LIST] = () => json(reply ?? { count: 0, retCode: 1, retMsg: '查询成功', objs: app ? [app] : [] });
   pushScreen(ExpenseDetail, { id: 'A1' });
   await screen.findByText('费用信息');
-  await waitFor(() => expect(api.sent.some((s) => s.path === LIST)).toBe(true));
+  await waitFor(() => expect(world.api.sent.some((s) => s.path === LIST)).toBe(true));
 }
 
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
@@ -40,7 +25,7 @@ describe('expense application detail', () => {
   it('an approved application: total, note without explanation, amounts, lines, vouchers, time; asks by id only', async () => {
     await show(base({ imgUrl: 'images/a.png|images/b.png' }));
     await waitFor(() => expect(document.querySelector('.detail-total')?.textContent).toBe('¥705.50'));
-    expect(api.sent.find((s) => s.path === LIST)!.raw).toBe(JSON.stringify({ id: 'A1', page: { pageNum: 100, pageSize: 100 }, token: 'tok-company' }));
+    expect(world.api.sent.find((s) => s.path === LIST)!.raw).toBe(JSON.stringify({ id: 'A1', page: { pageNum: 100, pageSize: 100 }, token: 'tok-company' }));
     expect(document.querySelector('.detail-note-text')?.textContent).toBe('商家通过增项费用申请');
     expect(document.querySelector('.detail-explain')).toBeNull();
     expect(texts('.detail-amount-value')).toEqual(['¥300.00', '¥45.50', '¥360.00']);
@@ -85,15 +70,15 @@ describe('expense application detail', () => {
 
   it('a refused reply shows its message; the body stays empty and the loading dialog closes', async () => {
     await show(null, { count: 0, retCode: 0, retMsg: '费用申请不存在' });
-    await toasted(toast, '费用申请不存在');
+    await toasted(world.toast, '费用申请不存在');
     expect(document.querySelector('.detail-header')).toBeNull();
     expect(DialogUtils.currentLoading()).toBeNull();
   });
 
   it('a failed request closes the loading dialog and leaves the body empty', async () => {
-    api.answers[LIST] = () => json({}, 500);
+    world.api.answers[LIST] = () => json({}, 500);
     pushScreen(ExpenseDetail, { id: 'A2' });
-    await toasted(toast, '网络连接异常');
+    await toasted(world.toast, '网络连接异常');
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
     expect(document.querySelector('.detail-header')).toBeNull();
   });

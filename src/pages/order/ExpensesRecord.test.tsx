@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { ExpenseRecord } from './ExpensesRecord';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { tap, toasted } from './expensesTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let apps: JsonObject[];
 const order = orderCase('toDeliver');
 const ORDER = order.id as string;
@@ -25,24 +23,14 @@ const counts = () => ({
   increaseRejectCount: apps.filter((a) => a.state === 3).length,
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
+beforeEach(() => {
   apps = structuredClone(EXPENSE_APPLICATIONS);
-  api.answers[LIST] = (i) => json({ count: 0, retCode: 1, retMsg: '查询成功', objs: apps.filter((a) => a.state === i.state), obj: { ...counts(), id: null } });
-  api.answers[HEADER] = () => json({ count: 0, retCode: 1, retMsg: '查询成功', obj: counts() });
-  api.answers[LOSE] = (i) => {
+  world.api.answers[LIST] = (i) => json({ count: 0, retCode: 1, retMsg: '查询成功', objs: apps.filter((a) => a.state === i.state), obj: { ...counts(), id: null } });
+  world.api.answers[HEADER] = () => json({ count: 0, retCode: 1, retMsg: '查询成功', obj: counts() });
+  world.api.answers[LOSE] = (i) => {
     apps = apps.filter((a) => a.id !== i.id);
     return json({ count: 0, retCode: 1, retMsg: '撤销成功' });
   };
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 function Host() {
@@ -56,7 +44,7 @@ async function open() {
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const rowTexts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
-const sent = (path: string) => api.sent.filter((s) => s.path === path);
+const sent = (path: string) => world.api.sent.filter((s) => s.path === path);
 
 describe('expense records tab', () => {
   it('opens on the pending list, then the counts; rows with time, state, money and their buttons', async () => {
@@ -87,7 +75,7 @@ describe('expense records tab', () => {
     await open();
     expect(tabs()).toEqual(['待审核', '已通过', '已驳回']);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    api.answers[HEADER] = () => json({ count: 0, retCode: 1, retMsg: 'ok' });
+    world.api.answers[HEADER] = () => json({ count: 0, retCode: 1, retMsg: 'ok' });
     fireEvent.click(screen.getByRole('tab', { name: '已通过' }));
     await waitFor(() => expect(sent(HEADER)).toHaveLength(2));
     expect(tabs()).toEqual(['待审核', '已通过', '已驳回']);
@@ -101,27 +89,27 @@ describe('expense records tab', () => {
     expect(sent(LOSE)[0]!.raw).toBe(JSON.stringify({ id, token: 'tok-company' }));
     expect(sent(LIST).map((s) => s.in.state)).toEqual([1, 1]);
     await waitFor(() => expect(tabs()).toEqual(['待审核', '已通过1', '已驳回1']));
-    expect(toast).not.toHaveBeenCalled();
+    expect(world.toast).not.toHaveBeenCalled();
   });
 
   it('a refused withdrawal shows its message and reloads nothing', async () => {
-    api.answers[LOSE] = () => json({ count: 0, retCode: 0, retMsg: '该费用申请已审核，不能修改' });
+    world.api.answers[LOSE] = () => json({ count: 0, retCode: 0, retMsg: '该费用申请已审核，不能修改' });
     await open();
     await tap('撤销');
-    await toasted(toast, '该费用申请已审核，不能修改');
+    await toasted(world.toast, '该费用申请已审核，不能修改');
     expect(sent(LIST)).toHaveLength(1);
   });
 
   it('a refused or failed list keeps the rows and selects their tab again; the loading dialog closes', async () => {
     await open();
-    api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '查询失败' });
+    world.api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '查询失败' });
     fireEvent.click(screen.getByRole('tab', { name: /已通过/ }));
-    await toasted(toast, '查询失败');
+    await toasted(world.toast, '查询失败');
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('待审核1'));
     expect(rowTexts('.expense-row-state')).toEqual(['费用状态：待审核']);
-    api.answers[LIST] = () => json({}, 500);
+    world.api.answers[LIST] = () => json({}, 500);
     fireEvent.click(screen.getByRole('tab', { name: /已驳回/ }));
-    await toasted(toast, '网络连接异常');
+    await toasted(world.toast, '网络连接异常');
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('待审核1'));
     expect(DialogUtils.currentLoading()).toBeNull();
     expect(rowTexts('.expense-row-button')).toEqual(['撤销', '修改']);
@@ -130,7 +118,7 @@ describe('expense records tab', () => {
   it('a row opens its detail by id; "修改" opens the form with the record and reloads when it is left', async () => {
     await open();
     const pending = apps.find((a) => a.state === 1)!;
-    api.answers[LIST] = (i) => json({ count: 0, retCode: 1, objs: i.id ? [pending] : apps.filter((a) => a.state === i.state) });
+    world.api.answers[LIST] = (i) => json({ count: 0, retCode: 1, objs: i.id ? [pending] : apps.filter((a) => a.state === i.state) });
     fireEvent.click(document.querySelector('.expense-row')!);
     await screen.findByText('费用信息');
     await waitFor(() => expect(sent(LIST).at(-1)!.in).toMatchObject({ id: pending.id }));

@@ -1,43 +1,31 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
+import { useScreenWorld } from '../../test/apiKit';
 import { MaterialCostList } from './MaterialCostList';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let lines: JsonObject[];
 const LIST = 'order/selectMaterielInfo';
 const ADD = 'order/increaseApply/addIncrease';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
+beforeEach(() => {
   lines = [
     { materielName: '镀锌方管', materielSpec: '40×40×2mm', type: 2, num: 12, unit: '根', price: 360 },
     { materielName: '亚克力板', materielSpec: '5mm', type: 1, num: 4, unit: '张' },
     { materielName: '防水胶', materielSpec: '300ml', type: 0, num: 3, unit: '米', price: 12.5 },
     { materielName: '扎带', materielSpec: '', num: '2', unit: '包', price: 12 },
   ];
-  api.answers[LIST] = () => json({ count: 0, retCode: 1, retMsg: '查询成功', objs: lines });
-  api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '个' }] });
-  api.answers[ADD] = (i) => {
+  world.api.answers[LIST] = () => json({ count: 0, retCode: 1, retMsg: '查询成功', objs: lines });
+  world.api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '个' }] });
+  world.api.answers[ADD] = (i) => {
     const l = (i.qrvOrderMaterielInfoList as JsonObject[])[0]!;
     lines.push({ ...l, num: Number(l.num), price: null });
     return json({ count: 0, retCode: 1, retMsg: '添加成功' });
   };
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 async function open(orderType: number) {
@@ -46,7 +34,7 @@ async function open(orderType: number) {
   pushScreen(function Host() {
     return <MaterialCostList detailModel={detailModel} />;
   }, {});
-  await waitFor(() => expect(api.sent.some((s) => s.path === LIST)).toBe(true));
+  await waitFor(() => expect(world.api.sent.some((s) => s.path === LIST)).toBe(true));
   return order.id as string;
 }
 
@@ -56,7 +44,7 @@ describe('material cost list tab', () => {
   it('lists the lines as they arrive: name (spec), type pill, quantity and unit, the amount when there is one', async () => {
     const id = await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
-    expect(api.sent.find((s) => s.path === LIST)!.raw).toBe(JSON.stringify({ orderId: id, token: 'tok-company' }));
+    expect(world.api.sent.find((s) => s.path === LIST)!.raw).toBe(JSON.stringify({ orderId: id, token: 'tok-company' }));
     expect(texts('.cost-name')).toEqual(['镀锌方管(40×40×2mm)', '亚克力板(5mm)', '防水胶(300ml)', '扎带()']);
     expect(texts('.cost-type')).toEqual(['自主采购', '商家提供', '自主采购', '自主采购']);
     expect(texts('.cost-count')).toEqual(['x12根', 'x4张', 'x3米', 'x2包']);
@@ -84,7 +72,7 @@ describe('material cost list tab', () => {
     await screen.findByText('添加耗材');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('添加耗材')).toBeNull());
-    expect(api.sent.filter((s) => s.path === LIST)).toHaveLength(1);
+    expect(world.api.sent.filter((s) => s.path === LIST)).toHaveLength(1);
 
     await tap('+添加耗材信息');
     await fill('请输入耗材名称', '灯箱布');
@@ -94,15 +82,15 @@ describe('material cost list tab', () => {
     await tapButton('个');
     await tap('确认提交');
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(5));
-    expect(api.sent.find((s) => s.path === ADD)!.in).toMatchObject({ orderId: id, state: 2 });
+    expect(world.api.sent.find((s) => s.path === ADD)!.in).toMatchObject({ orderId: id, state: 2 });
     expect(texts('.cost-count').at(-1)).toBe('x2个');
   });
 
   it('a refused reload after the add keeps the earlier rows', async () => {
     await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
-    api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '无权查看该订单' });
-    api.answers[ADD] = () => json({ retCode: 1, retMsg: 'ok' });
+    world.api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '无权查看该订单' });
+    world.api.answers[ADD] = () => json({ retCode: 1, retMsg: 'ok' });
     await tap('+添加耗材信息');
     await fill('请输入耗材名称', 'a');
     await fill('请输入耗材规格', 'b');
@@ -110,7 +98,7 @@ describe('material cost list tab', () => {
     await tap('请选择耗材单位');
     await tapButton('个');
     await tap('确认提交');
-    await toasted(toast, '无权查看该订单');
+    await toasted(world.toast, '无权查看该订单');
     expect(document.querySelectorAll('.cost-row')).toHaveLength(4);
   });
 });

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { useScreen } from '../../nav/navigator';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
+import { useScreenWorld } from '../../test/apiKit';
 import { OrderDetailDeal } from './OrderDetail';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
 // Two action screens that can report a change, so the detail's answer to a result shows.
 vi.mock('./OrderDetailSubmitDeliver', () => ({
@@ -23,23 +23,7 @@ vi.mock('./OrderDetailClickSubmitRigetOffStart', () => ({
   },
 }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  setLaunchHook(null);
-});
+const world = useScreenWorld({ api: fakeApi });
 
 const idOf = (name: string) => ORDER_CASES[name]!.id as string;
 
@@ -47,7 +31,7 @@ async function openDetail(orderId: string, mode?: number | string) {
   const pushed = pushScreen(OrderDetailDeal, { title: '', orderId, mode });
   await waitFor(() => expect(document.querySelector('.state-title')).not.toBeNull());
   // The account record arrives on its own.
-  await waitFor(() => expect(api.sent.some((s) => s.path === 'server/selectMyBaseInfo')).toBe(true));
+  await waitFor(() => expect(world.api.sent.some((s) => s.path === 'server/selectMyBaseInfo')).toBe(true));
   return pushed;
 }
 
@@ -98,14 +82,14 @@ describe('order detail by state (the company signed in)', () => {
   it('asks for the order with every part, keys in order, and the account record', async () => {
     const userId = await signIn('company');
     await openDetail(idOf('toAppoint'));
-    const load = api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
+    const load = world.api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
     expect(load.raw).toBe(JSON.stringify({ id: idOf('toAppoint'), stateArr: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1], version: '1.0.0', serverId: userId, token: 'tok-company' }));
-    expect(api.sent.find((s) => s.path === 'server/selectMyBaseInfo')!.raw).toBe(JSON.stringify({ id: userId, token: 'tok-company' }));
+    expect(world.api.sent.find((s) => s.path === 'server/selectMyBaseInfo')!.raw).toBe(JSON.stringify({ id: userId, token: 'tok-company' }));
   });
 
   it('a personal master on a company order gets no cancel button (states 2, 3 menu and 7)', async () => {
     await signIn('master');
-    api.orders.set(idOf('toAssign'), orderCase('toAssign', { qrvOrderOfferList: [] }));
+    world.api.orders.set(idOf('toAssign'), orderCase('toAssign', { qrvOrderOfferList: [] }));
     await openDetail(idOf('toAssign'));
     expect(actions()).toEqual(['预约开工时间']);
   });
@@ -113,7 +97,7 @@ describe('order detail by state (the company signed in)', () => {
   it('a state-7 order closed by the merchant shows the closing reason; without createTime the reason alone', async () => {
     await signIn('company');
     const closed = orderCase('closedByMerchant', { unusualType: 0 });
-    api.orders.set(closed.id as string, closed);
+    world.api.orders.set(closed.id as string, closed);
     await openDetail(closed.id as string);
     expect(pill()).toBe('关闭原因：商家已关闭(2025-06-17 09:17:26)');
   });
@@ -121,7 +105,7 @@ describe('order detail by state (the company signed in)', () => {
   it('without the order\'s createTime the closing reason stands alone', async () => {
     await signIn('company');
     const closed = orderCase('closedByMerchant', { unusualType: 0, createTime: null });
-    api.orders.set(closed.id as string, closed);
+    world.api.orders.set(closed.id as string, closed);
     await openDetail(closed.id as string);
     expect(pill()).toBe('关闭原因：商家已关闭');
   });
@@ -129,7 +113,7 @@ describe('order detail by state (the company signed in)', () => {
   it('state 2 without workState is titled as awaiting a deal', async () => {
     await signIn('company');
     const noWork = orderCase('toAppoint', { workState: null });
-    api.orders.set(noWork.id as string, noWork);
+    world.api.orders.set(noWork.id as string, noWork);
     await openDetail(noWork.id as string);
     expect(headerTitle()).toBe('待成交');
     expect(actions()).toEqual(['取消订单', '预约开工时间']);
@@ -138,7 +122,7 @@ describe('order detail by state (the company signed in)', () => {
   it('a cancelled order without its application reads "订单已取消 ()"', async () => {
     await signIn('company');
     const o = orderCase('cancelled', { qrvOrderCancelApplyBo: null });
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openDetail(o.id as string);
     expect(statusRow()).toBe('订单已取消 ()>');
   });
@@ -162,20 +146,20 @@ describe('the quote button', () => {
     const userId = await signIn('company');
     const o = orderCase('quoted', { sincerityMoney: 5000 });
     o.qrvOrderOfferList = [{ ...(o.qrvOrderOfferList as object[])[0], serverId: userId, guaranteeBalance: null, dealState: 0 }];
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openDetail(o.id as string);
     await userEvent.click(screen.getByText('立即报价'));
-    expect(toasts()).toContain('您还没有诚信金，无法抢购此单！');
+    expect(world.toasts()).toContain('您还没有诚信金，无法抢购此单！');
     expect(document.querySelector('.offer-screen')).toBeNull();
   });
 
   it('a short account balance alone refuses once the account record is in; otherwise the quote screen opens', async () => {
     await signIn('company');
-    api.guaranteeBalance = 100;
+    world.api.guaranteeBalance = 100;
     await openDetail(idOf('hallSincerity'));
     await waitFor(async () => {
       await userEvent.click(screen.getByText('立即报价'));
-      expect(toasts()).toContain('您的诚信金不足，无法抢购此单！');
+      expect(world.toasts()).toContain('您的诚信金不足，无法抢购此单！');
     });
   });
 
@@ -203,7 +187,7 @@ describe('results of the opened screens', () => {
     await userEvent.click(screen.getByRole('tab', { name: '施工图' }));
     await userEvent.click(screen.getByText('上传施工图'));
     await userEvent.click(await screen.findByText('图片已上传 3'));
-    await waitFor(() => expect(api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(2));
+    await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(2));
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('施工图'));
     expect(pushed.result).toBeNull();
   });
@@ -219,17 +203,17 @@ describe('results of the opened screens', () => {
 
   it('the rework completion posts its keys in order and closes with "1"; a refusal stays with its toast', async () => {
     await signIn('master');
-    api.answers['order/repair/achieveOrderRepair'] = () => json({ retCode: 0, retMsg: '该订单没有待完成的返修' });
+    world.api.answers['order/repair/achieveOrderRepair'] = () => json({ retCode: 0, retMsg: '该订单没有待完成的返修' });
     const pushed = await openDetail(idOf('reworkPending'));
     await userEvent.click(screen.getByText('返修完成'));
-    await waitFor(() => expect(toasts()).toContain('该订单没有待完成的返修'));
+    await waitFor(() => expect(world.toasts()).toContain('该订单没有待完成的返修'));
     expect(DialogUtils.currentLoading()).toBeNull();
     expect(pushed.result).toBeNull();
 
-    api.answers['order/repair/achieveOrderRepair'] = () => json({ retCode: 1, retMsg: '返修完成' });
+    world.api.answers['order/repair/achieveOrderRepair'] = () => json({ retCode: 1, retMsg: '返修完成' });
     await userEvent.click(screen.getByText('返修完成'));
     await waitFor(() => expect(pushed.result).toBe('1'));
-    const post = api.sent.filter((s) => s.path === 'order/repair/achieveOrderRepair')[1]!;
+    const post = world.api.sent.filter((s) => s.path === 'order/repair/achieveOrderRepair')[1]!;
     expect(post.raw).toBe(JSON.stringify({ serverType: 0, id: idOf('reworkPending'), orderId: idOf('reworkPending'), version: '1.0.0', token: 'tok-master' }));
   });
 });
@@ -237,9 +221,9 @@ describe('results of the opened screens', () => {
 describe('load failures', () => {
   it('a failed load closes the loading dialog and toasts; the card stays empty', async () => {
     await signIn('company');
-    api.answers['order/selectOrderDetail'] = () => json({}, 500);
+    world.api.answers['order/selectOrderDetail'] = () => json({}, 500);
     pushScreen(OrderDetailDeal, { title: '', orderId: idOf('toAppoint') });
-    await waitFor(() => expect(toasts()).toContain('网络连接异常'));
+    await waitFor(() => expect(world.toasts()).toContain('网络连接异常'));
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
     expect(document.querySelector('.state-title')).toBeNull();
     expect(actions()).toEqual([]);
@@ -248,16 +232,16 @@ describe('load failures', () => {
   it('a refusal toasts its message and shows no order', async () => {
     await signIn('company');
     pushScreen(OrderDetailDeal, { title: '', orderId: '999' });
-    await waitFor(() => expect(toasts()).toContain('订单不存在'));
+    await waitFor(() => expect(world.toasts()).toContain('订单不存在'));
     expect(document.querySelector('.state-title')).toBeNull();
   });
 
   it('a success without an order toasts and closes the detail without a result', async () => {
     await signIn('company');
-    api.answers['order/selectOrderDetail'] = () => json({ count: 0, retCode: 1, retMsg: '订单已删除' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ count: 0, retCode: 1, retMsg: '订单已删除' });
     const pushed = pushScreen(OrderDetailDeal, { title: '', orderId: idOf('toAppoint') });
     await waitFor(() => expect(pushed.result).toBe('none'));
-    expect(toasts()).toContain('订单已删除');
+    expect(world.toasts()).toContain('订单已删除');
   });
 });
 
@@ -272,7 +256,7 @@ describe('the status row', () => {
   it('a pending delay on an order with a cancellation opens the cancellation review', async () => {
     await signIn('company');
     const o = orderCase('delayPending', { unusualType: 0, cancelState: 1 });
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openDetail(o.id as string);
     expect(statusRow()).toBe('延期申请中>');
     await userEvent.click(document.querySelector('.state-row')!);
@@ -312,7 +296,7 @@ describe('tabs, calls and navigation', () => {
     setLaunchHook((url) => launched.push(url));
     await signIn('company');
     const o = orderCase('toAppoint', { orderPersonPhone: '138;javascript:alert(1)' });
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openDetail(o.id as string);
     await userEvent.click(document.querySelector('.info-call-order')!);
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -324,7 +308,7 @@ describe('tabs, calls and navigation', () => {
     setLaunchHook((url) => launched.push(url), { mapAppsInstalled: true });
     await signIn('company');
     const o = orderCase('toAppoint', { detailAddress: '振华路56号&style=9#x' });
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openDetail(o.id as string);
     await userEvent.click(document.querySelector('.info-address')!);
     await waitFor(() => expect(launched).toHaveLength(1));
@@ -334,7 +318,7 @@ describe('tabs, calls and navigation', () => {
 
     setLaunchHook((url) => launched.push(url), { mapAppsInstalled: false });
     await userEvent.click(document.querySelector('.info-address')!);
-    await waitFor(() => expect(toasts().filter((t) => t === '请查看是否安装高德地图')).toHaveLength(1));
+    await waitFor(() => expect(world.toasts().filter((t) => t === '请查看是否安装高德地图')).toHaveLength(1));
     expect(launched).toHaveLength(1);
   });
 });

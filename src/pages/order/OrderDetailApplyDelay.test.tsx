@@ -1,38 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMainChannelFake, uninstallMainChannelFake } from '../../native/mainChannelFake';
 import { DatePicker } from '../../utils/DatePicker';
 import { DateTime } from '../../utils/srcPicker/date_time';
+import { useScreenWorld } from '../../test/apiKit';
 import { checkDelayTime, DelayToasts as T, OrderDetailApplyDelay, type OrderDetailApplyDelayProps } from './OrderDetailApplyDelay';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 const REASONS = ['天气原因无法施工', '材料未到货', '客户现场未准备好'];
 const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  api.answers['diction/selectSonListByDicpValue'] = () =>
+beforeEach(() => {
+  world.api.answers['diction/selectSonListByDicpValue'] = () =>
     json({ count: 0, retCode: 1, objs: REASONS.map((dicText, i) => ({ dicText, disOrder: i, dicPValue: 'delay_order_reason' })) });
-  api.answers['OrderDelay/delayDeliver'] = () => json({ retCode: 1, retMsg: '延期申请已提交' });
-  api.answers['OrderDelay/updateDelayApply'] = () => json({ retCode: 1, retMsg: '修改成功' });
-  toast = quietWithToasts();
+  world.api.answers['OrderDelay/delayDeliver'] = () => json({ retCode: 1, retMsg: '延期申请已提交' });
+  world.api.answers['OrderDelay/updateDelayApply'] = () => json({ retCode: 1, retMsg: '修改成功' });
   let n = 0;
   installMainChannelFake({ permission: () => 'true', ImagePickerGallery: () => uploaded(`upload/p${++n}.jpg`), ImagePickerCamera: () => uploaded(`upload/c${++n}.jpg`) });
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  uninstallMainChannelFake();
-  vi.restoreAllMocks();
 });
 
 /** The picker answers this local time when it is confirmed. */
@@ -68,7 +55,7 @@ async function pickTime(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByText('请选择期望完成时间'));
 }
 
-const sent = (path: string) => api.sent.filter((s) => s.path === path);
+const sent = (path: string) => world.api.sent.filter((s) => s.path === path);
 
 describe('delay application form', () => {
   it('a new application: time, two reasons and a remark, a picture; sends in order, closes with "1" and shows retMsg', async () => {
@@ -95,7 +82,7 @@ describe('delay application form', () => {
       serverType: 1, id: 'o-1', orderId: 'ord-1', delayUrl: 'upload/p1.jpg|upload/c2.jpg',
       expectFinishTime: '2099-01-20 09:30:00', remark: `${REASONS[0]},${REASONS[2]},另需两天`, token: 'tok-company',
     }));
-    expect(toast).toHaveBeenLastCalledWith('延期申请已提交');
+    expect(world.toast).toHaveBeenLastCalledWith('延期申请已提交');
   });
 
   it('a change of the pending application without orderId: updateDelayApply with orderId = id; a master sends serverType 0', async () => {
@@ -129,9 +116,9 @@ describe('delay application form', () => {
     if (input.reason) await user.click(chip(REASONS[0]));
     if (input.remark) fireEvent.change(screen.getByPlaceholderText('备注'), { target: { value: input.remark } });
     if (input.picture) await addPicture(user);
-    toast.mockClear();
+    world.toast.mockClear();
     await user.click(screen.getByText('确认提交'));
-    expect(toast.mock.calls).toEqual([[expected]]);
+    expect(world.toast.mock.calls).toEqual([[expected]]);
     expect(sent('OrderDelay/delayDeliver')).toHaveLength(0);
   });
 
@@ -141,19 +128,19 @@ describe('delay application form', () => {
     await pickTime(user);
     await screen.findByText('2099-01-20 09:30');
     await user.click(screen.getByText('2099-01-20 09:30'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(T.BEFORE_HOPE));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith(T.BEFORE_HOPE));
     expect(screen.getByText('2099-01-20 09:30')).toBeInTheDocument();
 
     await user.click(chip(REASONS[0]));
     await addPicture(user);
-    api.answers['OrderDelay/delayDeliver'] = () => json({ retCode: 0, retMsg: '该订单已有待审核的延期申请' });
+    world.api.answers['OrderDelay/delayDeliver'] = () => json({ retCode: 0, retMsg: '该订单已有待审核的延期申请' });
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该订单已有待审核的延期申请'));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('该订单已有待审核的延期申请'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
 
-    api.answers['OrderDelay/delayDeliver'] = () => json({}, 500);
+    world.api.answers['OrderDelay/delayDeliver'] = () => json({}, 500);
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('网络连接异常'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
     expect(pushed.result).toBeNull();
     expect(chip(REASONS[0])).toHaveAttribute('aria-pressed', 'true');
@@ -163,7 +150,7 @@ describe('delay application form', () => {
   it('taps while the submission is out send it once', async () => {
     pickerAnswers([2099, 1, 20, 9, 30]);
     let release: () => void = () => {};
-    api.answers['OrderDelay/delayDeliver'] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: 'ok' }))));
+    world.api.answers['OrderDelay/delayDeliver'] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: 'ok' }))));
     const { user, pushed } = await open();
     await pickTime(user);
     await screen.findByText('2099-01-20 09:30');
@@ -186,7 +173,7 @@ describe('delay application form', () => {
     fireEvent.change(field, { target: { value: '好' } });
     // 100 emoji are 100 code points but 200 code units.
     fireEvent.change(field, { target: { value: '😀'.repeat(100) } });
-    expect(toast).toHaveBeenCalledWith('最大不能超过100字');
+    expect(world.toast).toHaveBeenCalledWith('最大不能超过100字');
     expect(screen.getByText('1/100')).toBeInTheDocument();
   });
 });
@@ -209,7 +196,7 @@ describe('picture section', () => {
     const { user } = await open();
     await user.click(screen.getByText('添加图片'));
     await user.click(await screen.findByText('相册'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('上传失败'));
     expect(thumbs()).toHaveLength(0);
     await waitFor(() => expect(document.querySelector('.choice-sheet')).toBeNull());
 

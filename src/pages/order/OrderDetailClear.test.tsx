@@ -1,31 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useScreenWorld } from '../../test/apiKit';
 import { clearNotice, NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const REASONS = ['客户要求取消', '无法按时上门', '报价有误'];
 let amounts: string[] = ['50'];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   amounts = ['50'];
-  api = fakeApi(server);
-  api.answers['diction/selectSonListByDicpValue'] = (input) =>
+  world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
     json({ retCode: 1, objs: (input.dicPValue === 'cancel_reason' ? REASONS : amounts).map((dicText) => ({ dicText })) });
-  api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 1, retMsg: '订单已取消' });
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
+  world.api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 1, retMsg: '订单已取消' });
 });
 
 async function open() {
@@ -36,14 +24,14 @@ async function open() {
 }
 
 const chip = (text: string) => screen.getByText(text, { selector: 'button' });
-const cancels = () => api.sent.filter((s) => s.path === 'order/cancel/cancelServerOrder');
+const cancels = () => world.api.sent.filter((s) => s.path === 'order/cancel/cancelServerOrder');
 const notice = () => document.querySelector('.clear-notice')!.textContent;
 
 describe('cancellation form', () => {
   it('shows the deduction with the chips; sends the reasons in list order with the remark; closes with "1"', async () => {
     const { user, pushed } = await open();
     expect(notice()).toBe(clearNotice('50'));
-    const dicts = api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').map((s) => s.in.dicPValue);
+    const dicts = world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').map((s) => s.in.dicPValue);
     expect(dicts).toEqual(['cancel_reason', 'cancel_money_parent']);
     await user.click(chip(REASONS[2]));
     await user.click(chip(REASONS[0]));
@@ -54,7 +42,7 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.raw).toBe(JSON.stringify({
       serverType: 1, orderId: 'o-7', type: 4, honestyMoney: '50', remark: `${REASONS[0]},${REASONS[2]},  `, createrType: 1, token: 'tok-company',
     }));
-    expect(toast).toHaveBeenLastCalledWith('订单已取消');
+    expect(world.toast).toHaveBeenLastCalledWith('订单已取消');
   });
 
   it('a master sends serverType 0 and createrType 2; a chip tapped twice is not picked; the last deduction item counts', async () => {
@@ -74,7 +62,7 @@ describe('cancellation form', () => {
     const { user } = await open();
     fireEvent.change(document.querySelector('textarea')!, { target: { value: '客户失联' } });
     await user.click(screen.getByText('确认提交'));
-    expect(toast).toHaveBeenLastCalledWith(NO_CANCEL_REASON);
+    expect(world.toast).toHaveBeenLastCalledWith(NO_CANCEL_REASON);
     expect(cancels()).toHaveLength(0);
   });
 
@@ -89,15 +77,15 @@ describe('cancellation form', () => {
   });
 
   it('refused or failed: the toast shows, no loading dialog stays, picks and remark stay', async () => {
-    api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 0, retMsg: '当前订单状态不可取消' });
+    world.api.answers['order/cancel/cancelServerOrder'] = () => json({ retCode: 0, retMsg: '当前订单状态不可取消' });
     const { user, pushed } = await open();
     await user.click(chip(REASONS[1]));
     fireEvent.change(document.querySelector('textarea')!, { target: { value: '改天' } });
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('当前订单状态不可取消'));
-    api.answers['order/cancel/cancelServerOrder'] = () => json({}, 502);
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('当前订单状态不可取消'));
+    world.api.answers['order/cancel/cancelServerOrder'] = () => json({}, 502);
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('网络连接异常'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
     expect(pushed.result).toBeNull();
     expect(chip(REASONS[1])).toHaveAttribute('aria-pressed', 'true');
@@ -105,11 +93,11 @@ describe('cancellation form', () => {
   });
 
   it('a failed reasons request asks for no deduction and shows no chips', async () => {
-    api.answers['diction/selectSonListByDicpValue'] = () => json({}, 500);
+    world.api.answers['diction/selectSonListByDicpValue'] = () => json({}, 500);
     pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
     await screen.findByText('确认提交');
-    expect(api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue')).toHaveLength(1);
+    expect(world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue')).toHaveLength(1);
     expect(document.querySelectorAll('.reason-chip')).toHaveLength(0);
     expect(notice()).toBe(clearNotice(''));
   });

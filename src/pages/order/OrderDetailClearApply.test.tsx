@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companyAccount } from '../../../fixtures/accounts';
 import { ORDER_CASES } from '../../../fixtures/orders';
+import { useScreenWorld } from '../../test/apiKit';
 import { OrderDetailClearApply, type OrderDetailClearApplyProps } from './OrderDetailClearApply';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
 // The pay-password pages are screens of their own: here they answer what each test scripts.
 const pages = vi.hoisted(() => ({
@@ -51,34 +51,22 @@ vi.mock('../wallet/walletPwdSetting_screen', () => ({
   },
 }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let payPassword: string | null;
 
 const CANCEL = ORDER_CASES.cancelPending!.id as string;
 const DIFFERENCE = ORDER_CASES.differencePending!.id as string;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   pages.keyboard = [];
   pages.setting = [];
   pages.opened = [];
   pages.reject = [];
   pages.rejectProps = [];
   payPassword = 'e10adc3949ba59abbe56e057f20f883e';
-  api = fakeApi(server);
-  api.answers['server/selectMyBaseInfo'] = (input) => json({ retCode: 1, retMsg: '查询成功', obj: { id: input.id, payPassword } });
-  api.answers['order/cancel/passOrderCancel'] = () => json({ retCode: 1, retMsg: '已同意取消' });
-  api.answers['order/difference/passOrderDifference'] = () => json({ retCode: 1, retMsg: '已同意差价' });
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
+  world.api.answers['server/selectMyBaseInfo'] = (input) => json({ retCode: 1, retMsg: '查询成功', obj: { id: input.id, payPassword } });
+  world.api.answers['order/cancel/passOrderCancel'] = () => json({ retCode: 1, retMsg: '已同意取消' });
+  world.api.answers['order/difference/passOrderDifference'] = () => json({ retCode: 1, retMsg: '已同意差价' });
 });
 
 const cancelProps = (changes: Partial<OrderDetailClearApplyProps> = {}): OrderDetailClearApplyProps => ({
@@ -97,7 +85,7 @@ async function open(props: OrderDetailClearApplyProps) {
 
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
 const header = () => document.querySelector('.clear-apply-header')!;
-const sent = (path: string) => api.sent.filter((s) => s.path === path);
+const sent = (path: string) => world.api.sent.filter((s) => s.path === path);
 const bar = () => document.querySelector('.clear-apply-actions');
 
 describe('application review', () => {
@@ -121,13 +109,13 @@ describe('application review', () => {
     // The reload is held back: the decided header and the gone buttons must not wait for it.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    api.answers['order/selectOrderDetail'] = async () => {
+    world.api.answers['order/selectOrderDetail'] = async () => {
       await held;
       return json({ count: 0, retCode: 1, retMsg: '查询成功', obj: ORDER_CASES.cancelPending });
     };
     pages.keyboard = ['1'];
     await user.click(screen.getByText('同意'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('审批成功'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('审批成功'));
     await waitFor(() => expect(header().textContent).toBe('服务商同意了取消申请'));
     const base = sent('server/selectMyBaseInfo')[0]!;
     expect(base.raw).toBe(JSON.stringify({ id: userId, token: 'tok-company' }));
@@ -167,17 +155,17 @@ describe('application review', () => {
   });
 
   it('the account query or the approval refused: the message shows, the buttons stay', async () => {
-    api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 0, retMsg: '登录已过期' });
+    world.api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 0, retMsg: '登录已过期' });
     const { user } = await open(cancelProps());
     await user.click(screen.getByText('同意'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录已过期'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('登录已过期'));
     expect(pages.opened).toEqual([]);
 
-    api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 1, obj: { payPassword: 'x' } });
-    api.answers['order/cancel/passOrderCancel'] = () => json({ retCode: 0, retMsg: '该申请已处理' });
+    world.api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 1, obj: { payPassword: 'x' } });
+    world.api.answers['order/cancel/passOrderCancel'] = () => json({ retCode: 0, retMsg: '该申请已处理' });
     pages.keyboard = ['1'];
     await user.click(screen.getByText('同意'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该申请已处理'));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('该申请已处理'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
     expect(header().textContent).toBe('服务商待审核取消申请');
     expect(texts('.clear-apply-actions button')).toEqual(['同意', '驳回']);
@@ -199,7 +187,7 @@ describe('application review', () => {
 
     pages.keyboard = ['1'];
     await user.click(screen.getByText('同意'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('审批成功'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('审批成功'));
     const body = sent('order/difference/passOrderDifference')[0]!.in;
     expect(Object.keys(body)).toEqual(['serverType', 'id', 'orderId', 'token']);
     expect(body.serverType).toBe(0);
@@ -228,7 +216,7 @@ describe('application review', () => {
       { createrType: 1, optType: 3, mainTitle: '驳回', remark: 'null', createTime: 't2' },
       { createrType: 2, optType: 4, mainTitle: '再次申请', remark: '客户失联', createTime: 't3' },
     ];
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await open(cancelProps({ state: 2 }));
     expect(texts('.apply-block .apply-text')).toEqual(['', ' 2025-06-25 09:48:00', ' t1']);
     expect(texts('.history-party')).toEqual(['华润万家超市(南山店)', companyAccount.realName, companyAccount.realName]);
@@ -242,7 +230,7 @@ describe('application review', () => {
     const o = orderCase('differencePending');
     const apply = o.qrvOrderDifferenceApplyBo as Record<string, unknown>;
     apply.qrvOrderDifferenceRecordList = [{ createrType: 1, optType: 3, mainTitle: '驳回差价', remark: '按图纸施工', createTime: 't1' }];
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await open(differenceProps({ state: 5 }));
     expect(texts('.history-party')).toEqual([companyAccount.realName]);
     expect(texts('.history-remark')).toEqual(['驳回原因：按图纸施工']);
@@ -253,22 +241,22 @@ describe('application review', () => {
   it('an application without a history list closes the screen without a value, showing retMsg', async () => {
     const o = orderCase('cancelPending');
     delete (o.qrvOrderCancelApplyBo as Record<string, unknown>).qrvOrderCancelRecordList;
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     const pushed = pushScreen(OrderDetailClearApply, cancelProps());
     await waitFor(() => expect(pushed.result).toBe('none'));
-    expect(toast).toHaveBeenCalledWith('查询成功');
+    expect(world.toast).toHaveBeenCalledWith('查询成功');
   });
 
   it('an order without an application: empty summary, no history; a refused load keeps the empty body', async () => {
     const o = orderCase('cancelPending', { qrvOrderCancelApplyBo: null });
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await open(cancelProps());
     expect(texts('.apply-block .apply-text')).toEqual(['', ' ']);
     expect(document.querySelector('.history')).toBeNull();
 
-    api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单不存在' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单不存在' });
     pushScreen(OrderDetailClearApply, cancelProps({ id: 'missing' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不存在'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('订单不存在'));
   });
 
   it.each([

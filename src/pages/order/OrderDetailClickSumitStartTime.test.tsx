@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreen } from '../../nav/navigator';
 import { DatePicker, type PickerOptions } from '../../utils/DatePicker';
 import { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
+import { useScreenWorld } from '../../test/apiKit';
 import { OrderDetailSubmitStartTime, splitMaster } from './OrderDetailClickSumitStartTime';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 /** The master picker: each button closes it with its answer, the back arrow with none. */
 vi.mock('./paiPerson_screen', () => ({
@@ -23,10 +23,7 @@ vi.mock('./paiPerson_screen', () => ({
   },
 }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
+const world = useScreenWorld({ api: fakeApi });
 const APPOINT = 'order/updateAppointmentWorkTime';
 const ASSIGN = 'order/updateMasterInfo';
 
@@ -35,12 +32,7 @@ const OPENED = new Date(2025, 5, 20, 10, 15, 30);
 
 let picks: Array<PickerOptions & { currentTime?: DateTime | Date }>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
   picks = [];
   vi.spyOn(DatePicker, 'showDateTimePicker').mockImplementation(async (opts = {}) => {
     picks.push(opts);
@@ -49,15 +41,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(OPENED);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
 
 const timeText = () => screen.getByTestId('start-time').textContent;
 const masterRow = () => screen.queryByTestId('master-name');
-const sent = (path: string) => api.sent.filter((s) => s.path === path);
+const sent = (path: string) => world.api.sent.filter((s) => s.path === path);
 
 async function open(props: { mode: number | null; workState: number | null }, who: 'company' | 'master' = 'company') {
   await signIn(who);
@@ -92,17 +79,17 @@ describe('appointment: the time', () => {
   it('a time after the opening moment is taken with ":00" seconds; an earlier one is refused and the choice stays', async () => {
     const { user } = await open({ mode: null, workState: null });
     await pickTime(user, 2025, 6, 20, 10, 15);
-    expect(toasts()).toEqual(['选中的时间必须大于当前时间']);
+    expect(world.toasts()).toEqual(['选中的时间必须大于当前时间']);
     expect(timeText()).toBe('请选择上门时间');
     await pickTime(user, 2025, 6, 20, 10, 16);
     expect(timeText()).toBe('2025-06-20 10:16:00');
     await pickTime(user, 2024, 1, 1, 8, 0);
-    expect(toasts()).toEqual(['选中的时间必须大于当前时间', '选中的时间必须大于当前时间']);
+    expect(world.toasts()).toEqual(['选中的时间必须大于当前时间', '选中的时间必须大于当前时间']);
     expect(timeText()).toBe('2025-06-20 10:16:00');
   });
 
   it('is judged against the opening moment, not the moment of confirmation, and not again at submission', async () => {
-    api.answers[APPOINT] = () => json({ retCode: 1, retMsg: '预约成功' });
+    world.api.answers[APPOINT] = () => json({ retCode: 1, retMsg: '预约成功' });
     const { pushed, user } = await open({ mode: null, workState: null });
     vi.setSystemTime(new Date(2025, 5, 20, 12, 0, 0));
     await pickTime(user, 2025, 6, 20, 11, 0);
@@ -118,7 +105,7 @@ describe('appointment: the requests', () => {
     ['no mode, master', null, null, 'master', 0],
     ['mode 2 with workState 1', 2, 1, 'company', 1],
   ])('%s: no master row; posts the time alone with the keys in order', async (_, mode, workState, who, serverType) => {
-    api.answers[APPOINT] = () => json({ retCode: 1, retMsg: '预约成功' });
+    world.api.answers[APPOINT] = () => json({ retCode: 1, retMsg: '预约成功' });
     const { pushed, user } = await open({ mode, workState }, who as 'company' | 'master');
     expect(masterRow()).toBeNull();
     await user.click(screen.getByText('完成预约'));
@@ -126,12 +113,12 @@ describe('appointment: the requests', () => {
     await user.click(screen.getByText('完成预约'));
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(sent(APPOINT)[0].raw).toBe(JSON.stringify({ serverType, id: 'o6', appointmentWorkTime: '2025-06-22 08:30:00', token: 'tok-' + who }));
-    expect(toasts()).toEqual(['请选择预约时间且大于当前时间', '预约成功']);
+    expect(world.toasts()).toEqual(['请选择预约时间且大于当前时间', '预约成功']);
     expect(sent(ASSIGN)).toEqual([]);
   });
 
   it.each([0, 3])('mode 2 with workState %i: the master is required; a second choice replaces the first; posts both', async (workState) => {
-    api.answers[ASSIGN] = () => json({ retCode: 1, retMsg: '分配成功' });
+    world.api.answers[ASSIGN] = () => json({ retCode: 1, retMsg: '分配成功' });
     const { pushed, user } = await open({ mode: 2, workState });
     expect(masterRow()!.textContent).toBe(' ');
     await pickTime(user, 2025, 6, 22, 8, 30);
@@ -139,7 +126,7 @@ describe('appointment: the requests', () => {
     await user.click(await screen.findByText('不选'));
     await waitFor(() => expect(screen.queryByText('不选')).toBeNull());
     await user.click(screen.getByText('完成预约'));
-    expect(toasts()).toEqual(['请选择师傅']);
+    expect(world.toasts()).toEqual(['请选择师傅']);
     await user.click(screen.getByText('请选择师傅'));
     await user.click(await screen.findByText('选张师傅'));
     await waitFor(() => expect(masterRow()!.textContent).toBe('张师傅'));
@@ -158,21 +145,21 @@ describe('appointment: the requests', () => {
   it('checks the time before the master', async () => {
     const { user } = await open({ mode: 2, workState: 0 });
     await user.click(screen.getByText('完成预约'));
-    expect(toasts()).toEqual(['请选择预约时间且大于当前时间']);
+    expect(world.toasts()).toEqual(['请选择预约时间且大于当前时间']);
   });
 
   it('a refusal shows its message and keeps the time and the master; a failed request leaves no dialog', async () => {
     let n = 0;
-    api.answers[ASSIGN] = () => [json({ retCode: 0, retMsg: '该师傅不属于本公司' }), json({}, 502)][n++]!;
+    world.api.answers[ASSIGN] = () => [json({ retCode: 0, retMsg: '该师傅不属于本公司' }), json({}, 502)][n++]!;
     const { pushed, user } = await open({ mode: 2, workState: 0 });
     await pickTime(user, 2025, 6, 22, 8, 30);
     await user.click(screen.getByText('请选择师傅'));
     await user.click(await screen.findByText('选张师傅'));
     await waitFor(() => expect(masterRow()!.textContent).toBe('张师傅'));
     await user.click(screen.getByText('完成预约'));
-    await waitFor(() => expect(toasts()).toEqual(['该师傅不属于本公司']));
+    await waitFor(() => expect(world.toasts()).toEqual(['该师傅不属于本公司']));
     await user.click(screen.getByText('完成预约'));
-    await waitFor(() => expect(toasts()).toEqual(['该师傅不属于本公司', '网络连接异常']));
+    await waitFor(() => expect(world.toasts()).toEqual(['该师傅不属于本公司', '网络连接异常']));
     await waitFor(() => expect(document.querySelector('.loading-dialog')).toBeNull());
     expect(timeText()).toBe('2025-06-22 08:30:00');
     expect(masterRow()!.textContent).toBe('张师傅');

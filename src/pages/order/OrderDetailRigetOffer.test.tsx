@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OrderDetailObj } from '../../model/OrderDetailModel';
 import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { acceptAmountChange, checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import type { JsonObject } from '../../../fixtures/orders';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { useScreenWorld } from '../../test/apiKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('../integrity/integrityPay_screen', () => ({
   IntegrityPayScreen: ({ balance }: { balance: number }) => {
@@ -17,29 +17,13 @@ vi.mock('../integrity/integrityPay_screen', () => ({
   },
 }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
+const world = useScreenWorld({ api: fakeApi });
 const PATH = 'order/offer/updateOfferMoney';
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  setLaunchHook(null);
-});
 
 const order = (changes: JsonObject = {}) => OrderDetailObj.fromJson(orderCase('hallOpen', changes));
 const amountField = () => document.querySelector('input.offer-input') as HTMLInputElement;
 const clearIcon = () => screen.queryByLabelText('清除');
-const quotes = () => api.sent.filter((s) => s.path === PATH);
+const quotes = () => world.api.sent.filter((s) => s.path === PATH);
 
 async function open(changes: JsonObject = {}, who: 'company' | 'master' = 'company', title: string | null = null) {
   const userId = await signIn(who);
@@ -92,7 +76,7 @@ describe('quote: the amount field and the checks', () => {
     expect(clearIcon()).toBeNull();
     await user.type(amountField(), '12.345');
     expect(amountField().value).toBe('12.34');
-    expect(toasts()).toEqual([StringUtils.INOUT_LIMIT_DOUBLE_2]);
+    expect(world.toasts()).toEqual([StringUtils.INOUT_LIMIT_DOUBLE_2]);
     await user.click(clearIcon()!);
     expect(amountField().value).toBe('');
     expect(clearIcon()).toBeNull();
@@ -107,7 +91,7 @@ describe('quote: the amount field and the checks', () => {
     await user.click(consent);
     expect(consent).toHaveAttribute('aria-checked', 'false');
     await user.click(screen.getByText('确认提交'));
-    expect(toasts()).toEqual(['输入限制小数点后两位', '请输入报价', '输入限制小数点后两位', '请输入有效金额', '请同意有资质并遵守服务承诺', '请同意有资质并遵守服务承诺']);
+    expect(world.toasts()).toEqual(['输入限制小数点后两位', '请输入报价', '输入限制小数点后两位', '请输入有效金额', '请同意有资质并遵守服务承诺', '请同意有资质并遵守服务承诺']);
     expect(quotes()).toEqual([]);
   });
 });
@@ -142,18 +126,18 @@ describe('quote: what the order promises and asks', () => {
 
 describe('quote: the request and its replies', () => {
   it('sends the amount text with the keys in order and closes with "1", then shows the message', async () => {
-    api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
+    world.api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
     const { pushed, orderDetail, userId, user } = await open();
     await fillAndSend(user, '150.5');
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(quotes()[0].raw).toBe(JSON.stringify({
       serverType: 1, orderId: orderDetail.id, offerMoney: '150.5', version: '1.0.0', serverId: userId, token: 'tok-company',
     }));
-    expect(toasts()).toEqual(['报价成功']);
+    expect(world.toasts()).toEqual(['报价成功']);
   });
 
   it('a personal master sends serverType 0', async () => {
-    api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
+    world.api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
     const { pushed, user } = await open({}, 'master');
     await fillAndSend(user);
     await waitFor(() => expect(pushed.result).toBe('1'));
@@ -163,22 +147,22 @@ describe('quote: the request and its replies', () => {
   it('code 2: the frozen-account dialog; "联系客服" dials customer service; the inputs stay', async () => {
     const dialled: string[] = [];
     setLaunchHook((url) => dialled.push(url));
-    api.answers[PATH] = () => json({ retCode: 2, retMsg: '冻结' });
+    world.api.answers[PATH] = () => json({ retCode: 2, retMsg: '冻结' });
     const { pushed, user } = await open();
     await fillAndSend(user, '99');
     const box = (await screen.findByText('账号异常')).closest('.app-dialog-box') as HTMLElement;
     expect(within(box).getByText(/您的账号已被冻结，无法进行任何操作，如有/).textContent).toBe(StringUtils.ORDER_INPUT_OFFER_CALL_ERROY);
     await user.click(within(box).getByText('联系客服'));
     await waitFor(() => expect(dialled).toEqual(['tel:' + StringUtils.CONTACT_PHONE]));
-    expect(toasts()).toEqual([]);
+    expect(world.toasts()).toEqual([]);
     expect(amountField().value).toBe('99');
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     expect(pushed.result).toBeNull();
   });
 
   it('code 3: the account is read, the deposit dialog leads to the payment with the wallet balance; back to the quote as it was', async () => {
-    api.answers[PATH] = () => json({ retCode: 3, retMsg: '诚信金不足' });
-    api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 1, retMsg: '查询成功', obj: { accountBalance: 12860.5 } });
+    world.api.answers[PATH] = () => json({ retCode: 3, retMsg: '诚信金不足' });
+    world.api.answers['server/selectMyBaseInfo'] = () => json({ retCode: 1, retMsg: '查询成功', obj: { accountBalance: 12860.5 } });
     const { pushed, user } = await open();
     await fillAndSend(user, '99');
     const box = (await screen.findByText('账号异常')).closest('.app-dialog-box') as HTMLElement;
@@ -188,7 +172,7 @@ describe('quote: the request and its replies', () => {
     await waitFor(() => expect(screen.queryByText('缴纳诚信金 12860.5')).toBeNull());
     expect(amountField().value).toBe('99');
     expect(pushed.result).toBeNull();
-    const base = api.sent.find((s) => s.path === 'server/selectMyBaseInfo')!;
+    const base = world.api.sent.find((s) => s.path === 'server/selectMyBaseInfo')!;
     expect(Object.keys(base.in)).toEqual(['id', 'token']);
     expect(document.querySelector('.loading-dialog')).toBeNull();
   });
@@ -197,23 +181,23 @@ describe('quote: the request and its replies', () => {
     ['code 3 and a refused account read', { retCode: 3, retMsg: '诚信金不足' }, { retCode: 0, retMsg: '账号不存在' }, '账号不存在'],
     ['any other code', { retCode: 0, retMsg: '该订单已不在抢单大厅' }, null, '该订单已不在抢单大厅'],
   ])('%s: the message, no dialog, the screen stays', async (_, quoteReply, baseReply, shown) => {
-    api.answers[PATH] = () => json(quoteReply);
-    if (baseReply) api.answers['server/selectMyBaseInfo'] = () => json(baseReply);
+    world.api.answers[PATH] = () => json(quoteReply);
+    if (baseReply) world.api.answers['server/selectMyBaseInfo'] = () => json(baseReply);
     const { pushed, user } = await open();
     await fillAndSend(user);
-    await waitFor(() => expect(toasts()).toEqual([shown]));
+    await waitFor(() => expect(world.toasts()).toEqual([shown]));
     expect(screen.queryByText('账号异常')).toBeNull();
     expect(pushed.result).toBeNull();
   });
 
   it('a failed request closes the loading dialog and keeps the inputs; the next tap sends again', async () => {
-    api.answers[PATH] = () => json({}, 500);
+    world.api.answers[PATH] = () => json({}, 500);
     const { pushed, user } = await open();
     await fillAndSend(user, '10');
-    await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
+    await waitFor(() => expect(world.toasts()).toEqual(['网络连接异常']));
     await waitFor(() => expect(document.querySelector('.loading-dialog')).toBeNull());
     expect(amountField().value).toBe('10');
-    api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
+    world.api.answers[PATH] = () => json({ retCode: 1, retMsg: '报价成功' });
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(quotes()).toHaveLength(2);

@@ -1,36 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
-import { fakeApi, json, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, signIn } from './orderTestKit';
 import { pushAtStart } from '../../test/screenKit';
+import { useScreenWorld } from '../../test/apiKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi });
 const ORDER = '1408553820194736128';
 const UNITS = ['个', '米', '套'];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  api.answers['diction/selectSonListByDicpValue'] = () =>
+beforeEach(() => {
+  world.api.answers['diction/selectSonListByDicpValue'] = () =>
     json({ count: 0, retCode: 1, objs: UNITS.map((dicText, i) => ({ dicText, disOrder: i, dicPValue: 'unit' })) });
-  api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 1, retMsg: '添加成功' });
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
+  world.api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 1, retMsg: '添加成功' });
 });
 
 async function open(orderId: string | null) {
   const closed = pushAtStart(OrderDetailAddMaterial, { orderId });
   await screen.findByText('添加耗材');
-  await waitFor(() => expect(api.sent.some((s) => s.path === 'diction/selectSonListByDicpValue')).toBe(true));
+  await waitFor(() => expect(world.api.sent.some((s) => s.path === 'diction/selectSonListByDicpValue')).toBe(true));
   return closed;
 }
 
@@ -51,7 +40,7 @@ describe('material entry form', () => {
   it('expense mode: the self-purchased line with its typed amount comes back, nothing is posted', async () => {
     const userId = await signIn('company');
     const closed = await open(null);
-    const dict = api.sent.find((s) => s.path === 'diction/selectSonListByDicpValue')!;
+    const dict = world.api.sent.find((s) => s.path === 'diction/selectSonListByDicpValue')!;
     expect(dict.raw).toBe(JSON.stringify({ dicPValue: 'unit', version: '1.0.0', serverId: userId, token: 'tok-company' }));
     expect(screen.getByRole('button', { name: '自主采购' })).toHaveAttribute('aria-pressed', 'true');
     await fillLine();
@@ -59,7 +48,7 @@ describe('material entry form', () => {
     await tap('确认提交');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toEqual([2, '镀锌方管', '40×40', '2', '米', '12.5']);
-    expect(api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
+    expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
   });
 
   it('order mode: the merchant-supplied line without amount is posted with state 2 and the form closes with "1"', async () => {
@@ -71,7 +60,7 @@ describe('material entry form', () => {
     await tap('确认提交');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('1');
-    const post = api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!;
+    const post = world.api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!;
     expect(post.raw).toBe(JSON.stringify({
       serverType: 1,
       orderId: ORDER,
@@ -83,16 +72,16 @@ describe('material entry form', () => {
 
   it('a refused post shows its message and keeps every input; a second confirm sends again', async () => {
     await signIn('master');
-    api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中' });
+    world.api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中' });
     const closed = await open(ORDER);
     await fillLine();
     await tap('确认提交');
-    await toasted(toast, '订单不在施工中');
+    await toasted(world.toast, '订单不在施工中');
     expect(closed.isClosed()).toBe(false);
     expect(screen.getByPlaceholderText('请输入耗材名称')).toHaveValue('镀锌方管');
-    expect((api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!.in as { serverType: number }).serverType).toBe(0);
+    expect((world.api.sent.find((s) => s.path === 'order/increaseApply/addIncrease')!.in as { serverType: number }).serverType).toBe(0);
     await tap('确认提交');
-    await waitFor(() => expect(api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(2));
+    await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(2));
   });
 
   it.each([
@@ -114,7 +103,7 @@ describe('material entry form', () => {
     if (f.unit) await chooseUnit('个');
     if (f.price) await fill('请输入金额', f.price);
     await tap('确认提交');
-    await toasted(toast, message);
+    await toasted(world.toast, message);
     expect(closed.isClosed()).toBe(false);
   });
 
@@ -123,7 +112,7 @@ describe('material entry form', () => {
     await open(null);
     await fill('请输入金额', '12.34');
     await fill('请输入金额', '12.345');
-    await toasted(toast, '输入限制小数点后两位');
+    await toasted(world.toast, '输入限制小数点后两位');
     expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('12.34');
     await fill('请输入金额', '1.2.3');
     expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('1.2.3');
@@ -133,7 +122,7 @@ describe('material entry form', () => {
 
   it('without a unit dictionary the sheet has no choices and confirm asks for the unit', async () => {
     await signIn('company');
-    api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 0, retMsg: 'x' });
+    world.api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 0, retMsg: 'x' });
     await open(null);
     await tap('请选择耗材单位');
     await screen.findByText('取消');

@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS } from '../../../fixtures/orders';
 import { installMainChannelFake } from '../../native/mainChannelFake';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlus';
-import { fakeApi, json, orderCase, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, signIn } from './orderTestKit';
 import { pushAtStart } from '../../test/screenKit';
+import { useScreenWorld } from '../../test/apiKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const order = orderCase('toDeliver');
 const ORDER = order.id as string;
 const detailModel = OrderDetailModel.fromJson({ retCode: 1, obj: order });
@@ -21,22 +19,12 @@ const UPDATE = 'order/increaseApply/updateIncreaseApply';
 
 const uploaded = (path: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath: path } });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
-  api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '米' }, { dicText: '个' }] });
-  api.answers[ADD] = () => json({ count: 0, retCode: 1, retMsg: '申请已提交' });
-  api.answers[UPDATE] = () => json({ count: 0, retCode: 1, retMsg: '修改成功了' });
+beforeEach(() => {
+  world.api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 1, objs: [{ dicText: '米' }, { dicText: '个' }] });
+  world.api.answers[ADD] = () => json({ count: 0, retCode: 1, retMsg: '申请已提交' });
+  world.api.answers[UPDATE] = () => json({ count: 0, retCode: 1, retMsg: '修改成功了' });
   let n = 0;
   installMainChannelFake({ permission: () => 'true', ImagePickerGallery: () => uploaded(`upload/p${++n}.jpg`) });
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 async function open(record: Record<string, unknown> | null = null) {
@@ -68,7 +56,7 @@ async function addMaterial(name: string, num: string, price: string) {
 }
 
 const totalText = () => document.querySelector('.expense-total-value')?.textContent;
-const sent = (path: string) => api.sent.filter((s) => s.path === path);
+const sent = (path: string) => world.api.sent.filter((s) => s.path === path);
 
 describe('extra-expense application form', () => {
   it('labour 100, utilities 20.5, lines of 30 and 12.5 make 163: sums exact, the request carries them in its order', async () => {
@@ -88,7 +76,7 @@ describe('extra-expense application form', () => {
     await tap('提交申请');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('1');
-    await toasted(toast, '申请已提交');
+    await toasted(world.toast, '申请已提交');
     expect(sent(ADD)[0]!.raw).toBe(JSON.stringify({
       serverType: 1,
       orderId: ORDER,
@@ -141,7 +129,7 @@ describe('extra-expense application form', () => {
     await open();
     await act();
     await tap('提交申请');
-    await toasted(toast, message);
+    await toasted(world.toast, message);
     expect(sent(ADD)).toHaveLength(0);
   });
 
@@ -149,14 +137,14 @@ describe('extra-expense application form', () => {
     await open();
     await fill('请输入人工费用', '12.34');
     await fill('请输入人工费用', '12.345');
-    await toasted(toast, '输入限制小数点后两位');
+    await toasted(world.toast, '输入限制小数点后两位');
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('12.34');
     expect(totalText()).toBe('¥ 12.34');
     await fill('请输入人工费用', '-5');
     expect(totalText()).toBe('¥ 0.00');
     await fill('请输入费用说明,100字内容', 'a'.repeat(100));
     await fill('请输入费用说明,100字内容', 'a'.repeat(101));
-    await toasted(toast, '最大不能超过100字');
+    await toasted(world.toast, '最大不能超过100字');
     expect(screen.getByText('100/100')).toBeInTheDocument();
   });
 
@@ -172,7 +160,7 @@ describe('extra-expense application form', () => {
     fireEvent.click(screen.getAllByAltText('删除物料')[0]!);
     expect(document.querySelector('.expense-material-sum-value')).toBeNull();
     await tap('提交申请');
-    await toasted(toast, '请上传图片');
+    await toasted(world.toast, '请上传图片');
   });
 
   it('five pictures: no add tile; removing one brings it back', async () => {
@@ -196,7 +184,7 @@ describe('extra-expense application form', () => {
     await tap('提交申请');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('1');
-    await toasted(toast, '修改成功');
+    await toasted(world.toast, '修改成功');
     const body = sent(UPDATE)[0]!;
     expect(Object.keys(body.in)).toEqual(['serverType', 'id', 'orderId', 'moneyAll', 'personMoney', 'thirdPartyMoney', 'materielMoney', 'imgUrl',
       'remark', 'qrvOrderMaterielInfoList', 'token']);
@@ -205,25 +193,25 @@ describe('extra-expense application form', () => {
   });
 
   it('a refused submit keeps the form and its input; a failed one closes the loading dialog', async () => {
-    api.answers[ADD] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中，不能增加费用' });
+    world.api.answers[ADD] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中，不能增加费用' });
     const closed = await open();
     await fill('请输入人工费用', '50');
     await addPicture();
     await fill('请输入费用说明,100字内容', 'x');
     await tap('提交申请');
-    await toasted(toast, '订单不在施工中，不能增加费用');
+    await toasted(world.toast, '订单不在施工中，不能增加费用');
     expect(closed.isClosed()).toBe(false);
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('50');
-    api.answers[ADD] = () => json({}, 500);
+    world.api.answers[ADD] = () => json({}, 500);
     await tap('提交申请');
-    await toasted(toast, '网络连接异常');
+    await toasted(world.toast, '网络连接异常');
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
     expect(closed.isClosed()).toBe(false);
   });
 
   it('taps while the submit is out send one request', async () => {
     let release: () => void = () => {};
-    api.answers[ADD] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: 'ok' }))));
+    world.api.answers[ADD] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: 'ok' }))));
     await open();
     await fill('请输入人工费用', '50');
     await addPicture();

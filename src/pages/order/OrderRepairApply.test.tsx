@@ -1,28 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { OrderRepairApply } from './OrderRepairApply';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 const idOf = (name: string) => ORDER_CASES[name]!.id as string;
 const text = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
@@ -45,7 +30,7 @@ describe('application history page', () => {
     expect(text('.history-party')).toEqual(['深圳市光彩标识工程有限公司']);
     expect(text('.history-title')).toEqual(['申请延期']);
     expect(text('.history-remark')).toEqual(['延期原因：屏体模组到货延迟']);
-    const load = api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
+    const load = world.api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
     expect(load.raw).toBe(JSON.stringify({ id: idOf('delayPending'), stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: '1.0.0', serverId: userId, token: 'tok-company' }));
   });
 
@@ -75,7 +60,7 @@ describe('application history page', () => {
     apply.qrvOrderRepairRecordList = [
       { optType: 1, mainTitle: '申请返工;;', remark: 'null', createTime: 't1' },
     ];
-    api.orders.set(o.id as string, o);
+    world.api.orders.set(o.id as string, o);
     await openPage(o.id as string, undefined, '返修订单');
     expect(document.querySelector('.repair-banner')?.textContent).toBe('服务商返修中');
     expect(text('.apply-text')).toEqual(['a;b;', ' 2025-06-27 08:55:00']);
@@ -94,8 +79,8 @@ describe('application history page', () => {
     const pushed = await openPage(idOf('delayPending'), 5);
     await userEvent.click(document.querySelector('.repair-summary')!);
     await waitFor(() => expect(document.querySelector('.order-detail')).not.toBeNull());
-    await waitFor(() => expect(api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(2));
-    const detailLoad = api.sent.filter((s) => s.path === 'order/selectOrderDetail')[1]!;
+    await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(2));
+    const detailLoad = world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')[1]!;
     expect(detailLoad.in).toMatchObject({ id: idOf('delayPending'), stateArr: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1] });
     await userEvent.click(document.querySelectorAll('.order-detail-back')[1] as HTMLElement);
     await waitFor(() => expect(document.querySelector('.order-detail')).toBeNull());
@@ -104,16 +89,16 @@ describe('application history page', () => {
   });
 
   it('a refusal toasts and leaves the body empty', async () => {
-    api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '无权查看该订单' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '无权查看该订单' });
     pushScreen(OrderRepairApply, { title: '延期订单', id: idOf('delayPending'), mode: 5 });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('无权查看该订单'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('无权查看该订单'));
     expect(document.querySelector('.repair-body')).toBeNull();
   });
 
   it('a failed load closes the loading dialog, with the network toast', async () => {
-    api.answers['order/selectOrderDetail'] = () => json({}, 502);
+    world.api.answers['order/selectOrderDetail'] = () => json({}, 502);
     pushScreen(OrderRepairApply, { title: '延期订单', id: idOf('delayPending'), mode: 5 });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
     expect(document.querySelector('.repair-body')).toBeNull();
   });

@@ -1,39 +1,27 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES, type JsonObject } from '../../../fixtures/orders';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { OrderStateApplyDelayList } from './OrderStateApplyDelayList';
 import { orderListRequest, OrderStateList } from './OrderStateList';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('./OrderDetailDeal', async () => ({ OrderDetailDeal: (await import('./orderListTestKit')).fakeScreen('OrderDetailDeal') }));
 vi.mock('./OrderRepairApply', async () => ({ OrderRepairApply: (await import('./orderListTestKit')).fakeScreen('OrderRepairApply') }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
+const world = useScreenWorld({ api: fakeApi });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  localStorage.clear();
   opened.length = 0;
-  api = fakeApi(server);
-  toast = quietWithToasts();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 /** `count` sample orders with ids o1, o2 …, answered ten a page. */
 function serveOrders(count: number, base = 'toAppoint') {
   const all = Array.from({ length: count }, (_, i) => ({ ...structuredClone(ORDER_CASES[base]!), id: `o${i + 1}` }) as JsonObject);
-  api.answers['order/selectOrderInfo'] = (input) => {
+  world.api.answers['order/selectOrderInfo'] = (input) => {
     const { pageNum, pageSize } = input.page as { pageNum: number; pageSize: number };
     const pageTotal = Math.ceil(all.length / pageSize);
     const objs = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
@@ -42,7 +30,7 @@ function serveOrders(count: number, base = 'toAppoint') {
   return all;
 }
 
-const listSent = () => api.sent.filter((s) => s.path === 'order/selectOrderInfo');
+const listSent = () => world.api.sent.filter((s) => s.path === 'order/selectOrderInfo');
 const cardIds = () => Array.from(document.querySelectorAll('.order-card')).map((c) => c.getAttribute('data-order-id'));
 
 describe('the request of a page', () => {
@@ -98,7 +86,7 @@ describe('the order state list', () => {
     await signIn('master');
     serveOrders(0);
     pushScreen(OrderStateList, { type: 4, title: '待验收' });
-    await waitFor(() => expect(toasts()).toEqual(['暂无数据']));
+    await waitFor(() => expect(world.toasts()).toEqual(['暂无数据']));
     await noLoading();
     expect(document.querySelector('.order-list-empty')?.textContent).toBe('暂无数据');
   });
@@ -116,20 +104,20 @@ describe('the order state list', () => {
     expect(listSent()[1]!.in).toMatchObject({ page: { pageNum: 1, pageSize: 10 } });
     await noLoading();
 
-    api.answers['order/selectOrderInfo'] = () => json({ count: 0, retCode: 0 });
+    world.api.answers['order/selectOrderInfo'] = () => json({ count: 0, retCode: 0 });
     await userEvent.click(screen.getAllByText('查看详情')[0]!);
     await userEvent.click(await screen.findByText('以文字关闭'));
     await waitFor(() => expect(listSent()).toHaveLength(3));
     await noLoading();
     expect(cardIds()).toHaveLength(3);
-    expect(toasts()).toEqual([]);
+    expect(world.toasts()).toEqual([]);
   });
 
   it('a failed page leaves no loading dialog', async () => {
     await signIn('company');
-    api.answers['order/selectOrderInfo'] = () => json({}, 502);
+    world.api.answers['order/selectOrderInfo'] = () => json({}, 502);
     pushScreen(OrderStateList, { type: 3, title: '待交付订单' });
-    await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
+    await waitFor(() => expect(world.toasts()).toEqual(['网络连接异常']));
     await noLoading();
     expect(document.querySelector('.order-list-empty')).not.toBeNull();
   });

@@ -1,36 +1,25 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { noLoading, opened, row } from './orderListTestKit';
 import { bargainingAmount, OrderStateListAgreementPrice } from './OrderStateListAgreementPrice';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('./OrderDetailDeal', async () => ({ OrderDetailDeal: (await import('./orderListTestKit')).fakeScreen('OrderDetailDeal') }));
 vi.mock('./OrderDetailRigetOffer', async () => ({ OrderDetailRigetOffer: (await import('./orderListTestKit')).fakeScreen('OrderDetailRigetOffer') }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  localStorage.clear();
   opened.length = 0;
-  api = fakeApi(server);
-  toast = quietWithToasts();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 const bargaining = ORDER_CASES.bargaining!;
 function serve(objs: object[], pageTotal = 1) {
-  api.answers['order/selectOrderInfo'] = () => json({ count: objs.length, retCode: 1, objs, obj: { page: { pageNum: 1, pageSize: 10, pageTotal, total: objs.length } } });
+  world.api.answers['order/selectOrderInfo'] = () => json({ count: objs.length, retCode: 1, objs, obj: { page: { pageNum: 1, pageSize: 10, pageTotal, total: objs.length } } });
 }
 const lines = () => Array.from(document.querySelectorAll('.order-card-line')).map((l) => l.textContent);
 
@@ -53,7 +42,7 @@ describe('the bargaining order list', () => {
     pushScreen(OrderStateListAgreementPrice, { code: 6, title: null });
     await waitFor(() => expect(document.querySelector('.order-card')).not.toBeNull());
     expect(screen.getByText('议价订单')).toBeTruthy();
-    const raw = api.sent.find((s) => s.path === 'order/selectOrderInfo')!.raw;
+    const raw = world.api.sent.find((s) => s.path === 'order/selectOrderInfo')!.raw;
     expect(Object.keys(JSON.parse(raw))).toEqual([key, 'orderType', 'isDelete', 'dealState', 'offerDealState', 'page', 'version', 'token']);
     expect(raw).toContain('"offerDealState":"2"');
     expect(raw).toContain('"orderType":1,"isDelete":0,"dealState":0');
@@ -82,16 +71,16 @@ describe('the bargaining order list', () => {
     await userEvent.click(screen.getByText('以1关闭'));
     await waitFor(() => expect(document.querySelector('.fake-screen')).toBeNull());
     // Neither result reloads the list.
-    expect(api.sent.filter((s) => s.path === 'order/selectOrderInfo')).toHaveLength(1);
+    expect(world.api.sent.filter((s) => s.path === 'order/selectOrderInfo')).toHaveLength(1);
   });
 
   it('a refused detail load shows its message and opens no quote', async () => {
     await signIn('master');
     serve([bargaining]);
-    api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '议价已结束' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '议价已结束' });
     pushScreen(OrderStateListAgreementPrice, { code: 6 });
     await userEvent.click(await screen.findByText('重新报价'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('议价已结束'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('议价已结束'));
     await noLoading();
     expect(opened).toEqual([]);
   });
@@ -100,7 +89,7 @@ describe('the bargaining order list', () => {
     await signIn('master');
     serve([], 0);
     pushScreen(OrderStateListAgreementPrice, { code: 6 });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无数据'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('暂无数据'));
     expect(document.querySelector('.order-list-empty')).not.toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import { noLoading, opened, row } from './orderListTestKit';
 import { OrderStateListCompleteOffer, stateUpButtonComplete, subTime } from './OrderStateListCompleteOffer';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('./OrderDetailDeal', async () => ({ OrderDetailDeal: (await import('./orderListTestKit')).fakeScreen('OrderDetailDeal') }));
 vi.mock('./OrderRepairApply', async () => ({ OrderRepairApply: (await import('./orderListTestKit')).fakeScreen('OrderRepairApply') }));
@@ -21,26 +21,15 @@ vi.mock('./OrderDetailSubmitDeliver', async () => ({
 }));
 vi.mock('./OrderDetailApplyDelay', async () => ({ OrderDetailApplyDelay: (await import('./orderListTestKit')).fakeScreen('OrderDetailApplyDelay') }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi });
 let bus: OrderListBus;
 let fired: (string | null)[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  localStorage.clear();
   opened.length = 0;
-  api = fakeApi(server);
-  toast = quietWithToasts();
   bus = createOrderListBus();
   fired = [];
   listenOnBus(bus, (p) => fired.push(p));
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 async function mount(who: 'company' | 'master', type: number, order: ReturnType<typeof row>, code: number | null = null) {
@@ -144,12 +133,12 @@ describe('order card B: buttons', () => {
     ['company', null, '开工', 'OrderDetailClickRigetStart', { mode: 2 }],
   ] as const)('type 2, %s, workState %s: "%s" loads the order, then opens %s', async (who, workState, label, name, props) => {
     const order = row('toAssign', { workState });
-    api.orders.set(order.id!, { ...(api.orders.get(order.id!) as object), workState: 0, hopeDoneTime: '2025-07-09 10:00:00' });
+    world.api.orders.set(order.id!, { ...(world.api.orders.get(order.id!) as object), workState: 0, hopeDoneTime: '2025-07-09 10:00:00' });
     await mount(who, 2, order);
     expect(buttons()).toEqual([label, '查看详情']);
     await userEvent.click(screen.getByText(label, { selector: 'button' }));
     await screen.findByText(name);
-    const sent = api.sent.filter((s) => s.path === 'order/selectOrderDetail');
+    const sent = world.api.sent.filter((s) => s.path === 'order/selectOrderDetail');
     expect(sent).toHaveLength(1);
     expect(Object.keys(JSON.parse(sent[0]!.raw))).toEqual(['id', 'stateArr', 'version', 'serverId', 'token']);
     expect(lastOpened()?.props).toMatchObject({ id: order.id, ...props });
@@ -162,7 +151,7 @@ describe('order card B: buttons', () => {
     await userEvent.click(screen.getByText('预约开工时间', { selector: 'button' }));
     await screen.findByText('OrderDetailSubmitStartTime');
     expect(lastOpened()?.props).toEqual({ id: order.id, mode: null, workState: null, hopeDoneTime: '2025-06-30 18:00:00' });
-    expect(api.sent).toEqual([]);
+    expect(world.api.sent).toEqual([]);
     await userEvent.click(screen.getByText('以1关闭'));
     await waitFor(() => expect(fired).toEqual(['1']));
   });
@@ -192,10 +181,10 @@ describe('order card B: buttons', () => {
   });
 
   it('a refused detail load shows its message, closes the dialog and opens nothing', async () => {
-    api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单状态已变化' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单状态已变化' });
     await mount('master', 3, row('toDeliver'));
     await userEvent.click(screen.getByText('交付', { selector: 'button' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单状态已变化'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('订单状态已变化'));
     await noLoading();
     expect(opened).toEqual([]);
   });
@@ -224,28 +213,28 @@ describe('order card B: buttons', () => {
     });
 
     it('撤销 asks, posts the withdrawal with its keys, reloads the list and shows the message', async () => {
-      api.answers['OrderDelay/loseDelayApply'] = () => json({ retCode: 1, retMsg: '撤销成功' });
+      world.api.answers['OrderDelay/loseDelayApply'] = () => json({ retCode: 1, retMsg: '撤销成功' });
       await mount('master', 5, withDelay(), 8);
       await userEvent.click(screen.getByText('撤销'));
       await userEvent.click(await screen.findByText('确定'));
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('撤销成功'));
-      const sent = api.sent.find((s) => s.path === 'OrderDelay/loseDelayApply')!;
+      await waitFor(() => expect(world.toast).toHaveBeenCalledWith('撤销成功'));
+      const sent = world.api.sent.find((s) => s.path === 'OrderDelay/loseDelayApply')!;
       expect(sent.raw).toBe(JSON.stringify({ id: 'dl-1', orderId: 'ord-1', token: 'tok-master' }));
       await noLoading();
       expect(fired).toEqual(['1']);
     });
 
     it('撤销 refused shows the message and reloads nothing; 取消 sends nothing', async () => {
-      api.answers['OrderDelay/loseDelayApply'] = () => json({ retCode: 0, retMsg: '申请已处理' });
+      world.api.answers['OrderDelay/loseDelayApply'] = () => json({ retCode: 0, retMsg: '申请已处理' });
       await mount('master', 5, withDelay(), 8);
       await userEvent.click(screen.getByText('撤销'));
       await userEvent.click(await screen.findByText('取消'));
       // The next "确定" must be the new dialog's, not this closing one's.
       await waitFor(() => expect(document.querySelector('.two-button-dialog')).toBeNull());
-      expect(api.sent).toEqual([]);
+      expect(world.api.sent).toEqual([]);
       await userEvent.click(screen.getByText('撤销'));
       await userEvent.click(await screen.findByText('确定'));
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('申请已处理'));
+      await waitFor(() => expect(world.toast).toHaveBeenCalledWith('申请已处理'));
       await noLoading();
       expect(fired).toEqual([]);
     });

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { useScreenWorld } from '../../test/apiKit';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
-import { json, pushScreen, quietWithToasts, signIn, fakeApi, type FakeApi } from './orderTestKit';
+import { json, pushScreen, signIn, fakeApi } from './orderTestKit';
 import { noLoading, opened, row } from './orderListTestKit';
 import { OrderStateListReserve, reserveAmount, stateUpButtonReserve } from './OrderStateListReserve';
 
@@ -16,27 +16,15 @@ vi.mock('./OrderDetailClickSumitStartTime', async () => ({
 }));
 vi.mock('./CompletionRework', async () => ({ CompletionRework: (await import('./orderListTestKit')).fakeScreen('CompletionRework') }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let bus: OrderListBus;
 let fired: (string | null)[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   opened.length = 0;
-  api = fakeApi(server);
-  toast = quietWithToasts();
   bus = createOrderListBus();
   fired = [];
   listenOnBus(bus, (p) => fired.push(p));
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 function mount(type: number, order: ReturnType<typeof row>, code: number | null = null) {
@@ -139,7 +127,7 @@ describe('order card A: where taps lead and the reload signal', () => {
     await userEvent.click(tap === 'body' ? card().querySelector('.order-card-body')! : screen.getByText(tap));
     await screen.findByText(name);
     expect(lastOpened()).toMatchObject({ name, props: { ...props, [name === 'OrderDetailDeal' ? 'orderId' : 'id']: order.id } });
-    expect(api.sent).toEqual([]);
+    expect(world.api.sent).toEqual([]);
   });
 
   it.each([
@@ -161,7 +149,7 @@ describe('order card A: where taps lead and the reload signal', () => {
     mount(21, order);
     await userEvent.click(await screen.findByText('重新报价'));
     await screen.findByText('OrderDetailRigetOffer');
-    const sent = api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
+    const sent = world.api.sent.find((s) => s.path === 'order/selectOrderDetail')!;
     expect(Object.keys(JSON.parse(sent.raw))).toEqual(['id', 'stateArr', 'version', 'serverId', 'token']);
     expect(sent.in).toMatchObject({ id: order.id, stateArr: Array(10).fill(1), version: '1.0.0', token: 'tok-company' });
     expect(lastOpened()?.props).toMatchObject({ title: '重新报价', orderDetail: expect.objectContaining({ id: order.id }) });
@@ -172,7 +160,7 @@ describe('order card A: where taps lead and the reload signal', () => {
 
   it('预约开工时间 of an order awaiting a master opens the assignment in mode 2 with the loaded order', async () => {
     const order = row('toAssign');
-    api.orders.set(order.id!, { ...(api.orders.get(order.id!) as object), workState: 3, hopeDoneTime: '2025-07-09 10:00:00' });
+    world.api.orders.set(order.id!, { ...(world.api.orders.get(order.id!) as object), workState: 3, hopeDoneTime: '2025-07-09 10:00:00' });
     mount(20, order);
     await userEvent.click(await screen.findByText('预约开工时间'));
     await screen.findByText('OrderDetailSubmitStartTime');
@@ -180,20 +168,20 @@ describe('order card A: where taps lead and the reload signal', () => {
   });
 
   it('a refused detail load closes the dialog, shows its message and opens nothing', async () => {
-    api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单已被删除' });
+    world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单已被删除' });
     mount(20, row('toAssign'));
     await userEvent.click(await screen.findByText('预约开工时间'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单已被删除'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('订单已被删除'));
     await noLoading();
     expect(opened).toEqual([]);
     expect(fired).toEqual([]);
   });
 
   it('a failed detail load leaves no loading dialog and opens nothing', async () => {
-    api.answers['order/selectOrderDetail'] = () => json({}, 500);
+    world.api.answers['order/selectOrderDetail'] = () => json({}, 500);
     mount(20, row('toAssign'));
     await userEvent.click(await screen.findByText('预约开工时间'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
     await noLoading();
     expect(opened).toEqual([]);
   });
@@ -203,6 +191,6 @@ describe('order card A: where taps lead and the reload signal', () => {
     await userEvent.click(await screen.findByText('返修完成', { selector: 'button' }));
     await screen.findByText('CompletionRework');
     expect(lastOpened()?.props).toEqual({ repairApplyId: 'rep-7', orderId: 'ord-7' });
-    expect(api.sent).toEqual([]);
+    expect(world.api.sent).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenWorld } from '../../test/apiKit';
 import { OrderStateListUnusual } from './OrderStateListUnusual';
 import { unusualReasonText } from './OrderStateListUnusualItemView';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 // The review screen is a screen of its own: here it records what it was given and closes.
 const review = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>>, result: '1' as string | undefined }));
@@ -23,9 +23,7 @@ vi.mock('./OrderDetailClearApply', async () => {
   };
 });
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 interface Page {
   orders: Array<Record<string, unknown>>;
@@ -43,30 +41,20 @@ function order(n: number, changes: Record<string, unknown> = {}) {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   review.props = [];
   review.result = '1';
   pages = {};
-  api = fakeApi(server);
-  api.answers['order/selectOrderInfo'] = (input) => {
+  world.api.answers['order/selectOrderInfo'] = (input) => {
     const filter = 'cancelState' in input ? `cancelState:${input.cancelState}` : `differenceState:${input.differenceState}`;
     const pageNum = (input.page as { pageNum: number }).pageNum;
     const list = pages[filter] ?? [];
     const page = list[Math.min(pageNum, list.length) - 1] ?? { orders: [], pageTotal: list.length };
     return json({ count: 0, retCode: 1, objs: page.orders, obj: { personType: page.personType ?? 0, page: { pageNum, pageSize: 10, pageTotal: page.pageTotal, total: 0 } } });
   };
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
-const lists = () => api.sent.filter((s) => s.path === 'order/selectOrderInfo');
+const lists = () => world.api.sent.filter((s) => s.path === 'order/selectOrderInfo');
 const cards = () => screen.queryAllByTestId('unusual-card');
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
 
@@ -144,13 +132,13 @@ describe('unusual-order review lists', () => {
   it('an empty first page shows 暂无数据 and the empty view; a refused one toasts 网络连接异常', async () => {
     pages['cancelState:1'] = [{ orders: [], pageTotal: 0 }];
     const { user } = await open();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无数据'));
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('暂无数据'));
     expect(document.querySelector('.unusual-empty')).not.toBeNull();
     expect(document.querySelector('ion-refresher')).toBeNull();
 
-    api.answers['order/selectOrderInfo'] = () => json({ retCode: 0 });
+    world.api.answers['order/selectOrderInfo'] = () => json({ retCode: 0 });
     await user.click(screen.getByRole('tab', { name: '已驳回' }));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络连接异常'));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('网络连接异常'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
   });
 
@@ -192,7 +180,7 @@ describe('unusual-order review lists', () => {
     await waitFor(() => expect(review.props).toHaveLength(1));
     expect(review.props[0]).toMatchObject({ kind: 200, title: '差额订单', id: 'o3', state: 4 });
     // Its "1" reloads the list: wait for that, so that no request outlives the test.
-    const differencePages = () => api.sent.filter((s) => s.path === 'order/selectOrderInfo' && s.in.differenceState === 1);
+    const differencePages = () => world.api.sent.filter((s) => s.path === 'order/selectOrderInfo' && s.in.differenceState === 1);
     await waitFor(() => expect(differencePages()).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(1));
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMainChannelFake, uninstallMainChannelFake } from '../../native/mainChannelFake';
+import { describe, expect, it } from 'vitest';
+import { installMainChannelFake } from '../../native/mainChannelFake';
 import { OrderDetailObj } from '../../model/OrderDetailModel';
 import { SERVER_ROOT, setIosOverride } from '../../settings';
 import { CompletionRework } from './CompletionRework';
@@ -11,28 +10,13 @@ import { OrderDetailReject } from './OrderDetailReject';
 import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
 import { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
 import type { JsonObject } from '../../../fixtures/orders';
-import { fakeApi, json, orderCase, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { useScreenWorld } from '../../test/apiKit';
+import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { joinedPaths } from './PhotoGrid';
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
+const world = useScreenWorld({ api: fakeApi });
 /** Toasts other than the upload's own "上传成功". */
-const toasts = () => toast.mock.calls.map((c) => c[0]).filter((t) => t !== '上传成功');
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  localStorage.clear();
-  api = fakeApi(server);
-  toast = quietWithToasts();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  uninstallMainChannelFake();
-  setIosOverride(null);
-});
+const toasts = () => world.toasts().filter((t) => t !== '上传成功');
 
 const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });
 
@@ -48,7 +32,7 @@ const refused = (retCode: number, retMsg: string) => () => json({ retCode, retMs
 const thumbs = () => screen.queryAllByTestId('photo-thumb');
 const addTile = () => screen.queryByText('添加图片');
 const loadingOpen = () => document.querySelector('.loading-dialog') !== null;
-const sentTo = (path: string) => api.sent.filter((s) => s.path === path);
+const sentTo = (path: string) => world.api.sent.filter((s) => s.path === path);
 const remarkField = () => document.querySelector('textarea.remark-text') as HTMLTextAreaElement;
 
 async function open<P extends object>(Screen: React.ComponentType<P>, props: P, who: 'company' | 'master' = 'master') {
@@ -95,7 +79,7 @@ describe('photo grid', () => {
 
   it('deleting the third of five keeps the others in order and brings the add tile back', async () => {
     nativeSide(['a', 'b', 'c', 'd', 'e'].map((p) => uploaded(`upload/${p}.jpg`)));
-    api.answers['order/workUrl/updateWorkTime'] = ok();
+    world.api.answers['order/workUrl/updateWorkTime'] = ok();
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     for (let i = 0; i < 5; i++) await addPicture(user);
     await user.click(screen.getAllByAltText('删除')[2]);
@@ -150,7 +134,7 @@ describe('photo grid', () => {
 describe('remark field', () => {
   it('counts in UTF-16 units; typed and erased is the empty text with 0/100', async () => {
     nativeSide([uploaded('upload/a.jpg')]);
-    api.answers['order/workUrl/updateWorkTime'] = refused(0, '不行');
+    world.api.answers['order/workUrl/updateWorkTime'] = refused(0, '不行');
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     expect(screen.getByText('0/100')).toBeInTheDocument();
     await user.type(remarkField(), '好');
@@ -194,7 +178,7 @@ describe('start of work, construction and rework pictures', () => {
     [0, '立即开工', 'order/workUrl/updateWorkUrl'],
   ])('mode %i: "%s" posts to %s, keys in order, closes with "1" and shows the message', async (mode, title, path) => {
     nativeSide([uploaded('upload/a.jpg'), uploaded('upload/b.jpg')]);
-    api.answers[path] = ok('开工成功');
+    world.api.answers[path] = ok('开工成功');
     const { pushed, user } = await open(OrderDetailClickRigetStart, { mode, id: 'o9' }, 'company');
     expect(screen.getByText(title)).toBeInTheDocument();
     await addPicture(user);
@@ -210,13 +194,13 @@ describe('start of work, construction and rework pictures', () => {
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     await submit(user);
     expect(toasts()).toEqual(['请上传图片']);
-    expect(api.sent.filter((s) => s.path.startsWith('order/workUrl'))).toEqual([]);
+    expect(world.api.sent.filter((s) => s.path.startsWith('order/workUrl'))).toEqual([]);
   });
 
   it('a refusal keeps the screen with its pictures; a failed request closes the dialog; a second send works', async () => {
     nativeSide([uploaded('upload/a.jpg')]);
     let n = 0;
-    api.answers['order/workUrl/updateWorkTime'] = () => [refused(0, '请先分配师傅'), () => json({}, 500), ok('开工成功')][n++]!();
+    world.api.answers['order/workUrl/updateWorkTime'] = () => [refused(0, '请先分配师傅'), () => json({}, 500), ok('开工成功')][n++]!();
     const { pushed, user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     await addPicture(user);
     await submit(user);
@@ -235,7 +219,7 @@ describe('start of work, construction and rework pictures', () => {
   it('taps while the request is out send it once', async () => {
     nativeSide([uploaded('upload/a.jpg')]);
     let release!: () => void;
-    api.answers['order/workUrl/updateWorkTime'] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: '开工成功' }))));
+    world.api.answers['order/workUrl/updateWorkTime'] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: '开工成功' }))));
     const { pushed, user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     await addPicture(user);
     const button = screen.getByText('确认提交');
@@ -259,7 +243,7 @@ describe('start of work, construction and rework pictures', () => {
 describe('rework completion', () => {
   it('posts the application id, the order id, the remark and three pictures; closes with "1"', async () => {
     nativeSide(['r1', 'r2', 'r3'].map((p) => uploaded(`upload/${p}.jpg`)));
-    api.answers['order/repair/achieveOrderRepair'] = ok('返修完成');
+    world.api.answers['order/repair/achieveOrderRepair'] = ok('返修完成');
     const { pushed, user } = await open(CompletionRework, { repairApplyId: 'app-7', orderId: 'o7' }, 'company');
     expect(screen.getByText('返修完成')).toBeInTheDocument();
     for (let i = 0; i < 3; i++) await addPicture(user);
@@ -274,7 +258,7 @@ describe('rework completion', () => {
 
   it('needs a picture; a refusal keeps it open', async () => {
     nativeSide([uploaded('upload/r.jpg')]);
-    api.answers['order/repair/achieveOrderRepair'] = refused(0, '该订单没有待完成的返修');
+    world.api.answers['order/repair/achieveOrderRepair'] = refused(0, '该订单没有待完成的返修');
     const { pushed, user } = await open(CompletionRework, { repairApplyId: 'a', orderId: 'o' });
     await submit(user);
     expect(toasts()).toEqual(['请上传图片']);
@@ -297,7 +281,7 @@ describe('rejection of an application', () => {
     [7, 'order/difference/refuseOrderDifference', 'differenceUrl'],
   ])('kind %i posts to %s with %s; the title never shows', async (kind, path, key) => {
     nativeSide([uploaded('upload/x.jpg')]);
-    api.answers[path] = ok('驳回成功');
+    world.api.answers[path] = ok('驳回成功');
     const { pushed, user } = await open(OrderDetailReject, { kind, title: '取消申请', qrvOrderCancelApplyBo: applyBo({ createrType: 2 }) });
     expect(screen.queryByText('取消申请')).toBeNull();
     expect(screen.getByText('驳回')).toBeInTheDocument();
@@ -312,7 +296,7 @@ describe('rejection of an application', () => {
   });
 
   it('needs a reason (untouched or erased); pictures are optional and go as null', async () => {
-    api.answers['order/cancel/refuseOrderCancel'] = refused(0, '申请已处理');
+    world.api.answers['order/cancel/refuseOrderCancel'] = refused(0, '申请已处理');
     const { pushed, user } = await open(OrderDetailReject, { kind: 100, title: '', qrvOrderCancelApplyBo: applyBo() });
     await submit(user);
     await user.type(remarkField(), 'x');
@@ -341,7 +325,7 @@ describe('delivery', () => {
     const order = deliverOrder();
     const codes = [refused(3, '有待审核的增项费用，确定要交付吗？'), refused(4, '有待审核的延期申请，确定要交付吗？'), ok('交付成功')];
     let n = 0;
-    api.answers['order/updateDeliver'] = () => codes[n++]!();
+    world.api.answers['order/updateDeliver'] = () => codes[n++]!();
     const { pushed, user } = await open(OrderDetailSubmitDeliver, { orderDetail: order }, 'company');
     expect(screen.getByText('订单交付')).toBeInTheDocument();
     expect(rows().map((r) => r.textContent)).toEqual(['旧招牌拆除后墙面需修补平整', '灯光亮度均匀，无暗区', '完工后清理现场并拍照']);
@@ -367,7 +351,7 @@ describe('delivery', () => {
 
   it('"取消" of the question leaves the form as it was', async () => {
     nativeSide([uploaded('upload/d.jpg')]);
-    api.answers['order/updateDeliver'] = refused(3, '确定要交付吗？');
+    world.api.answers['order/updateDeliver'] = refused(3, '确定要交付吗？');
     const { pushed, user } = await open(OrderDetailSubmitDeliver, { orderDetail: deliverOrder() });
     await user.click(rows()[1]);
     await addPicture(user);

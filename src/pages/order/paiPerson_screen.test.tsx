@@ -1,38 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { setIosOverride } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
+import { useScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { depositBadge, PaiPersionScreen, pickerRow, serviceText } from './paiPerson_screen';
-import { fakeApi, json, pushScreen, quietWithToasts, signIn, type FakeApi } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('../joinServiceCompany/JoinSCDetailScreen', async () => ({
   JoinSCDetailScreen: (await import('./orderListTestKit')).fakeScreen('JoinSCDetailScreen'),
 }));
 
-const server = setupServer();
-let api: FakeApi;
-let toast: ReturnType<typeof quietWithToasts>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
+const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   opened.length = 0;
-  api = fakeApi(server);
-  toast = quietWithToasts();
-  await signIn('company');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  setLaunchHook(null);
-  setIosOverride(null);
 });
 
 const link = (n: number, extra: object = {}) => ({
@@ -44,10 +29,10 @@ const link = (n: number, extra: object = {}) => ({
 });
 
 function serve(links: object[], pageTotal = 1) {
-  api.answers['serverMaster/selectServerMasterInfo'] = (input) =>
+  world.api.answers['serverMaster/selectServerMasterInfo'] = (input) =>
     json({ count: links.length, retCode: 1, retMsg: '查询成功', objs: links, obj: { companyId: input.companyId, page: { pageNum: 1, pageSize: 10, pageTotal, total: links.length } } });
 }
-const sent = () => api.sent.filter((s) => s.path === 'serverMaster/selectServerMasterInfo');
+const sent = () => world.api.sent.filter((s) => s.path === 'serverMaster/selectServerMasterInfo');
 const rows = () => Array.from(document.querySelectorAll('.master-row'));
 
 describe('a master row', () => {
@@ -126,22 +111,22 @@ describe('the master picker', () => {
     serve([link(1)]);
     pushScreen(PaiPersionScreen, {});
     await waitFor(() => expect(rows()).toHaveLength(1));
-    api.answers['serverMaster/selectServerMasterInfo'] = () => json({ retCode: 0, retMsg: '仅服务公司可派单' });
+    world.api.answers['serverMaster/selectServerMasterInfo'] = () => json({ retCode: 0, retMsg: '仅服务公司可派单' });
     await userEvent.click(screen.getByLabelText('搜索'));
-    await waitFor(() => expect(toasts()).toEqual(['仅服务公司可派单']));
+    await waitFor(() => expect(world.toasts()).toEqual(['仅服务公司可派单']));
     expect(rows()).toHaveLength(1);
 
     serve([], 0);
     await userEvent.type(screen.getByPlaceholderText('请输入手机号或师傅名称'), '无此人{Enter}');
-    await waitFor(() => expect(toasts()).toEqual(['仅服务公司可派单', '暂无数据']));
+    await waitFor(() => expect(world.toasts()).toEqual(['仅服务公司可派单', '暂无数据']));
     expect(rows()).toHaveLength(0);
     expect(screen.getByPlaceholderText('请输入手机号或师傅名称')).toBeTruthy();
   });
 
   it('a failed first load leaves no loading dialog; the back arrow closes with no result', async () => {
-    api.answers['serverMaster/selectServerMasterInfo'] = () => json({}, 500);
+    world.api.answers['serverMaster/selectServerMasterInfo'] = () => json({}, 500);
     const pushed = pushScreen(PaiPersionScreen, {});
-    await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
+    await waitFor(() => expect(world.toasts()).toEqual(['网络连接异常']));
     await noLoading();
     expect(document.querySelector('.order-list-empty')).not.toBeNull();
     await userEvent.click(screen.getByLabelText('返回'));
