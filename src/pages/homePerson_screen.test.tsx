@@ -3,13 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapSdk, type LatLng } from '../platform/mapSdk';
 import { HomePersonScreen, NO_LOCATION_PERMISSION } from './homePerson_screen';
 import { flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import type { Opening } from '../test/screenKit';
 
-const opened = vi.hoisted(() => ({ calls: [] as Array<{ what: string; args: unknown[]; close: (r?: unknown) => void }> }));
-vi.mock('./home/neighbours', () => {
-  const record = (what: string) => (...args: unknown[]) =>
-    new Promise((resolve) => opened.calls.push({ what, args, close: resolve }));
-  return { openOrderStateList: record('list'), openOrderHall: record('hall'), openCompanyRegionPicker: record('picker') };
-});
+const opened = vi.hoisted(() => ({ calls: [] as Opening[] }));
+vi.mock('./home/neighbours', async () =>
+  (await import('../test/screenKit')).recordOpenings(opened.calls, { openOrderStateList: 'list', openOrderHall: 'hall', openCompanyRegionPicker: 'picker' }),
+);
 
 const kit = useHomeKit();
 const HOME = 'order/selectOrderHallMaster';

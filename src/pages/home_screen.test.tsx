@@ -4,14 +4,13 @@ import { UserCenter } from '../model/userCenter';
 import { HomeScreen } from './home_screen';
 import { AREA_BACKGROUNDS, backgroundIndex, textStyleIndex } from './home/areaCells';
 import { COMPANY_ID, broken, flush, json, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import type { Opening } from '../test/screenKit';
 
 // The screens the home opens: each call is recorded and closes when the test says so.
-const opened = vi.hoisted(() => ({ calls: [] as Array<{ what: string; args: unknown[]; close: (r?: unknown) => void }> }));
-vi.mock('./home/neighbours', () => {
-  const record = (what: string) => (...args: unknown[]) =>
-    new Promise((resolve) => opened.calls.push({ what, args, close: resolve }));
-  return { openOrderStateList: record('list'), openOrderHall: record('hall'), openCompanyRegionPicker: record('picker') };
-});
+const opened = vi.hoisted(() => ({ calls: [] as Opening[] }));
+vi.mock('./home/neighbours', async () =>
+  (await import('../test/screenKit')).recordOpenings(opened.calls, { openOrderStateList: 'list', openOrderHall: 'hall', openCompanyRegionPicker: 'picker' }),
+);
 
 const kit = useHomeKit();
 const HOME = 'order/selectOrderHallCompany';

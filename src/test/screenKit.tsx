@@ -1,15 +1,15 @@
 /**
  * Screens in the screen tests: a signed-in session, the app mounted with a screen on it, the back key
- * and letting replies run.
+ * and letting replies run, the loading dialogs and the screens a screen opens.
  */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { useEffect, type ComponentType } from 'react';
-import { expect } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { AppNavigator, Navigator } from '../nav/navigator';
-import { DialogUtils } from '../utils/DialogUtils';
+import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 
 export const MASTER_ID = '1652040000000000002';
 export const COMPANY_ID = '1652040000000000001';
@@ -139,3 +139,34 @@ export function topScreen(): HTMLElement {
 
 /** Whether a loading dialog is still open. */
 export const loadingOpen = () => DialogUtils.currentLoading() !== null;
+
+/** Keeps every loading dialog each test opens; emptied before each test. */
+export function useLoadingRecord(): DialogHandle[] {
+  const loadings: DialogHandle[] = [];
+  beforeEach(() => {
+    loadings.length = 0;
+    const open = DialogUtils.getLoadingDialogUtils.bind(DialogUtils);
+    vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
+      const h = open();
+      loadings.push(h);
+      return h;
+    });
+  });
+  return loadings;
+}
+
+/** A call of a function that opens another screen, held open until the test closes it. */
+export interface Opening {
+  what: string;
+  args: unknown[];
+  close: (result?: unknown) => void;
+}
+
+/**
+ * Stand-ins for the functions that open other screens, for a vi.mock factory: each call goes into
+ * `calls` under its short name in `names` and resolves with what the test closes it with.
+ */
+export function recordOpenings<F extends string>(calls: Opening[], names: Record<F, string>): Record<F, (...args: unknown[]) => Promise<unknown>> {
+  const entries = Object.entries<string>(names).map(([fn, what]) => [fn, (...args: unknown[]) => new Promise((close) => calls.push({ what, args, close }))]);
+  return Object.fromEntries(entries);
+}

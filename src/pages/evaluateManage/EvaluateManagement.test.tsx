@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
+import { describe, expect, it } from 'vitest';
 import { api, COMPANY_ID, gate, mount, ok, page, pagesAsked, pullDown, refused, screen, settle, signIn, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { useLoadingRecord } from '../../test/screenKit';
 import { EvaluateManagement } from './EvaluateManagement';
 
 useApiServer();
@@ -9,16 +9,7 @@ useApiServer();
 const LIST = 'assess/selectAssessInfo';
 const REPLY = 'assess/updateServerReply';
 
-let loadings: DialogHandle[];
-beforeEach(() => {
-  loadings = [];
-  const open = DialogUtils.getLoadingDialogUtils.bind(DialogUtils);
-  vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
-    const h = open();
-    loadings.push(h);
-    return h;
-  });
-});
+const loadings = useLoadingRecord();
 
 const evaluation = (id: string, extra: Record<string, unknown> = {}) => ({ id, businessName: '商家' + id, createTime: '2024-03-18 10:30:00', remark: '评价' + id, ...extra });
 
