@@ -10,6 +10,7 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import './applications.css';
+import './orderPictures.css';
 
 /** A form takes at most this many evidence pictures. */
 export const MAX_APPLY_PICTURES = 5;

@@ -5,7 +5,6 @@ import { requestModel, requestText } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { readReply } from '../../model/readReply';
 import { returnReasonResult } from '../../model/returnReasonModel';
-import { UserCenter } from '../../model/userCenter';
 import { useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -15,10 +14,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
+import { readListSession, RESULT_CHANGED, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
 import './expenses.css';
-
-/** What a form closes with once the server took its change (the order detail's own constant is the same text). */
-export const RESULT_CHANGED = '1';
 
 /** Material supplied by the merchant: no amount. */
 export const TYPE_MERCHANT = 1;
@@ -72,21 +69,14 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const [num, setNum] = useState<string | null>(null);
   const [price, setPrice] = useState<string | null>(null);
   const [unit, setUnit] = useState<string | null>(null);
-  const session = useRef<{ serverId: string | null; token: string; userType: number | null }>({
-    serverId: null,
-    token: '',
-    userType: null,
-  });
+  const session = useRef<ListSession>({ userType: 0, userId: null, token: '' });
   const unitNames = useRef<string[]>([]);
-  const posting = useRef(false);
+  const busy = useBusy();
 
   useEffect(() => {
     let gone = false;
-    const user = UserCenter.instance;
-    void user.getUserType().then((t) => (session.current.userType = t));
     void (async () => {
-      session.current.serverId = (await user.getUserId()) ?? null;
-      session.current.token = await user.getUserAccessToken();
+      session.current = await readListSession();
       if (!gone) void getServiceClassifyName();
     })();
     return () => {
@@ -95,8 +85,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   }, []);
 
   async function getServiceClassifyName() {
-    const { serverId, token } = session.current;
-    const inJson = JSON.stringify({ dicPValue: UNIT_DICTIONARY, version: APP_VERSION, serverId, token });
+    const { userId, token } = session.current;
+    const inJson = JSON.stringify({ dicPValue: UNIT_DICTIONARY, version: APP_VERSION, serverId: userId, token });
     const text = await requestText('queryListByDicpValue', inJson);
     if (text === null) return;
     // The dictionary is taken as it comes: its code is not looked at.
@@ -125,25 +115,19 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     });
   }
 
-  async function initAddData(line: MaterialLine) {
-    if (posting.current) return;
-    const { userType, token } = session.current;
-    const params = {
-      serverType: userType === 1 ? 1 : 0,
-      orderId,
-      qrvOrderMaterielInfoList: [materialLineObject(line)],
-      state: 2,
-      token,
-    };
-    console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
-    posting.current = true;
-    try {
+  const initAddData = (line: MaterialLine) =>
+    busy(async () => {
+      const params = {
+        serverType: serverTypeOf(session.current),
+        orderId,
+        qrvOrderMaterielInfoList: [materialLineObject(line)],
+        state: 2,
+        token: session.current.token,
+      };
+      console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
       const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult);
       if (reply?.retCode === 1) void screen.close(RESULT_CHANGED);
-    } finally {
-      posting.current = false;
-    }
-  }
+    });
 
   function confirm() {
     if (missing(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {

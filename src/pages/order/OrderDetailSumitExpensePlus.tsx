@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
@@ -7,7 +7,6 @@ import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { formatMoney, formatPlain, sumMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
-import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -16,7 +15,8 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals } from '../wallet/walletKit';
 import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
-import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, RESULT_CHANGED, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
+import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
+import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
 import './expenses.css';
 
 export const MAX_EXPLAIN = 100;
@@ -99,9 +99,9 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const [lines, setLines] = useState<HeldLine[]>(() => takeLines([], start.lines));
   const [materialAdded, setMaterialAdded] = useState(false);
   const [explain, setExplain] = useState<string | null>(start.explain);
-  const session = useRef<{ userType: number | null; token: string | null }>({ userType: null, token: null });
+  const session = useActionSession();
   const pictures = useApplyPictures(() => session.current.token ?? '', start.pictures);
-  const sending = useRef(false);
+  const busy = useBusy();
   const adding = useRef(false);
 
   function takeLines(held: HeldLine[], more: readonly MaterialLine[]): HeldLine[] {
@@ -115,11 +115,6 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
     }
     return next;
   }
-
-  useEffect(() => {
-    void UserCenter.instance.getUserType().then((t) => (session.current.userType = t));
-    void UserCenter.instance.getUserAccessToken().then((t) => (session.current.token = t));
-  }, []);
 
   const labour = readAmount(labourText) ?? 0;
   const utilities = readAmount(utilitiesText) ?? 0;
@@ -147,49 +142,40 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
     setMaterialAdded(true);
   }
 
-  async function submit() {
-    if (sending.current) return;
-    if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
-    if (pictures.imageList.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
-    if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
-    // A typed amount that is no amount would go out as 0: ask for a real one instead.
-    if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
-      return void Toast.show(INVALID_MONEY_TOAST);
-    }
-    const common = {
-      orderId: detailModel.obj?.id ?? null,
-      moneyAll: total,
-      personMoney: labour,
-      thirdPartyMoney: utilities,
-      materielMoney: materials,
-      imgUrl: DataUtils.joinPicturePaths(pictures.imageList),
-      remark: explain,
-      qrvOrderMaterielInfoList: lines.map((h) => materialLineObject(h.line)),
-      token: session.current.token,
-    };
-    const serverType = session.current.userType === 1 ? 1 : 0;
-    sending.current = true;
-    const loading = DialogUtils.getLoadingDialogUtils();
-    try {
-      if (!record) {
-        const reply = await requestModel('getOrderDetailAddSubmitExpenseRecordJson', { serverType, ...common }, baseResult, {
-          loading,
-          showRefusal: false,
-        });
-        if (!reply) return;
-        if (reply.retMsg) void Toast.show(reply.retMsg);
-        if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
-      } else {
-        const reply = await requestModel('UpdateIncreaseApplyJson', { serverType, id: record.id ?? null, ...common }, baseResult, { loading });
-        if (reply?.retCode === 1) {
-          void Toast.show(ExpenseToasts.CHANGED);
-          void screen.close(RESULT_CHANGED);
-        }
+  const submit = () =>
+    busy(async () => {
+      if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
+      if (pictures.imageList.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
+      if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
+      // A typed amount that is no amount would go out as 0: ask for a real one instead.
+      if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
+        return void Toast.show(INVALID_MONEY_TOAST);
       }
-    } finally {
-      sending.current = false;
-    }
-  }
+      const common = {
+        orderId: detailModel.obj?.id ?? null,
+        moneyAll: total,
+        personMoney: labour,
+        thirdPartyMoney: utilities,
+        materielMoney: materials,
+        imgUrl: DataUtils.joinPicturePaths(pictures.imageList),
+        remark: explain,
+        qrvOrderMaterielInfoList: lines.map((h) => materialLineObject(h.line)),
+        token: session.current.token,
+      };
+      const serverType = serverTypeOf(session.current);
+      if (!record) {
+        const reply = await postAction('getOrderDetailAddSubmitExpenseRecordJson', { serverType, ...common });
+        if (reply) closeWhenTaken(screen, reply);
+        return;
+      }
+      // A change of a stored record: the server's refusal shows as it comes, success as "修改成功".
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel('UpdateIncreaseApplyJson', { serverType, id: record.id ?? null, ...common }, baseResult, { loading });
+      if (reply?.retCode === 1) {
+        void Toast.show(ExpenseToasts.CHANGED);
+        void screen.close(RESULT_CHANGED);
+      }
+    });
 
   return (
     <>

@@ -12,10 +12,10 @@ import { OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import {
   CardButton,
   CardHeader,
+  CardSummary,
   guarded,
   loadOrderDetail,
   loggable,
-  OrderThumb,
   postAndRead,
   OrderListBody,
   ServiceLine,
@@ -63,24 +63,19 @@ function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; s
     <div className="order-card" data-order-id={id}>
       <CardHeader name={order.qrvBusinessInfo?.name ? ' ' + order.qrvBusinessInfo.name : '--'} />
       <ServiceLine category={order.serviceCategoryName} classify={order.serviceClassifyName} />
-      <div className="order-card-body" role="button" tabIndex={0} onClick={openDetail}>
-        <OrderThumb prodUrl={order.prodUrl} />
-        <div className="order-card-lines">
-          <div className="order-card-line">{'维修地址  ' + order.detailAddress}</div>
-          <div className="order-card-line">
-            {'服务金额  '}
-            <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>{bargainingAmount(order)}</span>
-            {'元'}
-          </div>
-          <div className="order-card-line">
-            {StringUtils.ORDER_SERVICE_BUDGET_AMOUNT + '  '}
-            <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>
-              {order.hopeMoney != null ? formatMoney(order.hopeMoney) + '元' : StringUtils.NO_WRITE}
-            </span>
-          </div>
+      <CardSummary order={order} onTap={openDetail}>
+        <div className="order-card-line">
+          {'服务金额  '}
+          <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>{bargainingAmount(order)}</span>
+          {'元'}
         </div>
-        <span className="order-card-arrow">&gt;</span>
-      </div>
+        <div className="order-card-line">
+          {StringUtils.ORDER_SERVICE_BUDGET_AMOUNT + '  '}
+          <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>
+            {order.hopeMoney != null ? formatMoney(order.hopeMoney) + '元' : StringUtils.NO_WRITE}
+          </span>
+        </div>
+      </CardSummary>
       <div className="order-card-divider" style={{ background: ColorUtils.color_ffcfcfcf }} />
       <div className="order-card-actions">
         <CardButton text={StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER} onTap={quoteAgain} />

@@ -17,11 +17,11 @@ import { fireOnBus, type OrderListBus } from './orderListBus';
 import {
   CardButton,
   CardHeader,
+  CardSummary,
   first16,
   guarded,
   loadOrderDetail,
   loggable,
-  OrderThumb,
   orderStateText,
   postAndRead,
   pushFromCard,
@@ -282,19 +282,14 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
     <div className="order-card" data-order-id={id}>
       <CardHeader name={order.qrvBusinessInfo ? ' ' + (order.qrvBusinessInfo.name ?? '') : '--'} pill={<StatePill text={pill.text} color={pill.color} />} />
       <ServiceLine category={order.serviceCategoryName} classify={order.serviceClassifyName} />
-      <div className="order-card-body" role="button" tabIndex={0} onClick={onSummary}>
-        <OrderThumb prodUrl={order.prodUrl} />
-        <div className="order-card-lines">
-          <div className="order-card-line">{'维修地址  ' + order.detailAddress}</div>
-          <div className="order-card-line">
-            {'服务金额 '}
-            <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(order.payableMoney, '0')}</span>
-            {'元'}
-          </div>
-          {showHope && <div className="order-card-line">{'期望完成时间  ' + first16(order.hopeDoneTime, '--')}</div>}
+      <CardSummary order={order} onTap={onSummary}>
+        <div className="order-card-line">
+          {'服务金额 '}
+          <span className="order-card-money" style={{ color: ColorUtils.color_ffe92424 }}>{formatMoney(order.payableMoney, '0')}</span>
+          {'元'}
         </div>
-        <span className="order-card-arrow">&gt;</span>
-      </div>
+        {showHope && <div className="order-card-line">{'期望完成时间  ' + first16(order.hopeDoneTime, '--')}</div>}
+      </CardSummary>
       <div className="order-card-divider" />
       {!collapsed && <TimeSection type={type} order={order} />}
       <button type="button" className="order-card-toggle" onClick={() => setCollapsed((c) => !c)}>

@@ -12,10 +12,10 @@ import type { OrderListBus } from './orderListBus';
 import {
   CardButton,
   CardHeader,
+  CardSummary,
   first16,
   guarded,
   loadOrderDetail,
-  OrderThumb,
   orderStateText,
   pushFromCard,
   ServiceLine,
@@ -133,28 +133,23 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
     <div className="order-card" data-order-id={order.id ?? ''}>
       <CardHeader name={order.qrvBusinessInfo?.name || '--'} pill={<StatePill text={pill.text} color={pill.color} />} />
       <ServiceLine category={order.serviceCategoryName} classify={order.serviceClassifyName} />
-      <div className="order-card-body" role="button" tabIndex={0} onClick={guarded(busy, () => openDetail('返修订单'))}>
-        <OrderThumb prodUrl={order.prodUrl} />
-        <div className="order-card-lines">
-          <div className="order-card-line">{'维修地址  ' + order.detailAddress}</div>
+      <CardSummary order={order} onTap={guarded(busy, () => openDetail('返修订单'))}>
+        <div className="order-card-line">
+          {'服务金额  '}
+          <span className="order-card-money">{reserveAmount(type, order)}</span>
+          {'元'}
+        </div>
+        {type === 21 && order.hopeMoney != null && (
           <div className="order-card-line">
-            {'服务金额  '}
-            <span className="order-card-money">{reserveAmount(type, order)}</span>
+            {'服务预算金额  '}
+            <span className="order-card-money">{formatMoney(order.hopeMoney)}</span>
             {'元'}
           </div>
-          {type === 21 && order.hopeMoney != null && (
-            <div className="order-card-line">
-              {'服务预算金额  '}
-              <span className="order-card-money">{formatMoney(order.hopeMoney)}</span>
-              {'元'}
-            </div>
-          )}
-          {timeLines(type, order).map(([caption, value]) => (
-            <div className="order-card-line" key={caption}>{caption + '  ' + value}</div>
-          ))}
-        </div>
-        <span className="order-card-arrow">&gt;</span>
-      </div>
+        )}
+        {timeLines(type, order).map(([caption, value]) => (
+          <div className="order-card-line" key={caption}>{caption + '  ' + value}</div>
+        ))}
+      </CardSummary>
       <div className="order-card-divider" />
       <div className="order-card-actions">{buttons}</div>
     </div>

@@ -10,12 +10,12 @@ import { NetImage } from '../../utils/NetImage';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { first100Units, MAX_REMARK, takeRemark } from './remarkLimit';
 import './orderActions.css';
+import './orderPictures.css';
 
 /** A form sends at most this many pictures. */
 export const MAX_PICTURES = 5;
-/** A remark holds at most this many characters. */
-export const MAX_REMARK = 100;
 /** The refusal of a form that needs a picture and has none. */
 export const NO_PICTURE = '请上传图片';
 
@@ -138,20 +138,6 @@ export interface RemarkFieldProps {
   rule: OverLimitRule;
 }
 
-/** The first `max` code points of a text. */
-function firstCodePoints(text: string, max: number): string {
-  const points = Array.from(text);
-  return points.length > max ? points.slice(0, max).join('') : text;
-}
-
-/** The longest start of a text within `max` UTF-16 units that does not split a character. */
-function firstUnits(text: string, max: number): string {
-  let end = Math.min(max, text.length);
-  const last = text.charCodeAt(end - 1);
-  if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return text.slice(0, end);
-}
-
 /**
  * A remark of at most 100 characters on a grey card with its counter. The field itself takes no
  * more than 100 characters; a text that is still over 100 UTF-16 units (characters outside the
@@ -162,10 +148,9 @@ export function RemarkField({ remark, setRemark, hint, lines, rule }: RemarkFiel
   const [count, setCount] = useState(remark?.length ?? 0);
 
   function onChange(raw: string) {
-    const text = firstCodePoints(raw, MAX_REMARK);
-    if (text.length > MAX_REMARK) {
-      void Toast.show(StringUtils.MAX_LENTH_NO_100);
-      if (rule === 'cut') setRemark(firstUnits(text, MAX_REMARK));
+    const text = takeRemark(raw);
+    if (text === null) {
+      if (rule === 'cut') setRemark(first100Units(raw));
       return;
     }
     setRemark(text);

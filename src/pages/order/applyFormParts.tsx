@@ -9,7 +9,7 @@ import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { Toast } from '../../utils/toast';
+import { MAX_REMARK, takeRemark } from './remarkLimit';
 import './applications.css';
 
 /** One reason of a server dictionary as a chip: its text and whether it is picked. */
@@ -67,22 +67,6 @@ export function ReasonChips({ items, onToggle }: { items: readonly ReasonItem[];
       ))}
     </div>
   );
-}
-
-export const MAX_REMARK = 100;
-
-/**
- * The remark as the field takes an edit: input beyond 100 characters (code points, also when
- * pasted) is cut; a text still longer than 100 code units is refused with "最大不能超过100字" and
- * null comes back, so the remark keeps its former value.
- */
-export function takeRemark(text: string): string | null {
-  const cut = Array.from(text).slice(0, MAX_REMARK).join('');
-  if (cut.length > MAX_REMARK) {
-    void Toast.show(StringUtils.MAX_LENTH_NO_100);
-    return null;
-  }
-  return cut;
 }
 
 /** The free-text box on a grey card with its live counter "n/100" at the bottom right. */

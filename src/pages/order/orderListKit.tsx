@@ -184,12 +184,33 @@ export function first16(time: string | null | undefined, whenAbsent: string): st
 }
 
 /** The order's picture: the first stored path under the server root; the placeholder without one. */
-export function OrderThumb({ prodUrl }: { prodUrl: string | null | undefined }) {
+function OrderThumb({ prodUrl }: { prodUrl: string | null | undefined }) {
   const first = (prodUrl ?? '').split('|')[0];
   if (!first || first === 'null') {
     return <img className="order-card-thumb" src={PLACEHOLDER} alt="" />;
   }
   return <NetImage className="order-card-thumb" src={SERVER_ROOT + first} fit="fill" />;
+}
+
+/**
+ * The middle of a card: the order's picture, the repair address and the card's own `children`
+ * lines, the arrow; a tap on it runs `onTap`.
+ */
+export function CardSummary({ order, onTap, children }: {
+  order: { prodUrl: string | null; detailAddress: string | null };
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="order-card-body" role="button" tabIndex={0} onClick={onTap}>
+      <OrderThumb prodUrl={order.prodUrl} />
+      <div className="order-card-lines">
+        <div className="order-card-line">{'维修地址  ' + order.detailAddress}</div>
+        {children}
+      </div>
+      <span className="order-card-arrow">&gt;</span>
+    </div>
+  );
 }
 
 /** The header row of a card: the icon, the business name taking the free width, the pill. */
