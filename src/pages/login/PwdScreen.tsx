@@ -7,11 +7,9 @@ import { readReply, showRetMsg } from '../../model/readReply';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { EncodeUtil } from '../../utils/EncodeUtil';
-import { Toast } from '../../utils/toast';
 import { CodeType, useCodeButton, type CodeTapCallback } from './codeCountdown';
-import { judgeTextNewPassword, phoneCommitToasts } from './inputRules';
-import { CodeRowButton, commitCode, onCommit } from './RegisterScreen';
+import { CodeRowButton, commitCode, commitPhone, FormInput } from './formRows';
+import { useNewPasswordSubmit, type NewPasswordTexts } from './newPasswordForm';
 import './login.css';
 import './registerPwd.css';
 
@@ -24,21 +22,13 @@ export interface PwdScreenProps {
   showCodeButton?: boolean;
 }
 
-interface Values {
-  phone: string;
-  code: string;
-  password: string;
-}
-
 /**
  * "找回密码": a new login password for the phone whose SMS code the user can give. A successful
  * reset closes the screen, back to the login screen, where the user signs in with it.
  */
 export function PwdScreen({ countdownSeconds = 60, onTapCallback = null, showCodeButton = true }: PwdScreenProps) {
   const screen = useScreen();
-  const values = useRef<Values>({ phone: '', code: '', password: '' });
-  // "确认" ignores taps while its reset is out.
-  const busy = useRef(false);
+  const values = useRef<NewPasswordTexts>({});
 
   const codeButton = useCodeButton({
     seconds: countdownSeconds,
@@ -49,45 +39,16 @@ export function PwdScreen({ countdownSeconds = 60, onTapCallback = null, showCod
     onTapCallback,
   });
 
-  const update = async () => {
-    if (busy.current) return;
-    const { phone, code, password } = values.current;
-    const problem = judgeTextNewPassword(phone, code, password);
-    if (problem) {
-      void Toast.show(problem);
-      return;
-    }
-    busy.current = true;
-    try {
-      const body = { phone, code, password: EncodeUtil.generateMd5(password) };
-      await DataUtils.fogetPwd(JSON.stringify(body), (text) => {
-        console.log('lllllllgetpwd:' + text);
-        const reply = readReply(OPERATIONS.fogetPwd.path, text, getPwdResult);
-        if (!reply) return;
-        showRetMsg(reply);
-        if (reply.retCode === 1) void screen.close();
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const field = (key: keyof Values, props: { placeholder: string; type?: string; onCommitted?: (text: string) => void }) => (
-    <input
-      className="login-input"
-      type={props.type ?? 'text'}
-      autoComplete={props.type === 'password' ? 'new-password' : 'off'}
-      enterKeyHint="done"
-      placeholder={props.placeholder}
-      onChange={(e) => {
-        values.current[key] = e.target.value;
-      }}
-      onKeyDown={onCommit((text) => {
-        values.current[key] = text;
-        props.onCommitted?.(text);
-      })}
-    />
-  );
+  // "确认" ignores taps while its reset is out.
+  const update = useNewPasswordSubmit(values, async (inJson) => {
+    await DataUtils.fogetPwd(inJson, (text) => {
+      console.log('lllllllgetpwd:' + text);
+      const reply = readReply(OPERATIONS.fogetPwd.path, text, getPwdResult);
+      if (!reply) return;
+      showRetMsg(reply);
+      if (reply.retCode === 1) void screen.close();
+    });
+  });
 
   return (
     <>
@@ -97,23 +58,23 @@ export function PwdScreen({ countdownSeconds = 60, onTapCallback = null, showCod
           <div className="pwd-rule" />
           <label className="pwd-row">
             <span className="pwd-label">手机号</span>
-            {field('phone', {
-              placeholder: '请输入手机号',
-              onCommitted: (text) => {
-                for (const toast of phoneCommitToasts(text)) void Toast.show(toast);
-              },
-            })}
+            <FormInput placeholder="请输入手机号" onText={(text) => (values.current.phone = text)} onCommitted={commitPhone} />
           </label>
           <div className="pwd-rule" />
           <div className="pwd-row">
             <span className="pwd-label">验证码</span>
-            {field('code', { placeholder: '请输入验证码', onCommitted: commitCode })}
+            <FormInput placeholder="请输入验证码" onText={(text) => (values.current.code = text)} onCommitted={commitCode} />
             <CodeRowButton live={showCodeButton} button={codeButton} />
           </div>
           <div className="pwd-rule" />
           <label className="pwd-row">
             <span className="pwd-label">新密码</span>
-            {field('password', { placeholder: '请输入新密码', type: 'password' })}
+            <FormInput
+              placeholder="请输入新密码"
+              type="password"
+              autoComplete="new-password"
+              onText={(text) => (values.current.password = text)}
+            />
           </label>
           <div className="pwd-rule" />
         </div>

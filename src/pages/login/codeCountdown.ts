@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { resultCode } from '../../model/codeModel';
-import { readReply } from '../../model/readReply';
+import { readReply, showRetMsg } from '../../model/readReply';
 import { Toast } from '../../utils/toast';
 import { canSendCode, checkGetCode } from './inputRules';
 
@@ -14,7 +14,7 @@ export const CODE_BUTTON_AGAIN = '重新发送';
  * `seconds` down to 1, then "重新发送" in grey for one more second, then "重新发送" live again.
  * At most one timer runs; it stops with the screen.
  */
-export function useCodeCountdown(seconds: number) {
+function useCodeCountdown(seconds: number) {
   const remaining = useRef(seconds);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [text, setText] = useState(CODE_BUTTON_START);
@@ -56,8 +56,13 @@ export type CodeTapCallback = (pending: Promise<void>) => void;
 /** Kinds of SMS code the server sends. */
 export const CodeType = { REGISTER: 1, LOGIN: 2, RECOVER_PASSWORD: 3, PAY_PASSWORD: 5 } as const;
 
+/** The code reply as the login and the registration read it: a refusal shows, a success shows nothing. */
+export function showRefusal(reply: resultCode): void {
+  if (reply.retCode !== 1) showRetMsg(reply);
+}
+
 /**
- * The get-code button of the registration and the password recovery: the checks of an accepted tap,
+ * The get-code button of the login, registration and password recovery: the checks of an accepted tap,
  * the count-down and the code request of `codeType`. `onReply` gets the code reply once it could be
  * read (a failed call has shown its toast already); the count-down runs on whatever it says.
  */
