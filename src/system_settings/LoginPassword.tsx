@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type ClipboardEvent } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { isPwdLegal } from '../pages/login/inputRules';
@@ -10,11 +8,9 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { EncodeUtil } from '../utils/EncodeUtil';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { readPlainReply } from './plainReply';
+import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import './settings.css';
-
-const PATH = OPERATIONS.updateLoginPass.path;
 
 export const PasswordToasts = {
   OLD_EMPTY: '原密码不能为空',
@@ -103,9 +99,7 @@ export function LoginPassword() {
         confirmNewPassword: EncodeUtil.generateMd5(confirm!),
         token: userToken.current,
       });
-      const text = await requestText('updateLoginPass', inJson);
-      if (text === null) return;
-      const reply = readPlainReply(PATH, text);
+      const reply = await requestPlainReply('updateLoginPass', inJson);
       if (!reply) return;
       if (reply.retMsg) void Toast.show(reply.retMsg);
       // Closes this screen only; a no-op when the user has left it meanwhile.

@@ -1,16 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { readPlainReply } from './plainReply';
+import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import './settings.css';
-
-const PATH = OPERATIONS.updateServerState.path;
 
 /**
  * The order-suspension switch: one row "暂停订单", checked while order taking is suspended. The
@@ -48,8 +44,7 @@ export function MessageJpush() {
 
   async function updateServerState(accepting: boolean, request: number) {
     const state = accepting ? 1 : 0;
-    const text = await requestText('updateServerState', JSON.stringify({ id: userId.current, state, token: userToken.current }));
-    const reply = text === null ? null : readPlainReply(PATH, text);
+    const reply = await requestPlainReply('updateServerState', JSON.stringify({ id: userId.current, state, token: userToken.current }));
     if (reply?.ok) {
       confirmed.current = accepting;
       // Stored even when the screen has closed meanwhile: the switch on the home tab reads it.

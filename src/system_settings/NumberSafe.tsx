@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
 import { APP_VERSION } from '../settings';
@@ -9,11 +7,10 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { LoginPassword } from './LoginPassword';
-import { readPlainReply } from './plainReply';
+import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
+import { SettingsRow, SettingsValueRow } from './settingsRows';
 import './settings.css';
-
-const PATH = OPERATIONS.getMyMessagebaseInfoJson.path;
 
 /** Account security: the bound phone, as the server shows it, and the way to change the login password. */
 export function NumberSafe() {
@@ -24,9 +21,7 @@ export function NumberSafe() {
     void (async () => {
       const userId = (await UserCenter.instance.getUserId()) ?? null;
       const userToken = await UserCenter.instance.getUserAccessToken();
-      const text = await requestText('getMyMessagebaseInfoJson', JSON.stringify({ id: userId, version: APP_VERSION, token: userToken }));
-      if (text === null) return;
-      const reply = readPlainReply(PATH, text);
+      const reply = await requestPlainReply('getMyMessagebaseInfoJson', JSON.stringify({ id: userId, version: APP_VERSION, token: userToken }));
       if (!reply) return;
       if (!reply.ok) {
         // A refusal shows even when the screen has been closed meanwhile.
@@ -46,23 +41,8 @@ export function NumberSafe() {
       <SettingsAppBar title={StringUtils.NUMBER_SAFE} />
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
-          <div className="settings-row">
-            <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
-              {StringUtils.BINDING_MOBILE}
-            </span>
-            <span className="settings-value settings-ellipsis" data-testid="bound-phone" style={{ color: ColorUtils.color_ff666666 }}>
-              {boundPhone ?? ''}
-            </span>
-          </div>
-          <button type="button" className="settings-row settings-bar-row" onClick={() => void Navigator.push(LoginPassword, {})}>
-            <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
-              {StringUtils.LOGIN_PASSWORD}
-            </span>
-            <span className="settings-value" />
-            <span className="settings-arrow" style={{ color: ColorUtils.color_ff999999 }}>
-              &gt;
-            </span>
-          </button>
+          <SettingsValueRow label={StringUtils.BINDING_MOBILE} value={boundPhone ?? ''} valueTestId="bound-phone" />
+          <SettingsRow label={StringUtils.LOGIN_PASSWORD} onTap={() => void Navigator.push(LoginPassword, {})} />
         </div>
       </IonContent>
     </>

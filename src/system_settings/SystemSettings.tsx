@@ -21,6 +21,7 @@ import { FeedBack } from './FeedBack';
 import { MessageJpush } from './MessageJpush';
 import { NumberSafe } from './NumberSafe';
 import { SettingsAppBar } from './SettingsAppBar';
+import { SettingsRow, SettingsValueRow } from './settingsRows';
 import './settings.css';
 
 export const LOGOUT_DONE = '退出成功';
@@ -35,20 +36,6 @@ export async function doCall(url: string): Promise<void> {
 /** The phone-call permission, where the platform asks for one; not awaited. */
 function permission(): void {
   if (!isIOS()) void PermissionUtils.instance.AndroidPhonePermission().catch(() => undefined);
-}
-
-function SettingsRow({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="settings-row settings-bar-row" onClick={onTap}>
-      <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
-        {label}
-      </span>
-      <span className="settings-value" />
-      <span className="settings-arrow" style={{ color: ColorUtils.color_ff999999 }}>
-        &gt;
-      </span>
-    </button>
-  );
 }
 
 /**
@@ -120,16 +107,7 @@ export function SystemSettings() {
       <SettingsAppBar title={StringUtils.SYSTEM_SETTINGS} />
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
-          {officialName ? (
-            <div className="settings-row settings-official">
-              <span className="settings-label" style={{ color: ColorUtils.color_ff333333 }}>
-                {StringUtils.PUBLIC_NUMBER}
-              </span>
-              <span className="settings-value settings-ellipsis" style={{ color: ColorUtils.color_ff666666 }}>
-                {officialName}
-              </span>
-            </div>
-          ) : null}
+          {officialName ? <SettingsValueRow label={StringUtils.PUBLIC_NUMBER} value={officialName} /> : null}
           <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push(MessageJpush, {})} />
           <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push(NumberSafe, {})} />
           <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push(AboutUS, {})} />

@@ -1,3 +1,6 @@
+import { OPERATIONS, type OperationName } from '../http/operations';
+import { requestText } from '../http/request';
+
 /**
  * The settings screens read their action replies as plain JSON maps: only `retCode`, `retMsg` and
  * what they need of `obj`, with no model class.
@@ -30,4 +33,13 @@ export function readPlainReply(path: string, text: string): PlainReply | null {
     retMsg: typeof value.retMsg === 'string' ? value.retMsg : null,
     obj: isRecord(value.obj) ? value.obj : null,
   };
+}
+
+/**
+ * Runs one operation and reads its reply as a plain map; null when the call failed (its toast has
+ * shown) or the reply is unreadable.
+ */
+export async function requestPlainReply(name: OperationName, inJson: string): Promise<PlainReply | null> {
+  const text = await requestText(name, inJson);
+  return text === null ? null : readPlainReply(OPERATIONS[name].path, text);
 }
