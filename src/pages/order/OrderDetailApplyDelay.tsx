@@ -7,7 +7,7 @@ import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { ApplyForm, ReasonSection, loadDictionary, reasonRemark, useReasonChips } from './applyFormParts';
-import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
+import { ApplyPictureSection } from './OrderApplyPictures';
 import { closeWhenTaken, postAction, readListSession, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
 import './applications.css';
 
@@ -64,7 +64,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   const { reasons, show, toggle } = useReasonChips();
   const [chosenTime, setChosenTime] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
-  const pictures = useApplyPictures(() => session.current.token);
+  const [pictures, setPictures] = useState<readonly string[]>([]);
   const busy = useBusy();
 
   useEffect(() => {
@@ -99,12 +99,12 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
       if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
-      if (pictures.imageList.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
+      if (pictures.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
       const head = { serverType: serverTypeOf(session.current) };
       const ids = orderId === null ? { orderId: id } : { id, orderId };
       const fields = {
-        delayUrl: DataUtils.joinPicturePaths(pictures.imageList),
+        delayUrl: DataUtils.joinPicturePaths(pictures),
         expectFinishTime: chosenTime + ':00',
         remark: reasonRemark(reasons, remark),
       };
@@ -128,7 +128,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
       </div>
       <ReasonSection caption={StringUtils.ORDER_DETAIL_APPLY_DELAY_REASON} reasons={reasons} onToggle={toggle}
         remark={remark} setRemark={setRemark} rows={6} hint={StringUtils.REMARKS} />
-      <ApplyPictureSection pictures={pictures} />
+      <ApplyPictureSection paths={pictures} setPaths={setPictures} token={() => session.current.token} />
     </ApplyForm>
   );
 }

@@ -14,7 +14,7 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals } from '../wallet/walletKit';
-import { ApplyPictureSection, useApplyPictures } from './OrderApplyPictures';
+import { ApplyPictureSection } from './OrderApplyPictures';
 import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
 import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
 import './expenses.css';
@@ -100,7 +100,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const [materialAdded, setMaterialAdded] = useState(false);
   const [explain, setExplain] = useState<string | null>(start.explain);
   const session = useActionSession();
-  const pictures = useApplyPictures(() => session.current.token ?? '', start.pictures);
+  const [pictures, setPictures] = useState<readonly string[]>(start.pictures);
   const busy = useBusy();
   const adding = useRef(false);
 
@@ -145,7 +145,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const submit = () =>
     busy(async () => {
       if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
-      if (pictures.imageList.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
+      if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
       if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
       // A typed amount that is no amount would go out as 0: ask for a real one instead.
       if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
@@ -157,7 +157,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
         personMoney: labour,
         thirdPartyMoney: utilities,
         materielMoney: materials,
-        imgUrl: DataUtils.joinPicturePaths(pictures.imageList),
+        imgUrl: DataUtils.joinPicturePaths(pictures),
         remark: explain,
         qrvOrderMaterielInfoList: lines.map((h) => materialLineObject(h.line)),
         token: session.current.token,
@@ -205,7 +205,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
           )}
         </div>
         <div className="expense-card">
-          <ApplyPictureSection pictures={pictures} variant="expense" />
+          <ApplyPictureSection paths={pictures} setPaths={setPictures} token={() => session.current.token ?? ''} variant="expense" />
         </div>
         <div className="expense-card">
           <div className="expense-heading">

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { UserCenter } from '../../model/userCenter';
-import { Navigator } from '../../nav/navigator';
-import { SERVER_ROOT, isIOS } from '../../settings';
-import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { ImageScale } from '../../utils/ImageScale';
-import { NetImage } from '../../utils/NetImage';
-import { PermissionUtils } from '../../utils/permissionUtils';
-import { StringUtils } from '../../utils/StringUtils';
-import { Toast } from '../../utils/toast';
+import { PictureStrip } from '../../utils/PictureStrip';
 import { first100Units, MAX_REMARK, takeRemark } from './remarkLimit';
 import './orderActions.css';
 import './orderPictures.css';
 
-/** A form sends at most this many pictures. */
-export const MAX_PICTURES = 5;
 /** The refusal of a form that needs a picture and has none. */
 export const NO_PICTURE = '请上传图片';
 
@@ -38,55 +29,17 @@ export interface PhotoGridProps {
   hint?: string | null;
 }
 
-/** The edge of a tile: five to a row with the margins between them. Logged once per screen. */
-function useTileSide(): number {
-  const [side] = useState(() => {
-    console.log('屏幕总宽度：' + window.innerWidth);
-    return (window.innerWidth - 65) / 5;
-  });
-  return side;
-}
-
 /**
- * The pictures of an order form: a caption row, a strip of thumbnails (a tap opens the viewer, the
- * badge removes one) and, below five, the tile that adds one from the camera or the album.
+ * The pictures of an order form: a caption row over the picture strip (at most five, added from
+ * the camera or the album with the token the form read when it opened).
  */
 export function PhotoGrid({ paths, setPaths, caption, required = false, captionBold = false, hint = null }: PhotoGridProps) {
-  const side = useTileSide();
   const token = useRef('');
-  const count = useRef(paths.length);
-  count.current = paths.length;
 
   useEffect(() => {
     void UserCenter.instance.getUserAccessToken().then((t) => (token.current = t ?? ''));
   }, []);
 
-  async function pick(kind: 'camera' | 'gallery', sheet: { close(): void }) {
-    if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
-    sheet.close();
-    // The iOS build has no picture path.
-    if (isIOS()) return;
-    const reply = await PermissionUtils.instance.AndroidImagePicker(kind, token.current);
-    DataUtils.androidBackImage(
-      reply,
-      // Two picks may be out at once: the form never holds more than five.
-      (path) => setPaths((list) => (list.length < MAX_PICTURES ? [...list, path] : list)),
-      (path) => console.log(path),
-    );
-  }
-
-  function openGaleryPhoto() {
-    if (count.current >= MAX_PICTURES) {
-      void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
-      return;
-    }
-    const sheet = BottomActionSheet.show(['拍照', '相册'], {
-      title: '请选择',
-      callBack: (index) => void pick(index === 0 ? 'camera' : 'gallery', sheet),
-    });
-  }
-
-  const tile = { width: side, height: side };
   return (
     <div className="photo-grid">
       <div className="photo-grid-caption">
@@ -101,26 +54,7 @@ export function PhotoGrid({ paths, setPaths, caption, required = false, captionB
         )}
       </div>
       <div className="photo-grid-row">
-        {paths.length > 0 && (
-          <div className="photo-grid-strip" style={{ height: side + 5 }}>
-            {paths.map((path, i) => (
-              <div key={i + ':' + path} className="photo-grid-thumb" style={tile} data-testid="photo-thumb">
-                <button type="button" className="photo-grid-picture" aria-label="查看图片"
-                  onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
-                  <NetImage src={SERVER_ROOT + path} fit="fill" />
-                </button>
-                <img className="photo-grid-clear" src="images/order_detail_add_image_clear.svg" alt="删除" role="button"
-                  width={19} height={19} onClick={() => setPaths((list) => list.filter((_, j) => j !== i))} />
-              </div>
-            ))}
-          </div>
-        )}
-        {paths.length < MAX_PICTURES && (
-          <button type="button" className="photo-grid-add" style={{ ...tile, background: ColorUtils.color_ffffffff }} onClick={openGaleryPhoto}>
-            <img src="images/order_add_image.svg" alt="" width={17} height={18} />
-            <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
-          </button>
-        )}
+        <PictureStrip paths={paths} setPaths={setPaths} token={() => token.current} prefix="photo" />
       </div>
     </div>
   );
