@@ -10,15 +10,15 @@
  *
  *   npm run bench            (BENCH_RUNS=7 for more runs)
  */
-import { execFileSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, mergeConfig, type InlineConfig } from 'vite';
+import { launchChromium, PHONE } from '../e2e/lib/browser.ts';
+import { serveFolder } from '../e2e/lib/staticServer.ts';
 import viteConfig from '../vite.config.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,36 +35,9 @@ async function buildInto(outDir: string, extra: InlineConfig): Promise<void> {
 
 // ---- serving -------------------------------------------------------------------------------
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-function serve(folder: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = join(folder, normalize(urlPath === '/' ? '/index.html' : urlPath));
-    if (!file.startsWith(folder + sep)) return void res.writeHead(403).end();
-    try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file');
-      const body = await readFile(file);
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      const zip = /gzip/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(zip ? { 'Content-Encoding': 'gzip' } : {}) });
-      res.end(zip ? gzipSync(body) : body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-    }),
-  );
+async function serve(folder: string): Promise<{ server: Server; url: string }> {
+  const server = await serveFolder(folder, 0, { gzip: true });
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
 // ---- measuring -----------------------------------------------------------------------------
@@ -95,14 +68,7 @@ function paintProbe(selector: string) {
 }
 
 async function load(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (init) await page.addInitScript(init);
@@ -145,10 +111,6 @@ async function measure(browser: Browser, url: string, selector: string, init?: s
 
 // ---- the run ----------------------------------------------------------------------------------
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main(): Promise<void> {
   console.log('building the app and the bare tabs page …');
   await buildInto(OUT + 'app', { root });
@@ -156,11 +118,7 @@ async function main(): Promise<void> {
 
   const app = await serve(OUT + 'app');
   const bare = await serve(OUT + 'bare');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   try {
     const bareLoad = await measure(browser, bare.url, '.bare-ready');
     const guide = await measure(browser, app.url, 'img.boot-picture');

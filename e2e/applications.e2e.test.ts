@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { pickDaysOn } from './lib/app.ts';
 
 const COMPANY = '13800000001';
 /** The company's order awaiting delivery, without a delay application. */
@@ -28,8 +29,6 @@ async function openOrder(page: Page, order: string) {
   await settle(page);
 }
 
-const sent = async (path: string) => (await control.requests()).filter((r) => r.path === path);
-
 describe('delay and cancellation applications in a phone browser', () => {
   it('the company applies for a delay on an order awaiting delivery: date, reason, one picture', async () => {
     const { page, errors } = await phonePage();
@@ -44,15 +43,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     await tap(page, '确认提交');
     await toast(page, '请选择预约完成时间大于当前时间');
 
-    // Two days on by the day wheel, then confirmed.
-    await page.getByText('请选择期望完成时间').click();
-    await page.getByText('确定').waitFor({ state: 'visible' });
-    await settle(page);
-    await page.getByTestId('wheel-left').hover();
-    await page.mouse.wheel(0, 100);
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(500);
-    await page.getByText('确定').click();
+    await pickDaysOn(page, page.getByText('请选择期望完成时间'), 2);
     await page.locator('.apply-time-value').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).waitFor();
     const chosen = (await page.locator('.apply-time-value').textContent())!;
 
@@ -70,7 +61,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     await toast(page, '延期申请已提交');
     // The detail closes after the form changed the order.
     await expect.poll(() => page.locator('#result').textContent()).toBe('1');
-    const [req] = await sent('OrderDelay/delayDeliver');
+    const [req] = await control.requestsTo('OrderDelay/delayDeliver');
     expect(Object.keys(req!.in as object)).toEqual(['serverType', 'id', 'orderId', 'delayUrl', 'expectFinishTime', 'remark', 'token']);
     expect(req!.in).toMatchObject({ serverType: 1, id: TO_DELIVER, orderId: TO_DELIVER, expectFinishTime: chosen + ':00', remark: '材料未到货,' });
     expect((req!.in as { delayUrl: string }).delayUrl).toMatch(/^upload\/[^|]+$/);
@@ -93,7 +84,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     await tap(page, '确认提交');
     await toast(page, '订单已取消');
     await expect.poll(() => page.locator('#result').textContent()).toBe('1');
-    const [req] = await sent('order/cancel/cancelServerOrder');
+    const [req] = await control.requestsTo('order/cancel/cancelServerOrder');
     expect(req!.in).toMatchObject({ serverType: 1, orderId: TO_START, type: 4, honestyMoney: '50', remark: '无法按时上门,人手不足', createrType: 1 });
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
@@ -119,9 +110,9 @@ describe('delay and cancellation applications in a phone browser', () => {
     await toast(page, '审批成功');
     await page.getByText('服务商同意了取消申请').waitFor();
     await expect.poll(() => page.locator('.clear-apply-actions').count()).toBe(0);
-    const [pass] = await sent('order/cancel/passOrderCancel');
+    const [pass] = await control.requestsTo('order/cancel/passOrderCancel');
     expect(pass!.in).toMatchObject({ serverType: 1, orderId: CANCEL_PENDING, createrType: 2 });
-    const check = await sent('server/selectPayPassword');
+    const check = await control.requestsTo('server/selectPayPassword');
     expect(check[0]!.rawQuery).not.toContain('123456');
     // The history now holds the approval.
     await expect.poll(() => page.locator('.history-step').count()).toBe(2);
@@ -129,7 +120,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     // Back on the list, reloaded: the decided application has left the pending list.
     await settle(page);
     await page.getByLabel('返回').filter({ visible: true }).last().click();
-    await expect.poll(async () => (await sent('order/selectOrderInfo')).length).toBe(2);
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length).toBe(2);
     await settle(page);
     await expect.poll(() => card.count()).toBe(0);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
@@ -156,7 +147,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     await tap(page, '差额订单');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await page.getByText('审批', { exact: true }).count()).toBeGreaterThan(0);
-    const lists = await sent('order/selectOrderInfo');
+    const lists = await control.requestsTo('order/selectOrderInfo');
     expect(lists.map((r) => {
       const q = r.in as Record<string, number>;
       return 'cancelState' in q ? `c${q.cancelState}` : `d${q.differenceState}`;
@@ -167,7 +158,7 @@ describe('delay and cancellation applications in a phone browser', () => {
     await page.getByText('服务商待审核差额申请').waitFor();
     await settle(page);
     await page.getByLabel('返回').filter({ visible: true }).last().click();
-    await expect.poll(async () => (await sent('order/selectOrderInfo')).length).toBe(5);
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length).toBe(5);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

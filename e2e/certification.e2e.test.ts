@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import type { Page } from 'playwright-core';
+import { control, phonePage, settle } from './lib/harness.ts';
+import { signInThroughLogin, top } from './lib/app.ts';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
 const PNG = Buffer.from(
@@ -10,8 +11,6 @@ const PNG = Buffer.from(
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 15000 };
 
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const title = (page: Page) => top(page).locator('ion-title').textContent();
 const rows = (page: Page) =>
   top(page)
@@ -19,7 +18,6 @@ const rows = (page: Page) =>
     .evaluateAll((els) => els.map((r) => Array.from(r.children).map((c) => c.textContent).join(' = ')));
 const pages = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const openLoadingDialogs = (page: Page) => page.locator('ion-modal.loading-dialog').count();
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 
 let opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
@@ -35,11 +33,7 @@ async function signedIn(phone: string) {
   page.on('response', (r) => {
     if (r.status() === 404) phoneCtx.errors.push('404 ' + r.url());
   });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-  await open(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInThroughLogin(page, phone);
   return phoneCtx;
 }
 
@@ -112,7 +106,7 @@ describe('identity certification on a phone', () => {
     const waiting = world.accounts.filter((a) => a.idState === 1).length;
     expect(await top(page).getByTestId('examine-waiting').textContent()).toBe(`目前共有${waiting}名服务商在等待审核中`);
 
-    const [sent] = await requestsTo('authentication/addServerAuthentication');
+    const [sent] = await control.requestsTo('authentication/addServerAuthentication');
     expect(sent.in).toMatchObject({ type: 2, companyName: null, realName: '王小明', identityCard: '11010519491231002x', businessLicenseUrl: null, isConfirm: 1 });
     const urls = sent.in as Record<string, string>;
     for (const key of ['identityCardFrontUrl', 'identityCardOppositeUrl', 'identityCardPersonUrl']) expect(urls[key]).toMatch(/^upload\/[^/]+$/);
@@ -127,7 +121,7 @@ describe('identity certification on a phone', () => {
     await settle(page);
     await page.getByText('确定').click();
     await top(page).getByText('账号密码登录').waitFor(LONG);
-    expect(await requestsTo('server/logOut')).toHaveLength(1);
+    expect(await control.requestsTo('server/logOut')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBeNull();
     expect(await top(page).getByPlaceholder('请输入账号').inputValue()).toBe('');
     expect(errors).toEqual([]);

@@ -8,11 +8,9 @@ async function signedIn(phone: string): Promise<{ page: Page; errors: string[] }
     if (r.status() >= 400) console.error('HTTP ' + r.status() + ' ' + r.url());
   });
   await open(page, 'e2e/pages/company.html?phone=' + phone);
-  await page.locator('#signed-in').waitFor();
+  await page.locator('#entry', { hasText: /^signed in$/ }).waitFor();
   return { page, errors };
 }
-
-const sentOn = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 
 describe('service companies, team and evaluations in a phone browser', () => {
   it('the personal master lists his companies, finds one, asks to join it and opens its page with its tabs', async () => {
@@ -37,7 +35,7 @@ describe('service companies, team and evaluations in a phone browser', () => {
     await remark.fill('我是李师傅，想加入贵公司');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('申请已提交，请等待公司审核').waitFor();
-    const joins = await sentOn('serverMaster/addServer');
+    const joins = await control.requestsTo('serverMaster/addServer');
     expect(joins).toHaveLength(1);
     expect(Object.keys(joins[0].in as object)).toEqual(['userType', 'sendType', 'remark', 'type', 'masterId', 'masterName', 'companyId', 'companyName', 'token']);
     expect(joins[0].in).toMatchObject({ userType: 1, sendType: 0, type: 4, remark: '我是李师傅，想加入贵公司', masterName: '李建国', companyName: '深圳市光彩标识工程有限公司' });
@@ -58,7 +56,7 @@ describe('service companies, team and evaluations in a phone browser', () => {
     expect(await page.locator('.picture-tile').count()).toBe(3);
     await page.getByText('资质证书', { exact: true }).click();
     await settle(page);
-    const certificates = await sentOn('certificate/selectCertificatePage');
+    const certificates = await control.requestsTo('certificate/selectCertificatePage');
     expect(certificates).toHaveLength(1);
 
     // Back to the search: results and text as they were.
@@ -96,7 +94,7 @@ describe('service companies, team and evaluations in a phone browser', () => {
     const answered = page.locator('.evaluation-row', { hasText: remark });
     await expect.poll(() => answered.locator('.evaluation-reply').textContent()).toBe('我的回复：感谢您的评价，欢迎再次合作');
     expect(await answered.getByRole('button', { name: '回复' }).count()).toBe(0);
-    const replies = await sentOn('assess/updateServerReply');
+    const replies = await control.requestsTo('assess/updateServerReply');
     expect(Object.keys(replies[0].in as object)).toEqual(['id', 'serverReply', 'token']);
     expect(errors).toEqual([]);
   });

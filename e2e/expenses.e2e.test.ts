@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
 /** The company's seeded order awaiting delivery: one pending, one passed and one rejected application. */
@@ -8,9 +9,6 @@ const TO_DELIVER = '1408553820194736128';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const sentTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 
 async function openOrder(page: Page) {
   await open(page, `e2e/pages/order.html?phone=${COMPANY}&order=${TO_DELIVER}`);
@@ -87,7 +85,7 @@ describe('extra expenses and materials in a phone browser', () => {
 
     // The form closed; the detail reloaded. The request's material money is the lines' sum, exactly.
     await top(page).locator('.order-detail-title').waitFor();
-    const [add] = await sentTo('order/increaseApply/addIncrease');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
     const body = add!.in as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['serverType', 'orderId', 'moneyAll', 'personMoney', 'thirdPartyMoney', 'materielMoney', 'imgUrl',
       'remark', 'qrvOrderMaterielInfoList', 'token']);
@@ -124,7 +122,7 @@ describe('extra expenses and materials in a phone browser', () => {
     await page.locator('.expense-row').first().getByText('撤销').click();
     await expect.poll(() => page.locator('.expense-row-money').allTextContents()).toEqual(['¥260.60']);
     await expect.poll(() => page.locator('.expense-tab').allTextContents()).toEqual(['待审核1', '已通过1', '已驳回1']);
-    const [lose] = await sentTo('order/increaseApply/loseIncreaseApply');
+    const [lose] = await control.requestsTo('order/increaseApply/loseIncreaseApply');
     expect(Object.keys(lose!.in as object)).toEqual(['id', 'token']);
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
 
-type FramePage = { frame: { call(name: string, inJson: string, waitMs?: number): Promise<string | null>; signIn(p: string, pw: string): Promise<string>; session(): Promise<Record<string, unknown>> } };
+type FramePage = { frame: { call(name: string, inJson: string, waitMs?: number): Promise<string | null>; signIn(p: string, pw: string): Promise<boolean>; session(): Promise<Record<string, unknown>> } };
 
 async function framePage(): Promise<Page> {
   const { page } = await phonePage();

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, phonePage, settle } from './lib/harness.ts';
+import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
-
-/** Skips the guide (as a second start does) and signs in through the login screen. */
-async function signedInShell(page: Page, phone: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-  await open(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
-  await settle(page);
-}
 
 async function toast(page: Page, text: string) {
   await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible', ...LONG });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
@@ -15,18 +16,6 @@ async function locatedAt(context: BrowserContext) {
   await context.setGeolocation(SHENZHEN);
 }
 
-/** Skips the guide (as a second start does) and signs in through the login screen. */
-async function signedInShell(page: Page, phone: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-  await open(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
-  await settle(page);
-}
-
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 const switchPicture = (page: Page) => page.getByRole('button', { name: '接单开关' }).locator('img').getAttribute('src');
 const toastShown = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).count();
 const storedState = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.state'));
@@ -39,7 +28,7 @@ describe('personal master home', () => {
     await signedInShell(page, MASTER);
 
     await expect.poll(() => page.getByRole('button', { name: '接单开关' }).isVisible(), LONG).toBe(true);
-    const [load] = await requestsTo('order/selectOrderHallMaster');
+    const [load] = await control.requestsTo('order/selectOrderHallMaster');
     expect(load.in).toMatchObject({ lat: SHENZHEN.latitude, lng: SHENZHEN.longitude });
     expect(await page.getByText(/^可抢订单\d+$/).isVisible()).toBe(true);
     expect(await page.getByText(/^Vantrel全国总发单量\d+$/).isVisible()).toBe(true);
@@ -124,8 +113,8 @@ describe('company home', () => {
     const { page, errors } = await phonePage();
     await control.reset();
     await signedInShell(page, COMPANY);
-    await expect.poll(async () => (await requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(1);
-    const [load] = await requestsTo('order/selectOrderHallCompany');
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(1);
+    const [load] = await control.requestsTo('order/selectOrderHallCompany');
     const companyId = (load.in as { companyId: string }).companyId;
     expect(Object.keys(load.in as object)).toEqual(['companyId', 'token']);
 
@@ -148,7 +137,7 @@ describe('company home', () => {
     await expect.poll(() => page.getByText('全部订单').first().isVisible(), LONG).toBe(true);
     await settle(page);
     await backKey(page);
-    await expect.poll(async () => (await requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(2);
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(2);
     expect(errors).toEqual([]);
   });
 });

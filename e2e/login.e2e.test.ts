@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { top } from './lib/app.ts';
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
-
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(340, 420);

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import type { Page } from 'playwright-core';
+import { control, phonePage, settle } from './lib/harness.ts';
+import { signedInShell, top } from './lib/app.ts';
 
 const LONG = { timeout: 15000 };
 const MASTER_ID = '1652040000000000002';
 const COMPANY_ID = '1652040000000000001';
 
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 const card = (page: Page, title: string | RegExp) => top(page).locator('.msg-card').filter({ hasText: title });
 const msgTab = (page: Page, name: string) => top(page).locator('.msg-tab').filter({ hasText: name });
 const badge = (page: Page, name: string) => msgTab(page, name).locator('.msg-badge');
@@ -25,13 +23,7 @@ async function messagesOf(phone: string) {
   opened.push(p.context);
   await control.reset();
   const { page } = p;
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-  await open(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
-  await settle(page);
+  await signedInShell(page, phone);
   await page.getByRole('tab', { name: '消息' }).click();
   await expect.poll(() => top(page).locator('.msg-tab').count(), LONG).toBe(4);
   await settle(page);
@@ -42,7 +34,7 @@ describe('messages tab', () => {
   it('the master reads an order message, then agrees to a pending invitation', async () => {
     const { page, errors } = await messagesOf('13800000002');
     expect(await top(page).getByText('我的消息').count()).toBe(1);
-    const [list] = await requestsTo('message/selectMessageInfoPage');
+    const [list] = await control.requestsTo('message/selectMessageInfoPage');
     expect(list.in).toEqual({ masterId: MASTER_ID, userType: 2, type: 0, page: { pageNum: 1, pageSize: 10 }, version: '1.0.0', token: list.accessToken });
     await expect.poll(() => badge(page, '订单').textContent(), LONG).toBe('1');
     expect(await badge(page, '公司邀请').textContent()).toBe('1');
@@ -52,7 +44,7 @@ describe('messages tab', () => {
     const order = card(page, /附近有新订单/);
     expect(await order.locator('.msg-dot').count()).toBe(1);
     await order.locator('.msg-card-main').click();
-    await expect.poll(async () => (await requestsTo('message/updateReadMessage')).length, LONG).toBe(1);
+    await expect.poll(async () => (await control.requestsTo('message/updateReadMessage')).length, LONG).toBe(1);
     await expect.poll(() => top(page).locator('.msg-tabs').count(), LONG).toBe(0);
     await settle(page);
     await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -73,7 +65,7 @@ describe('messages tab', () => {
     await page.locator('ion-modal.two-button-dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => invitation.locator('.msg-pill').textContent(), LONG).toBe('已同意');
     expect(await invitation.locator('.msg-answer').count()).toBe(0);
-    const [answer] = await requestsTo('message/updateNewMessage');
+    const [answer] = await control.requestsTo('message/updateNewMessage');
     expect(Object.keys(answer.in as object)).toEqual(['companyId', 'id', 'sendType', 'remark', 'version', 'token']);
     expect(answer.in).toMatchObject({ companyId: MASTER_ID, sendType: 1, remark: '诚邀李师傅加入，长期合作。' });
     await expect.poll(() => page.locator('ion-modal.loading-dialog').count(), LONG).toBe(0);
@@ -87,7 +79,7 @@ describe('messages tab', () => {
     const application = card(page, /孙磊申请加入贵公司/);
     await expect.poll(() => application.getByRole('button', { name: '拒绝' }).count(), LONG).toBe(1);
     await settle(page);
-    expect((await requestsTo('message/selectMessageInfoPage')).at(-1)!.in).toMatchObject({ companyId: COMPANY_ID, userType: 1, type: 4 });
+    expect((await control.requestsTo('message/selectMessageInfoPage')).at(-1)!.in).toMatchObject({ companyId: COMPANY_ID, userType: 1, type: 4 });
 
     // The card opens the master's account page.
     await application.locator('.msg-card-main').click();
@@ -102,13 +94,13 @@ describe('messages tab', () => {
     await settle(page);
     await page.locator('ion-modal.two-button-dialog').getByRole('button', { name: '取消' }).click();
     await settle(page);
-    expect(await requestsTo('message/updateNewMessage')).toHaveLength(0);
+    expect(await control.requestsTo('message/updateNewMessage')).toHaveLength(0);
     await application.getByRole('button', { name: '拒绝' }).click();
     await page.getByText('确定拒绝该邀请?').waitFor();
     await settle(page);
     await page.locator('ion-modal.two-button-dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => application.locator('.msg-pill').textContent(), LONG).toBe('已拒绝');
-    expect((await requestsTo('message/updateNewMessage'))[0].in).toMatchObject({ masterId: COMPANY_ID, sendType: 2 });
+    expect((await control.requestsTo('message/updateNewMessage'))[0].in).toMatchObject({ masterId: COMPANY_ID, sendType: 2 });
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
 const MASTER = '13800000002';
@@ -12,8 +13,6 @@ const TO_DELIVER = '1408553820194736128';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function openOrder(page: Page, phone: string, order: string, title: string) {
   await open(page, `e2e/pages/order.html?phone=${phone}&order=${order}`);
@@ -55,8 +54,6 @@ async function detailClosedChanged(page: Page) {
   await expect.poll(() => page.locator('#result').textContent(), { timeout: 10000 }).toBe('1');
 }
 
-const sentTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
-
 describe('order actions in a phone browser', () => {
   it('the company quotes an open order: a wrong amount is refused, then the quote goes through', async () => {
     const { page, errors } = await phonePage();
@@ -77,7 +74,7 @@ describe('order actions in a phone browser', () => {
     await detailClosedChanged(page);
     await toast(page, '报价成功');
 
-    const [quote] = await sentTo('order/offer/updateOfferMoney');
+    const [quote] = await control.requestsTo('order/offer/updateOfferMoney');
     expect(Object.keys(quote!.in as object)).toEqual(['serverType', 'orderId', 'offerMoney', 'version', 'serverId', 'token']);
     expect(quote!.in).toMatchObject({ serverType: 1, orderId: HALL_OPEN, offerMoney: '880.55', version: '1.0.0' });
     expect(await page.locator('.loading-dialog').count()).toBe(0);
@@ -92,22 +89,15 @@ describe('order actions in a phone browser', () => {
 
     await submit(page, '完成预约');
     await toast(page, '请选择预约时间且大于当前时间');
-    await top(page).getByTestId('start-time').click();
-    await page.getByText('确定').waitFor({ state: 'visible' });
-    await settle(page);
-    // One notch of the day wheel: tomorrow at this hour and minute.
-    await page.getByTestId('wheel-left').hover();
-    await page.mouse.wheel(0, 100);
-    await expect.poll(() => page.getByTestId('wheel-left').getAttribute('aria-valuetext')).not.toBe('今天');
-    await page.waitForTimeout(400); // let the wheel come to rest
-    await page.getByText('确定').click();
+    // Tomorrow at this hour and minute.
+    await pickDaysOn(page, top(page).getByTestId('start-time'), 1);
     await expect.poll(() => top(page).getByTestId('start-time').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     const chosen = await top(page).getByTestId('start-time').textContent();
     await settle(page);
     await submit(page, '完成预约');
     await detailClosedChanged(page);
 
-    const [booking] = await sentTo('order/updateAppointmentWorkTime');
+    const [booking] = await control.requestsTo('order/updateAppointmentWorkTime');
     expect(booking!.in).toMatchObject({ serverType: 1, id: TO_APPOINT, appointmentWorkTime: chosen });
     expect(Object.keys(booking!.in as object)).toEqual(['serverType', 'id', 'appointmentWorkTime', 'token']);
     const tomorrow = new Date(Date.now() + 86400000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -131,7 +121,7 @@ describe('order actions in a phone browser', () => {
     await detailClosedChanged(page);
     await toast(page, '开工成功');
 
-    const [start] = await sentTo('order/workUrl/updateWorkTime');
+    const [start] = await control.requestsTo('order/workUrl/updateWorkTime');
     expect(Object.keys(start!.in as object)).toEqual(['serverType', 'orderId', 'remark', 'workUrl', 'token']);
     expect(start!.in).toMatchObject({ serverType: 0, orderId: TO_START, remark: '材料已到场' });
     expect((start!.in as { workUrl: string }).workUrl).toMatch(/^upload\/[^|]+\|upload\/[^|]+$/);
@@ -159,7 +149,7 @@ describe('order actions in a phone browser', () => {
     await detailClosedChanged(page);
     await toast(page, '交付成功');
 
-    const sends = await sentTo('order/updateDeliver');
+    const sends = await control.requestsTo('order/updateDeliver');
     expect(sends.map((s) => [(s.in as any).isOrderIncrease, (s.in as any).isOrderDelay])).toEqual([[0, 0], [1, 0]]);
     const body = sends[1]!.in as any;
     expect(body.qrvOrderRequirementList.map((r: any) => r.isAchieve)).toEqual([1, 1]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
 /** The company's seeded order awaiting a master (workState 0), among its thirteen orders awaiting the start. */
@@ -8,8 +9,6 @@ const TO_ASSIGN = '1405553820194736128';
 /** The master of the company's team (13800000006). */
 const TEAM_MASTER_PHONE = '13800000006';
 
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const sentTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 const cards = (page: Page) => top(page).locator('.order-card');
 const noLoading = (page: Page) => expect.poll(() => page.locator('.loading-dialog').count(), { timeout: 10000 }).toBe(0);
 
@@ -35,7 +34,7 @@ describe('order lists in a phone browser', () => {
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(13);
     await noLoading(page);
-    const pages = await sentTo('order/selectOrderInfo');
+    const pages = await control.requestsTo('order/selectOrderInfo');
     expect(pages.map((r) => (r.in as { page: { pageNum: number } }).page.pageNum)).toEqual([1, 2]);
     expect(Object.keys(pages[0]!.in as object)).toEqual(['companyId', 'mooCompanyId', 'orderType', 'page', 'version', 'token']);
     expect(pages[0]!.in).toMatchObject({ orderType: 2, page: { pageNum: 1, pageSize: 10 }, version: '1.0.0' });
@@ -47,7 +46,7 @@ describe('order lists in a phone browser', () => {
     await card.getByRole('button', { name: '预约开工时间' }).click();
     await top(page).locator('ion-title', { hasText: '预约开工时间' }).waitFor();
     await settle(page);
-    const [detail] = await sentTo('order/selectOrderDetail');
+    const [detail] = await control.requestsTo('order/selectOrderDetail');
     expect(detail!.in).toMatchObject({ id: TO_ASSIGN, stateArr: Array(10).fill(1), version: '1.0.0' });
 
     // The master picker lists the company's masters; the chosen one comes back to the form.
@@ -56,7 +55,7 @@ describe('order lists in a phone browser', () => {
     await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await noLoading(page);
     await settle(page);
-    const [picker] = await sentTo('serverMaster/selectServerMasterInfo');
+    const [picker] = await control.requestsTo('serverMaster/selectServerMasterInfo');
     expect(Object.keys(picker!.in as object)).toEqual(['masterState', 'companyId', 'selConditon', 'version', 'page', 'token']);
     const firstName = await top(page).locator('.master-name').first().textContent();
     await top(page).locator('.master-pick').first().click();
@@ -65,14 +64,7 @@ describe('order lists in a phone browser', () => {
     await settle(page);
 
     // A start time tomorrow, then the submission: the form closes with "1".
-    await top(page).getByTestId('start-time').click();
-    await page.getByText('确定').waitFor({ state: 'visible' });
-    await settle(page);
-    await page.getByTestId('wheel-left').hover();
-    await page.mouse.wheel(0, 100);
-    await expect.poll(() => page.getByTestId('wheel-left').getAttribute('aria-valuetext')).not.toBe('今天');
-    await page.waitForTimeout(400);
-    await page.getByText('确定').click();
+    await pickDaysOn(page, top(page).getByTestId('start-time'), 1);
     await expect.poll(() => top(page).getByTestId('start-time').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     await settle(page);
     await control.clearRequests();
@@ -80,21 +72,21 @@ describe('order lists in a phone browser', () => {
 
     // Back on the list, which asked for page 1 again and now shows the order as booked.
     await top(page).locator('ion-title', { hasText: '待开工订单' }).waitFor({ timeout: 10000 });
-    await expect.poll(async () => (await sentTo('order/selectOrderInfo')).length, { timeout: 10000 }).toBeGreaterThan(0);
-    const [reload] = await sentTo('order/selectOrderInfo');
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    const [reload] = await control.requestsTo('order/selectOrderInfo');
     expect(reload!.in).toMatchObject({ page: { pageNum: 1, pageSize: 10 } });
-    const [assign] = await sentTo('order/updateMasterInfo');
+    const [assign] = await control.requestsTo('order/updateMasterInfo');
     expect(assign!.in).toMatchObject({ id: TO_ASSIGN, masterName: firstName });
     await noLoading(page);
     // Still scrolled to the end, the list may go on to page 2 at once: wait until the loads are over.
     await expect
       .poll(async () => {
-        const n = (await sentTo('order/selectOrderInfo')).length;
+        const n = (await control.requestsTo('order/selectOrderInfo')).length;
         await page.waitForTimeout(600);
-        return n === (await sentTo('order/selectOrderInfo')).length && (await page.locator('.loading-dialog').count()) === 0;
+        return n === (await control.requestsTo('order/selectOrderInfo')).length && (await page.locator('.loading-dialog').count()) === 0;
       }, { timeout: 10000 })
       .toBe(true);
-    const after = (await sentTo('order/selectOrderInfo')).map((r) => (r.in as { page: { pageNum: number } }).page.pageNum);
+    const after = (await control.requestsTo('order/selectOrderInfo')).map((r) => (r.in as { page: { pageNum: number } }).page.pageNum);
     expect([[1], [1, 2]]).toContainEqual(after);
     await expect.poll(() => cards(page).count()).toBe(after.length === 1 ? 10 : 13);
     expect(errors).toEqual([]);
@@ -112,8 +104,8 @@ describe('order lists in a phone browser', () => {
     const field = top(page).getByPlaceholder('请输入手机号或师傅名称');
     await field.fill(TEAM_MASTER_PHONE);
     await field.press('Enter');
-    await expect.poll(async () => (await sentTo('serverMaster/selectServerMasterInfo')).length).toBe(2);
-    const [, search] = await sentTo('serverMaster/selectServerMasterInfo');
+    await expect.poll(async () => (await control.requestsTo('serverMaster/selectServerMasterInfo')).length).toBe(2);
+    const [, search] = await control.requestsTo('serverMaster/selectServerMasterInfo');
     expect(search!.in).toMatchObject({ masterState: 1, selConditon: TEAM_MASTER_PHONE, page: { pageNum: 1 } });
     await expect.poll(() => top(page).locator('.master-row').count()).toBe(1);
 

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { top } from './lib/app.ts';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 let closeAll: Array<() => Promise<void>> = [];
 afterEach(async () => {

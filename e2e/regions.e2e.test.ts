@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
-
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+import { top } from './lib/app.ts';
 
 interface World {
   accounts: Array<Record<string, unknown>>;

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { top } from './lib/app.ts';
 
 const LONG = { timeout: 15000 };
 const MD5_ABC123 = 'e99a18c428cb38d5f260853678922e03';
-
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 interface WorldAccount {
   phone: string;
@@ -15,7 +13,6 @@ interface WorldAccount {
 }
 const account = async (phone: string) =>
   ((await control.world()) as { accounts: WorldAccount[] }).accounts.find((a) => a.phone === phone);
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 let opened: Array<{ close(): Promise<void> }> = [];
@@ -46,9 +43,9 @@ describe('registration', () => {
     await form.getByRole('button', { name: '注册', exact: true }).click();
 
     await expect.poll(() => top(page).getByText('个人认证').count(), LONG).toBe(1);
-    expect((await requestsTo('msgCode/ext/sendSmsCode'))[0].in).toEqual({ phone: '13900000099', type: 1 });
-    expect((await requestsTo('server/ext/regisit'))[0].in).toEqual({ phone: '13900000099', code: '123456', password: MD5_ABC123 });
-    expect((await requestsTo('server/ext/login'))[0].in).toEqual({ phone: '13900000099', password: MD5_ABC123 });
+    expect((await control.requestsTo('msgCode/ext/sendSmsCode'))[0].in).toEqual({ phone: '13900000099', type: 1 });
+    expect((await control.requestsTo('server/ext/regisit'))[0].in).toEqual({ phone: '13900000099', code: '123456', password: MD5_ABC123 });
+    expect((await control.requestsTo('server/ext/login'))[0].in).toEqual({ phone: '13900000099', password: MD5_ABC123 });
     expect((await account('13900000099'))?.password).toBe(MD5_ABC123);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))).toBe('13900000099');
 
@@ -67,7 +64,7 @@ describe('registration', () => {
     await form.getByPlaceholder('请输入密码').fill('abc123');
     await form.getByRole('button', { name: '注册', exact: true }).click();
     await expect.poll(() => toast(page, '该手机号已注册').count(), LONG).toBeGreaterThan(0);
-    expect(await requestsTo('server/ext/login')).toHaveLength(0);
+    expect(await control.requestsTo('server/ext/login')).toHaveLength(0);
     await backKey(page);
     await expect.poll(() => top(page).getByText('登录页').count(), LONG).toBe(1);
     expect(errors).toEqual([]);
@@ -100,8 +97,8 @@ describe('password recovery', () => {
     await form.getByPlaceholder('请输入新密码').fill('abc123');
     await form.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => top(page).getByText('登录页').count(), LONG).toBe(1);
-    expect((await requestsTo('msgCode/ext/sendSmsCode'))[0].in).toEqual({ phone: '13800000003', type: 3 });
-    expect((await requestsTo('server/ext/forgetPassword'))[0].in).toEqual({ phone: '13800000003', code: '123456', password: MD5_ABC123 });
+    expect((await control.requestsTo('msgCode/ext/sendSmsCode'))[0].in).toEqual({ phone: '13800000003', type: 3 });
+    expect((await control.requestsTo('server/ext/forgetPassword'))[0].in).toEqual({ phone: '13800000003', code: '123456', password: MD5_ABC123 });
     expect((await account('13800000003'))?.password).toBe(MD5_ABC123);
     expect(errors).toEqual([]);
   });
@@ -113,7 +110,7 @@ describe('password recovery', () => {
     await form.getByPlaceholder('请输入验证码').fill('000000');
     await form.getByPlaceholder('请输入新密码').fill('abc123');
     await form.getByRole('button', { name: '确认' }).click();
-    await expect.poll(async () => (await requestsTo('server/ext/forgetPassword')).length, LONG).toBe(1);
+    await expect.poll(async () => (await control.requestsTo('server/ext/forgetPassword')).length, LONG).toBe(1);
     await settle(page);
     expect(await top(page).getByText('找回密码').count()).toBe(1);
     expect(await top(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13800000003');

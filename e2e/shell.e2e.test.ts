@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle } from './lib/harness.ts';
+import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
@@ -17,17 +18,6 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 400);
   await page.mouse.up();
-  await settle(page);
-}
-
-/** Skips the guide (as a second start does) and signs in through the login screen. */
-async function signedInShell(page: Page, phone = '13800000002') {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-  await open(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
   await settle(page);
 }
 
@@ -74,7 +64,7 @@ describe('shell', () => {
   it('notifications: type 1 opens the wallet, type 2 switches to 消息', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
-    await signedInShell(page);
+    await signedInShell(page, '13800000002');
     expect(await selectedTab(page)).toBe('首页');
 
     // The shell told the server which registration id belongs to this device.
@@ -105,7 +95,7 @@ describe('shell', () => {
         body: JSON.stringify({ retCode: 1, retMsg: '查询成功', obj: { versionCode: '3', downloadUrl: 'https://dl.example.invalid/app.apk', mandatoryUpdate: 2 } }),
       }),
     );
-    await signedInShell(page);
+    await signedInShell(page, '13800000002');
     await expect.poll(() => page.locator('.forced-update-layer').isVisible(), LONG).toBe(true);
     const box = await page.getByRole('tab', { name: '订单' }).boundingBox();
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);

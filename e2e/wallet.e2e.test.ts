@@ -8,7 +8,7 @@ async function signedIn(phone: string): Promise<Page> {
   const { page } = await phonePage();
   await control.reset();
   await open(page, `e2e/pages/wallet.html?phone=${phone}`);
-  await page.locator('#ready').waitFor(LONG);
+  await page.locator('#entry', { hasText: /^signed in$/ }).waitFor(LONG);
   return page;
 }
 

@@ -1,36 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll } from 'vitest';
+import { launchChromium, PHONE } from './browser.ts';
 import { APP_URL, STANDIN_URL } from './ports.ts';
 
 export { APP_URL, STANDIN_URL };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH');
-  }
-}
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
 
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
-  });
+  browser ??= await launchChromium();
   return browser;
 }
 
@@ -49,14 +28,7 @@ export interface PhonePage {
 
 /** A fresh phone-sized browser context (its own storage) with one page. */
 export async function phonePage(): Promise<PhonePage> {
-  const context = await (await getBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await (await getBrowser()).newContext(PHONE);
   contexts.push(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -82,6 +54,15 @@ export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** A request the stand-in server received, as its control interface lists it. */
+export interface SentRequest {
+  path: string;
+  rawQuery: string;
+  in: unknown;
+  accessToken: string | null;
+  at: number;
+}
+
 /** The stand-in server's control interface. */
 export const control = {
   async post(path: string, body?: unknown): Promise<unknown> {
@@ -99,9 +80,13 @@ export const control = {
     control.post('fail', { path, mode, ...extra }),
   clearFailures: () => control.post('clear-failures'),
   clearRequests: () => control.post('clear-requests'),
-  async requests(): Promise<Array<{ path: string; rawQuery: string; in: unknown; accessToken: string | null; at: number }>> {
+  async requests(): Promise<SentRequest[]> {
     const r = await fetch(STANDIN_URL + '__control/requests');
     return r.json();
+  },
+  /** The requests to one API path so far. */
+  async requestsTo(path: string): Promise<SentRequest[]> {
+    return (await control.requests()).filter((r) => r.path === path);
   },
   async world(): Promise<unknown> {
     const r = await fetch(STANDIN_URL + '__control/world');

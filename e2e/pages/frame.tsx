@@ -1,13 +1,8 @@
 // Test page: drives the request frame, the loading dialog and the session store from a real browser.
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { DataUtils } from '../../src/http/data_utils';
 import { UserCenter } from '../../src/model/userCenter';
 import { DialogUtils } from '../../src/utils/DialogUtils';
-import { EncodeUtil } from '../../src/utils/EncodeUtil';
-import '../../src/theme.css';
-
-setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+import { mount, signIn } from './lib/entry';
 
 type Op = (inJson: string, cb: (text: string) => void) => Promise<void>;
 
@@ -25,14 +20,7 @@ const api = {
     while (reply === null && Date.now() < until && loading.isOpen) await new Promise((r) => setTimeout(r, 50));
     return reply;
   },
-  async signIn(phone: string, password: string): Promise<string> {
-    let text = '';
-    await DataUtils.login(JSON.stringify({ phone, password: EncodeUtil.generateMd5(password) }), (t) => (text = t));
-    const reply = JSON.parse(text);
-    const o = reply.obj;
-    await UserCenter.instance.saveUserInfo(text, reply.accessToken, String(o.id), o.type, phone, password, o.realName ?? '', 'device', o.state ?? 1);
-    return text;
-  },
+  signIn,
   async session() {
     const u = UserCenter.instance;
     return {
@@ -46,8 +34,4 @@ const api = {
 
 (window as unknown as { frame: typeof api }).frame = api;
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <p id="ready">frame page</p>
-  </IonApp>,
-);
+mount(<p id="ready">frame page</p>);

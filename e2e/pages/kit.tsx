@@ -1,7 +1,5 @@
 // Test page: hosts the shared UI kit (picker, choice sheet, viewer, grid, bottom bars) in a real browser.
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { AppNavigator, Navigator } from '../../src/nav/navigator';
 import { SERVER_ROOT } from '../../src/settings';
 import { BottomActionSheet } from '../../src/utils/BottomActionSheet';
@@ -12,9 +10,7 @@ import { GlobalDefine } from '../../src/utils/global';
 import { ImageScale } from '../../src/utils/ImageScale';
 import { OrderImageWrap } from '../../src/utils/OrderImageWrap';
 import { LocaleType } from '../../src/utils/srcPicker/i18n_model';
-import '../../src/theme.css';
-
-setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+import { mount } from './lib/entry';
 
 const pictures = ['images/order_title.svg', 'images/onestar.svg', 'images/order_image_clear.svg'];
 
@@ -63,8 +59,4 @@ function KitScreen() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <AppNavigator root={KitScreen} />
-  </IonApp>,
-);
+mount(<AppNavigator root={KitScreen} />);

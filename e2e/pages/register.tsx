@@ -1,14 +1,10 @@
 // Test page: opens the registration, the password recovery and the policy page from buttons,
 // standing in for the login screen's links, which this build hides.
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { AppNavigator, Navigator } from '../../src/nav/navigator';
 import { lincenseDetail } from '../../src/pages/login/lincenseDetail';
 import { PwdScreen } from '../../src/pages/login/PwdScreen';
 import { RegisterScreen } from '../../src/pages/login/RegisterScreen';
-import '../../src/theme.css';
-
-setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+import { mount } from './lib/entry';
 
 const withCode = { countdownSeconds: 60, onTapCallback: null, showCodeButton: true };
 
@@ -23,8 +19,4 @@ function RegisterPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <AppNavigator root={RegisterPage} />
-  </IonApp>,
-);
+mount(<AppNavigator root={RegisterPage} />);

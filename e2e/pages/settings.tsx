@@ -1,45 +1,7 @@
 // Test page: signs in with a seeded account and opens the settings list, as the Mine tab will.
 // The account comes from the query (?phone=…&password=…), the seeded master by default.
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { DataUtils } from '../../src/http/data_utils';
-import { UserCenter } from '../../src/model/userCenter';
-import { AppNavigator, Navigator } from '../../src/nav/navigator';
+import { Navigator } from '../../src/nav/navigator';
 import { SystemSettings } from '../../src/system_settings/SystemSettings';
-import { EncodeUtil } from '../../src/utils/EncodeUtil';
-import '../../src/theme.css';
+import { mountSignedIn } from './lib/entry';
 
-setupIonicReact({ mode: 'ios', hardwareBackButton: true });
-
-const query = new URLSearchParams(location.search);
-const phone = query.get('phone') ?? '13800000002';
-const password = query.get('password') ?? '123456';
-
-async function signIn(): Promise<boolean> {
-  let text: string | null = null;
-  await DataUtils.login(JSON.stringify({ phone, password: EncodeUtil.generateMd5(password) }), (t) => (text = t));
-  if (text === null) return false;
-  const reply = JSON.parse(text);
-  if (reply.retCode !== 1) return false;
-  const o = reply.obj;
-  await UserCenter.instance.saveUserInfo(text, reply.accessToken, String(o.id), o.type, phone, password, o.realName ?? '', 'device', o.state ?? 1);
-  return true;
-}
-
-function Entry() {
-  const [status, setStatus] = useState('signing in');
-  useEffect(() => {
-    void signIn().then((ok) => {
-      setStatus(ok ? 'signed in' : 'sign-in failed');
-      if (ok) void Navigator.push(SystemSettings, {});
-    });
-  }, []);
-  return <p id="entry">{status}</p>;
-}
-
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <AppNavigator root={Entry} />
-  </IonApp>,
-);
+mountSignedIn('13800000002', { 打开: () => Navigator.push(SystemSettings, {}) }, { openAtOnce: true });

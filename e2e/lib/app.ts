@@ -1,0 +1,34 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { open, settle } from './harness.ts';
+
+/** The screen on top of the stack (covered ones stay in the page, hidden). */
+export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Signs in through the login screen on a second start (the guide skipped, as after the first one); every seeded password is 123456. */
+export async function signInThroughLogin(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+  await open(page);
+  await page.getByPlaceholder('请输入账号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs in through the login screen and waits until the shell's four tabs have come in. */
+export async function signedInShell(page: Page, phone: string): Promise<void> {
+  await signInThroughLogin(page, phone);
+  await expect.poll(() => page.getByRole('tab').count(), { timeout: 15000 }).toBe(4);
+  await settle(page);
+}
+
+/** Opens the date-time picker from `field`, turns its day wheel `days` rows on, lets it come to rest and confirms. */
+export async function pickDaysOn(page: Page, field: Locator, days: number): Promise<void> {
+  await field.click();
+  await page.getByText('确定').waitFor({ state: 'visible' });
+  await settle(page);
+  await page.getByTestId('wheel-left').hover();
+  for (let i = 0; i < days; i++) await page.mouse.wheel(0, 100);
+  await expect.poll(() => page.getByTestId('wheel-left').getAttribute('aria-valuetext')).not.toBe('今天');
+  await page.waitForTimeout(500);
+  await page.getByText('确定').click();
+}
