@@ -118,8 +118,8 @@ describe('service regions of a personal master', () => {
     await control.fail('baseArea/selectAreaInfo', 'status', { status: 500, times: 1 });
     await tapRow(page, '广东省');
     await page.getByText('网络连接异常').waitFor();
-    await settle(page);
-    expect(await page.getByText('请稍候...').isVisible()).toBe(false);
+    // The dialog closes after the toast has opened: wait for it to leave rather than race it.
+    await expect.poll(() => page.getByText('请稍候...').count()).toBe(0);
     await tapText(page, '请选择市');
     await top(page).getByTestId('region-list').getByText('深圳市').waitFor();
   });
