@@ -12,6 +12,7 @@ import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
 import { ExpenseDetail, WHOLE_LIST_PAGE } from './ExpensesDetail';
 import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
@@ -173,10 +174,7 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
       {shown.rows.length > 0 ? (
         <div className="expense-rows">{shown.rows.map(ViewItem)}</div>
       ) : (
-        <div className="expense-empty">
-          <img src="images/no_order.svg" alt="" />
-          <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.NO_DATA}</span>
-        </div>
+        <EmptyView className="expense-empty" />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { READ_FAILED_TOAST } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { OrderDetailAddMaterial, TYPE_MERCHANT } from './OrderDetailSubmitAddMaterial';
@@ -114,10 +115,7 @@ export function MaterialCostList({ detailModel }: { detailModel: OrderDetailMode
       {rows.length > 0 ? (
         rows.map(item)
       ) : (
-        <div className="expense-empty">
-          <img src="images/no_order.svg" alt="" />
-          <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.NO_DATA}</span>
-        </div>
+        <EmptyView className="expense-empty" />
       )}
     </div>
   );

@@ -20,6 +20,7 @@ import { orderDetailInformation } from './order_detail_infomation';
 import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
 import { OrderRepairApply } from './OrderRepairApply';
 import { OrderStateListUnusual } from './OrderStateListUnusual';
+import { TabBar } from './TabBar';
 import './order.css';
 
 export interface OrderDetailDealProps {
@@ -257,15 +258,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
               {showTabs && (
                 <>
                   <div className="order-strip" />
-                  <div className="order-tabs" role="tablist">
-                    {TAB_TITLES.map((label, i) => (
-                      <button key={label} type="button" role="tab" aria-selected={i === tabIndex}
-                        className={'order-tab' + (i === tabIndex ? ' order-tab-selected' : '')} onClick={() => setTabIndex(i)}>
-                        {label}
-                        {i === tabIndex && <span className="order-tab-indicator" style={{ background: ColorUtils.color_ff01b4b6 }} />}
-                      </button>
-                    ))}
-                  </div>
+                  <TabBar titles={TAB_TITLES} selected={tabIndex} onSelect={setTabIndex} className="order-tabs" />
                 </>
               )}
               <SelectTabView key={tabIndex} index={tabIndex} detailModel={detailModel} />

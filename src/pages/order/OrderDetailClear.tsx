@@ -3,7 +3,8 @@ import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { ApplyForm, ReasonSection, loadDictionary, reasonRemark, useReasonChips } from './applyFormParts';
+import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
+import { loadDictionary } from './dictionary';
 import { closeWhenTaken, postAction, readListSession, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
 import './applications.css';
 

@@ -1,12 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel, requestText } from '../../http/request';
+import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
-import { readReply } from '../../model/readReply';
-import { returnReasonResult } from '../../model/returnReasonModel';
 import { useScreen } from '../../nav/navigator';
-import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -15,6 +12,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
 import { readListSession, RESULT_CHANGED, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
+import { loadDictionaryItems } from './dictionary';
 import './expenses.css';
 
 /** Material supplied by the merchant: no amount. */
@@ -86,12 +84,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
 
   async function getServiceClassifyName() {
     const { userId, token } = session.current;
-    const inJson = JSON.stringify({ dicPValue: UNIT_DICTIONARY, version: APP_VERSION, serverId: userId, token });
-    const text = await requestText('queryListByDicpValue', inJson);
-    if (text === null) return;
-    // The dictionary is taken as it comes: its code is not looked at.
-    const reply = readReply(OPERATIONS.queryListByDicpValue.path, text, returnReasonResult);
-    for (const item of reply?.objs ?? []) {
+    for (const item of (await loadDictionaryItems(UNIT_DICTIONARY, userId, token)) ?? []) {
       if (item?.dicText == null) continue;
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);

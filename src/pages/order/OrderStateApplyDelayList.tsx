@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
-import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { usePagedList } from '../../utils/usePagedList';
@@ -11,6 +10,7 @@ import type { ListSession } from './orderActionKit';
 import { loggable, OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
+import { TabBar } from './TabBar';
 
 export interface OrderStateApplyDelayListProps {
   /** The list's code, handed on to every card (the dashboard passes 8). */
@@ -74,14 +74,7 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
   return (
     <>
       <AppBar title={StringUtils.ORDER_DELAY} />
-      <div className="delay-tabs" role="tablist">
-        {DELAY_TABS.map((t, i) => (
-          <button key={t.title} type="button" role="tab" aria-selected={i === tab} className="delay-tab" onClick={() => selectTab(i)}>
-            {t.title}
-            {i === tab && <span className="delay-tab-indicator" style={{ background: ColorUtils.color_ff01b4b6 }} />}
-          </button>
-        ))}
-      </div>
+      <TabBar titles={DELAY_TABS.map((t) => t.title)} selected={tab} onSelect={selectTab} className="delay-tabs" />
       <OrderListBody list={list} keyOf={(row, i) => `${tab}-${i}-${row.id ?? ''}`} renderRow={(row) =>
         cardType === 5 ? (
           <OrderStateListCompleteOffer type={5} order={row} eventBus={bus} code={code} />

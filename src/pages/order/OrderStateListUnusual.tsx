@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { AppBar } from '../../utils/AppBar';
-import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import {
   OrderStateListUnusualItemView,
   OrderStateListUnusualItemView2,
   OrderStateListUnusualItemView3,
 } from './OrderStateListUnusualItemView';
+import { TabBar } from './TabBar';
 import './applications.css';
 
 export interface OrderStateListUnusualProps {
@@ -16,20 +16,6 @@ export interface OrderStateListUnusualProps {
   title: string;
 }
 
-/** A fixed bar of tabs; only the teal underline marks the selected one. */
-function TabBar({ titles, selected, onSelect, label }: { titles: readonly string[]; selected: number; onSelect(i: number): void; label: string }) {
-  return (
-    <div className="unusual-tabs" role="tablist" aria-label={label}>
-      {titles.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === selected} className="unusual-tab" onClick={() => onSelect(i)}>
-          {t}
-          {i === selected && <span className="unusual-tab-indicator" style={{ background: ColorUtils.color_ff01b4b6 }} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const SUB_TITLES = [StringUtils.ORDER_DETAIL_ALL_EXAMIME, StringUtils.ORDER_DETAIL_ALL_REJECT, StringUtils.ORDER_DETAIL_ALL_ADOPT];
 
 /** A top tab's page: the three review states of one kind; the selected one's list below. */
@@ -37,7 +23,7 @@ function ReviewStatePage({ kind, firstCode }: { kind: 100 | 200; firstCode: 1 | 
   const [selected, setSelected] = useState(0);
   return (
     <div className="unusual-page">
-      <TabBar titles={SUB_TITLES} selected={selected} onSelect={setSelected} label="审核状态" />
+      <TabBar titles={SUB_TITLES} selected={selected} onSelect={setSelected} label="审核状态" className="unusual-tabs" />
       <div className="unusual-page-body">
         {/* A changed sub-tab builds its list anew; the same tab keeps it. */}
         <SelectTabView key={selected} index={selected} kind={kind} firstCode={firstCode} />
@@ -76,7 +62,7 @@ export function OrderStateListUnusual({ title }: OrderStateListUnusualProps) {
   return (
     <div className="unusual-screen">
       <AppBar title={title} titleStart />
-      <TabBar titles={TOP_TITLES} selected={selected} onSelect={setSelected} label="申请类型" />
+      <TabBar titles={TOP_TITLES} selected={selected} onSelect={setSelected} label="申请类型" className="unusual-tabs" />
       <div className="unusual-screen-body">
         {selected === 0 ? <OrderStateListUnusualClearOrder key="clear" /> : <OrderStateListUnusualDifference key="difference" />}
       </div>

@@ -1,10 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../http/request';
-import { readReply } from '../../model/readReply';
-import { returnReasonResult } from '../../model/returnReasonModel';
-import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -16,20 +11,6 @@ import './applications.css';
 export interface ReasonItem {
   text: string;
   select: boolean;
-}
-
-/**
- * The texts of a server dictionary ("delay_order_reason", "cancel_reason", "cancel_money_parent"),
- * in reply order. The reply's result code is not consulted; a failed request or a reply without a
- * list gives null.
- */
-export async function loadDictionary(dicPValue: string, userId: string | null, token: string): Promise<string[] | null> {
-  const params = { dicPValue, version: APP_VERSION, serverId: userId, token };
-  const text = await requestText('queryListByDicpValue', JSON.stringify(params));
-  if (text === null) return null;
-  const reply = readReply(OPERATIONS.queryListByDicpValue.path, text, returnReasonResult);
-  if (!reply || !reply.objs) return null;
-  return reply.objs.map((item) => item?.dicText ?? '');
 }
 
 /** The reason chips of a form: none until `show` gets the dictionary's texts, each flipped by `toggle`. */
