@@ -52,8 +52,8 @@ describe('every order state of the fixtures, read as an order detail', () => {
     ['differencePending', 6, 3, 1, 'qrvOrderDifferenceApplyBo', null],
     ['reworkPending', 6, 3, 2, null, 'qrvOrderRepairApplyBo'],
     ['closedByMerchant', 7, null, null, 'qrvOrderCancelApplyBo', null],
-    ['reworking', 8, 3, null, null, 'qrvOrderRepairApplyBo'],
-    ['reworkDone', 8, 3, null, null, 'qrvOrderRepairApplyBo'],
+    ['reworking', 8, 3, 2, null, 'qrvOrderRepairApplyBo'],
+    ['reworkDone', 8, 3, 2, null, 'qrvOrderRepairApplyBo'],
   ];
 
   it('covers every case of the fixtures', () => {

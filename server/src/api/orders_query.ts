@@ -251,7 +251,7 @@ route('order/selectOrderHeader', ({ in: raw, world, me }) => {
   }
   const days = [...byDay.keys()].sort().slice(0, 7);
   const obj: JsonObject = {
-    repairCount: count((o) => o.rec.unusualType === 2 || o.rec.orderType === 8),
+    repairCount: count((o) => o.rec.unusualType === 2),
     unWorkCount: count((o) => o.rec.orderType === 2),
     unCheckCount: count((o) => o.rec.orderType === 4),
     achieveCount: count((o) => o.rec.orderType === 5 && o.rec.achieveState === 1),
