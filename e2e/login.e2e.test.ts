@@ -144,6 +144,9 @@ describe('signing in on a phone', () => {
     await throughGuide(page);
     await signIn(page, '13800000002', '123456');
     await inShell(page);
+    // The shell's silent re-login (it carries the clientId) goes out once the shell is up; let it
+    // arrive before clearing, so the first login after the reload is the automatic sign-in.
+    await expect.poll(async () => (await loginRequests()).some((r) => 'clientId' in (r.in as object))).toBe(true);
     await control.clearRequests();
     await page.reload();
     await inShell(page);

@@ -17,8 +17,6 @@ import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './co
 import { CodeRow, LoginCard, LoginSubmit, PasswordRow, PhoneRow } from './formRows';
 import { judgeTextCode, judgeTextPwd } from './inputRules';
 import { lincenseDetail } from './lincenseDetail';
-import { PwdScreen } from './PwdScreen';
-import { RegisterScreen } from './RegisterScreen';
 import './login.css';
 
 /** The sign-in screen: password or SMS code, automatic sign-in with the stored account. */
@@ -43,6 +41,11 @@ interface Values {
 }
 
 const LOGIN_PATH = OPERATIONS.login.path;
+
+// The screens behind the two links load on demand: registration leads on into the whole
+// certification form, which the login screen itself doesn't need to come up.
+const pwdScreen = () => import('./PwdScreen');
+const registerScreen = () => import('./RegisterScreen');
 
 export const EXIT_QUESTION = '是否退出当前应用';
 export const EXIT_DONE = '退出成功';
@@ -182,10 +185,10 @@ export function LoginScreen({
 
       {showTags ? (
         <div className="login-links">
-          <button type="button" className="login-link" onClick={() => void Navigator.push(PwdScreen, openWithCode)}>
+          <button type="button" className="login-link" onClick={() => void pwdScreen().then(({ PwdScreen }) => Navigator.push(PwdScreen, openWithCode))}>
             忘记密码
           </button>
-          <button type="button" className="login-link" onClick={() => void Navigator.push(RegisterScreen, openWithCode)}>
+          <button type="button" className="login-link" onClick={() => void registerScreen().then(({ RegisterScreen }) => Navigator.push(RegisterScreen, openWithCode))}>
             注册
           </button>
         </div>

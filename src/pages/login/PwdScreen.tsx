@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
+import { maskSecrets } from '../../model/mask';
 import { getPwdResult } from '../../model/pwdModel';
 import { readReply, showRetMsg } from '../../model/readReply';
 import { useScreen } from '../../nav/navigator';
@@ -42,7 +43,7 @@ export function PwdScreen({ countdownSeconds = 60, onTapCallback = null, showCod
   // "确认" ignores taps while its reset is out.
   const update = useNewPasswordSubmit(values, async (inJson) => {
     await DataUtils.fogetPwd(inJson, (text) => {
-      console.log('lllllllgetpwd:' + text);
+      console.log('lllllllgetpwd:' + maskSecrets(text));
       const reply = readReply(OPERATIONS.fogetPwd.path, text, getPwdResult);
       if (!reply) return;
       showRetMsg(reply);
