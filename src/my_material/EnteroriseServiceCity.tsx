@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../utils/ionicWrappers';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestModel, requestText } from '../http/request';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../utils/ionicWrappers';
 import type { ReactNode } from 'react';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';

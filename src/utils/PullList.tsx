@@ -1,5 +1,6 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from './ionicWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
 import './PullList.css';

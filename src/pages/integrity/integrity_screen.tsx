@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../utils/ionicWrappers';
 import { chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';

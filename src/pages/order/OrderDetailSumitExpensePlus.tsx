@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../utils/ionicWrappers';
 import { type CSSProperties, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { requestModel } from '../../http/request';

@@ -1,0 +1,55 @@
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonFooter as FooterElement, defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { IonInfiniteScrollContent as InfiniteScrollContentElement, defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { IonInfiniteScroll as InfiniteScrollElement, defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { IonRefresherContent as RefresherContentElement, defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonRefresher as RefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import React from 'react';
+
+/*
+ * React wrappers, made the way Ionic React makes its own, of the Ionic elements that only screens
+ * after the start use. Ionic React keeps all its wrappers in one module, which the bundler can
+ * place in one chunk only: the start chunk, since the first screen needs Ionic. Wrapped here, these
+ * elements load with the screens that use them instead of with the first-run guide. Import these
+ * from here, every other Ionic component from '@ionic/react'.
+ */
+
+export const IonRefresher = createComponent({
+  tagName: 'ion-refresher',
+  elementClass: RefresherElement,
+  react: React,
+  events: { onIonRefresh: 'ionRefresh' },
+  defineCustomElement: defineRefresher,
+});
+
+export const IonRefresherContent = createComponent({
+  tagName: 'ion-refresher-content',
+  elementClass: RefresherContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineRefresherContent,
+});
+
+export const IonInfiniteScroll = createComponent({
+  tagName: 'ion-infinite-scroll',
+  elementClass: InfiniteScrollElement,
+  react: React,
+  events: { onIonInfinite: 'ionInfinite' },
+  defineCustomElement: defineInfiniteScroll,
+});
+
+export const IonInfiniteScrollContent = createComponent({
+  tagName: 'ion-infinite-scroll-content',
+  elementClass: InfiniteScrollContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineInfiniteScrollContent,
+});
+
+export const IonFooter = createComponent({
+  tagName: 'ion-footer',
+  elementClass: FooterElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineFooter,
+});
