@@ -2,6 +2,7 @@ import { maskSecrets } from '../model/mask';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
+import { isRecord, parseJsonObject } from '../utils/json';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { OPERATIONS, type Operation, type OperationName } from './operations';
@@ -251,7 +252,7 @@ export class DataUtils {
     const loading = DialogUtils.getLoadingDialogUtils();
     try {
       if (replyText === null || replyText === undefined || replyText === '') return;
-      const reply = parseObject(replyText);
+      const reply = parseJsonObject(replyText);
       if (reply === null) return uploadReplyUnreadable('not a JSON object');
       if (reply.retCode === 1) {
         const obj = isRecord(reply.obj) ? reply.obj : null;
@@ -272,19 +273,6 @@ export class DataUtils {
    */
   static joinPicturePaths(paths: readonly string[]): string {
     return paths.map((path) => path.split(SERVER_ROOT).join('')).join('|');
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
   }
 }
 

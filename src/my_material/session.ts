@@ -1,5 +1,6 @@
 import { UserCenter } from '../model/userCenter';
 import { Toast } from '../utils/toast';
+import { isRecord, parseJsonObject } from '../utils/json';
 import { StringUtils } from '../utils/StringUtils';
 
 /** The signed-in user's id and token as the profile screens send them: JSON null until read. */
@@ -15,22 +16,13 @@ export async function readSession(): Promise<Session> {
   return { id, token };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Decodes a reply that the screen reads as a plain map (no model class). A text that is no JSON
  * object counts as a failed call: the network toast shows, the path goes to the log, null comes back.
  */
 export function readMap(path: string, text: string): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = undefined;
-  }
-  if (!isRecord(value)) {
+  const value = parseJsonObject(text);
+  if (!value) {
     void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
     console.log(`${path}: unreadable reply`);
     return null;

@@ -1,5 +1,6 @@
 import { OPERATIONS, type OperationName } from '../http/operations';
 import { requestText } from '../http/request';
+import { isRecord, parseJsonObject } from '../utils/json';
 
 /**
  * The settings screens read their action replies as plain JSON maps: only `retCode`, `retMsg` and
@@ -12,19 +13,10 @@ export interface PlainReply {
   readonly obj: Record<string, unknown> | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply as a plain map, or null (logged with its path only) when the text is no JSON object. */
 export function readPlainReply(path: string, text: string): PlainReply | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = undefined;
-  }
-  if (!isRecord(value)) {
+  const value = parseJsonObject(text);
+  if (!value) {
     console.log(`${path}: unreadable reply`);
     return null;
   }
