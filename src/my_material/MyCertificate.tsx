@@ -110,7 +110,7 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
             <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.current.token ?? ''} prefix="cert" />
           </div>
         </div>
-        <div className="cert-submit">
+        <div className="certificate-submit">
           {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
         </div>
       </IonContent>

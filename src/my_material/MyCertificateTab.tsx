@@ -51,7 +51,7 @@ function Tile({ tile, onTap }: { tile: CertificateTile; onTap: () => void }) {
   if (tile.photoUrls === null) {
     const look = kindLook(tile.name);
     return (
-      <button type="button" className="cert-tile" aria-label={tile.name} onClick={onTap} data-testid="cert-tile">
+      <button type="button" className="certificate-tile" aria-label={tile.name} onClick={onTap} data-testid="cert-tile">
         <div className="cert-blank" style={{ background: look.fill, borderColor: look.border }}>
           <span className="cert-blank-label" style={{ color: ColorUtils.color_ff333333 }}>
             {tile.name}
@@ -65,7 +65,7 @@ function Tile({ tile, onTap }: { tile: CertificateTile; onTap: () => void }) {
     );
   }
   return (
-    <button type="button" className="cert-tile" aria-label={tile.name} onClick={onTap} data-testid="cert-tile">
+    <button type="button" className="certificate-tile" aria-label={tile.name} onClick={onTap} data-testid="cert-tile">
       <div className="cert-filled">
         <NetImage className="cert-filled-picture" src={SERVER_ROOT + tile.photoUrls[0]} fit="fill" />
         <span className="cert-filled-name" style={{ color: ColorUtils.color_ff333333 }}>
