@@ -65,13 +65,13 @@ describe('expense application detail', () => {
   it('an accepted reply without an application leaves the body empty', async () => {
     await show(null);
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
-    expect(document.querySelector('.detail-header')).toBeNull();
+    expect(document.querySelector('.expense-detail-header')).toBeNull();
   });
 
   it('a refused reply shows its message; the body stays empty and the loading dialog closes', async () => {
     await show(null, { count: 0, retCode: 0, retMsg: '费用申请不存在' });
     await toasted(world.toast, '费用申请不存在');
-    expect(document.querySelector('.detail-header')).toBeNull();
+    expect(document.querySelector('.expense-detail-header')).toBeNull();
     expect(DialogUtils.currentLoading()).toBeNull();
   });
 
@@ -80,6 +80,6 @@ describe('expense application detail', () => {
     pushScreen(ExpenseDetail, { id: 'A2' });
     await toasted(world.toast, '网络连接异常');
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
-    expect(document.querySelector('.detail-header')).toBeNull();
+    expect(document.querySelector('.expense-detail-header')).toBeNull();
   });
 });

@@ -80,8 +80,8 @@ export function ExpenseDetail({ id }: { id: string }) {
       <IonContent className="expense-detail" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
         {app && (
           <>
-            <div className="detail-header">
-              <img src="images/order_detail_expense_title_image.svg" alt="" className="detail-header-image" />
+            <div className="expense-detail-header">
+              <img src="images/order_detail_expense_title_image.svg" alt="" className="expense-detail-header-image" />
               <div className="detail-total">{'¥' + formatMoney(app.moneyAll, '0')}</div>
             </div>
             <div className="detail-note-box">
@@ -92,7 +92,7 @@ export function ExpenseDetail({ id }: { id: string }) {
               </div>
               {label && <div className="detail-explain">{label + (app.remark ?? StringUtils.NO_WRITE)}</div>}
             </div>
-            <div className="detail-card">
+            <div className="expense-detail-card">
               <AmountRow icon="images/order_detail_expense_person_money.svg" label="人工金额" amount={app.personMoney} />
               <AmountRow icon="images/shuidian_image.svg" label="第三方水电费用" amount={app.thirdPartyMoney} />
               <AmountRow icon="images/order_detail_expense_wuliao_image.svg" label="耗材金额" amount={app.materielMoney} />
@@ -104,7 +104,7 @@ export function ExpenseDetail({ id }: { id: string }) {
                 <div className="detail-materials">{lines.map((line, i) => childrenItem(line, i, lines.length - 1))}</div>
               )}
             </div>
-            <div className="detail-card">
+            <div className="expense-detail-card">
               <div className="detail-heading">
                 <img src="images/order_detail_expense_tupian_image.svg" alt="" width={18} height={18} />
                 凭证图片
@@ -112,7 +112,7 @@ export function ExpenseDetail({ id }: { id: string }) {
               {addresses.length > 0 && <OrderImageWrap imgList={addresses} />}
             </div>
             {app.createTime != null && (
-              <div className="detail-card detail-time">
+              <div className="expense-detail-card detail-time">
                 <img src="images/order_detail_expense_time_image.svg" alt="" width={18} height={18} />
                 <span className="detail-amount-label">申请时间</span>
                 <span>{app.createTime}</span>

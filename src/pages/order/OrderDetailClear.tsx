@@ -77,7 +77,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
         <img src="images/order_detail_clear_image.svg" alt="" width={40} height={40} />
         <span>{clearNotice(deduction)}</span>
       </div>
-      <div className="apply-strip" style={{ background: ColorUtils.color_fff8faf8 }} />
+      <div className="apply-divider" style={{ background: ColorUtils.color_fff8faf8 }} />
       <ReasonSection caption={StringUtils.ORDER_DETAIL_CLEAR_REASON} reasons={reasons} onToggle={toggle}
         remark={remark} setRemark={setRemark} rows={5} />
     </ApplyForm>

@@ -157,7 +157,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
       <AppBar title={StringUtils.ORDER_DETAIL_ADD_MATERIAL} titleStart />
       <IonContent className="material-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
         <div className="material-block" style={{ background: ColorUtils.color_ffffffff }}>
-          <div className="material-row">
+          <div className="material-entry-row">
             <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_TYPE}</span>
             {expenseMode
               ? pill(StringUtils.ORDER_DETAIL_ADD_MATERIAL_TYPE_OWN, isSelfPurchased, () => setSelfPurchased((v) => v))
@@ -172,7 +172,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
             value={materielSpec} onText={setSpec} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
             value={num} numeric onText={(t) => setNum(t.replace(/\D/g, ''))} />
-          <button type="button" className="material-row material-unit" onClick={chooseUnit}>
+          <button type="button" className="material-entry-row material-unit" onClick={chooseUnit}>
             <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_UNIT}</span>
             <span className="material-unit-value" style={{ color: unit ? undefined : ColorUtils.color_ff999999 }}>
               {unit ?? StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT}
@@ -202,7 +202,7 @@ interface TextRowProps {
 
 function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: TextRowProps) {
   return (
-    <label className="material-row">
+    <label className="material-entry-row">
       <span className="material-label">{label}</span>
       <input
         className="material-input"

@@ -53,9 +53,9 @@ export function ReasonChips({ items, onToggle }: { items: readonly ReasonItem[];
 /** The free-text box on a grey card with its live counter "n/100" at the bottom right. */
 export function RemarkBox({ value, onChange, rows, hint }: { value: string; onChange(text: string): void; rows: number; hint?: string }) {
   return (
-    <div className="remark-card" style={{ background: ColorUtils.color_ffeeeeee }}>
+    <div className="apply-remark-card" style={{ background: ColorUtils.color_ffeeeeee }}>
       <textarea
-        className="remark-field"
+        className="apply-remark-field"
         rows={rows}
         placeholder={hint}
         value={value}
@@ -65,7 +65,7 @@ export function RemarkBox({ value, onChange, rows, hint }: { value: string; onCh
           if (taken !== null) onChange(taken);
         }}
       />
-      <div className="remark-counter" style={{ color: ColorUtils.color_ff999999 }}>
+      <div className="apply-remark-counter" style={{ color: ColorUtils.color_ff999999 }}>
         {value.length + '/' + MAX_REMARK}
       </div>
     </div>
