@@ -216,6 +216,14 @@ describe('order actions change the world as the screens expect', () => {
     expect(again.json.retCode).toBe(0);
   });
 
+  it('a rework of an order back in work (8) is completed from the rework screen and leaves it awaiting acceptance', async () => {
+    const o = findBy((x) => x.rec.orderType === 8 && x.rec.waitingRepairState === 1);
+    const me = o.rec.companyId ? COMPANY : MASTER;
+    const { json } = await call('order/repair/achieveOrderRepair', { serverType: me === COMPANY ? 1 : 0, id: o.repairApply!.id, orderId: o.rec.id, remark: '已加固', repairUrl: 'upload/r.png', token: tokens[me] }, me);
+    expect(json.retCode, json.retMsg).toBe(1);
+    expect([o.rec.orderType, o.rec.waitingRepairState]).toEqual([4, 2]);
+  });
+
   it.each([
     ['serverType of the wrong account kind', 'order/updateAppointmentWorkTime', (id: string) => ({ serverType: 1, id, appointmentWorkTime: inTwoDays() })],
     ['an appointment in the past', 'order/updateAppointmentWorkTime', (id: string) => ({ serverType: 0, id, appointmentWorkTime: '2020-01-01 10:00:00' })],

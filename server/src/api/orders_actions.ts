@@ -229,12 +229,14 @@ route('order/repair/achieveOrderRepair', ({ in: raw, world, me }) => {
   checkServerType(input, me);
   const order = ownedOrder(world, input.orderId, me);
   const r = order.rec;
-  if (r.orderType !== 6 || r.unusualType !== 2 || r.waitingRepairState !== 1) refuse('该订单没有待完成的返修');
+  // A rework shows as an unusual order (6) or as an order back in work (8); both finish here.
+  if ((r.orderType !== 6 && r.orderType !== 8) || r.unusualType !== 2 || r.waitingRepairState !== 1) refuse('该订单没有待完成的返修');
   // From the order detail the order's own id comes under id; from the rework screen the application's.
   const fromDetail = input.id === r.id;
   if (!fromDetail && input.id !== order.repairApply?.id) refuse('返修申请不存在');
   const remark = fromDetail ? undefined : optionalText(input, 'remark', 100, '备注');
   const urls = fromDetail ? undefined : pictureList(input.repairUrl, '返修图片');
   finishRework(order, me, remark, urls);
+  if (r.orderType === 8) r.orderType = 4;
   return reply('返修完成');
 });
