@@ -38,7 +38,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => {
   server.resetHandlers();
-  setLaunchHook(null);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake } from '../native/mainChannelFake';
 import { setIosOverride } from '../settings';
@@ -39,7 +39,6 @@ async function open() {
 }
 
 let launched: string[] = [];
-afterEach(() => setLaunchHook(null));
 function hookLauncher() {
   launched = [];
   setLaunchHook((url) => launched.push(url));

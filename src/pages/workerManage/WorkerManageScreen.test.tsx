@@ -1,5 +1,5 @@
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setIosOverride } from '../../settings';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
@@ -7,7 +7,6 @@ import { api, COMPANY_ID, mount, page, pagesAsked, pullUp, refused, screen, sett
 import { WorkerManageScreen } from './WorkerManageScreen';
 
 useApiServer();
-afterEach(() => setLaunchHook(null));
 
 const PATH = 'serverMaster/selectServerMasterInfo';
 
