@@ -1,8 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../http/data_utils';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
 import { isMobile } from '../pages/login/inputRules';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
@@ -11,11 +9,10 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { readPlainReply } from './plainReply';
+import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import './settings.css';
 
-const PATH = OPERATIONS.insertBaseFeedback.path;
 export const MAX_CONTENT = 100;
 
 export const FeedbackToasts = {
@@ -90,9 +87,7 @@ export function FeedBack() {
     sending.current = true;
     try {
       const inJson = JSON.stringify({ serverId: userId, userType, content, imgUrl: imageString, phone, token: userToken });
-      const text = await requestText('insertBaseFeedback', inJson);
-      if (text === null) return;
-      const reply = readPlainReply(PATH, text);
+      const reply = await requestPlainReply('insertBaseFeedback', inJson);
       if (!reply) return;
       if (reply.retMsg) void Toast.show(reply.retMsg);
       if (reply.ok) void screen.close();
