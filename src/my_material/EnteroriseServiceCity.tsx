@@ -52,7 +52,6 @@ export function updateRegionMap(e: RegionEntry, serverId: string | null, token: 
   return { id: e.id, serverId, userType: 1, provincesId: e.provincesId, citysId: e.citysId, detailInfo: e.detailInfo, token };
 }
 
-const withoutToken = (list: Record<string, unknown>[]) => list.map(({ token: _t, ...rest }) => rest);
 
 /**
  * A company's service regions: adds a region chosen with the company region picker (posted at once),
@@ -123,9 +122,10 @@ export function EnteroriseServiceCity() {
       const list = adding
         ? addedEntries.current.map((t) => addRegionMap(t, userId.current, token.current))
         : entries.map((e) => updateRegionMap(e, userId.current, token.current));
+      const op = adding ? 'getAddServiceRegionJon' : 'getUpdateServiceRegionJon';
       const loading = DialogUtils.getLoadingDialogUtils();
-      console.log(JSON.stringify(withoutToken(list)));
-      const reply = await requestModel(adding ? 'getAddServiceRegionJon' : 'getUpdateServiceRegionJon', JSON.stringify(list), baseResult, {
+      console.log(OPERATIONS[op].path);
+      const reply = await requestModel(op, JSON.stringify(list), baseResult, {
         loading,
         showRefusal: false,
       });

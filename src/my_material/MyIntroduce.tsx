@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../http/operations';
 import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../model/readReply';
@@ -65,7 +66,7 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
       return;
     }
     const { id, token } = session.current;
-    console.log(JSON.stringify({ id, serviceIntroduce: text }));
+    console.log(OPERATIONS.getUpdateServiceIntroduceJon.path);
     sending.current = true;
     const loading = DialogUtils.getLoadingDialogUtils();
     try {

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../http/operations';
 import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../model/readReply';
@@ -104,7 +105,7 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
     const { id, token } = session.current;
     const serviceDay = days[0] + '|' + days[1];
     const serviceHour = hours[0] + '|' + hours[1];
-    console.log(JSON.stringify({ id, serviceDay, serviceHour }));
+    console.log(OPERATIONS.getUpdateServiceTimeJon.path);
     sending.current = true;
     const loading = DialogUtils.getLoadingDialogUtils();
     try {

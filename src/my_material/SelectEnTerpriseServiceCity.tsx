@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../http/operations';
+import { maskSecrets } from '../model/mask';
 import { city, province, type CountryObjs } from '../model/CountryModel';
 import { useScreen } from '../nav/navigator';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { areaRequest, loadAreaLevel } from './areaLevels';
+import { loadAreaLevel } from './areaLevels';
 import { AreaRow, RegionFrame } from './RegionFrame';
 import { readSession } from './session';
 
@@ -76,10 +78,9 @@ export function SelectEnTerpriseServiceCity({ selection = null }: SelectEnTerpri
   }
 
   async function initDate(floor: number, upAreaId: string | null) {
-    const { token: _token, ...shown } = areaRequest(floor, upAreaId, token.current);
-    console.log(JSON.stringify(shown));
+    console.log(OPERATIONS.CitySelectJson.path);
     const seq = ++loadSeq.current;
-    const areas = await loadAreaLevel(floor, upAreaId, token.current, (text) => console.log('数据：' + text));
+    const areas = await loadAreaLevel(floor, upAreaId, token.current, (text) => console.log('数据：' + maskSecrets(text)));
     if (seq !== loadSeq.current || areas === null) return;
     setProvinceList(floor === 1 ? areas.map(makeProvince) : []);
     setCityList(floor === 2 ? areas.map(makeCity) : []);

@@ -77,7 +77,7 @@ export function HomePersonScreen() {
   async function getData(lat: number | null, lng: number | null) {
     await sessionRead.current;
     const params = { masterId: session.current.userId, lat, lng, token: session.current.token };
-    console.log('ssssssshome' + JSON.stringify({ masterId: params.masterId, lat, lng }));
+    console.log('ssssssshome' + PERSON_HOME_PATH);
     const text = await requestText('getPersonHomeData', JSON.stringify(params));
     if (text === null || !alive.current) return;
     console.log('ssssspersonhome:' + maskSecrets(text));

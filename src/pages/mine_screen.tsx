@@ -71,7 +71,7 @@ export function MineScreen() {
   async function initData() {
     const { userId, token } = session.current;
     const inJson = JSON.stringify({ id: userId, version: APP_VERSION, token });
-    console.log(JSON.stringify({ id: userId, version: APP_VERSION }));
+    console.log(BASE_INFO_PATH);
     const text = await requestText('getMyMessagebaseInfoJson', inJson);
     if (text === null) return;
     const read = readReply(BASE_INFO_PATH, text, MyMessageBassInfo);

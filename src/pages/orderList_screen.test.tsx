@@ -115,10 +115,10 @@ describe('opening the hall', () => {
       `{"dicPValue":"serviceType","version":"1.0.0","serverId":"${USER_ID}","token":"${TOKEN}"}`,
     );
     expect(screen.getByRole('tab', { name: '指派订单' })).toHaveAttribute('aria-selected', 'true');
-    // The token never reaches the log.
+    // The log names the path; neither the token nor the query's keys reach it.
     const logged = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
-    expect(logged.some((l) => l.startsWith('订单大厅：'))).toBe(true);
-    expect(logged.some((l) => l.includes(TOKEN))).toBe(false);
+    expect(logged).toContain('订单大厅：order/selectOrderHallInfo');
+    expect(logged.some((l) => l.includes(TOKEN) || l.includes('orderConditionType'))).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { EmptyView, PullList } from '../utils/PullList';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { OPERATIONS } from '../http/operations';
 import { requestModel, requestText } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { OrderHallListModel } from '../model/OrderHallListModel';
@@ -125,7 +126,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
         version: APP_VERSION,
         serverId: s.userId,
       };
-      console.log('订单大厅：' + JSON.stringify(request));
+      console.log('订单大厅：' + OPERATIONS.getOrderHallListJson.path);
       request.token = s.token;
       const reply = await requestModel('getOrderHallListJson', request, OrderHallListModel, { loading });
       if (!reply || reply.retCode !== 1) return null;

@@ -4,6 +4,7 @@
  * outside the app: the download address goes to the system's browser.
  */
 import { DataUtils } from '../http/data_utils';
+import { OPERATIONS } from '../http/operations';
 import { APP_ID, APP_VERSION, isIOS } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
@@ -44,7 +45,7 @@ export function readVersionReply(text: string): VersionOffer | null {
 /** Asks the server about the current build; `onOffer` gets what its reply asks for. */
 export async function checkAppVersion(onOffer: (offer: VersionOffer) => void): Promise<void> {
   const inJson = JSON.stringify({ packageName: APP_ID, version: APP_VERSION });
-  console.log('版本更新:' + inJson);
+  console.log('版本更新:' + OPERATIONS.getAppVersionfDownloader.path);
   try {
     await DataUtils.getAppVersionfDownloader(inJson, (text) => {
       const offer = readVersionReply(text);

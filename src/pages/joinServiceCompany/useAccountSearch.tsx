@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
@@ -65,8 +66,7 @@ export function useAccountSearch(
     cancleFocus();
     const s = await session;
     const body = requestBody(s, own.current, target, remark.current);
-    const { token: _token, ...trace } = body;
-    console.log('serverMaster/addServer ' + JSON.stringify(trace));
+    console.log(OPERATIONS.joinCompany.path);
     const reply = await requestModel('joinCompany', body, baseResult, { showRefusal: false });
     if (!reply) return;
     console.log('joinCompany:' + String(reply));

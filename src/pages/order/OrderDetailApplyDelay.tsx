@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
+import { OPERATIONS } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DatePicker } from '../../utils/DatePicker';
@@ -109,8 +110,8 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
         expectFinishTime: chosenTime + ':00',
         remark: reasonRemark(reasons, remark),
       };
-      console.log('延期申请：' + JSON.stringify({ ...head, ...ids, ...fields }));
       const op = mode === null ? 'getOrderDetailDelayDeliver' : 'getOrderDetailUpdateSubmitDelayJson';
+      console.log('延期申请：' + OPERATIONS[op].path);
       const reply = await postAction(op, { ...head, ...ids, ...fields, token: session.current.token });
       if (reply) closeWhenTaken(screen, reply);
     });

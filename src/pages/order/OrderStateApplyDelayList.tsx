@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -7,7 +8,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
-import { loggable, OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
+import { OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 import { TabBar } from './TabBar';
@@ -50,7 +51,7 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
 
   const list = usePagedList<OrderStateListObjs>(`tab${tab}`, async (pageNum, pageSize) => {
     const params = delayListRequest(tab, await session, pageNum, pageSize);
-    console.log('order/selectOrderInfo ' + loggable(params));
+    console.log(OPERATIONS.getOrderStateListJson.path);
     const loading = DialogUtils.getLoadingDialogUtils();
     return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, loading), pageNum);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -7,7 +8,7 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
-import { loggable, OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
+import { OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -73,7 +74,7 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
   const list = usePagedList<OrderStateListObjs>('orders', async (pageNum, pageSize) => {
     const params = orderListRequest(type, appointmentWorkTime, await session, pageNum, pageSize);
     if (!params) return null;
-    console.log('fffff:' + loggable(params));
+    console.log('fffff:' + OPERATIONS.getOrderStateListJson.path);
     const loading = DialogUtils.getLoadingDialogUtils();
     return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, loading), pageNum);
   });

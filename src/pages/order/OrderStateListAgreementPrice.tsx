@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { formatMoney } from '../../model/format';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { Navigator } from '../../nav/navigator';
@@ -15,7 +16,6 @@ import {
   CardSummary,
   guarded,
   loadOrderDetail,
-  loggable,
   postAndRead,
   OrderListBody,
   ServiceLine,
@@ -96,7 +96,7 @@ export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementP
 
   const list = usePagedList<OrderStateListObjs>('bargaining', async (pageNum, pageSize) => {
     const params = bargainingRequest(await session, pageNum, pageSize);
-    console.log('fffff:' + loggable(params));
+    console.log('fffff:' + OPERATIONS.getOrderStateListJson.path);
     return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, null), pageNum);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
@@ -21,7 +22,6 @@ import {
   first16,
   guarded,
   loadOrderDetail,
-  loggable,
   orderStateText,
   postAndRead,
   pushFromCard,
@@ -209,7 +209,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
     DialogUtils.TwoButtonDialog('确定撤销?', StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, guarded(busy, async () => {
       const s: ListSession = await session;
       const params = { id: delay.id, orderId: delay.orderId, token: s.token };
-      console.log('OrderDelay/loseDelayApply ' + loggable(params));
+      console.log(OPERATIONS.loseDelayApply.path);
       const loading = DialogUtils.getLoadingDialogUtils();
       const reply = await postAndRead('loseDelayApply', params, baseResult, loading);
       if (!reply) return;

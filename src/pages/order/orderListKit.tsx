@@ -22,12 +22,6 @@ import { readListSession, type ListSession } from './orderActionKit';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import './orderLists.css';
 
-/** The request's JSON text with the token left out, for the log. */
-export function loggable(params: Record<string, unknown>): string {
-  const { token: _token, ...rest } = params;
-  return JSON.stringify(rest);
-}
-
 /**
  * Posts `params` and reads the reply into `model`, with the reply text logged behind `logPrefix`.
  * Null when the request failed or the reply could not be read (the toast is shown then). The
@@ -64,7 +58,7 @@ export function useListSession(): Promise<ListSession> {
  */
 export async function loadOrderDetail(orderId: string | null, session: ListSession): Promise<OrderDetailObj | null> {
   const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: session.userId, token: session.token };
-  console.log('order/selectOrderDetail ' + loggable(params));
+  console.log(OPERATIONS.getOrderDetailJson.path);
   const loading = DialogUtils.getLoadingDialogUtils();
   const reply = await postAndRead('getOrderDetailJson', params, OrderDetailModel, loading, '详情：');
   if (!reply) return null;

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { OPERATIONS } from '../../http/operations';
 import { formatMoney, formatPlain, sumMoney } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { showRetMsg } from '../../model/readReply';
@@ -15,7 +16,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { usePagedList } from '../../utils/usePagedList';
 import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
-import { loggable, postAndRead, takePage } from './orderListKit';
+import { postAndRead, takePage } from './orderListKit';
 import { EmptyView, PullList } from '../../utils/PullList';
 
 /** One master as the picker lists it. */
@@ -149,7 +150,7 @@ export function PaiPersionScreen() {
       page: { pageNum, pageSize },
       token,
     };
-    console.log('serverMaster/selectServerMasterInfo ' + loggable(params));
+    console.log(OPERATIONS.getOrderServerSelectMasterInfoListJson.path);
     // Once the field has been used the list loads quietly, without the dialog over the keyboard.
     const loading = edited.current === null ? DialogUtils.getLoadingDialogUtils() : null;
     const reply = await postAndRead('getOrderServerSelectMasterInfoListJson', params, PaiPersionScreenResult, loading, '详情：');
