@@ -52,7 +52,6 @@ export function updateRegionMap(e: RegionEntry, serverId: string | null, token: 
   return { id: e.id, serverId, userType: 1, provincesId: e.provincesId, citysId: e.citysId, detailInfo: e.detailInfo, token };
 }
 
-
 /**
  * A company's service regions: adds a region chosen with the company region picker (posted at once),
  * or, in the edit mode, removes regions and posts the rest as the new set. Closes after an accepted
