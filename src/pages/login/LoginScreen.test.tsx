@@ -26,7 +26,7 @@ interface Sent {
 
 const server = setupServer();
 let sent: Sent[] = [];
-type Answer = () => Response;
+type Answer = () => Response | Promise<Response>;
 let answers: Record<string, Answer> = {};
 
 const json = (body: unknown, status = 200) => HttpResponse.text(typeof body === 'string' ? body : JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -361,6 +361,29 @@ describe('login screen: the request', () => {
     expect(DialogUtils.currentLoading()).toBeNull();
     expect(await UserCenter.instance.getUserId()).toBeUndefined();
     expect(passwordInput().value).toBe('123456');
+    expect(await Navigator.depth()).toBe(1);
+  });
+
+  it.each([
+    ['a second quick tap', async () => {}],
+    ['the back key closing the dialog, then a tap', backKey],
+  ])('%s while the login is out sends nothing; once it settled "登录" sends again', async (_name, between) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['server/ext/login'] = () => held.then(() => HttpResponse.error());
+    const user = await mount();
+    await user.type(phoneInput(), '13800000002');
+    await user.type(passwordInput(), '123456');
+    await tapLogin(user);
+    await between();
+    await tapLogin(user);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(logins()).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
+    await tapLogin(user);
+    await waitFor(() => expect(logins()).toHaveLength(2));
     expect(await Navigator.depth()).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import { EncodeUtil } from '../../utils/EncodeUtil';
 import { GlobalDefine } from '../../utils/global';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { openAfterLogin, storeLogin } from './afterLogin';
 import { AppExit } from '../../shell/exitApp';
 import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './codeCountdown';
@@ -90,19 +91,22 @@ export function LoginScreen({
     void openAfterLogin(reply.obj);
   }, []);
 
+  // One login at a time: the back key may close the loading dialog while the request is out.
+  const busy = useBusy();
   const clickLogin = useCallback(
-    async (loginKind: LoginKind) => {
-      const { phone, password, code } = values.current;
-      const problem = loginKind === 'code' ? judgeTextCode(phone, code) : judgeTextPwd(phone, password);
-      if (problem) {
-        void Toast.show(problem);
-        return;
-      }
-      const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
-      const loading = DialogUtils.getLoadingDialogUtils();
-      await DataUtils.login(JSON.stringify(body), (text) => onLoginReply(text, loading, password));
-    },
-    [onLoginReply],
+    (loginKind: LoginKind) =>
+      busy(async () => {
+        const { phone, password, code } = values.current;
+        const problem = loginKind === 'code' ? judgeTextCode(phone, code) : judgeTextPwd(phone, password);
+        if (problem) {
+          void Toast.show(problem);
+          return;
+        }
+        const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
+        const loading = DialogUtils.getLoadingDialogUtils();
+        await DataUtils.login(JSON.stringify(body), (text) => onLoginReply(text, loading, password));
+      }),
+    [busy, onLoginReply],
   );
 
   // Start: the stored session, one read after the other; then the automatic sign-in.

@@ -7,10 +7,11 @@ import { DatePicker } from '../../utils/DatePicker';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
-import { closeWhenTaken, postAction, readListSession, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
+import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
 
 export interface OrderDetailApplyDelayProps {

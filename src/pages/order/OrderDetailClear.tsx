@@ -3,9 +3,10 @@ import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
-import { closeWhenTaken, postAction, readListSession, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
+import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
 
 export interface OrderDetailClearProps {

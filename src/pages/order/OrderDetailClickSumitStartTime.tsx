@@ -9,7 +9,8 @@ import type { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { closeWhenTaken, postAction, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { useBusy } from '../../utils/useBusy';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import { PaiPersionScreen } from './paiPerson_screen';
 import './orderActions.css';
 

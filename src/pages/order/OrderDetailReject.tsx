@@ -7,7 +7,8 @@ import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { closeWhenTaken, postAction, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { useBusy } from '../../utils/useBusy';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import { joinedPaths, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 

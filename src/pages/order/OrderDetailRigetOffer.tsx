@@ -16,8 +16,9 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { UrlLauncher } from '../../utils/urlLauncher';
+import { useBusy } from '../../utils/useBusy';
 import { IntegrityPayScreen } from '../integrity/integrityPay_screen';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './orderActions.css';
 
 export interface OrderDetailRigetOfferProps {

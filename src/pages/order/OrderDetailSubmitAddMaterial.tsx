@@ -10,8 +10,9 @@ import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
-import { readListSession, RESULT_CHANGED, serverTypeOf, useBusy, type ListSession } from './orderActionKit';
+import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
 import './expenses.css';
 

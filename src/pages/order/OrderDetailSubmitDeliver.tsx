@@ -9,7 +9,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { useBusy } from '../../utils/useBusy';
+import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import { joinedPaths, NO_PICTURE, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 

@@ -14,10 +14,11 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { limitTwoDecimals } from '../wallet/walletKit';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
-import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession, useBusy } from './orderActionKit';
+import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './expenses.css';
 
 export const MAX_EXPLAIN = 100;

@@ -5,7 +5,7 @@ import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { useBusy } from './orderActionKit';
+import { useBusy } from '../../utils/useBusy';
 import { joinedPaths, NO_PICTURE, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 

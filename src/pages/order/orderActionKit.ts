@@ -70,17 +70,3 @@ export function closeWhenTaken(screen: { close(result?: unknown): Promise<void> 
   if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
   showRetMsg(reply);
 }
-
-/** A guard for a submit button: taps while its request is out do nothing. */
-export function useBusy() {
-  const busy = useRef(false);
-  return async function run(task: () => Promise<void>): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  };
-}
