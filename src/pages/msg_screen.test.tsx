@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreen } from '../nav/navigator';
 import { DialogUtils } from '../utils/DialogUtils';
-import { api, COMPANY_ID, MASTER_ID, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from './joinServiceCompany/testKit';
+import { backKey } from '../test/screenKit';
+import { api, COMPANY_ID, gate, MASTER_ID, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from './joinServiceCompany/testKit';
 import { MsgScreen } from './msg_screen';
 
 // The screens a message opens: a back button that closes them, and what they were given.
@@ -352,5 +353,30 @@ describe('invitation answers', () => {
     expect(toastTexts()).toEqual(['暂无数据', '该消息已处理']);
     expect(document.querySelector('.msg-answer')).not.toBeNull();
     expect(openLoadings()).toBe(0);
+  });
+
+  it('after the back key closed the dialog, the card sends no second answer while one is out', async () => {
+    const { user } = await pendingOn(1);
+    const held = gate();
+    api.answers[ANSWER] = held.answer;
+    const agree = async () => {
+      await user.click(screen.getByRole('button', { name: '同意' }));
+      await user.click(await screen.findByRole('button', { name: '确定' }));
+      await settle();
+    };
+    await agree();
+    backKey();
+    await settle();
+    expect(openLoadings()).toBe(0);
+    await agree();
+    expect(api.of(ANSWER)).toHaveLength(1);
+
+    // However the answer ends, the card answers again.
+    held.release();
+    await settle();
+    expect(toastTexts()).toContain('网络连接异常');
+    api.answers[ANSWER] = () => refused('该消息已处理');
+    await agree();
+    expect(api.of(ANSWER)).toHaveLength(2);
   });
 });

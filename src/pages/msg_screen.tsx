@@ -11,6 +11,7 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { usePagedList, type PageResult } from '../utils/usePagedList';
+import { useBusy } from '../utils/useBusy';
 import { JoinSCDetailScreen } from './joinServiceCompany/JoinSCDetailScreen';
 import { EmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
@@ -144,23 +145,27 @@ export function MsgScreen() {
     void initMscCount();
   };
 
-  const sendAnswer = async (m: MessageInfomationObjs, sendType: 1 | 2) => {
-    const s = await session;
-    // The own id goes under the other side's key: a company's under "masterId", a master's under "companyId".
-    const params = {
-      [s.userType === 1 ? 'masterId' : 'companyId']: s.userId,
-      id: m.id,
-      sendType,
-      remark: m.remark,
-      version: APP_VERSION,
-      token: s.token,
-    };
-    console.log(`message/updateNewMessage: message ${m.id ?? ''}, sendType ${sendType}`);
-    const loading = DialogUtils.getLoadingDialogUtils();
-    const reply = await requestModel('getMessageInfomationUpdateJson', params, baseResult, { loading });
-    // The tab's first page again, so the card shows its answer in place of the buttons.
-    if (reply?.retCode === 1) await list.refresh();
-  };
+  // One answer at a time until the reloaded card shows it: the back key may close the loading
+  // dialog while one is out.
+  const answering = useBusy();
+  const sendAnswer = (m: MessageInfomationObjs, sendType: 1 | 2) =>
+    answering(async () => {
+      const s = await session;
+      // The own id goes under the other side's key: a company's under "masterId", a master's under "companyId".
+      const params = {
+        [s.userType === 1 ? 'masterId' : 'companyId']: s.userId,
+        id: m.id,
+        sendType,
+        remark: m.remark,
+        version: APP_VERSION,
+        token: s.token,
+      };
+      console.log(`message/updateNewMessage: message ${m.id ?? ''}, sendType ${sendType}`);
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel('getMessageInfomationUpdateJson', params, baseResult, { loading });
+      // The tab's first page again, so the card shows its answer in place of the buttons.
+      if (reply?.retCode === 1) await list.refresh();
+    });
 
   const answer = (m: MessageInfomationObjs, sendType: 1 | 2) =>
     DialogUtils.TwoButtonDialog(sendType === 1 ? AGREE_QUESTION : REJECT_QUESTION, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
