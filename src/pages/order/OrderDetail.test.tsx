@@ -192,6 +192,37 @@ describe('results of the opened screens', () => {
     expect(pushed.result).toBeNull();
   });
 
+  it.each([
+    ['a status 500', () => json({}, 500)],
+    ['an unreadable reply', () => json('<html>502</html>')],
+  ])('a reload after %s keeps the order shown; the next one that lands rebuilds the tab', async (_name, answer) => {
+    await signIn('company');
+    await openDetail(idOf('toDeliver'));
+    await userEvent.click(screen.getByRole('tab', { name: '施工图' }));
+    const stages = () => Array.from(document.querySelectorAll('.plans-stage')).map((p) => p.textContent);
+    const reload = async (times: number) => {
+      await userEvent.click(screen.getByText('上传施工图'));
+      await userEvent.click(await screen.findByText('图片已上传 3'));
+      await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(times));
+      await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    };
+
+    world.api.answers['order/selectOrderDetail'] = answer;
+    await reload(2);
+    await waitFor(() => expect(world.toasts()).toContain('网络连接异常'));
+    expect(cardTitle()).toBe('待交付');
+    expect(tabs()).toEqual(['基本信息', '施工图', '费用记录', '材料列表']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('施工图');
+    expect(stages()).toEqual(['开工图', '施工中']);
+    expect(actions()).toEqual(['...', '增加费用', '上传施工图', '交付']);
+
+    delete world.api.answers['order/selectOrderDetail'];
+    const o = orderCase('toDeliver', { qrvOrderWorkUrlList: ORDER_CASES.toAccept!.qrvOrderWorkUrlList });
+    world.api.orders.set(o.id as string, o);
+    await reload(3);
+    await waitFor(() => expect(stages()).toEqual(['开工图', '施工中', '交付']));
+  });
+
   it('the start of work closes the detail with "1"', async () => {
     await signIn('master');
     const pushed = await openDetail(idOf('toStart'));

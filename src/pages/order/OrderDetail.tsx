@@ -104,6 +104,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const [hideCancel, setHideCancel] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const [detailModel, setDetailModel] = useState<OrderDetailModel | null>(null);
+  // The load whose reply is shown: the tab's page reads the order when it is built, so each new
+  // reply builds it anew.
+  const [shownLoad, setShownLoad] = useState(0);
   const [baseInfo, setBaseInfo] = useState<baseInfoModel | null>(null);
   const [headerTitle, setHeaderTitle] = useState<string | null>(null);
   const [showTabs, setShowTabs] = useState(true);
@@ -123,8 +126,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
 
   const initDate = useCallback(
     async (s: Session) => {
+      // A reload keeps what the screen shows until its reply is in; a failed one leaves it as it was.
       const seq = ++loadSeq.current;
-      setDetailModel(null);
       const loading = DialogUtils.getLoadingDialogUtils();
       const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: s.userId, token: s.token };
       const reply = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });
@@ -137,6 +140,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       }
       const state = order.orderType ?? 0;
       setDetailModel(reply);
+      setShownLoad(seq);
       setOrderState(state);
       if (order.personType === 1 && s.userType === 2) setHideCancel(true);
       if (state === 0 || state === 1) setShowTabs(false);
@@ -261,7 +265,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
                   <TabBar titles={TAB_TITLES} selected={tabIndex} onSelect={setTabIndex} className="order-tabs" />
                 </>
               )}
-              <SelectTabView key={tabIndex} index={tabIndex} detailModel={detailModel} />
+              <SelectTabView key={`${shownLoad}:${tabIndex}`} index={tabIndex} detailModel={detailModel} />
             </>
           )}
         </div>
