@@ -39,4 +39,40 @@ describe('usePagedList', () => {
     await act(async () => second({ rows: ['new'] }));
     expect(result.current.rows).toEqual(['new']);
   });
+
+  it.each([
+    ['after', 'refresh', 'next'],
+    ['before', 'next', 'refresh'],
+  ] as const)('a refresh drops the next page still out, whether it lands %s page 1', async (_when, first, second) => {
+    const held: Array<(r: PageResult<number>) => void> = [];
+    const loadPage = vi.fn((_n: number) => new Promise<PageResult<number>>((r) => held.push(r)));
+    const { result } = renderHook(() => usePagedList('all', loadPage));
+    await act(async () => held.shift()!(page(1, 10)));
+    let next!: Promise<void>;
+    act(() => void (next = result.current.loadMore()));
+    let refreshed!: Promise<void>;
+    act(() => void (refreshed = result.current.refresh()));
+    const [nextReply, refreshReply] = held.splice(0);
+    const land = (which: 'next' | 'refresh') =>
+      act(async () => (which === 'next' ? nextReply!(page(11, 10)) : refreshReply!(page(101, 10))));
+
+    await land(first);
+    if (second === 'refresh') {
+      // While page 1 is still out, a pull up asks for nothing.
+      act(() => void result.current.loadMore());
+      expect(loadPage).toHaveBeenCalledTimes(3);
+    }
+    await land(second);
+    await act(() => Promise.all([next, refreshed]));
+    expect(result.current.rows).toEqual(page(101, 10).rows);
+    expect(result.current.pageNum).toBe(1);
+
+    // The next page after it is page 2 again.
+    act(() => void (next = result.current.loadMore()));
+    await act(async () => held.shift()!(page(111, 10)));
+    await act(() => next);
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.pageNum).toBe(2);
+  });
 });

@@ -36,18 +36,20 @@ export function usePagedList<T>(
   const [pageNum, setPageNum] = useState(0);
   const [hasMore, setHasMore] = useState(true);
   const [loading, setLoading] = useState(false);
-  const current = useRef({ query, pageNum: 0, busy: false });
+  // Every load takes the next number and only the latest one's reply lands: a reply for an earlier
+  // tab or filter, or a next page still out when the list was refreshed, is dropped.
+  const current = useRef({ pageNum: 0, busy: false, seq: 0 });
   const loader = useRef(loadPage);
   loader.current = loadPage;
 
   const load = useCallback(
     async (page: number) => {
-      const asked = current.current.query;
+      const mine = ++current.current.seq;
       current.current.busy = true;
       setLoading(true);
       try {
         const result = await loader.current(page, pageSize);
-        if (current.current.query !== asked || !result) return;
+        if (mine !== current.current.seq || !result) return;
         // A page past the last one the server reports adds nothing and leaves the counter.
         if (result.pageTotal != null && page > result.pageTotal && page > 1) {
           setHasMore(false);
@@ -59,7 +61,7 @@ export function usePagedList<T>(
         const lastPage = result.pageTotal != null && page >= result.pageTotal;
         setHasMore(!lastPage && result.rows.length >= pageSize);
       } finally {
-        if (current.current.query === asked) {
+        if (mine === current.current.seq) {
           current.current.busy = false;
           setLoading(false);
         }
@@ -69,7 +71,7 @@ export function usePagedList<T>(
   );
 
   useEffect(() => {
-    current.current = { query, pageNum: 0, busy: false };
+    current.current.pageNum = 0;
     setRows([]);
     setPageNum(0);
     setHasMore(true);
