@@ -26,13 +26,13 @@ async function tapIn(where: Locator, page: Page, text: string) {
 }
 
 /** Adds one self-purchased line through the material form; the unit comes from the choice sheet. */
-async function addMaterial(page: Page, name: string, spec: string, num: string, unit: string, amount: string) {
+async function addMaterial(page: Page, name: string, size: string, num: string, unit: string, amount: string) {
   await tapIn(top(page), page, '添加物料');
   await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
   await settle(page);
   const form = top(page);
   await form.getByPlaceholder('请输入耗材名称').fill(name);
-  await form.getByPlaceholder('请输入耗材规格').fill(spec);
+  await form.getByPlaceholder('请输入耗材规格').fill(size);
   await form.getByPlaceholder('请输入数量').fill(num);
   await form.getByText('请选择耗材单位').click();
   const row = page.locator('.choice-row').filter({ hasText: new RegExp(`^${unit}$`) });

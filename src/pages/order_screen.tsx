@@ -19,7 +19,7 @@ type CountKey = Exclude<
   undefined
 >;
 
-interface TileSpec {
+interface TileDef {
   title: string;
   icon: string;
   background: string;
@@ -31,7 +31,7 @@ interface TileSpec {
 const COMPANY_FIRST_TITLE = '待分配订单';
 
 /** The nine tiles in grid order; the first one's title, count and list follow the account type. */
-function tileSpecs(userType: number): TileSpec[] {
+function tileDefs(userType: number): TileDef[] {
   const company = userType === 1;
   const pale = [
     ColorUtils.color_fff0f9f8,
@@ -44,7 +44,7 @@ function tileSpecs(userType: number): TileSpec[] {
     ColorUtils.color_fff2fcfa,
     ColorUtils.color_ffeff9f7,
   ];
-  const rows: Omit<TileSpec, 'background'>[] = [
+  const rows: Omit<TileDef, 'background'>[] = [
     {
       title: company ? COMPANY_FIRST_TITLE : StringUtils.ORDER_CREATE,
       icon: 'images/order_create_image.svg',
@@ -79,7 +79,7 @@ interface Shown {
  * the user's orders in each state. Built afresh, and loaded again, each time its tab is shown.
  */
 export function OrderScreen() {
-  const [specs, setSpecs] = useState<TileSpec[] | null>(null);
+  const [tiles, setTiles] = useState<TileDef[] | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
   const session = useRef<{ userType: number; userId: string | null; token: string } | null>(null);
   const live = useRef(true);
@@ -110,7 +110,7 @@ export function OrderScreen() {
       const token = await users.getUserAccessToken();
       if (!live.current) return;
       session.current = { userType, userId, token };
-      setSpecs(tileSpecs(userType));
+      setTiles(tileDefs(userType));
       await initData();
     })();
     return () => {
@@ -118,14 +118,14 @@ export function OrderScreen() {
     };
   }, [initData]);
 
-  const openTile = async (spec: TileSpec) => {
-    await spec.open(spec.title);
+  const openTile = async (tile: TileDef) => {
+    await tile.open(tile.title);
     if (live.current) void initData();
   };
 
   const openDay = (day: QrvMoreTaskBoList) => {
     // The day's orders not yet started, under the second tile's title.
-    void OrderLists.stateList(2, specs?.[1]?.title ?? StringUtils.ORDER_NO_START, day.appointmentWorkTime);
+    void OrderLists.stateList(2, tiles?.[1]?.title ?? StringUtils.ORDER_NO_START, day.appointmentWorkTime);
   };
 
   return (
@@ -141,10 +141,10 @@ export function OrderScreen() {
           </div>
         )}
         <h2 className="dash-heading">{StringUtils.ORDER_HANDLE}</h2>
-        {shown && specs && (
+        {shown && tiles && (
           <div className="dash-tiles">
-            {specs.map((spec) => (
-              <Tile key={spec.icon} spec={spec} count={shown.counts?.[spec.count] ?? null} onTap={() => void openTile(spec)} />
+            {tiles.map((tile) => (
+              <Tile key={tile.icon} tile={tile} count={shown.counts?.[tile.count] ?? null} onTap={() => void openTile(tile)} />
             ))}
           </div>
         )}
@@ -175,11 +175,11 @@ function DateCard({ day, highlighted, onTap }: { day: QrvMoreTaskBoList; highlig
   );
 }
 
-function Tile({ spec, count, onTap }: { spec: TileSpec; count: number | null; onTap: () => void }) {
+function Tile({ tile, count, onTap }: { tile: TileDef; count: number | null; onTap: () => void }) {
   return (
-    <button type="button" className="dash-tile" style={{ background: spec.background }} onClick={onTap}>
-      <img src={spec.icon} alt="" />
-      <span style={{ color: ColorUtils.color_ff333333 }}>{spec.title}</span>
+    <button type="button" className="dash-tile" style={{ background: tile.background }} onClick={onTap}>
+      <img src={tile.icon} alt="" />
+      <span style={{ color: ColorUtils.color_ff333333 }}>{tile.title}</span>
       {count ? (
         <span className="dash-badge" style={{ background: ColorUtils.color_ffff0000, color: ColorUtils.color_ffffffff }}>
           {count}

@@ -223,9 +223,9 @@ function materialLines(input: Input, applyId: string, merchantSupplied: boolean)
       price = money(l.price, '材料金额');
       if (price <= 0) refuse('材料金额必须大于0');
     }
-    const spec = l.materielSpec;
-    if (spec !== undefined && spec !== null && typeof spec !== 'string') refuse('材料规格格式错误');
-    return { id: newId(), applyId, materielName, materielSpec: (spec as string | null) ?? '', num: Number(numText), unit, price, type, createTime: now() };
+    const size = l.materielSpec;
+    if (size !== undefined && size !== null && typeof size !== 'string') refuse('材料规格格式错误');
+    return { id: newId(), applyId, materielName, materielSpec: (size as string | null) ?? '', num: Number(numText), unit, price, type, createTime: now() };
   });
 }
 

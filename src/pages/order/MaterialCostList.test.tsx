@@ -41,7 +41,7 @@ async function open(orderType: number) {
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
 
 describe('material cost list tab', () => {
-  it('lists the lines as they arrive: name (spec), type pill, quantity and unit, the amount when there is one', async () => {
+  it('lists the lines as they arrive: name (size), type pill, quantity and unit, the amount when there is one', async () => {
     const id = await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
     expect(world.api.sent.find((s) => s.path === LIST)!.raw).toBe(JSON.stringify({ orderId: id, token: 'tok-company' }));

@@ -86,19 +86,19 @@ describe('material entry form', () => {
 
   it.each([
     ['nothing filled', {}, '请完整填写信息'],
-    ['no unit', { name: 'a', spec: 'b', num: '1' }, '请完整填写信息'],
-    ['a name filled and emptied again', { name: '', spec: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
-    ['no amount', { name: 'a', spec: 'b', num: '1', unit: true }, '请完整填写信息'],
-    ['an amount that is none', { name: 'a', spec: 'b', num: '1', unit: true, price: '1.2.3' }, '请输入有效金额'],
-    ['a lone point', { name: 'a', spec: 'b', num: '1', unit: true, price: '.' }, '请输入有效金额'],
-  ])('expense mode refuses %s', async (_, f: { name?: string; spec?: string; num?: string; unit?: boolean; price?: string }, message) => {
+    ['no unit', { name: 'a', size: 'b', num: '1' }, '请完整填写信息'],
+    ['a name filled and emptied again', { name: '', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
+    ['no amount', { name: 'a', size: 'b', num: '1', unit: true }, '请完整填写信息'],
+    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '1.2.3' }, '请输入有效金额'],
+    ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请输入有效金额'],
+  ])('expense mode refuses %s', async (_, f: { name?: string; size?: string; num?: string; unit?: boolean; price?: string }, message) => {
     await signIn('company');
     const closed = await open(null);
     if (f.name !== undefined) {
       await fill('请输入耗材名称', 'x');
       await fill('请输入耗材名称', f.name);
     }
-    if (f.spec) await fill('请输入耗材规格', f.spec);
+    if (f.size) await fill('请输入耗材规格', f.size);
     if (f.num) await fill('请输入数量', f.num);
     if (f.unit) await chooseUnit('个');
     if (f.price) await fill('请输入金额', f.price);

@@ -22,7 +22,7 @@ export const TYPE_MERCHANT = 1;
 export const TYPE_SELF = 2;
 
 /**
- * One material line, always in this order: type, name, specification, quantity, unit, the line's
+ * One material line, always in this order: type, name, size (规格), quantity, unit, the line's
  * whole amount. Lines typed in the entry form hold quantity and amount as the typed texts; lines of
  * a stored application hold the server's numbers. Neither is ever converted.
  */
@@ -64,7 +64,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const [isMerchantSupplied, setMerchantSupplied] = useState(!expenseMode);
   const [isSelfPurchased, setSelfPurchased] = useState(expenseMode);
   const [materielName, setName] = useState<string | null>(null);
-  const [materielSpec, setSpec] = useState<string | null>(null);
+  const [materielSpec, setMaterielSpec] = useState<string | null>(null);
   const [num, setNum] = useState<string | null>(null);
   const [price, setPrice] = useState<string | null>(null);
   const [unit, setUnit] = useState<string | null>(null);
@@ -170,7 +170,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NAME} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NAME}
             value={materielName} onText={setName} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_SET} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_SET}
-            value={materielSpec} onText={setSpec} />
+            value={materielSpec} onText={setMaterielSpec} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
             value={num} numeric onText={(t) => setNum(t.replace(/\D/g, ''))} />
           <button type="button" className="material-entry-row material-unit" onClick={chooseUnit}>

@@ -249,11 +249,11 @@ function AmountRow({ label, hint, value, onText }: { label: string; hint: string
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function MaterialCard({ line, onDelete }: { line: MaterialLine; onDelete: () => void }) {
-  const [, name, spec, num, unit, price] = line;
+  const [, name, size, num, unit, price] = line;
   return (
     <div className="expense-material-card">
       <div className="expense-material-line">
-        <span className="expense-material-name">{shown(name) + '(' + shown(spec) + ')'}</span>
+        <span className="expense-material-name">{shown(name) + '(' + shown(size) + ')'}</span>
         <img src="images/order_detail_clear_material_image.svg" alt="删除物料" role="button" width={18} height={18} onClick={onDelete} />
       </div>
       <div className="expense-material-line">
