@@ -70,6 +70,13 @@ describe('order actions in a phone browser', () => {
     await amount.pressSequentially('880.555');
     await toast(page, '输入限制小数点后两位');
     expect(await amount.inputValue()).toBe('880.55');
+    // A digit typed between the decimals is refused; a pasted text is cut to two decimals at once.
+    await amount.press('ArrowLeft');
+    await amount.press('9');
+    expect(await amount.inputValue()).toBe('880.55');
+    await amount.selectText();
+    await page.keyboard.insertText('-880.5567');
+    expect(await amount.inputValue()).toBe('880.55');
     await submit(page);
     await detailClosedChanged(page);
     await toast(page, '报价成功');

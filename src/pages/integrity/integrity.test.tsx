@@ -100,8 +100,8 @@ describe('paying in the deposit', () => {
 describe('deposit refund', () => {
   it.each([
     ['', '请输入金额'],
-    ['12.3.4', '请输入有效金额'],
-    ['-5', '请输入有效金额'],
+    ['-', '请输入金额'], // a sign never gets into the field
+    ['.5', '请输入有效金额'],
     ['12.', '请输入有效金额'],
   ])('refuses %j with %s', async (text, toast) => {
     await openScreen(IntegrityBackMoneyScreen, { maxRefund: 50 });

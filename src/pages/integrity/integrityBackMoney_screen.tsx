@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney, toFen } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { BarTextButton, MoneyAppBar, moneyRequest, real, useAmountField, useSession } from '../wallet/walletKit';
 import { IntegrityBackMoneyHistoryScreen } from './IntegrityBackMoneyHistory_screen';
@@ -53,7 +54,7 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
         <div className="form-row">
           <img src="images/integri_back.svg" alt="" className="money-icon" width={18} height={18} />
           <span className="form-label">退还诚信金金额</span>
-          <input className="money-input form-input" aria-label="退还诚信金金额" {...amount.inputProps} />
+          <AmountInput className="money-input form-input" aria-label="退还诚信金金额" {...amount.inputProps} />
         </div>
         <div className="refund-most" data-testid="refund-most">
           当前最多可退还诚信金<span className="money-red">{formatMoney(most)}</span>元

@@ -4,6 +4,7 @@ import { baseResult } from '../../model/baseModel';
 import { printReal } from '../../model/fieldKinds';
 import { toFen } from '../../model/format';
 import { useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { MoneyAppBar, moneyRequest, real, useAmountField, useSession } from '../wallet/walletKit';
 import { DEPOSIT_TEXTS, useWechatPay } from '../wallet/wechatPayFlow';
@@ -51,7 +52,7 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
         <div className="form-row pay-amount-row">
           <img src="images/integri_recharge.svg" alt="" className="money-icon" />
           <span className="form-label">充值金额(元)</span>
-          <input className="money-input form-input" aria-label="充值金额(元)" {...amount.inputProps} />
+          <AmountInput className="money-input form-input" aria-label="充值金额(元)" {...amount.inputProps} />
         </div>
         <div className="pay-heading">选择付款方式</div>
         <div className="pay-ways">

@@ -5,7 +5,7 @@ import { OrderDetailObj } from '../../model/OrderDetailModel';
 import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { acceptAmountChange, checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
+import { checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import type { JsonObject } from '../../../fixtures/orders';
 import { useScreenWorld } from '../../test/apiKit';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
@@ -44,19 +44,6 @@ async function fillAndSend(user: User, amount = '150.5') {
 
 describe('quote: the amount field and the checks', () => {
   it.each([
-    ['12', '12', false],
-    ['12.34', '12.34', false],
-    ['12.345', '12.34', true],
-    ['1.23456', '1.2345', true],
-    ['12.', '12.', false],
-    ['1.2.3', '1.2.3', false],
-    ['1.234.5', '1.234.', true],
-    ['abc', 'abc', false],
-  ])('a change to %j holds %j (toast: %s)', (text, held, toasted) => {
-    expect(acceptAmountChange(text)).toEqual({ amount: held, tooManyDecimals: toasted });
-  });
-
-  it.each([
     [null, true, '请输入报价'],
     ['', true, '请输入报价'],
     ['12.', true, '请输入有效金额'],
@@ -82,7 +69,8 @@ describe('quote: the amount field and the checks', () => {
     expect(clearIcon()).toBeNull();
     await user.click(screen.getByText('确认提交'));
     fireEvent.change(amountField(), { target: { value: '1.23456' } });
-    expect(amountField().value).toBe('1.2345');
+    expect(amountField().value).toBe('1.23');
+    fireEvent.change(amountField(), { target: { value: '12.' } });
     await user.click(screen.getByText('确认提交'));
     fireEvent.change(amountField(), { target: { value: '88' } });
     await user.click(screen.getByText('确认提交'));

@@ -7,6 +7,7 @@ import type { OrderDetailObj } from '../../model/OrderDetailModel';
 import { showRetMsg } from '../../model/readReply';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS } from '../../settings';
+import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -35,19 +36,6 @@ export const OfferToasts = {
 } as const;
 
 const TICK = 'images/offer_promise_yes_image.svg';
-
-/**
- * The amount as the field holds it after a change: a third decimal is dropped as it comes (one
- * character per change), with the toast; anything else is taken as typed and judged at submission.
- */
-export function acceptAmountChange(text: string): { amount: string; tooManyDecimals: boolean } {
-  const point = text.indexOf('.');
-  if (point < 0) return { amount: text, tooManyDecimals: false };
-  const next = text.indexOf('.', point + 1);
-  const decimals = text.slice(point + 1, next < 0 ? undefined : next);
-  if (decimals.length <= 2) return { amount: text, tooManyDecimals: false };
-  return { amount: text.slice(0, -1), tooManyDecimals: true };
-}
 
 /** A quote the server can take: digits with at most two decimals, not negative. */
 function isValidAmount(amount: string): boolean {
@@ -95,12 +83,6 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
     // The phone-call permission, for the customer-service call; not waited for.
     if (!isIOS()) PermissionUtils.instance.AndroidPhonePermission().catch(() => {});
   }, []);
-
-  function onAmount(text: string) {
-    const { amount: next, tooManyDecimals } = acceptAmountChange(text);
-    if (tooManyDecimals) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setAmount(next);
-  }
 
   async function doCall(url: string) {
     if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
@@ -163,15 +145,11 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
         </div>
         <div className="offer-amount">
           <span className="offer-yuan" style={{ color: ColorUtils.color_ff333333 }}>¥</span>
-          <input
+          <AmountInput
             className="offer-input"
-            type="text"
             placeholder={StringUtils.ORDER_SUBMIT_INPUT_OFFER}
             value={amount ?? ''}
-            onChange={(e) => onAmount(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') setAmount(e.currentTarget.value);
-            }}
+            onAmount={setAmount}
           />
           {amount !== null && (
             <button type="button" className="offer-clear" aria-label="清除" onClick={() => setAmount(null)}>

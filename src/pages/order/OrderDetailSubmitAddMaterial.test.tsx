@@ -89,7 +89,7 @@ describe('material entry form', () => {
     ['no unit', { name: 'a', size: 'b', num: '1' }, '请完整填写信息'],
     ['a name filled and emptied again', { name: '', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
     ['no amount', { name: 'a', size: 'b', num: '1', unit: true }, '请完整填写信息'],
-    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '1.2.3' }, '请输入有效金额'],
+    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '12.' }, '请输入有效金额'],
     ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请输入有效金额'],
   ])('expense mode refuses %s', async (_, f: { name?: string; size?: string; num?: string; unit?: boolean; price?: string }, message) => {
     await signIn('company');
@@ -114,8 +114,8 @@ describe('material entry form', () => {
     await fill('请输入金额', '12.345');
     await toasted(world.toast, '输入限制小数点后两位');
     expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('12.34');
-    await fill('请输入金额', '1.2.3');
-    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('1.2.3');
+    await fill('请输入金额', '-1.2.3');
+    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('1.23');
     await fill('请输入数量', '3a-');
     expect(screen.getByPlaceholderText('请输入数量')).toHaveValue('3');
   });

@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -11,7 +12,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { limitTwoDecimals, parseMoney } from '../wallet/walletKit';
+import { parseMoney } from '../wallet/walletKit';
 import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
 import './expenses.css';
@@ -94,9 +95,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
 
   function onAmount(text: string, how: 'change' | 'submit') {
     console.log(how + ' ' + text);
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setPrice(kept.text);
+    setPrice(text);
   }
 
   function chooseUnit() {
@@ -201,21 +200,24 @@ interface TextRowProps {
   onSubmit?: (text: string) => void;
 }
 
+/** A labelled text field; a `decimal` one is an amount field. */
 function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: TextRowProps) {
+  const field = {
+    className: 'material-input',
+    placeholder: hint,
+    value: value ?? '',
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+      if (e.key === 'Enter') (onSubmit ?? onText)(e.currentTarget.value);
+    },
+  };
   return (
     <label className="material-entry-row">
       <span className="material-label">{label}</span>
-      <input
-        className="material-input"
-        type="text"
-        inputMode={numeric ? 'numeric' : decimal ? 'decimal' : 'text'}
-        placeholder={hint}
-        value={value ?? ''}
-        onChange={(e) => onText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (onSubmit ?? onText)(e.currentTarget.value);
-        }}
-      />
+      {decimal ? (
+        <AmountInput {...field} inputMode="decimal" onAmount={onText} />
+      ) : (
+        <input {...field} type="text" inputMode={numeric ? 'numeric' : 'text'} onChange={(e) => onText(e.target.value)} />
+      )}
     </label>
   );
 }

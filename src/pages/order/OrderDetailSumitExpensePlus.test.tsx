@@ -121,7 +121,7 @@ describe('extra-expense application form', () => {
       await fill('请输入费用说明,100字内容', '');
     }, '请填写费用说明'],
     ['a labour text that is no amount', async () => {
-      await fill('请输入人工费用', '1.2.3');
+      await fill('请输入人工费用', '.');
       await addPicture();
       await fill('请输入费用说明,100字内容', 'a');
     }, '请输入有效金额'],
@@ -141,7 +141,8 @@ describe('extra-expense application form', () => {
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('12.34');
     expect(totalText()).toBe('¥ 12.34');
     await fill('请输入人工费用', '-5');
-    expect(totalText()).toBe('¥ 0.00');
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('5');
+    expect(totalText()).toBe('¥ 5.00');
     await fill('请输入费用说明,100字内容', 'a'.repeat(100));
     await fill('请输入费用说明,100字内容', 'a'.repeat(101));
     await toasted(world.toast, '最大不能超过100字');

@@ -9,13 +9,13 @@ import { formatMoney, formatPlain, sumMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
 import { Navigator, useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { limitTwoDecimals } from '../wallet/walletKit';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
 import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
@@ -123,12 +123,6 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const materials = materialSum(lines.map((h) => h.line));
   const total = sumMoney(labour, utilities, materials);
 
-  function onAmount(text: string, set: (t: string) => void) {
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    set(kept.text);
-  }
-
   function onExplain(text: string) {
     if (text.length > MAX_EXPLAIN) return void Toast.show(StringUtils.MAX_LENTH_NO_100);
     setExplain(text);
@@ -185,9 +179,9 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
       <IonContent className="expense-form" style={{ '--background': ColorUtils.color_fff8faf8 } as CSSProperties}>
         <div className="expense-card">
           <AmountRow label={StringUtils.ORDER_CPMPLETE_EXPLAIN_PEOPLE} hint={StringUtils.ORDER_INPUT_EXPLAIN_PEOPLE}
-            value={labourText} onText={(t) => onAmount(t, setLabourText)} />
+            value={labourText} onText={setLabourText} />
           <AmountRow label={StringUtils.ORDER_EXPLAIN_OTHER} hint={StringUtils.ORDER_INPUT_EXPLAIN_OTHER}
-            value={utilitiesText} onText={(t) => onAmount(t, setUtilitiesText)} />
+            value={utilitiesText} onText={setUtilitiesText} />
         </div>
         <div className="expense-card">
           <div className="expense-material-head">
@@ -237,11 +231,7 @@ function AmountRow({ label, hint, value, onText }: { label: string; hint: string
   return (
     <label className="expense-amount-row">
       <span className="expense-amount-label">{label}</span>
-      <input className="expense-amount-input" type="text" inputMode="decimal" placeholder={hint} value={value}
-        onChange={(e) => onText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onText(e.currentTarget.value);
-        }} />
+      <AmountInput className="expense-amount-input" inputMode="decimal" placeholder={hint} value={value} onAmount={onText} />
     </label>
   );
 }

@@ -62,7 +62,7 @@ describe('withdrawal', () => {
     ['empty amount', 500, CARD, '', '请输入金额'],
     ['balance below a fen', 0.001, CARD, '100', '可提现金额不足'],
     ['not a multiple, before the minimum', 500, CARD, '150', '提现金额必须是100的整数倍'],
-    ['a pasted text', 500, CARD, '1e3', '请输入有效金额'],
+    ['only the digits of a text get in', 500, CARD, '1e3.5', '提现金额必须是100的整数倍'],
   ])('refuses (%s) and sends nothing', async (_case, balance, card, amount, toast) => {
     await openWithdrawal(balance, RULE, card);
     if (amount) await userEvent.type(amountField(), amount);

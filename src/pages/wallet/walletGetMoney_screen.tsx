@@ -6,6 +6,7 @@ import { printReal } from '../../model/fieldKinds';
 import { formatMoney, toFen } from '../../model/format';
 import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleModel } from '../../model/moneyRuleModel';
 import { Navigator, useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { main_keyboard } from '../integrity/keyboard/main_keyboard';
 import { openPayPasswordSetting } from './walletPwdSetting_screen';
@@ -142,16 +143,16 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
           <div className="withdraw-heading">提现金额</div>
           <div className="recharge-amount-row">
             <span className="recharge-yen">¥</span>
-            <input
+            <AmountInput
               ref={field}
               className="money-input recharge-input"
-              type="text"
               inputMode="numeric"
               pattern="[0-9]*"
               placeholder="请输入提现金额"
               aria-label="提现金额"
               value={amount}
-              onChange={(e) => onChange(e.target.value)}
+              digitsOnly
+              onAmount={onChange}
             />
           </div>
           <div className="money-rule" />

@@ -5,7 +5,6 @@ import { printReal } from '../../model/fieldKinds';
 import { UserCenter } from '../../model/userCenter';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
 import { AppBar } from '../../utils/AppBar';
-import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import './wallet.css';
 
@@ -111,19 +110,6 @@ export const pageParam = (pageNum: number, pageSize: number) => ({ pageNum, page
 // ---- money inputs ---------------------------------------------------------------------------------
 
 /**
- * The two-decimal rule of the amount fields: when the part after the first "." (up to the next "."
- * or the end) has three characters or more, the text loses its last character. Returns the text to
- * keep and whether it was cut (the caller shows "输入限制小数点后两位").
- */
-export function limitTwoDecimals(text: string): { text: string; cut: boolean } {
-  const dot = text.indexOf('.');
-  if (dot < 0) return { text, cut: false };
-  const decimals = text.slice(dot + 1).split('.')[0];
-  if (decimals.length < 3) return { text, cut: false };
-  return { text: text.slice(0, -1), cut: true };
-}
-
-/**
  * A money amount typed by the user, read strictly: digits, optionally a point and one or two
  * digits. Anything else (a sign, letters, "12.", ".5", "12.3.4", a third decimal) is no amount.
  */
@@ -132,21 +118,14 @@ export function parseMoney(text: string): number | null {
 }
 
 /**
- * The amount field of a money form and its submit button. `inputProps` go on the field (typed text
- * kept to two decimals, Enter re-checks it); `submit(send)` is the button's tap: it blurs the field,
- * ignores the tap while a request is out, checks the amount ("请输入金额", "请输入有效金额") and runs
- * `send` with it.
+ * The amount field of a money form and its submit button. `inputProps` go on the `AmountInput`;
+ * `submit(send)` is the button's tap: it blurs the field, ignores the tap while a request is out,
+ * checks the amount ("请输入金额", "请输入有效金额") and runs `send` with it.
  */
 export function useAmountField() {
   const [amount, setAmount] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
-
-  function onChange(text: string) {
-    const kept = limitTwoDecimals(text);
-    if (kept.cut) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-    setAmount(kept.text);
-  }
 
   async function submit(send: (price: number) => Promise<unknown>) {
     field.current?.blur();
@@ -162,16 +141,7 @@ export function useAmountField() {
     }
   }
 
-  const inputProps = {
-    ref: field,
-    type: 'text',
-    placeholder: '请输入金额',
-    value: amount,
-    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
-    onKeyDown: (e: { key: string; currentTarget: { value: string } }) => {
-      if (e.key === 'Enter') onChange(e.currentTarget.value);
-    },
-  };
+  const inputProps = { ref: field, placeholder: '请输入金额', value: amount, onAmount: setAmount };
   return { amount, setAmount, field, submit, inputProps };
 }
 

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useScreen } from '../../nav/navigator';
+import { AmountInput } from '../../utils/AmountInput';
 import { MoneyAppBar, useAmountField, useSession } from './walletKit';
 import { RECHARGE_TEXTS, useWechatPay } from './wechatPayFlow';
 
@@ -26,7 +27,7 @@ export function WalletRechargeScreen() {
           <div className="recharge-heading">充值金额</div>
           <div className="recharge-amount-row">
             <span className="recharge-yen">¥</span>
-            <input className="money-input recharge-input" aria-label="充值金额" {...amount.inputProps} />
+            <AmountInput className="money-input recharge-input" aria-label="充值金额" {...amount.inputProps} />
           </div>
           <div className="money-rule" />
           <div className="recharge-way">
