@@ -223,6 +223,19 @@ describe('results of the opened screens', () => {
     await waitFor(() => expect(stages()).toEqual(['开工图', '施工中', '交付']));
   });
 
+  it('分配师傅 on a closed order assigns through the appointment screen: no post, no result', async () => {
+    await signIn('company');
+    const pushed = await openDetail(idOf('closedByMerchant'));
+    await userEvent.click(screen.getByText('分配师傅'));
+    await waitFor(() => expect(titleOf('start-time-screen')).toBe('预约开工时间'));
+    expect(screen.getByText('请选择师傅')).toBeInTheDocument();
+    const back = document.querySelector('.start-time-screen')!.closest('.ion-page')!.querySelector('[aria-label=返回]')!;
+    await userEvent.click(back);
+    await waitFor(() => expect(document.querySelector('.start-time-screen')).toBeNull());
+    expect(pushed.result).toBeNull();
+    expect(world.api.sent.map((s) => s.path)).not.toContain('order/updateMasterInfo');
+  });
+
   it('the start of work closes the detail with "1"', async () => {
     await signIn('master');
     const pushed = await openDetail(idOf('toStart'));

@@ -13,7 +13,6 @@ import { OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
 import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
 import { offerDepositTest, quoteLabel, quoteTitle, type DetailMode } from './orderDetailStates';
-import { PaiPersionScreen } from './paiPerson_screen';
 
 /** What the opened screen's result makes the detail do. */
 export type OnResult = 'close' | 'reload';
@@ -101,11 +100,15 @@ export function buttomTab(host: BarHost): ReactNode {
         withOrder(() => host.open(OrderDetailSubmitDeliver, { orderDetail: order! }, 'close')),
       );
     case 7:
+      // A master is assigned through the appointment screen, which posts the choice: the detail closes
+      // with a change only once the server took it.
       return ButtonSubmitUtlis.SubmitButtonTwo(
         hideCancel, StringUtils.ORDER_CLEAR, StringUtils.ORDER_SUBMIT_BRANCH_MASTER,
         ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6,
         clear(7),
-        withOrder(() => host.open(PaiPersionScreen, {}, 'close')),
+        withOrder(() =>
+          host.open(OrderDetailSubmitStartTime, { id, mode: 2, workState: 0, hopeDoneTime: order!.hopeDoneTime }, 'close'),
+        ),
       );
     case 8:
       return ButtonSubmitUtlis.SubmitButtonSingle(

@@ -132,12 +132,12 @@ describe('appointment: the requests', () => {
     await waitFor(() => expect(masterRow()!.textContent).toBe('张师傅'));
     await user.click(screen.getByText('请选择师傅'));
     await user.click(await screen.findByText('选李四'));
-    // A name holding "-" goes only up to it.
-    await waitFor(() => expect(masterRow()!.textContent).toBe('李'));
+    // A name holding "-" is kept whole.
+    await waitFor(() => expect(masterRow()!.textContent).toBe('李-四'));
     await user.click(screen.getByText('完成预约'));
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(sent(ASSIGN)[0].raw).toBe(JSON.stringify({
-      serverType: 1, id: 'o6', appointmentWorkTime: '2025-06-22 08:30:00', masterId: 'm2', masterName: '李', token: 'tok-company',
+      serverType: 1, id: 'o6', appointmentWorkTime: '2025-06-22 08:30:00', masterId: 'm2', masterName: '李-四', token: 'tok-company',
     }));
     expect(sent(APPOINT)).toEqual([]);
   });
@@ -168,7 +168,7 @@ describe('appointment: the requests', () => {
 
   it.each([
     ['m1-张师傅', { id: 'm1', name: '张师傅' }],
-    ['m2-李-四', { id: 'm2', name: '李' }],
+    ['M9-张-三', { id: 'M9', name: '张-三' }],
     ['m3', { id: 'm3', name: null }],
   ])('the picker answer %j', (answer, master) => {
     expect(splitMaster(answer)).toEqual(master);

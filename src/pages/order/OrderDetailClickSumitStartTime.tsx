@@ -44,10 +44,11 @@ function readLocal(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi, s);
 }
 
-/** The master picker's answer: the id before the first "-", the name up to the next one. */
+/** The master picker's answer: the id before the first "-", the name all the rest (names may hold "-"). */
 export function splitMaster(result: string): { id: string; name: string | null } {
-  const [id, name] = result.split('-');
-  return { id, name: name ?? null };
+  const cut = result.indexOf('-');
+  if (cut < 0) return { id: result, name: null };
+  return { id: result.slice(0, cut), name: result.slice(cut + 1) };
 }
 
 /**
