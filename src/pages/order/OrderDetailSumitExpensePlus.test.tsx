@@ -149,7 +149,7 @@ describe('extra-expense application form', () => {
     expect(screen.getByText('100/100')).toBeInTheDocument();
   });
 
-  it('a line added then deleted still passes the first check; three lines, the middle one deleted', async () => {
+  it('three lines, the middle one deleted; with every line deleted and no amount there is nothing to apply for', async () => {
     await open();
     await addMaterial('A', '1', '10');
     await addMaterial('B', '1', '20.5');
@@ -160,8 +160,11 @@ describe('extra-expense application form', () => {
     fireEvent.click(screen.getAllByAltText('删除物料')[0]!);
     fireEvent.click(screen.getAllByAltText('删除物料')[0]!);
     expect(document.querySelector('.expense-material-sum-value')).toBeNull();
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
     await tap('提交申请');
-    await toasted(world.toast, '请上传图片');
+    await toasted(world.toast, '请添加费用信息');
+    expect(sent(ADD)).toHaveLength(0);
   });
 
   it('five pictures: no add tile; removing one brings it back', async () => {

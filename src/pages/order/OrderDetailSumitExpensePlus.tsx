@@ -99,7 +99,6 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const [utilitiesText, setUtilitiesText] = useState(start.utilities);
   const nextKey = useRef(0);
   const [lines, setLines] = useState<HeldLine[]>(() => takeLines([], start.lines));
-  const [materialAdded, setMaterialAdded] = useState(false);
   const [explain, setExplain] = useState<string | null>(start.explain);
   const session = useActionSession();
   const [pictures, setPictures] = useState<readonly string[]>(start.pictures);
@@ -135,12 +134,11 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
     adding.current = false;
     if (!Array.isArray(result)) return;
     setLines((held) => takeLines(held, [result as MaterialLine]));
-    setMaterialAdded(true);
   }
 
   const submit = () =>
     busy(async () => {
-      if (labourText === '' && utilitiesText === '' && !materialAdded) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
+      if (labourText === '' && utilitiesText === '' && lines.length === 0) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
       if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
       if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
       // A typed amount that is no amount would go out as 0: ask for a real one instead.
