@@ -98,6 +98,9 @@ describe('application review', () => {
     expect(header().textContent).toBe('服务商待审核取消申请');
     expect(header().querySelector('img')!.getAttribute('src')).toBe('images/order_shenhe.svg');
     expect(screen.getByText('订单编号：DD202506140004')).toBeInTheDocument();
+    // The order's first picture of several.
+    const prodUrl = ORDER_CASES.cancelPending!.prodUrl as string;
+    expect(document.querySelector('.repair-picture')!.getAttribute('data-src')).toMatch(new RegExp('/' + prodUrl.split('|')[0] + '$'));
     // Reason without its ";", the application time, no handling time while pending.
     expect(texts('.apply-block .apply-text')).toEqual(['物业不同意施工', ' 2025-06-25 09:48:00']);
     expect(texts('.history-party')).toEqual(['华润万家超市(南山店)']);
@@ -247,12 +250,13 @@ describe('application review', () => {
     expect(world.toast).toHaveBeenCalledWith('查询成功');
   });
 
-  it('an order without an application: empty summary, no history; a refused load keeps the empty body', async () => {
+  it('an order without an application: empty summary, no history, nothing to decide; a refused load keeps the empty body', async () => {
     const o = orderCase('cancelPending', { qrvOrderCancelApplyBo: null });
     world.api.orders.set(o.id as string, o);
     await open(cancelProps());
     expect(texts('.apply-block .apply-text')).toEqual(['', ' ']);
     expect(document.querySelector('.history')).toBeNull();
+    expect(bar()).toBeNull();
 
     world.api.answers['order/selectOrderDetail'] = () => json({ retCode: 0, retMsg: '订单不存在' });
     pushScreen(OrderDetailClearApply, cancelProps({ id: 'missing' }));
@@ -263,11 +267,14 @@ describe('application review', () => {
     ['a cancellation rejected', cancelProps(), '1', '服务商驳回了取消申请', 'images/order_cancel_image.svg'],
     ['a difference rejected', differenceProps(), '1', '服务商驳回了差额申请', 'images/order_bohui.svg'],
     ['the reject screen left by the back key', cancelProps(), undefined, '服务商待审核取消申请', 'images/order_shenhe.svg'],
+    ['the reject screen closing with anything but "1"', cancelProps(), '0', '服务商待审核取消申请', 'images/order_shenhe.svg'],
   ])('驳回: %s', async (_, props, result, text, icon) => {
     pages.reject = [result];
     const { user } = await open(props);
     await user.click(screen.getByText('驳回'));
     await waitFor(() => expect(pages.rejectProps).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('reject')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     const handed = pages.rejectProps[0] as { kind: number; title: string; qrvOrderCancelApplyBo: { id: string } };
     expect([handed.kind, handed.title]).toEqual([props.kind, props.title]);
     const order = props.kind === 100 ? ORDER_CASES.cancelPending! : ORDER_CASES.differencePending!;
@@ -275,8 +282,8 @@ describe('application review', () => {
     expect(handed.qrvOrderCancelApplyBo.id).toBe((order[key] as { id: string }).id);
     await waitFor(() => expect(header().textContent).toBe(text));
     expect(header().querySelector('img')!.getAttribute('src')).toBe(icon);
-    expect(bar() === null).toBe(result !== undefined);
-    await waitFor(() => expect(sent('order/selectOrderDetail')).toHaveLength(result === undefined ? 1 : 2));
+    expect(bar() === null).toBe(result === '1');
+    await waitFor(() => expect(sent('order/selectOrderDetail')).toHaveLength(result === '1' ? 2 : 1));
   });
 
   it('the back key leaves with "1"', async () => {

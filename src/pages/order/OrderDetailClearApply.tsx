@@ -13,7 +13,7 @@ import {
 } from '../../model/OrderDetailModel';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
-import { APP_VERSION, SERVER_ROOT } from '../../settings';
+import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -24,6 +24,7 @@ import { main_keyboard } from '../integrity/keyboard/main_keyboard';
 import { openPayPasswordSetting } from '../wallet/walletPwdSetting_screen';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
 import { OrderDetailReject } from './OrderDetailReject';
+import { RESULT_CHANGED } from './orderActionKit';
 import { dropTrailingSemicolon } from './pictures';
 import './applications.css';
 import './order.css';
@@ -250,7 +251,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
     busy.current = true;
     try {
       const result = await Navigator.push(OrderDetailReject, { kind, title, qrvOrderCancelApplyBo: apply });
-      if (result === undefined || result === null) return;
+      if (result !== RESULT_CHANGED) return;
       void initDate();
       decided(kind === 100 ? 2 : 5);
     } finally {
@@ -262,7 +263,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   const apply = order?.qrvOrderCancelApplyBo ?? null;
   const steps = (apply?.qrvOrderCancelRecordList ?? []).filter((step) => step !== null);
   const accountName = session.current?.accountName ?? '';
-  const showBar = (state === 1 || state === 4) && !handled && mayAct;
+  // Without an application in the order's slot there is nothing to decide.
+  const showBar = apply !== null && (state === 1 || state === 4) && !handled && mayAct;
 
   return (
     <div className="clear-apply">
@@ -275,7 +277,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
               <span>{headerText(kind, state)}</span>
             </div>
             <div className="order-strip" />
-            <ApplicationOrderSummary order={order} orderId={id} picture={SERVER_ROOT + (order.prodUrl ?? '')} />
+            <ApplicationOrderSummary order={order} orderId={id} />
             <div className="order-strip" />
             {clearOrUnusualItem(kind, state, handled, apply)}
             <div className="order-strip" />

@@ -9,12 +9,12 @@ import {
 } from '../../model/OrderDetailModel';
 import { UserCenter } from '../../model/userCenter';
 import { useScreen } from '../../nav/navigator';
-import { APP_VERSION, SERVER_ROOT } from '../../settings';
+import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep } from './applicationParts';
-import { dropTrailingSemicolon, pictureAddresses } from './pictures';
+import { dropTrailingSemicolon } from './pictures';
 import './order.css';
 
 export interface OrderRepairApplyProps {
@@ -130,7 +130,7 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
               <span>{banner?.text ?? ''}</span>
             </div>
             <div className="order-strip" />
-            <ApplicationOrderSummary order={order} orderId={id} picture={pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT} />
+            <ApplicationOrderSummary order={order} orderId={id} />
             <div className="order-strip" />
             {clearOrUnusualItem(order, isDelay)}
             <div className="order-strip" />

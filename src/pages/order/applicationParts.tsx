@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { formatMoney } from '../../model/format';
 import type { OrderDetailObj, QrvOrderCancelRecordList } from '../../model/OrderDetailModel';
 import { Navigator } from '../../nav/navigator';
+import { SERVER_ROOT } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { NetImage } from '../../utils/NetImage';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
@@ -26,8 +27,9 @@ export function ApplyRow({ caption, value, wraps = false, className }: { caption
   );
 }
 
-/** The order an application is about, with `picture` as its image; a tap opens the order's detail. */
-export function ApplicationOrderSummary({ order, orderId, picture }: { order: OrderDetailObj; orderId: string; picture: string }) {
+/** The order an application is about, with its first picture; a tap opens the order's detail. */
+export function ApplicationOrderSummary({ order, orderId }: { order: OrderDetailObj; orderId: string }) {
+  const picture = pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT;
   return (
     <button type="button" className="repair-summary"
       onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId })}>
