@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
@@ -85,6 +85,14 @@ describe('application history page', () => {
     await userEvent.click(document.querySelectorAll('.order-detail-back')[1] as HTMLElement);
     await waitFor(() => expect(document.querySelector('.order-detail')).toBeNull());
     await userEvent.click(document.querySelector('.repair-bar .order-detail-back')!);
+    await waitFor(() => expect(pushed.result).toBe('1'));
+  });
+
+  it('the back key closes with "1", as the arrow does', async () => {
+    const pushed = await openPage(idOf('delayPending'), 5);
+    // ion-app starts listening for the key shortly after it loads.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    act(() => void document.dispatchEvent(new Event('backbutton')));
     await waitFor(() => expect(pushed.result).toBe('1'));
   });
 

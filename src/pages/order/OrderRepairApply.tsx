@@ -8,7 +8,7 @@ import {
   type QrvOrderRepairApplyBo,
 } from '../../model/OrderDetailModel';
 import { UserCenter } from '../../model/userCenter';
-import { useScreen } from '../../nav/navigator';
+import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -83,7 +83,7 @@ function clearOrUnusualItem(order: OrderDetailObj, isDelay: boolean) {
 
 /**
  * A delay or rework application of one order with its negotiation history, read only. The order
- * summary leads to the order's detail. The back arrow closes it with "1".
+ * summary leads to the order's detail. The back arrow and the back key close it with "1".
  */
 export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
   const screen = useScreen();
@@ -109,6 +109,12 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
       gone = true;
     };
   }, [id, isDelay]);
+
+  // The back key leaves as the arrow does, so the list below reloads either way.
+  useBackGuard(() => {
+    void screen.close('1');
+    return true;
+  });
 
   const order = reply?.obj ?? null;
   const apply = order?.qrvOrderRepairApplyBo ?? null;
