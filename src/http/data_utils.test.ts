@@ -445,8 +445,8 @@ function escapeRegExp(text: string): string {
 describe('androidBackImage', () => {
   let loading: ReturnType<typeof fakeLoading>;
   let events: string[];
-  const first = (path: string) => events.push('first ' + path);
-  const second = (path: string) => events.push('second ' + path);
+  const first = (path: string) => void events.push('first ' + path);
+  const second = (path: string) => void events.push('second ' + path);
 
   beforeEach(() => {
     loading = fakeLoading();
@@ -474,6 +474,14 @@ describe('androidBackImage', () => {
   ])('%s', (_what, reply, expected) => {
     DataUtils.androidBackImage(reply, first, second);
     expect(events).toEqual(expected);
+  });
+
+  it('a path the screen turns down goes no further and shows no success', () => {
+    DataUtils.androidBackImage('{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/6.png"}}', (path) => {
+      first(path);
+      return false;
+    }, second);
+    expect(events).toEqual(['open', 'first upload/6.png', 'close']);
   });
 });
 

@@ -240,13 +240,14 @@ export class DataUtils {
   /**
    * Reads the reply of a picture upload made by the native side ({"retCode", "retMsg",
    * "obj": {"filePath"}}). On success hands the new picture's server-relative path to `onPath`, then
-   * to `alsoOnPath`; shows `retMsg` whatever the result. A missing reply (nothing was picked) ends
-   * quietly; one that cannot be read, or a success without a path, shows "网络连接异常". The loading
-   * dialog opened here is always closed again.
+   * to `alsoOnPath`; shows `retMsg` whatever the result, unless `onPath` turned the picture down
+   * (returned false) and said why itself. A missing reply (nothing was picked) ends quietly; one that
+   * cannot be read, or a success without a path, shows "网络连接异常". The loading dialog opened here
+   * is always closed again.
    */
   static androidBackImage(
     replyText: string | null | undefined,
-    onPath: (path: string) => void,
+    onPath: (path: string) => boolean | void,
     alsoOnPath: (path: string) => void,
   ): void {
     const loading = DialogUtils.getLoadingDialogUtils();
@@ -258,7 +259,7 @@ export class DataUtils {
         const obj = isRecord(reply.obj) ? reply.obj : null;
         const filePath = obj !== null && typeof obj.filePath === 'string' ? obj.filePath : null;
         if (filePath === null) return uploadReplyUnreadable('no obj.filePath');
-        onPath(filePath);
+        if (onPath(filePath) === false) return;
         alsoOnPath(filePath);
       }
       if (typeof reply.retMsg === 'string') void Toast.show(reply.retMsg);

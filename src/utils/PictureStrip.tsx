@@ -1,4 +1,4 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ColorUtils } from './ColorUtils';
@@ -34,13 +34,24 @@ export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripPro
     return (window.innerWidth - 65) / 5;
   });
 
+  // Pictures held, counting those taken since the last rendering: two picks can be out at once.
+  const held = useRef(paths.length);
+  held.current = paths.length;
+
   function add() {
     if (paths.length >= MAX_PICTURES) {
       void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
       return;
     }
-    // Two picks can be out at once: an upload never takes the list past five.
-    pickPicture(token, (path) => setPaths((list) => (list.length < MAX_PICTURES ? [...list, path] : list)));
+    pickPicture(token, (path) => {
+      // An upload that would be the sixth is turned down; it stays on the server, as a removed one does.
+      if (held.current >= MAX_PICTURES) {
+        void Toast.show(StringUtils.MORE_SUBMIT_5_IMAGE);
+        return false;
+      }
+      held.current += 1;
+      setPaths((list) => [...list, path]);
+    });
   }
 
   const tile = { width: side, height: side };

@@ -7,17 +7,18 @@ type Source = 'camera' | 'gallery';
 
 /**
  * Asks "拍照" or "相册", then has the native side take or choose one picture and upload it;
- * `onPath` gets the uploaded picture's server path. `token` is read when the choice is made. The
+ * `onPath` gets the uploaded picture's server path, and returns false when it turns the picture down
+ * (having said why), so no success shows. `token` is read when the choice is made. The
  * iOS build has no picture path: there a choice only closes the sheet.
  */
-export function pickPicture(token: () => string, onPath: (path: string) => void): void {
+export function pickPicture(token: () => string, onPath: (path: string) => boolean | void): void {
   const sheet = BottomActionSheet.show(['拍照', '相册'], {
     title: '请选择',
     callBack: (index) => void upload(index === 0 ? 'camera' : 'gallery', sheet, token(), onPath),
   });
 }
 
-async function upload(source: Source, sheet: SheetHandle, token: string, onPath: (path: string) => void) {
+async function upload(source: Source, sheet: SheetHandle, token: string, onPath: (path: string) => boolean | void) {
   // The permission request runs on its own; the picker does not wait for it.
   if (!isIOS()) void PermissionUtils.instance.AndroidCameraPermission();
   sheet.close();

@@ -90,6 +90,38 @@ describe('photo grid', () => {
     expect(sentTo('order/workUrl/updateWorkTime')[0].in.workUrl).toBe('upload/a.jpg|upload/b.jpg|upload/d.jpg|upload/e.jpg');
   });
 
+  it('two picks out at once on four pictures: the fifth is taken, the sixth turned down with the limit toast', async () => {
+    const held: Array<() => void> = [];
+    let n = 0;
+    installMainChannelFake({
+      permission: () => 'true',
+      ImagePickerGallery: () => {
+        n += 1;
+        const reply = uploaded(`upload/${n}.jpg`);
+        return n <= 4 ? reply : new Promise((r) => held.push(() => r(reply)));
+      },
+    });
+    world.api.answers['order/workUrl/updateWorkTime'] = ok();
+    const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
+    for (let i = 0; i < 4; i++) await addPicture(user);
+    for (const _ of [1, 2]) {
+      await user.click(addTile()!);
+      await user.click(await screen.findByText('相册'));
+      await waitFor(() => expect(document.querySelector('.choice-sheet')).toBeNull());
+    }
+    await waitFor(() => expect(held).toHaveLength(2));
+    world.toast.mockClear();
+    act(() => held.shift()!());
+    await waitFor(() => expect(thumbs()).toHaveLength(5));
+    act(() => held.shift()!());
+    await waitFor(() => expect(world.toasts()).toEqual(['上传成功', '最多可上传5张图片']));
+    await waitFor(() => expect(loadingOpen()).toBe(false));
+    expect(thumbs()).toHaveLength(5);
+    await submit(user);
+    await waitFor(() => expect(sentTo('order/workUrl/updateWorkTime')).toHaveLength(1));
+    expect(sentTo('order/workUrl/updateWorkTime')[0].in.workUrl).toBe('upload/1.jpg|upload/2.jpg|upload/3.jpg|upload/4.jpg|upload/5.jpg');
+  });
+
   it('a refused upload shows its message and adds nothing; a failed pick leaves no dialog up', async () => {
     nativeSide([JSON.stringify({ retCode: 0, retMsg: '图片过大' }), undefined]);
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
