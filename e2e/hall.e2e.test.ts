@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, phonePage, pullUp, settle } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -76,6 +76,42 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await loadingGone(page);
     await backKey(page);
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    expect(errors).toEqual([]);
+  });
+
+  it('a pull-up at the end asks for the next page; past the end it shows "暂无数据" and keeps the cards, also on a short list', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, '13800000002');
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await expect.poll(() => cards(page).count(), LONG).toBe(10);
+    await loadingGone(page);
+    const hall = page.locator('ion-content.hall-content');
+    const pageNums = async () => (await hallPages()).map((p) => p.page.pageNum);
+
+    // Scrolled to the end: page 2 comes by itself; a pull-up there asks for page 3, which is empty.
+    await hall.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect.poll(pageNums, LONG).toEqual([1, 2]);
+    await loadingGone(page);
+    await hall.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await settle(page);
+    await pullUp(page, hall);
+    await toast(page, '暂无数据');
+    expect(await pageNums()).toEqual([1, 2, 3]);
+    await loadingGone(page);
+    expect(await cards(page).count()).toBe(15);
+    await expect.poll(() => page.locator('ion-toast').count(), LONG).toBe(0);
+
+    // Four cards do not fill the screen: a pull-up still asks, and asks the same page again.
+    await filterBy(page, 'LED显示屏');
+    await expect.poll(() => cards(page).count(), LONG).toBe(4);
+    await pullUp(page, hall);
+    await expect.poll(pageNums, LONG).toEqual([1, 2, 3, 1, 2]);
+    await toast(page, '暂无数据');
+    await loadingGone(page);
+    await pullUp(page, hall);
+    await expect.poll(pageNums, LONG).toEqual([1, 2, 3, 1, 2, 2]);
+    expect(await cards(page).count()).toBe(4);
     expect(errors).toEqual([]);
   });
 

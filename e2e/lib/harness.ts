@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll } from 'vitest';
 import { launchChromium, PHONE } from './browser.ts';
 import { APP_URL, STANDIN_URL } from './ports.ts';
@@ -93,3 +93,21 @@ export const control = {
     return r.json();
   },
 };
+
+/**
+ * A finger that lands on `target`'s lower part, moves 120 px up slowly and lifts: at the end of a
+ * list, the pull-up. Real touch events, as a phone sends them.
+ */
+export async function pullUp(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height - 80;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

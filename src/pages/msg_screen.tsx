@@ -93,7 +93,7 @@ export function MsgScreen() {
       void Toast.show(NO_MORE_DATA);
       return { rows: [], pageTotal };
     }
-    return { rows: (reply.objs ?? []).filter((m): m is MessageInfomationObjs => m !== null), pageTotal };
+    return { rows: reply.objs ?? [], pageTotal };
   };
   const list = usePagedList(String(currentTab), loadPage);
 

@@ -4,6 +4,7 @@ import { IonInfiniteScrollContent as InfiniteScrollContentElement, defineCustomE
 import { IonInfiniteScroll as InfiniteScrollElement, defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonRefresherContent as RefresherContentElement, defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonRefresher as RefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonSpinner as SpinnerElement, defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import React from 'react';
 
 /*
@@ -52,4 +53,12 @@ export const IonFooter = createComponent({
   react: React,
   events: {},
   defineCustomElement: defineFooter,
+});
+
+export const IonSpinner = createComponent({
+  tagName: 'ion-spinner',
+  elementClass: SpinnerElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineSpinner,
 });

@@ -25,6 +25,13 @@ describe('usePagedList', () => {
     expect(loadPage).toHaveBeenLastCalledWith(1, 10);
   });
 
+  it('builds rows only from the records that are there, and counts absent ones towards a full page', async () => {
+    const loadPage = vi.fn(async (n: number) => ({ rows: n === 1 ? [1, null, 3, undefined, 5, 6, 7, 8, 9, 10] : [11] }));
+    const { result } = renderHook(() => usePagedList('all', loadPage));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 3, 5, 6, 7, 8, 9, 10]));
+    expect(result.current.hasMore).toBe(true);
+  });
+
   it('drops a reply for a query that is no longer current', async () => {
     let release!: (r: PageResult<string>) => void;
     const loadPage = vi.fn(

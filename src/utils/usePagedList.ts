@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { presentItems } from '../model/presentItems';
 
 /** One page as the screen's loader reads it; null when the page failed or was refused. */
 export interface PageResult<T> {
-  rows: readonly T[];
+  /** The page's records as the reply lists them; absent ones (null) get no row. */
+  rows: readonly (T | null | undefined)[];
   /** Number of pages the server reports, when it reports one. */
   pageTotal?: number | null;
 }
@@ -11,7 +13,10 @@ export interface PagedList<T> {
   rows: readonly T[];
   /** The last page that loaded (0 before the first). */
   pageNum: number;
-  /** False once a page came back shorter than a full page or the last page was reached. */
+  /**
+   * False once a page came back shorter than a full page or the last page was reached: scrolling to
+   * the end then no longer asks by itself, but a pull-up still asks for the next page.
+   */
   hasMore: boolean;
   loading: boolean;
   /** Reloads from page 1 (pull to refresh). */
@@ -25,7 +30,8 @@ export const PAGE_SIZE = 10;
 /**
  * Paging of a list screen. `query` names the tab or filter the rows belong to: when it changes the
  * list reloads from page 1, and a reply that arrives for an earlier query is dropped. A failed or
- * refused page leaves the rows and the page counter as they were.
+ * refused page, and a page past the end, leave the rows and the page counter as they were, so the
+ * next pull-up asks for the same page again.
  */
 export function usePagedList<T>(
   query: string,
@@ -50,14 +56,16 @@ export function usePagedList<T>(
       try {
         const result = await loader.current(page, pageSize);
         if (mine !== current.current.seq || !result) return;
-        // A page past the last one the server reports adds nothing and leaves the counter.
-        if (result.pageTotal != null && page > result.pageTotal && page > 1) {
+        const added = presentItems(result.rows);
+        // A page past the end (beyond the last one the server reports, or empty) adds nothing and
+        // leaves the counter.
+        if (page > 1 && ((result.pageTotal != null && page > result.pageTotal) || result.rows.length === 0)) {
           setHasMore(false);
           return;
         }
         current.current.pageNum = page;
         setPageNum(page);
-        setRows((old) => (page === 1 ? result.rows : [...old, ...result.rows]));
+        setRows((old) => (page === 1 ? added : [...old, ...added]));
         const lastPage = result.pageTotal != null && page >= result.pageTotal;
         setHasMore(!lastPage && result.rows.length >= pageSize);
       } finally {

@@ -45,7 +45,7 @@ export function pageOf<T>(
   if (!reply || reply.retCode !== 1) return null;
   const pageTotal = reply.obj?.page?.pageTotal;
   if (pageTotal == null) return null;
-  return { rows: (reply.objs ?? []).filter((r): r is T => r !== null), pageTotal };
+  return { rows: reply.objs ?? [], pageTotal };
 }
 
 /** One page of an account's evaluations of one grade. */

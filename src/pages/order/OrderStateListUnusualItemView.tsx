@@ -130,8 +130,7 @@ function UnusualList({ code, kind }: UnusualListProps) {
       }
       const pageTotal = reply.obj?.page?.pageTotal ?? 0;
       if (pageTotal === 0 || pageNum > pageTotal) void Toast.show(StringUtils.NO_DATA);
-      const rows = (reply.objs ?? []).filter((o): o is OrderStateListObjs => o !== null);
-      return { rows: pageNum > pageTotal && pageTotal > 0 ? [] : rows, pageTotal };
+      return { rows: pageNum > pageTotal && pageTotal > 0 ? [] : reply.objs ?? [], pageTotal };
     },
     [session, code, kind],
   );

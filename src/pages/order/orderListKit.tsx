@@ -10,6 +10,7 @@ import { OPERATIONS, type OperationName } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
 import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import { presentItems } from '../../model/presentItems';
 import { Navigator } from '../../nav/navigator';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -17,7 +18,7 @@ import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { EmptyView, PullList } from '../../utils/PullList';
-import type { PagedList, PageResult } from '../../utils/usePagedList';
+import type { PagedList } from '../../utils/usePagedList';
 import { readListSession, type ListSession } from './orderActionKit';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import './orderLists.css';
@@ -80,10 +81,10 @@ interface PageReply<T> {
  * `pageTotal` of 0 shows "暂无数据" and the (empty) page is taken; a page past the last one shows
  * "暂无数据" and changes nothing.
  */
-export function takePage<T>(reply: PageReply<T> | null, pageNum: number): PageResult<T> | null {
+export function takePage<T>(reply: PageReply<T> | null, pageNum: number): { rows: T[]; pageTotal: number } | null {
   if (!reply || reply.retCode !== 1) return null;
   const pageTotal = reply.obj?.page?.pageTotal ?? 0;
-  const rows = (reply.objs ?? []).filter((r): r is T => r !== null);
+  const rows = presentItems(reply.objs);
   if (pageTotal === 0) {
     void Toast.show(StringUtils.NO_DATA);
     return { rows, pageTotal };

@@ -15,8 +15,7 @@ interface PageReply<T> {
 /** A page reply as the list reads it: null (nothing changes) when it failed or was refused. */
 function pageOfReply<T>(reply: PageReply<T> | null): PageResult<T> | null {
   if (!reply || reply.retCode !== 1) return null;
-  const rows = (reply.objs ?? []).filter((r): r is T => r !== null);
-  return { rows, pageTotal: reply.obj?.page?.pageTotal ?? 0 };
+  return { rows: reply.objs ?? [], pageTotal: reply.obj?.page?.pageTotal ?? 0 };
 }
 
 /**
