@@ -110,11 +110,20 @@ describe('MyMaterialAddress', () => {
     expect(kit.toasts()).toEqual(['请输入详细地址', '常住地址修改成功']);
   });
 
-  it('opened with an address and only the detail changed: closes without a request and without a result', async () => {
+  it('opened with an address and only the detail changed: asks for a region and keeps the edit', async () => {
     const s = await open('广东省,深圳市,南山区, 科技园');
     expect(regionValue()).toBe('广东省,深圳市,南山区');
     expect(detailValue()).toBe('科技园');
     await typeDetail('科技园二期');
+    await save();
+    expect(kit.toasts()).toEqual(['请选择常驻地址']);
+    expect(s.isClosed()).toBe(false);
+    expect(detailValue()).toBe('科技园二期');
+    expect(kit.sent).toEqual([]);
+  });
+
+  it('opened with an address and nothing changed: closes without a request and without a result', async () => {
+    const s = await open('广东省,深圳市,南山区 科技园 1号');
     await save();
     await waitFor(() => expect(s.isClosed()).toBe(true));
     expect(s.result()).toBeUndefined();

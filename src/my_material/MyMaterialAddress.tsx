@@ -98,8 +98,13 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       void Toast.show(AddressToasts.NO_DETAIL);
       return;
     }
-    // The region was not changed here: there is nothing to save.
-    if (regionText !== null || chosen === null) {
+    // Without a region picked here the server lacks its ids: an edited detail cannot be saved alone,
+    // and with nothing edited there is nothing to save.
+    if (chosen === null) {
+      if (address !== incoming.address) {
+        void Toast.show(AddressToasts.NO_REGION);
+        return;
+      }
       void screen.close();
       return;
     }
