@@ -461,13 +461,23 @@ describe('login screen: start and back key', () => {
     expect(sent).toEqual([]);
   });
 
-  it('suppressed sign-in: the empty form still holds the stored account for "登录"', async () => {
+  it.each([
+    ['suppressed', { cancelAutoLogin: true }, 0],
+    ['refused', {}, 1],
+  ])('%s sign-in: the empty form sends nothing of the stored account', async (_name, props, autoLogins) => {
     await storeAccount();
-    const user = await mount({ cancelAutoLogin: true });
+    answers['server/ext/login'] = () => json({ retCode: 0, retMsg: '请重新登录' });
+    const user = await mount(props);
+    await waitFor(() => expect(logins()).toHaveLength(autoLogins));
+    toast.mockClear();
     expect(phoneInput().value).toBe('');
+    expect(passwordInput().value).toBe('');
     await tapLogin(user);
-    await screen.findByText('the shell');
-    expect(logins()[0].in).toEqual({ phone: '13800000002', password: SEED_PASSWORD_MD5 });
+    expect(toasts()).toEqual(['账号不能为空']);
+    await user.type(phoneInput(), '13800000009');
+    await tapLogin(user);
+    expect(toasts()).toEqual(['账号不能为空', '密码不能为空']);
+    expect(logins()).toHaveLength(autoLogins);
   });
 
   async function confirmExit() {

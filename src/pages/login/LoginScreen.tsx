@@ -93,10 +93,11 @@ export function LoginScreen({
 
   // One login at a time: the back key may close the loading dialog while the request is out.
   const busy = useBusy();
+  // `stored` is the automatic sign-in's account; a tap sends only what the fields hold.
   const clickLogin = useCallback(
-    (loginKind: LoginKind) =>
+    (loginKind: LoginKind, stored?: Values) =>
       busy(async () => {
-        const { phone, password, code } = values.current;
+        const { phone, password, code } = stored ?? values.current;
         const problem = loginKind === 'code' ? judgeTextCode(phone, code) : judgeTextPwd(phone, password);
         if (problem) {
           void Toast.show(problem);
@@ -109,7 +110,8 @@ export function LoginScreen({
     [busy, onLoginReply],
   );
 
-  // Start: the stored session, one read after the other; then the automatic sign-in.
+  // Start: the stored session, one read after the other; then the automatic sign-in. The stored
+  // phone and password never reach the form's values: its fields show empty, so a tap sends none.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -119,10 +121,9 @@ export function LoginScreen({
       session.current.token = await store.getUserAccessToken();
       session.current.userId = await store.getUserId();
       session.current.userType = await store.getUserType();
-      values.current.phone = await store.getUserPhone();
-      values.current.password = await store.getUserPassword();
-      const { phone, password } = values.current;
-      if (session.current.userId && phone && password && !cancelAutoLogin) await clickLogin('password');
+      const phone = await store.getUserPhone();
+      const password = await store.getUserPassword();
+      if (session.current.userId && phone && password && !cancelAutoLogin) await clickLogin('password', { phone, password });
     })();
   }, [cancelAutoLogin, clickLogin]);
 
