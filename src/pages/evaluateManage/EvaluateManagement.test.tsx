@@ -98,7 +98,7 @@ describe('evaluation management', () => {
     expect(api.of('assess/selectAssessHeaderCount')).toHaveLength(1);
   });
 
-  it('取消 empties the field: the next dialog opens empty and sends serverReply null; a refusal keeps the dialog and its text', async () => {
+  it('取消 empties the field: the next dialog opens empty; an empty or blank reply is not sent; a refusal keeps the dialog and its text', async () => {
     const user = await open([evaluation('e1'), evaluation('e2')]);
     const buttons = () => screen.getAllByRole('button', { name: '回复' });
     await user.click(buttons()[0]);
@@ -108,13 +108,21 @@ describe('evaluation management', () => {
     await user.click(buttons()[1]);
     const field = (await screen.findByPlaceholderText('请输入回复信息')) as HTMLTextAreaElement;
     expect(field.value).toBe('');
-    api.answers[REPLY] = () => refused('请输入回复内容');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await user.type(field, '   ');
     await user.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect(api.of(REPLY)[0].raw).toBe('{"id":"e2","serverReply":null,"token":"tok-1"}');
-    expect(toastTexts()).toEqual(['请输入回复内容']);
+    expect(api.of(REPLY)).toEqual([]);
+    expect(toastTexts()).toEqual(['请输入回复信息', '请输入回复信息']);
     expect(screen.getByPlaceholderText('请输入回复信息')).toBeInTheDocument();
-    await user.type(screen.getByPlaceholderText('请输入回复信息'), '好的');
+    api.answers[REPLY] = () => refused('回复失败');
+    await user.clear(field);
+    await user.type(field, '好的');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(api.of(REPLY)[0].raw).toBe('{"id":"e2","serverReply":"好的","token":"tok-1"}');
+    expect(toastTexts().at(-1)).toBe('回复失败');
+    expect((screen.getByPlaceholderText('请输入回复信息') as HTMLTextAreaElement).value).toBe('好的');
     api.answers[REPLY] = () => new Response('', { status: 503 });
     await user.click(screen.getByRole('button', { name: '确定' }));
     await settle();

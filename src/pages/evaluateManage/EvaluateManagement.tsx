@@ -9,6 +9,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
+import { Toast } from '../../utils/toast';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { GradeChips } from '../joinServiceCompany/GradeChips';
 import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joinServiceCompany/gradeLists';
@@ -20,6 +21,8 @@ import { useSession } from '../joinServiceCompany/session';
 import { EVALUATION_AVATAR_URL } from '../../settings';
 import '../joinServiceCompany/company.css';
 import './evaluate.css';
+
+const REPLY_HINT = '请输入回复信息';
 
 function ManagedEvaluationRow({ record, onReply }: { record: commentsModel; onReply(): void }) {
   const pictures = record.assessUrl == null ? null : evaluationPictures(record.assessUrl);
@@ -83,6 +86,11 @@ export function EvaluateManagement() {
 
   const sendReply = async (id: string | null, dialog: DialogHandle) => {
     if (replying.current) return;
+    // An evaluation takes one reply only: an empty one would use it up.
+    if (!replyText.current?.trim()) {
+      void Toast.show(REPLY_HINT);
+      return;
+    }
     replying.current = true;
     try {
       const { token } = await session;
@@ -104,7 +112,7 @@ export function EvaluateManagement() {
   const showReplyDialog = (id: string | null) =>
     showInputDialog({
       title: StringUtils.REPLY,
-      hint: '请输入回复信息',
+      hint: REPLY_HINT,
       lines: 5,
       text: replyText.current ?? '',
       onChange: (t) => {
