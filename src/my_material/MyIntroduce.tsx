@@ -10,6 +10,7 @@ import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
+import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
 import { MaterialAppBar } from './MaterialAppBar';
 
@@ -17,12 +18,6 @@ export const MAX_INTRODUCE = 100;
 export const EMPTY_INTRODUCE_TOAST = '请输入服务介绍';
 export const INTRODUCE_HINT =
   '向客户展示你的优势,报价更容易被雇佣 例子：本人从事维修行业多年，经验丰富，金牌银牌不如业主的口碑，业主的认可是我最大的动力';
-
-/** The field keeps at most 100 characters, counted as code points. */
-export function cutToCodePoints(text: string, max = MAX_INTRODUCE): string {
-  const points = Array.from(text);
-  return points.length > max ? points.slice(0, max).join('') : text;
-}
 
 export interface MyIntroduceProps {
   /** The current introduction; null counts as the empty text. */
@@ -49,7 +44,7 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
   }, []);
 
   const onChange = (raw: string) => {
-    const content = cutToCodePoints(raw);
+    const content = cutToCodePoints(raw, MAX_INTRODUCE);
     setField(content);
     // Characters beyond the Basic Multilingual Plane count twice here, so the field can hold more.
     if (content.length > MAX_INTRODUCE) {

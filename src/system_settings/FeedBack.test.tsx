@@ -67,18 +67,20 @@ describe('feedback: checks in their fixed order', () => {
 });
 
 describe('feedback: the text', () => {
-  it('counts from 0/100; a change beyond 100 shows the limit and keeps the last accepted text', async () => {
+  it('counts from 0/100; a longer paste keeps its first 100 characters; over 100 code units shows the limit and keeps the last accepted text', async () => {
     await open();
     expect(screen.getByText('0/100')).toBeInTheDocument();
-    fireEvent.change(content(), { target: { value: 'a'.repeat(100) } });
+    fireEvent.change(content(), { target: { value: '修'.repeat(150) } });
     expect(screen.getByText('100/100')).toBeInTheDocument();
+    expect(content().value).toBe('修'.repeat(100));
     fireEvent.change(content(), { target: { value: 'a'.repeat(101) } });
+    expect(content().value).toBe('a'.repeat(100));
+    expect(kit.toasts()).toEqual([]);
+    // Code units count: 51 emoji are 102.
+    fireEvent.change(content(), { target: { value: '😀'.repeat(51) } });
     expect(kit.toasts()).toEqual(['最大不能超过100字']);
     expect(screen.getByText('100/100')).toBeInTheDocument();
-    expect(content().value).toHaveLength(100);
-    // Code units count: 50 emoji are 100.
-    fireEvent.change(content(), { target: { value: '😀'.repeat(51) } });
-    expect(kit.toasts()).toHaveLength(2);
+    expect(content().value).toBe('a'.repeat(100));
   });
 });
 

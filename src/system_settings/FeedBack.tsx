@@ -8,6 +8,7 @@ import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
+import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
 import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
@@ -65,7 +66,10 @@ export function FeedBack() {
     void UserCenter.instance.getUserAccessToken().then((v) => (session.current.userToken = v));
   }, []);
 
-  function onContent(text: string) {
+  function onContent(raw: string) {
+    // The field holds the first 100 characters of a longer paste; characters beyond the Basic
+    // Multilingual Plane count twice in the limit, so such a text can still be over it.
+    const text = cutToCodePoints(raw, MAX_CONTENT);
     if (text.length > MAX_CONTENT) {
       void Toast.show(StringUtils.MAX_LENTH_NO_100);
       return;
