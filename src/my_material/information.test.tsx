@@ -57,9 +57,13 @@ describe('information', () => {
     expect(row('info-address').textContent).toBe('广东省,深圳市,南山区 科技园1号');
   });
 
-  it('before the load answers the rows read their start values', async () => {
+  it('before the load answers the rows read their start values, and the certification row does nothing', async () => {
     kit.answers[LOAD] = () => new Promise<Response>(() => {});
     await open();
+    fireEvent.click(row('info-idstate'));
+    await flush();
+    expect(within(topScreen()).getByText('基本信息')).toBeInTheDocument();
+    expect(screen.queryByText('个人认证')).toBeNull();
     expect(row('info-head').textContent).toBe(HEAD_HINT);
     expect(['info-name', 'info-idstate', 'info-level', 'info-phone', 'info-emergency', 'info-address'].map((id) => row(id).textContent)).toEqual([
       '请填写名字',

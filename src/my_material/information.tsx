@@ -112,7 +112,10 @@ export function information() {
   }, []);
 
   async function openCertification() {
-    const s = baseInfoRef.current?.obj?.idState ?? 0;
+    // The record decides which certification screen fits: before the load has answered there is
+    // none, and a guess could send a certified account into a new application.
+    if (!baseInfoRef.current) return;
+    const s = baseInfoRef.current.obj?.idState ?? 0;
     const type = typeRef.current ?? 0;
     if (s === 3) {
       const result = await Navigator.push(MasterCertificationFail, {});
