@@ -139,6 +139,14 @@ describe('company home: the area grid', () => {
     await flush();
     expect(kit.sentTo(HOME)).toHaveLength(3);
   });
+
+  it('an absent area in the list gets no cell: the next area takes its place and opens the hall on itself', async () => {
+    kit.answers[HOME] = homeReply(record({ qrvServiceRegionList: [null, area(2)] }));
+    const { user } = await open();
+    expect(cells().map((c) => c.textContent)).toEqual([expect.stringContaining('指派我司的订单'), '区域24单可接']);
+    await user.click(cells()[1]);
+    expect(opened.calls[0]).toMatchObject({ what: 'hall', args: [{ areaName: '区域2', areaId: 'A2', areaIdType: '0', type: '1' }] });
+  });
 });
 
 describe('company home: what the figures and the region button open', () => {

@@ -6,6 +6,7 @@ import { homeResult, type areaModel, type CompanyHomeModel } from '../model/home
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { readReply, showRetMsg } from '../model/readReply';
+import { presentItems } from '../model/presentItems';
 import { UserCenter } from '../model/userCenter';
 import { WebView } from '../platform/webView';
 import { WEB_ROOT } from '../settings';
@@ -53,7 +54,7 @@ function Figure({ value, icon, label, extra, onTap }: { value: string; icon: str
  */
 export function HomeScreen() {
   const [record, setRecord] = useState<CompanyHomeModel | null>(null);
-  const [areas, setAreas] = useState<readonly (areaModel | null)[] | null>(null);
+  const [areas, setAreas] = useState<readonly areaModel[]>([]);
   const [userId, setUserId] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   const orderSwitch = useOrderTakingSwitch(session);
@@ -74,7 +75,7 @@ export function HomeScreen() {
     // A success without its record keeps what the page shows.
     if (!reply.obj) return;
     setRecord(reply.obj);
-    setAreas(reply.obj.qrvServiceRegionList);
+    setAreas(presentItems(reply.obj.qrvServiceRegionList));
   }
 
   useEffect(() => {
@@ -103,9 +104,9 @@ export function HomeScreen() {
     if (type === 0) {
       params = { areaId: NO_AREA, type: '0' };
     } else {
-      const area = areas?.[n - 1];
-      console.log('ssssss' + (area?.areaId ?? ''));
-      params = { areaName: area?.areaName ?? '', areaId: area?.areaId ?? '', areaIdType: String(area?.areaType ?? ''), type: '1' };
+      const area = areas[n - 1];
+      console.log('ssssss' + (area.areaId ?? ''));
+      params = { areaName: area.areaName ?? '', areaId: area.areaId ?? '', areaIdType: String(area.areaType ?? ''), type: '1' };
     }
     thenLoad(openOrderHall(params));
   }
@@ -118,7 +119,7 @@ export function HomeScreen() {
   }
 
   const r = record;
-  const cells = (areas?.length ?? 0) + 1;
+  const cells = areas.length + 1;
 
   return (
     <>
@@ -198,9 +199,9 @@ export function HomeScreen() {
                 onClick={() => goOrder(1, n)}
               >
                 <span className="home-cell-name" style={{ color: AREA_TEXT_COLOURS[textStyleIndex(n)] }}>
-                  {areas?.[n - 1]?.areaName ?? ''}
+                  {areas[n - 1].areaName ?? ''}
                 </span>
-                <span className="home-cell-count">{(areas?.[n - 1]?.orderCount ?? '0') + '单可接'}</span>
+                <span className="home-cell-count">{(areas[n - 1].orderCount ?? '0') + '单可接'}</span>
               </button>
             ),
           )}
