@@ -10,11 +10,11 @@ describe('nearby orders to map points', () => {
   it.each([
     ['longitude first, latitude second', ['113.3|23.1'], [{ latitude: 23.1, longitude: 113.3 }]],
     ['parts after the second are ignored', ['113.3|23.1|9'], [{ latitude: 23.1, longitude: 113.3 }]],
-    ['no "|" ends the walk before anything', ['113.3', '114|22'], []],
-    ['a longitude that is no number ends the walk', ['abc|23.1', '114|22'], []],
-    ['the second of three bad: one point', ['113|23', '1e|x', '114|22'], [{ latitude: 23, longitude: 113 }]],
-    ['an absent position ends the walk', ['113|23', null, '114|22'], [{ latitude: 23, longitude: 113 }]],
-    ['an absent order ends the walk', ['113|23', undefined, '114|22'], [{ latitude: 23, longitude: 113 }]],
+    ['no "|": that order is skipped', ['113.3', '114|22'], [{ latitude: 22, longitude: 114 }]],
+    ['a longitude that is no number: that order is skipped', ['abc|23.1', '114|22'], [{ latitude: 22, longitude: 114 }]],
+    ['the second of three bad: two points', ['113|23', '1e|x', '114|22'], [{ latitude: 23, longitude: 113 }, { latitude: 22, longitude: 114 }]],
+    ['an absent position is skipped', ['113|23', null, '114|22'], [{ latitude: 23, longitude: 113 }, { latitude: 22, longitude: 114 }]],
+    ['an absent order is skipped', ['113|23', undefined, '114|22'], [{ latitude: 23, longitude: 113 }, { latitude: 22, longitude: 114 }]],
   ])('%s', (_name, texts, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const points: LatLng[] = [];

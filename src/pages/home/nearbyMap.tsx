@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { nearModel } from '../../model/personHomeModel';
+import { presentItems } from '../../model/presentItems';
 import type { LatLng } from '../../platform/mapSdk';
 import { MapSdk } from '../../platform/mapSdk';
 import { MapView, type MapController, type MapViewOptions, type MarkerOptions, type MyLocationStyle } from '../../platform/mapView';
@@ -83,27 +84,31 @@ export function parseDecimal(text: string): number {
   return Number(text);
 }
 
+/** The map point of one nearby order's position, "longitude|latitude"; throws when it cannot be read. */
+function pointOf(order: nearModel): LatLng {
+  const text = order.addressLongitude;
+  if (text === null) throw new Error('addressLongitude is null');
+  const parts = text.split('|');
+  if (parts.length < 2) throw new RangeError('addressLongitude has no "|": ' + text);
+  console.log(text);
+  return { latitude: parseDecimal(parts[1]), longitude: parseDecimal(parts[0]) };
+}
+
 /**
- * Appends one map point per nearby order, in list order. A position is "longitude|latitude". The
- * first order whose position cannot be read ends the walk: the points before it stay, the orders
- * after it are skipped, and the error goes to the log.
+ * Appends one map point per nearby order, in list order. An absent order is skipped; an order whose
+ * position cannot be read is skipped with a log line, and the walk goes on.
  */
 export function setNaerData(points: LatLng[], list: readonly (nearModel | null)[] | null): void {
-  try {
-    if (!list) throw new Error('nearOrderInfoList is null');
-    for (const order of list) {
-      if (!order) throw new Error('nearOrderInfo is null');
-      const text = order.addressLongitude;
-      if (text === null) throw new Error('addressLongitude is null');
-      const parts = text.split('|');
-      if (parts.length < 2) throw new RangeError('addressLongitude has no "|": ' + text);
-      console.log(text);
-      const latitude = parseDecimal(parts[1]);
-      const longitude = parseDecimal(parts[0]);
-      points.push({ latitude, longitude });
+  if (!list) {
+    console.log('nearOrderInfoList is null');
+    return;
+  }
+  for (const order of presentItems(list)) {
+    try {
+      points.push(pointOf(order));
+    } catch (e) {
+      console.log(String(e));
     }
-  } catch (e) {
-    console.log(String(e));
   }
 }
 
