@@ -29,6 +29,12 @@ describe('buildTiles', () => {
     expect(tiles.map((t) => t.photoUrls !== null)).toEqual(filled);
   });
 
+  it('an absent certificate gets no tile and no name', () => {
+    const { tiles, names } = buildTiles([null, cert('B证', 'b.png')]);
+    expect(tiles.map((t) => t.name)).toEqual(['电工证', '钳工证', '高空作业证', '弱电证', '焊工证', 'B证', '其 他']);
+    expect(names).toBe('B证,');
+  });
+
   it('of two "电工证" the later one fills the tile; paths split at "|"', () => {
     const { tiles, names } = buildTiles([cert('电工证', 'old.png'), cert('电工证', 'x.png|y.png|z.png')]);
     expect(tiles[0].photoUrls).toEqual(['x.png', 'y.png', 'z.png']);

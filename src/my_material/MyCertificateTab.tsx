@@ -11,6 +11,7 @@ import { KIND_NAMES, OTHER_NAME, kindLook } from './certificateKinds';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MyCertificate } from './MyCertificate';
 import { isRecord, readMap, readSession, type Session } from './session';
+import { presentItems } from '../model/presentItems';
 
 const PATH = OPERATIONS.getMyMessageSelectCertificateJson.path;
 
@@ -34,7 +35,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export function buildTiles(objs: readonly unknown[]): { tiles: CertificateTile[]; names: string } {
   const tiles: CertificateTile[] = KIND_NAMES.map((k) => tileOf(k, null));
   let names = '';
-  for (const item of objs) {
+  for (const item of presentItems(objs)) {
     const c = isRecord(item) ? item : {};
     const name = text(c.certificateName) ?? '';
     const photos = text(c.certificatePhotoUrl);

@@ -3,6 +3,7 @@ import { requestText } from '../http/request';
 import { Country, type CountryObjs } from '../model/CountryModel';
 import { readReply, showRetMsg } from '../model/readReply';
 import { DialogUtils } from '../utils/DialogUtils';
+import { presentItems } from '../model/presentItems';
 
 const PATH = OPERATIONS.CitySelectJson.path;
 
@@ -34,7 +35,7 @@ export async function loadAreaLevel(
       showRetMsg(reply);
       return null;
     }
-    return (reply.objs ?? []).filter((a): a is CountryObjs => a !== null);
+    return presentItems(reply.objs);
   } finally {
     loading.close();
   }

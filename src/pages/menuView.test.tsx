@@ -99,6 +99,15 @@ describe('the filter dialog', () => {
     await waitFor(() => expect(screen.queryByText('接单筛选', { selector: 'span' })).toBeNull());
   });
 
+  it('absent items of the section replies give no chips', async () => {
+    api.answers['serviceCategory/selectFirstServiceCategory'] = () => ok({ objs: [null, { id: 'c2', name: '灯箱' }] });
+    api.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: [{ id: 't1', dicText: '安装' }, null] });
+    await openHall();
+    await openFilter();
+    const sections = Array.from(document.querySelectorAll('.hall-filter-section'));
+    expect(sections.slice(0, 2).map((s) => within(s as HTMLElement).queryAllByRole('button').map((b) => b.textContent))).toEqual([['灯箱'], ['安装']]);
+  });
+
   it('both order types set both flags; a service type is sent as its id', async () => {
     await openHall();
     await openFilter();

@@ -21,6 +21,7 @@ import {
   type HallSelection,
 } from './hall/screeningModel';
 import './hall/hall.css';
+import { presentItems } from '../model/presentItems';
 
 defineModal();
 
@@ -45,10 +46,10 @@ export async function getServiceCategoryName(session: HallSession, ticket: numbe
     { showRefusal: false },
   );
   if (!reply || !bigModel.isCurrent(ticket)) return;
-  const rows = reply.objs ?? [];
-  const names = rows.map((r) => r?.name ?? '');
+  const rows = presentItems(reply.objs);
+  const names = rows.map((r) => r.name ?? '');
   console.log('serviceCategoryList：：：' + names.join(','));
-  bigModel.append(ticket, new ScreeningModel(CATEGORY_TITLE, rows.map((r) => r?.id ?? ''), names));
+  bigModel.append(ticket, new ScreeningModel(CATEGORY_TITLE, rows.map((r) => r.id ?? ''), names));
   await getServiceClassifyName(session, ticket);
 }
 
@@ -60,10 +61,10 @@ async function getServiceClassifyName(session: HallSession, ticket: number): Pro
   // The dictionary reply reads no message: there is nothing to show for a refusal.
   const reply = text === null ? null : readReply('diction/selectSonListByDicpValue', text, OrderHallClassify);
   if (!reply || !bigModel.isCurrent(ticket)) return;
-  const rows = reply.objs ?? [];
-  const names = rows.map((r) => r?.dicText ?? '');
+  const rows = presentItems(reply.objs);
+  const names = rows.map((r) => r.dicText ?? '');
   console.log('classifyList：：：' + names.join(','));
-  bigModel.append(ticket, new ScreeningModel(CLASSIFY_TITLE, rows.map((r) => r?.id ?? ''), names));
+  bigModel.append(ticket, new ScreeningModel(CLASSIFY_TITLE, rows.map((r) => r.id ?? ''), names));
   bigModel.append(ticket, new ScreeningModel(ORDER_KIND_TITLE, null, [...ORDER_KINDS]));
 }
 

@@ -24,6 +24,7 @@ import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/scre
 import { bigModel, clickSelect, getServiceCategoryName, qyCitySelect } from './menuView';
 import { OrderDetailDeal } from './order/OrderDetailDeal';
 import './hall/hall.css';
+import { presentItems } from '../model/presentItems';
 
 export interface OrderListScreenProps {
   /**
@@ -137,7 +138,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
         void Toast.show(StringUtils.NO_DATA);
         return { rows: [], pageTotal };
       }
-      const rows = (reply.objs ?? []).flatMap((row) => (row ? [toCard(row)] : []));
+      const rows = presentItems(reply.objs).map(toCard);
       return { rows, pageTotal };
     },
     [allOrders, selection, region, sessionReads],

@@ -11,6 +11,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { OrderLists } from './hall/orderLists';
 import './hall/dashboard.css';
+import { presentItems } from '../model/presentItems';
 
 type CountKey = Exclude<
   {
@@ -98,7 +99,7 @@ export function OrderScreen() {
       return;
     }
     // A reply without its record or its day list draws every count as absent and no day.
-    setShown({ counts: header.obj, days: (header.obj?.qrvMoreTaskBoList ?? []).flatMap((d) => (d ? [d] : [])) });
+    setShown({ counts: header.obj, days: presentItems(header.obj?.qrvMoreTaskBoList) });
   }, []);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { showRetMsg } from '../../model/readReply';
 import { Toast } from '../../utils/toast';
 import { showInputDialog } from '../../utils/InputDialog';
 import { useSession, type Session } from './session';
+import { presentItems } from '../../model/presentItems';
 
 /** Closes the keyboard: drops the focus of whatever text field has it. */
 export function cancleFocus(): void {
@@ -57,7 +58,7 @@ export function useAccountSearch(
     if (!reply) return;
     console.log('searchCompany:' + String(reply));
     if (reply.retCode !== 1) return;
-    const found = (reply.objs ?? []).filter((r): r is SelectMasterModel => r !== null);
+    const found = presentItems(reply.objs);
     setSearchList(found);
     if (found.length === 0) void Toast.show('未搜索到用户');
   };
