@@ -2,9 +2,9 @@
  * The app's native method channel. Every call names one channel method and sends one argument;
  * the native side answers one value (a text or a boolean) or refuses with an error.
  *
- * On the phone the calls go to the app's own Capacitor plugin registered under the channel name;
- * in the browser to the web layer in mainChannelWeb.ts; in tests to a scripted fake
- * (mainChannelFake.ts).
+ * The channel is a Capacitor plugin registered under its name. On the phone its methods are
+ * TypeScript over published plugins (mainChannelDevice.ts), in the browser the web layer
+ * (mainChannelWeb.ts), in unit tests a scripted fake (mainChannelFake.ts).
  */
 import { registerPlugin } from '@capacitor/core';
 
@@ -36,8 +36,12 @@ export type MainChannelPlugin = {
   [M in MainChannelMethod]: (options: MainChannelOptions) => Promise<MainChannelReply>;
 };
 
+const device = () => import('./mainChannelDevice').then((m) => new m.MainChannelDevice());
+
 const plugin = registerPlugin<MainChannelPlugin>(MAIN_CHANNEL, {
   web: () => import('./mainChannelWeb').then((m) => new m.MainChannelWeb()),
+  android: device,
+  ios: device,
 });
 
 /** The native side refused the call (it raised an error). */

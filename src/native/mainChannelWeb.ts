@@ -1,14 +1,11 @@
 /**
  * The browser's side of the main channel. A browser has no runtime permissions or system
  * switches to ask for, so those answer as granted; pictures are chosen with the browser's file
- * chooser and uploaded to the API server the way the phone's native side does it.
+ * chooser and uploaded with the same routine as on the phone.
  */
-import { CapacitorException, WebPlugin } from '@capacitor/core';
-import { UPLOAD_URL } from '../settings';
+import { WebPlugin } from '@capacitor/core';
 import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannel';
-
-/** Same time-out as the API client's requests. */
-const UPLOAD_TIMEOUT_MS = 30000;
+import { uploadImage } from './uploadImage';
 
 /**
  * After the window regains focus, how long to wait for the chooser's change event before taking
@@ -55,26 +52,7 @@ export class MainChannelWeb extends WebPlugin implements MainChannelPlugin {
 async function pickAndUpload(token: string, camera: boolean): Promise<MainChannelReply> {
   const file = await chooseImage(camera);
   if (!file) return {};
-  return { value: await uploadImage(file, token) };
-}
-
-/** Answers the server's reply text unchanged; any failure rejects (the channel's platform error). */
-async function uploadImage(file: File, token: string): Promise<string> {
-  const body = new FormData();
-  body.append('file', file, file.name);
-  let response: Response;
-  try {
-    response = await fetch(UPLOAD_URL, {
-      method: 'POST',
-      headers: { accessToken: token },
-      body,
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-    });
-  } catch (e) {
-    throw new CapacitorException(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  if (response.status !== 200) throw new CapacitorException(`upload failed: status ${response.status}`);
-  return response.text();
+  return { value: await uploadImage(file, file.name, token) };
 }
 
 /** Opens the browser's file chooser for one image; resolves undefined when the user cancels. */

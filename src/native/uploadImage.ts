@@ -1,0 +1,29 @@
+/**
+ * The one picture upload of the channel's picture methods, used by the browser layer and by the
+ * device side alike: multipart field "file" with the session's token, the server's reply text
+ * handed back unchanged.
+ */
+import { CapacitorException } from '@capacitor/core';
+import { UPLOAD_URL } from '../settings';
+
+/** Same time-out as the API client's requests. */
+const UPLOAD_TIMEOUT_MS = 30000;
+
+/** Answers the server's reply text unchanged; any failure rejects (the channel's platform error). */
+export async function uploadImage(file: Blob, fileName: string, token: string): Promise<string> {
+  const body = new FormData();
+  body.append('file', file, fileName);
+  let response: Response;
+  try {
+    response = await fetch(UPLOAD_URL, {
+      method: 'POST',
+      headers: { accessToken: token },
+      body,
+      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+    });
+  } catch (e) {
+    throw new CapacitorException(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (response.status !== 200) throw new CapacitorException(`upload failed: status ${response.status}`);
+  return response.text();
+}
