@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { setLaunchHook, UrlLauncher } from './urlLauncher';
+
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() } }));
 
 afterEach(() => {
   setLaunchHook(null);
@@ -52,5 +56,59 @@ describe('UrlLauncher', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await UrlLauncher.launch('https://example.com/a b');
     expect(open).toHaveBeenCalledWith('https://example.com/a%20b', '_blank', 'noopener');
+  });
+
+  it.each([['tel:13800000001'], ['androidamap://keywordNavi?sourceApplication=softname&keyword=x&style=2']])(
+    'in the browser hands %s to the system through a link, leaving the page where it is',
+    async (url) => {
+      const clicked: string[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this.href);
+      });
+      const before = window.location.href;
+      await expect(UrlLauncher.launch(url)).resolves.toBe(true);
+      expect(clicked).toEqual([url]);
+      expect(window.location.href).toBe(before);
+      expect(AppLauncher.openUrl).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('UrlLauncher on the phone', () => {
+  const map = 'androidamap://keywordNavi?sourceApplication=softname&keyword=x&style=2';
+  // The shared test setup loaded the launcher before this file's mock: take a fresh copy over it.
+  let UrlLauncher: typeof import('./urlLauncher').UrlLauncher;
+  beforeAll(async () => {
+    vi.resetModules();
+    ({ UrlLauncher } = await import('./urlLauncher'));
+  });
+
+  afterEach(() => {
+    vi.mocked(AppLauncher.canOpenUrl).mockReset();
+    vi.mocked(AppLauncher.openUrl).mockReset();
+  });
+
+  it('asks the app launcher whether a map app is there, and opens checked addresses with it', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(AppLauncher.canOpenUrl).mockResolvedValueOnce({ value: true }).mockResolvedValueOnce({ value: false });
+    vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: true });
+    await expect(UrlLauncher.canLaunch(map)).resolves.toBe(true);
+    await expect(UrlLauncher.canLaunch(map)).resolves.toBe(false);
+    await expect(UrlLauncher.canLaunch('tel:13800000001')).resolves.toBe(true);
+    expect(vi.mocked(AppLauncher.canOpenUrl).mock.calls).toEqual([[{ url: map }], [{ url: map }]]);
+
+    await expect(UrlLauncher.launch('tel:0431-8888 6666')).resolves.toBe(true);
+    await expect(UrlLauncher.launch('javascript:alert(1)')).resolves.toBe(false);
+    expect(vi.mocked(AppLauncher.openUrl).mock.calls).toEqual([[{ url: 'tel:0431-88886666' }]]);
+  });
+
+  it('a launcher that refuses or fails answers false', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(AppLauncher.canOpenUrl).mockRejectedValue(new Error('no queries entry'));
+    vi.mocked(AppLauncher.openUrl).mockResolvedValueOnce({ completed: false }).mockRejectedValueOnce(new Error('no activity'));
+    await expect(UrlLauncher.canLaunch(map)).resolves.toBe(false);
+    await expect(UrlLauncher.launch(map)).resolves.toBe(false);
+    await expect(UrlLauncher.launch(map)).resolves.toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Hands "tel:", web and map-app addresses to the system. Only those kinds go out, and each is
  * checked first: a "tel:" address must be a phone number, a web address a well-formed http(s)
- * address, a map-app address one of the known map schemes.
+ * address, a map-app address one of the known map schemes. On the phone the app launcher plugin
+ * opens them; in the browser the page itself never navigates away.
  */
 import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 
 /** Schemes of the map apps the app hands navigation to. */
 export const MAP_APP_SCHEMES = ['iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:'] as const;
@@ -55,7 +57,13 @@ export const UrlLauncher = {
     const target = checked(url);
     if (!target) return false;
     if (target.kind !== 'map') return true;
-    return hook ? hookMapApps : Capacitor.isNativePlatform();
+    if (hook) return hookMapApps;
+    if (!Capacitor.isNativePlatform()) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url: target.url })).value;
+    } catch {
+      return false;
+    }
   },
 
   /** Launches a checked address; false when it was refused. */
@@ -64,11 +72,24 @@ export const UrlLauncher = {
     if (!target) return false;
     if (hook) {
       hook(target.url);
-    } else if (target.kind === 'web') {
+      return true;
+    }
+    if (Capacitor.isNativePlatform()) {
+      try {
+        return (await AppLauncher.openUrl({ url: target.url })).completed;
+      } catch (e) {
+        console.log('launch failed: ' + (e instanceof Error ? e.message : String(e)));
+        return false;
+      }
+    }
+    if (target.kind === 'web') {
       window.open(target.url, '_blank', 'noopener');
     } else {
-      // The web view hands "tel:" and app schemes on to the system.
-      window.location.href = target.url;
+      // Assigning the address to the page's location would start a navigation of the page itself,
+      // which leaves the screen unable to close afterwards; a link's click hands it to the system.
+      const link = document.createElement('a');
+      link.href = target.url;
+      link.click();
     }
     return true;
   },
