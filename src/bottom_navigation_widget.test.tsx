@@ -362,6 +362,21 @@ describe('notification routing', () => {
     expect(selectedTab()).toBe('首页');
   });
 
+  it.each([
+    ['an order', { orderId: 123, type: 0 }],
+    ['the wallet', { orderId: '7', type: 1 }],
+    ['the messages tab', { orderId: '7', type: 2 }],
+  ])('after a log-out a notification for %s opens nothing', async (_case, payload) => {
+    await mountSignedIn();
+    await UserCenter.instance.clearUserInfor();
+    sent.length = 0;
+    await act(async () => browserPush.openNotification(payload));
+    await settleTasks();
+    expect(await Navigator.depth()).toBe(1);
+    expect(selectedTab()).toBe('首页');
+    expect(sent).toEqual([]);
+  });
+
   it('sets the push client up with the app key and the channel', async () => {
     const setup = vi.spyOn(browserPush, 'setup');
     await mountSignedIn();

@@ -3,6 +3,7 @@
  * "extras" → "cn.jpush.android.EXTRA" with `orderId` and `type`: 0 the order's detail, 1 the
  * wallet, 2 to 4 the messages tab; anything else opens nothing.
  */
+import { UserCenter } from '../model/userCenter';
 import type { PushClient, PushMessage } from '../platform/pushService';
 import { JPUSH_APP_KEY } from '../settings';
 
@@ -49,15 +50,19 @@ export function readNotification(message: PushMessage | null | undefined): Notif
   return null;
 }
 
-/** Sets up the client with the app's key and channel; opened notifications go to `onRoute`. */
+/**
+ * Sets up the client with the app's key and channel; opened notifications go to `onRoute`, but
+ * only while someone is signed in: after a log-out the handlers of the last shell are still
+ * registered, and what they would open needs a session.
+ */
 export function setupPush(client: PushClient, onRoute: (route: NotificationRoute) => void): void {
   client.setup({ appKey: JPUSH_APP_KEY, channel: PUSH_CHANNEL });
   client.addEventHandler({
     onReceiveMessage: (message) => console.log('onReceiveMessage: ' + JSON.stringify(message)),
     onReceiveNotification: (message) => console.log('onReceiveNotification: ' + JSON.stringify(message)),
-    onOpenNotification: (message) => {
+    onOpenNotification: async (message) => {
       const route = readNotification(message);
-      if (route) onRoute(route);
+      if (route && (await UserCenter.instance.getUserAccessToken()) !== '') onRoute(route);
     },
   });
 }
