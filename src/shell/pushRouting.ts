@@ -4,11 +4,10 @@
  * wallet, 2 to 4 the messages tab; anything else opens nothing.
  */
 import { UserCenter } from '../model/userCenter';
-import type { PushClient, PushMessage } from '../platform/pushService';
+import { PAYLOAD_KEY, type PushClient, type PushMessage } from '../platform/pushService';
 import { JPUSH_APP_KEY } from '../settings';
 
 export const PUSH_CHANNEL = 'developer-default';
-export const PAYLOAD_KEY = 'cn.jpush.android.EXTRA';
 
 export type NotificationRoute =
   | { kind: 'order'; orderId: string | number }
