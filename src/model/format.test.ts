@@ -1,4 +1,4 @@
-import { formatDistance, formatMoney, formatPlain, sumMoney, toFen } from './format';
+import { formatDistance, formatFen, formatMoney, formatMoneyPlain, formatPercent, formatPlain, productFen, sumFen, sumMoney, toFen } from './format';
 
 describe('money with two decimals', () => {
   it.each([
@@ -14,8 +14,28 @@ describe('money with two decimals', () => {
     [1e-7, '0.00'],
     [23.450000000000003, '23.45'],
     [99999999.99, '99999999.99'],
+    [0.005, '0.01'],
+    [-1.005, '-1.01'],
+    [90071992547409.92, '90071992547409.92'],
+    [999999999999999.9, '999999999999999.90'],
+    [1e21, '1000000000000000000000.00'],
+    [1.5e22, '15000000000000000000000.00'],
+    ['1.005', '1.01'],
+    ['12.5', '12.50'],
+    ['999999999999999999999.925', '999999999999999999999.93'],
   ])('%s shows as %s', (yuan, shown) => {
     expect(formatMoney(yuan)).toBe(shown);
+  });
+
+  it.each([
+    [0n, '0.00'],
+    [1n, '0.01'],
+    [-30n, '-0.30'],
+    [2n ** 53n, '90071992547409.92'],
+    [2n ** 53n + 1n, '90071992547409.93'],
+    [10n ** 23n, '1000000000000000000000.00'],
+  ])('%s fen shows as %s', (fen, shown) => {
+    expect(formatFen(fen)).toBe(shown);
   });
 
   it('shows what the screen asks for when the amount is absent', () => {
@@ -23,13 +43,28 @@ describe('money with two decimals', () => {
     expect(formatMoney(undefined, '0')).toBe('0');
     expect(formatMoney(null, '--')).toBe('--');
     expect(formatMoney(Number.NaN, '--')).toBe('--');
+    expect(formatMoney('12abc', '--')).toBe('--');
   });
 
   it('adds amounts in fen, absent parts as 0', () => {
     expect(sumMoney(0.1, 0.2)).toBe(0.3);
     expect(sumMoney(200, null, 300.55)).toBe(500.55);
     expect(sumMoney()).toBe(0);
-    expect(toFen(19.99)).toBe(1999);
+    expect(toFen(19.99)).toBe(1999n);
+    // Sums of large amounts stay exact when they are shown from fen.
+    expect(formatFen(sumFen(1e21, '999999999999999.84', 90071992547409.92))).toBe('1000001090071992547409.76');
+    expect(formatFen(sumFen(0.1, 0.2, -0.3))).toBe('0.00');
+  });
+
+  it('shows a rate in percent and a commission to the fen without binary products', () => {
+    expect([formatPercent(0.006), formatPercent(0.007), formatPercent(0.5), formatPercent(0.0123456)]).toEqual(['0.6', '0.7', '50.0', '1.2346']);
+    // 0.015 × 67 is 1.005 exactly, though the binary product is 1.0049999999999999.
+    expect(formatFen(productFen(0.015, 67))).toBe('1.01');
+    expect(formatFen(productFen(0.006, '100.0'))).toBe('0.60');
+  });
+
+  it('writes an amount plainly after rounding it to the fen', () => {
+    expect([formatMoneyPlain(100), formatMoneyPlain(12.5), formatMoneyPlain(0.3 - 0.1), formatMoneyPlain('0.25')]).toEqual(['100.0', '12.5', '0.2', '0.25']);
   });
 });
 

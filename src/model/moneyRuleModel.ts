@@ -1,4 +1,5 @@
 import { int, model, pick, real, rec } from './fieldKinds';
+import { fenToYuan, toFen } from './format';
 import { ENVELOPE_KEYS } from './replyKeys';
 
 /** The withdrawal rules ("accountReturn/getCashRuleInfo"). */
@@ -29,9 +30,9 @@ export function withdrawalStep(rule: moneyRuleModel | null): number | null {
  * step, computed in fen; the whole balance when there is no step.
  */
 export function withdrawableAmount(balance: number, rule: moneyRuleModel | null): number {
-  const fen = Math.max(0, Math.round(balance * 100));
+  const held = toFen(balance);
+  const fen = held > 0n ? held : 0n;
   const step = withdrawalStep(rule);
-  if (step === null) return fen / 100;
-  const stepFen = step * 100;
-  return (fen - (fen % stepFen)) / 100;
+  if (step === null) return fenToYuan(fen);
+  return fenToYuan(fen - (fen % (BigInt(step) * 100n)));
 }

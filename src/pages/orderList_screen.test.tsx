@@ -156,7 +156,7 @@ describe('opening the hall', () => {
 describe('cards', () => {
   it('shows the row as the card: deadline, item, tag, address, price and deposit', async () => {
     api.answers['order/selectOrderHallInfo'] = pages([
-      row('a', { hopeMoney: 1250.5, sincerityMoney: 200, isOnlySincerity: 1, serviceCategoryName: 'LED显示屏', serviceClassifyName: '维修' }),
+      row('a', { hopeMoney: 1250.5, sincerityMoney: 1.005, isOnlySincerity: 1, serviceCategoryName: 'LED显示屏', serviceClassifyName: '维修' }),
       { id: 'b' },
     ]);
     await openHall();
@@ -165,7 +165,8 @@ describe('cards', () => {
     expect(within(a).getByText('诚信金师傅专享')).toBeInTheDocument();
     expect(within(a).getByText('农林路69号')).toBeInTheDocument();
     expect(within(a).getByText('¥1250.50')).toBeInTheDocument();
-    expect(within(a).getByText('诚信金200.00')).toBeInTheDocument();
+    // The deposit is rounded as every amount is: 1.005 is 1.01.
+    expect(within(a).getByText('诚信金1.01')).toBeInTheDocument();
     expect(a.querySelector('.net-image')).toHaveAttribute('data-src', 'http://127.0.0.1:8686/images/order/prod_2.png');
     // A row with nothing but its id.
     const b = card('/');

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestModel, requestText } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
+import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
 import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
 import { readReply } from '../model/readReply';
@@ -281,7 +282,7 @@ function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderMod
           <div className="hall-card-foot">
             <span style={{ color: ColorUtils.color_ff999999 }}>
               {StringUtils.SINCERITY_MONEY}
-              {card.sincerityMoney.toFixed(2)}
+              {formatMoney(card.sincerityMoney)}
             </span>
             <button type="button" className="hall-grab" style={{ background: ColorUtils.color_ff06b5b7, color: ColorUtils.color_ffffffff }} onClick={onGrab}>
               抢单

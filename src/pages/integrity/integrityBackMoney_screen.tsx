@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { baseResult } from '../../model/baseModel';
-import { formatMoney, toFen } from '../../model/format';
+import { fenToYuan, formatMoney, toFen } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
@@ -38,7 +38,7 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
       if (!reply) return;
       if (reply.retCode !== 1) return void Toast.show('退还失败！');
       void Toast.show('退还成功！');
-      setMost((m) => (toFen(m) - toFen(price)) / 100);
+      setMost((m) => fenToYuan(toFen(m) - toFen(price)));
       amount.setAmount('');
     });
 

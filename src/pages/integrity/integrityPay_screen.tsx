@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { baseResult } from '../../model/baseModel';
-import { printReal } from '../../model/fieldKinds';
-import { toFen } from '../../model/format';
+import { fenToYuan, formatMoneyPlain, toFen } from '../../model/format';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
@@ -31,7 +30,7 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
     const reply = await moneyRequest('sendBalance', { id: s.id, guaranteeMoney: real(price), token: s.token }, baseResult);
     if (reply?.retCode !== 1) return;
     void Toast.show('缴纳成功');
-    setBalance((b) => (toFen(b) - toFen(price)) / 100);
+    setBalance((b) => fenToYuan(toFen(b) - toFen(price)));
     amount.field.current?.blur();
     void screen.close();
   }
@@ -58,7 +57,7 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
         <div className="pay-ways">
           <button type="button" className="pay-way" aria-pressed={way === 1} onClick={() => setWay(1)}>
             <img src="images/integri_yumoney.svg" alt="" className="money-icon" />
-            <span className="pay-way-text">使用钱包余额¥({printReal(balance)})</span>
+            <span className="pay-way-text">使用钱包余额¥({formatMoneyPlain(balance)})</span>
             {check(way === 1)}
           </button>
           <div className="money-line" />

@@ -3,7 +3,7 @@ import { IonFooter } from '../../utils/ionicWrappers';
 import { chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
-import { formatMoney, sumMoney } from '../../model/format';
+import { formatFen, formatMoney, sumFen } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { BarTextButton, MoneyAppBar, moneyRequest, useSession, type Session } from '../wallet/walletKit';
@@ -43,7 +43,7 @@ export function IntegrityScreen() {
   const [record, setRecord] = useState<baseInfoModel | null>(null);
   const [haveMoney, setHaveMoney] = useState(false);
   const [providerWording, setProviderWording] = useState(true);
-  const [totalDeposit, setTotalDeposit] = useState(0);
+  const [totalDeposit, setTotalDeposit] = useState(0n);
   const [menu, setMenu] = useState(false);
   const live = useRef(true);
   const { ready } = useSession((s) => void start(s));
@@ -76,7 +76,7 @@ export function IntegrityScreen() {
     setRecord(obj);
     if ((obj?.guaranteeBalance ?? 0) >= 1) {
       setHaveMoney(true);
-      setTotalDeposit(sumMoney(obj?.guaranteeUsed, obj?.guaranteeBalance));
+      setTotalDeposit(sumFen(obj?.guaranteeUsed, obj?.guaranteeBalance));
     } else {
       setHaveMoney(false);
     }
@@ -145,7 +145,7 @@ export function IntegrityScreen() {
         诚信金总额度
       </div>
       <div className="deposit-figure deposit-total" data-testid="deposit-total">
-        ¥{formatMoney(totalDeposit)}
+        ¥{formatFen(totalDeposit)}
       </div>
       {buildGold()}
       <div className="deposit-perks">{PERKS}</div>

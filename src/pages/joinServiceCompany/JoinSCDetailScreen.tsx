@@ -6,7 +6,7 @@ import { certificateListResult, type certificateListModel } from '../../model/ce
 import { companyResult, type companyModel } from '../../model/companyModel';
 import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';
 import { finishPicResult, type finishPicModel } from '../../model/finishPicModel';
-import { formatMoney, sumMoney } from '../../model/format';
+import { formatFen, sumFen } from '../../model/format';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
@@ -28,7 +28,7 @@ const TABS: { key: Tab; label: string }[] = [
 
 /** The information card of the shown account; fallbacks while there is no record. */
 function InfoCard({ detail }: { detail: companyModel | null }) {
-  const deposit = sumMoney(detail?.guaranteeUsed, detail?.guaranteeBalance);
+  const deposit = sumFen(detail?.guaranteeUsed, detail?.guaranteeBalance);
   const region = detail?.qrvServiceRegionInfoBoList?.[0]?.detailInfo;
   return (
     <div className="detail-card" style={{ background: ColorUtils.color_ffffffff }}>
@@ -37,7 +37,7 @@ function InfoCard({ detail }: { detail: companyModel | null }) {
         {detail?.type != null && detail.type !== 0 && (
           <img className="detail-certified" src="images/mastermanage_renzheng.svg" alt="已认证" />
         )}
-        {deposit > 0 && <span className="detail-deposit">{'  保' + formatMoney(deposit)}</span>}
+        {deposit > 0n && <span className="detail-deposit">{'  保' + formatFen(deposit)}</span>}
         <span className="detail-count">{'服务次数' + (detail?.serviceCount ?? 0)}</span>
       </div>
       <div className="detail-line">

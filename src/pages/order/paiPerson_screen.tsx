@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { formatMoney, formatPlain, sumMoney } from '../../model/format';
+import { formatFen, formatPlain, sumFen } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
@@ -65,8 +65,8 @@ export function serviceText(row: PaiPersionScreenOrderModel): string {
 
 /** The deposit badge " 诚信金N.NN", or null when the deposit used and held add up to nothing. */
 export function depositBadge(row: PaiPersionScreenOrderModel): string | null {
-  const sum = sumMoney(row.guaranteeUsed, row.guaranteeBalance);
-  return sum > 0 ? ' 诚信金' + formatMoney(sum) : null;
+  const sum = sumFen(row.guaranteeUsed, row.guaranteeBalance);
+  return sum > 0n ? ' 诚信金' + formatFen(sum) : null;
 }
 
 /** Dials the master's phone; on Android the call permission is asked for first, without waiting. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { formatMoney, sumMoney } from '../../model/format';
+import { formatFen, sumFen } from '../../model/format';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
 import { SquarePhoto } from '../joinServiceCompany/CompanyLines';
 
 /** The deposit badge's text, or null when the deposit is 0 or less (a missing part counts as 0). */
 export function depositText(used: number | null | undefined, balance: number | null | undefined): string | null {
-  const sum = sumMoney(used, balance);
-  return sum > 0 ? ' 诚信金' + formatMoney(sum) : null;
+  const sum = sumFen(used, balance);
+  return sum > 0n ? ' 诚信金' + formatFen(sum) : null;
 }
 
 export interface MasterFacts {
