@@ -38,6 +38,7 @@ describe('withdrawal', () => {
     const closed = await openWithdrawal(123.45);
     await waitFor(() => expect(screen.getByTestId('withdrawable')).toHaveTextContent('100.00'));
     expect(screen.getByTestId('bank-name')).toHaveTextContent('中国工商银行');
+    expect(screen.getByText(/^卡号:/)).toHaveTextContent('卡号:6222***********3445');
     expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('最低提现金额为100，必须为100的倍数');
     await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
     expect(amountField().value).toBe('100.0');
@@ -53,8 +54,19 @@ describe('withdrawal', () => {
     expect(amountField().value).toBe('');
     await tapBack();
     await waitFor(() => expect(closed.isClosed()).toBe(true));
-    // Subtracted in fen: 23.45, not 23.450000000000003.
-    expect(closed.result()).toBe('23.45');
+    // The plain difference: the balance page reads it and shows 23.45.
+    expect(closed.result()).toBe('23.450000000000003');
+  });
+
+  it('prints the rate as sent and sends the commission unrounded', async () => {
+    await openWithdrawal(500, { cashLowest: 100, cashMultiple: 100, serviceRate: 0.007 });
+    await userEvent.type(amountField(), '100');
+    expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('平台汇率0.7%，当前收取0.70元');
+    api.answers['accountReturn/withdrawMoney'] = () => ok();
+    payPasswordAnswers('1');
+    await withdraw();
+    await waitFor(() => expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(1));
+    expect(api.sentTo('accountReturn/withdrawMoney')[0].raw).toContain('"price":100.0,"commissionPrice":0.7000000000000001,');
   });
 
   it.each([
@@ -111,12 +123,22 @@ describe('withdrawal', () => {
     expect(amountField().value).toBe('200');
   });
 
-  it('without a rule nothing can be sent', async () => {
-    await openWithdrawal(500, null);
+  it.each([
+    ['no rule', null],
+    ['a multiple of 0', { cashLowest: 100, cashMultiple: 0, serviceRate: 0.006 }],
+    ['no multiple', { cashLowest: 100, serviceRate: 0.006 }],
+  ])('with %s the figures stay empty and nothing can be sent', async (_case, rule) => {
+    await openWithdrawal(500, rule);
+    await waitFor(() => expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent(/^最低提现金额为，必须为的倍数$/));
+    expect(screen.getByTestId('withdrawable')).toHaveTextContent(/^$/);
+    await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
+    expect(amountField().value).toBe('');
     await userEvent.type(amountField(), '200');
+    expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent(/^平台汇率，当前收取元$/);
+    const push = vi.spyOn(Navigator, 'push');
     await withdraw();
     expect(api.toasts()).toEqual(['提现规则获取失败，请稍后再试']);
-    expect(screen.getByTestId('withdrawable')).toHaveTextContent('');
+    expect(push).not.toHaveBeenCalled();
   });
 });
 
@@ -185,7 +207,7 @@ describe('bank card', () => {
   it('unbinds after the pay password and returns to the form; "2" sends nothing', async () => {
     await openBankCard(CARD);
     await waitFor(() => expect(screen.getByRole('button', { name: '解除绑定' })).toBeInTheDocument());
-    expect(screen.getByText('6222020200112233445')).toBeInTheDocument();
+    expect(screen.getByText('6222***********3445')).toBeInTheDocument();
     const push = payPasswordAnswers('2');
     await userEvent.click(screen.getByRole('button', { name: '解除绑定' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));

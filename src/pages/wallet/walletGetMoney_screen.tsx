@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { printReal } from '../../model/fieldKinds';
-import { formatMoney, toFen } from '../../model/format';
+import { formatFen, formatMoney, formatPercent, productFen, toFen } from '../../model/format';
+import { maskNumber } from '../../model/mask';
 import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleModel } from '../../model/moneyRuleModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
@@ -18,10 +19,9 @@ export interface WalletGetMoneyScreenProps {
   balance: number;
 }
 
-/** The commission on an amount, to the fen. */
-function commissionOf(rule: moneyRuleModel | null, amount: number): number | null {
-  if (rule?.serviceRate == null) return null;
-  return toFen(rule.serviceRate * amount) / 100;
+/** A rule that withdrawals can follow: one with a positive multiple; anything else is no rule. */
+function usable(rule: moneyRuleModel | null): moneyRuleModel | null {
+  return withdrawalStep(rule) === null ? null : rule;
 }
 
 /**
@@ -34,9 +34,9 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [card, setCard] = useState<bankInfoModel | null>(null);
   const [balance, setBalance] = useState(openingBalance);
   const [rule, setRule] = useState<moneyRuleModel | null>(null);
-  const [ruleLoaded, setRuleLoaded] = useState(false);
   const [amount, setAmount] = useState('');
-  const [commission, setCommission] = useState<number | null>(null);
+  // The amount the commission was last worked out for: the commission is the rate times it.
+  const [commissionOn, setCommissionOn] = useState<string | null>(null);
   const busy = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { ready } = useSession((s) => {
@@ -51,23 +51,22 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
 
   async function getOtherData(s: Session) {
     const reply = await moneyRequest('getMoneyRule', { serverId: s.id, token: s.token }, moneyRuleResult, { showRefusal: false });
-    if (!reply) return;
-    setRule(reply.obj);
-    setRuleLoaded(true);
+    if (reply) setRule(usable(reply.obj));
   }
 
-  const withdrawable = ruleLoaded && withdrawalStep(rule) !== null ? withdrawableAmount(balance, rule) : null;
+  const withdrawable = rule ? withdrawableAmount(balance, rule) : null;
+  const commission = rule?.serviceRate != null && commissionOn !== null ? formatFen(productFen(rule.serviceRate, commissionOn)) : '';
 
   function onChange(text: string) {
     setAmount(text);
-    const value = parseMoney(text);
-    if (value !== null) setCommission(commissionOf(rule, value));
+    if (parseMoney(text) !== null) setCommissionOn(text);
   }
 
   function allOut() {
     if (withdrawable === null) return;
-    setAmount(printReal(withdrawable));
-    setCommission(commissionOf(rule, withdrawable));
+    const text = printReal(withdrawable);
+    setAmount(text);
+    setCommissionOn(text);
   }
 
   async function _clickGetMoney() {
@@ -75,12 +74,12 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
     if (busy.current) return;
     if (!card) return void Toast.show('请先去绑定银行卡');
     if (amount === '') return void Toast.show('请输入金额');
-    if (toFen(balance) < 1) return void Toast.show('可提现金额不足');
+    if (toFen(balance) < 1n) return void Toast.show('可提现金额不足');
     const price = parseMoney(amount);
     if (price === null) return void Toast.show('请输入有效金额');
     const step = withdrawalStep(rule);
     if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
-    if (toFen(price) % (step * 100) !== 0) return void Toast.show(`提现金额必须是${step}的整数倍`);
+    if (toFen(price) % (BigInt(step) * 100n) !== 0n) return void Toast.show(`提现金额必须是${step}的整数倍`);
     if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
 
     busy.current = true;
@@ -92,7 +91,8 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       }
       if (answer !== '1') return;
       const s = await ready;
-      const fee = commissionOf(rule, price) ?? 0;
+      // The commission goes as the rate times the amount, unrounded; the server settles it.
+      const fee = (rule.serviceRate ?? 0) * price;
       const reply = await moneyRequest(
         'getMoney',
         {
@@ -112,7 +112,9 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       console.log(`getMoney: ${reply?.retCode ?? 'no reply'}`);
       if (reply?.retCode !== 1) return;
       void Toast.show('提现申请成功，请等待审核');
-      setBalance((b) => (toFen(b) - toFen(price)) / 100);
+      // The balance handed back is the plain difference (123.45 less 100 gives 23.450000000000003):
+      // the balance page reads it as a number and shows it to the fen.
+      setBalance((b) => b - price);
       setAmount('');
     } finally {
       busy.current = false;
@@ -135,7 +137,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
             <img src="images/wallet_yin.svg" alt="" className="money-icon" />
             <span data-testid="bank-name">{card?.belongBankName ?? ''}</span>
           </div>
-          <div className="withdraw-card-line">卡号:{card?.cardNo ?? ''}</div>
+          <div className="withdraw-card-line">卡号:{maskNumber(card?.cardNo)}</div>
           <div className="withdraw-card-line">持卡人:{card?.cardPerson ?? ''}</div>
           <div className="withdraw-card-line">开户行:{card?.openBank ?? ''}</div>
         </div>
@@ -172,12 +174,12 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
           {amount === '' ? (
             <>
               最低提现金额为{red(rule?.cashLowest == null ? '' : String(rule.cashLowest))}，必须为
-              {red(rule?.cashMultiple == null ? '' : String(rule.cashMultiple))}的倍数
+              {red(rule ? String(rule.cashMultiple) : '')}的倍数
             </>
           ) : (
             <>
-              平台汇率{red(rule?.serviceRate == null ? '' : printReal(rule.serviceRate * 100) + '%')}，当前收取
-              {red(commission === null ? '' : formatMoney(commission))}元
+              平台汇率{red(rule?.serviceRate == null ? '' : formatPercent(rule.serviceRate) + '%')}，当前收取
+              {red(commission)}元
             </>
           )}
         </div>
