@@ -13,8 +13,11 @@ export interface PayRequest {
   prepayId: string;
   packageValue: string;
   nonceStr: string;
-  timeStamp: string;
+  /** The order's time stamp, a whole number of seconds. */
+  timeStamp: number;
   sign: string;
+  signType: string;
+  extData: string;
 }
 
 export interface PayResponse {

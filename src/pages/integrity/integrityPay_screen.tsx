@@ -38,7 +38,7 @@ export function IntegrityPayScreen({ balance: openingBalance }: IntegrityPayScre
   const _clickExtract = () =>
     amount.submit(async (price) => {
       if (way === 1) await sendBalance(price);
-      else await wechat.start(await ready, price, true);
+      else await wechat.start(await ready, amount.amount, price, true);
     });
 
   const check = (shown: boolean) => (shown ? <img src="images/check_mark.svg" alt="已选" className="pay-check" /> : null);

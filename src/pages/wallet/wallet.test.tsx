@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../nav/navigator';
@@ -6,6 +6,7 @@ import { WechatSdk } from '../../platform/wechatSdk';
 import { broken, moneyServer, ok, openScreen, refused, TOKEN, USER_ID } from './test/moneyTestKit';
 import { WalletHome } from './WalletHome';
 import { WalletRechargeScreen } from './walletRecharge_screen';
+import { ANSWER_GRACE_MS } from './wechatPayFlow';
 import { WalletYMoneyScreen } from './walletYMoney_screen';
 
 const api = moneyServer();
@@ -112,6 +113,9 @@ describe('recharge', () => {
     ['12.', '请输入有效金额'],
     ['abc', '请输入金额'], // letters never get into the field
     ['.5', '请输入有效金额'],
+    ['0', '请输入有效金额'],
+    ['0.00', '请输入有效金额'],
+    ['000', '请输入有效金额'],
   ])('refuses %j with %s and sends nothing', async (text, toast) => {
     await openScreen(WalletRechargeScreen, {});
     if (text) await typeAmount(text);
@@ -134,17 +138,27 @@ describe('recharge', () => {
     const closed = await openScreen(WalletRechargeScreen, {});
     await screen.findByLabelText('充值金额');
     await typeAmount('100');
-    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    const recharge = () => userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await recharge();
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     expect(api.sentTo('account/wxchatRecharge')[0].raw).toBe(
       `{"serviceType":1,"userType":1,"serverId":"${USER_ID}","price":100.0,"payType":1,"tradeType":"APP","token":"${TOKEN}"}`,
     );
-    expect(pay.mock.calls[0][0]).toEqual({ appId: 'wxapp', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: '1700000000', sign: 'S1' });
+    expect(pay.mock.calls[0][0]).toEqual({
+      appId: 'wxapp', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: 1700000000, sign: 'S1', signType: 'MD5', extData: '',
+    });
     WechatSdk.emit({ errCode: -2 });
     expect(api.toasts()).toEqual(['您已取消充值']);
+    // Each answer ends its own payment: a second one for the same pay call is nobody's.
+    WechatSdk.emit({ errCode: -1 });
+    expect(api.toasts()).toEqual(['您已取消充值']);
+    await recharge();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
     WechatSdk.emit({ errCode: -1 });
     expect(api.toasts()).toEqual(['您已取消充值', '充值失败']);
     expect(closed.isClosed()).toBe(false);
+    await recharge();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(3));
     WechatSdk.emit({ errCode: 0 });
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('100');
@@ -152,6 +166,49 @@ describe('recharge', () => {
     // Closed: a later payment reaches nothing of it.
     WechatSdk.emit({ errCode: 0 });
     expect(api.toasts().filter((t: string) => t === '充值成功')).toHaveLength(1);
+  });
+
+  it('closes with the amount that was paid, not what the field holds when the answer comes', async () => {
+    api.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: ORDER } });
+    const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    const closed = await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('10');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await typeAmount('999');
+    WechatSdk.emit({ errCode: 0 });
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toBe('10');
+  });
+
+  it('the button works again when the user is back from WeChat without an answer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    api.answers['account/wxchatRecharge'] = () => ok({ obj: { weChatOrder: ORDER } });
+    const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('5');
+    const recharge = () => userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await recharge();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    document.dispatchEvent(new Event('visibilitychange'));
+    await recharge();
+    expect(api.sentTo('account/wxchatRecharge')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(ANSWER_GRACE_MS));
+    await recharge();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+  });
+
+  it('an order without what a payment needs opens no payment and says the payment failed', async () => {
+    const pay = vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
+    api.answers['account/wxchatRecharge'] = () => ok({ obj: { payNo: 'WX1' } });
+    await openScreen(WalletRechargeScreen, {});
+    await screen.findByLabelText('充值金额');
+    await typeAmount('5');
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(api.toasts()).toEqual(['充值失败']));
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('a refused prepay order shows its message and opens no payment; an order without a usable time stamp neither', async () => {
@@ -168,7 +225,7 @@ describe('recharge', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
-  it('ignores taps while the prepay request is out', async () => {
+  it('ignores taps while the prepay request is out and until WeChat answers', async () => {
     let release!: () => void;
     api.answers['account/wxchatRecharge'] = () => new Promise((r) => (release = () => r(ok({ obj: { weChatOrder: ORDER } }))));
     vi.spyOn(WechatSdk, 'pay').mockResolvedValue(true);
@@ -180,6 +237,9 @@ describe('recharge', () => {
     await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(1));
     release();
     await waitFor(() => expect(WechatSdk.pay).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: '充值' }));
+    expect(api.sentTo('account/wxchatRecharge')).toHaveLength(1);
+    WechatSdk.emit({ errCode: -2 });
     await userEvent.click(screen.getByRole('button', { name: '充值' }));
     await waitFor(() => expect(api.sentTo('account/wxchatRecharge')).toHaveLength(2));
   });

@@ -132,7 +132,8 @@ export function useAmountField() {
     if (busy.current) return;
     if (amount === '') return void Toast.show('请输入金额');
     const price = parseMoney(amount);
-    if (price === null) return void Toast.show('请输入有效金额');
+    // No money is moved for nothing: 0, 0.00 and 000 are refused as no amount.
+    if (price === null || price <= 0) return void Toast.show('请输入有效金额');
     busy.current = true;
     try {
       await send(price);

@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { useRef } from 'react';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { MoneyAppBar, useAmountField, useSession } from './walletKit';
@@ -13,11 +12,10 @@ export function WalletRechargeScreen() {
   const screen = useScreen();
   const { ready } = useSession();
   const amount = useAmountField();
-  const amountRef = useRef(amount.amount);
-  amountRef.current = amount.amount;
-  const wechat = useWechatPay(1, RECHARGE_TEXTS, () => void screen.close(amountRef.current));
+  // Closes with the amount that was paid, whatever the field holds by the time the answer comes.
+  const wechat = useWechatPay(1, RECHARGE_TEXTS, (sent) => void screen.close(sent));
 
-  const _clickQuitMoney = () => amount.submit(async (price) => wechat.start(await ready, price));
+  const _clickQuitMoney = () => amount.submit(async (price) => wechat.start(await ready, amount.amount, price));
 
   return (
     <>
