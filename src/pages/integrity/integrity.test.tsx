@@ -7,6 +7,7 @@ import { broken, held, json, moneyServer, ok, openScreen, refused, tapBack, TOKE
 import { WalletGetHistoryScreen } from '../wallet/walletGetMoneyHistory_screen';
 import { WalletYHistoryScreen } from '../wallet/walletYHistory';
 import { IntegrityBackMoneyScreen } from './integrityBackMoney_screen';
+import { IntegrityBackMoneyHistoryScreen } from './IntegrityBackMoneyHistory_screen';
 import { IntegrityHistoryScreen } from './IntegrityHistory_screen';
 import { IntegrityPayScreen } from './integrityPay_screen';
 import { IntegrityScreen } from './integrity_screen';
@@ -90,10 +91,36 @@ describe('paying in the deposit', () => {
     expect(api.sentTo('account/wxchatRecharge')[0].in).toMatchObject({ serviceType: 2, price: 5.67 });
     WechatSdk.emit({ errCode: -2 });
     expect(api.toasts().at(-1)).toBe('您已取消缴纳');
+    await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
+    await waitFor(() => expect(WechatSdk.pay).toHaveBeenCalledTimes(2));
     WechatSdk.emit({ errCode: 0 });
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBeUndefined();
     expect(api.toasts().at(-1)).toBe('缴纳成功');
+  });
+
+  it('takes no payment answer it did not ask for: another screen\'s payment neither thanks nor closes it', async () => {
+    const closed = await openScreen(IntegrityPayScreen, { balance: 100 });
+    await userEvent.click(await screen.findByRole('button', { name: /使用微信缴纳/ }));
+    WechatSdk.emit({ errCode: 0 });
+    WechatSdk.emit({ errCode: -2 });
+    expect(api.toasts()).toEqual([]);
+    expect(closed.isClosed()).toBe(false);
+  });
+
+  it.each([['0'], ['0.00'], ['000']])('refuses %j by either way and sends nothing', async (text) => {
+    await openScreen(IntegrityPayScreen, { balance: 100 });
+    await userEvent.type(await screen.findByLabelText('充值金额(元)'), text);
+    await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
+    await userEvent.click(screen.getByRole('button', { name: /使用微信缴纳/ }));
+    await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
+    expect(api.toasts()).toEqual(['请输入有效金额', '请输入有效金额']);
+    expect(api.sent).toHaveLength(0);
+  });
+
+  it('shows the balance to the fen, without binary noise', async () => {
+    await openScreen(IntegrityPayScreen, { balance: 0.1 + 0.2 });
+    expect(await screen.findByText('使用钱包余额¥(0.3)')).toBeInTheDocument();
   });
 });
 
@@ -103,6 +130,9 @@ describe('deposit refund', () => {
     ['-', '请输入金额'], // a sign never gets into the field
     ['.5', '请输入有效金额'],
     ['12.', '请输入有效金额'],
+    ['0', '请输入有效金额'],
+    ['0.00', '请输入有效金额'],
+    ['000', '请输入有效金额'],
   ])('refuses %j with %s', async (text, toast) => {
     await openScreen(IntegrityBackMoneyScreen, { maxRefund: 50 });
     if (text) await userEvent.type(await screen.findByLabelText('退还诚信金金额'), text);
@@ -167,6 +197,20 @@ describe('record lists', () => {
     await openScreen(IntegrityHistoryScreen, {});
     await waitFor(() => expect(rowTexts()).toEqual(['钱包充值x+200.00', 'y-50.00']));
     expect(api.sentTo('accountChange/selectGuaranteeRecord')[0].in).toMatchObject({ serviceType: 2, optTypeArr: [21, 29, 25, 28], userType: 1 });
+  });
+
+  it('refund records read 已退还, unless the refund is pending or failed', async () => {
+    api.answers['accountReturn/selectWithdrawMoneyRecordPage'] = () =>
+      page([
+        { cashState: 2, price: 50, createTime: 'a' },
+        { cashState: 3, price: 40, createTime: 'b', rejectResion: '账户异常' },
+        { cashState: 0, price: 30, createTime: 'c' },
+        { cashState: 1, price: 20, createTime: 'd' },
+        { price: 10, createTime: 'e' },
+      ], 1);
+    await openScreen(IntegrityBackMoneyHistoryScreen, {});
+    await waitFor(() => expect(rowTexts()).toEqual(['已退还a-50.00', '失败b-40.00', '处理中c-30.00', '已退还d-20.00', '已退还e-10.00']));
+    expect(api.sentTo('accountReturn/selectWithdrawMoneyRecordPage')[0].in).toMatchObject({ serviceType: 2 });
   });
 
   it('frozen records show the order number and the kind', async () => {

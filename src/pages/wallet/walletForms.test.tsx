@@ -282,14 +282,30 @@ describe('pay-password setting', () => {
     expect(closed.isClosed()).toBe(false);
   });
 
-  it('without the account record the code button counts down without sending and 设置 does nothing', async () => {
+  it('without the account record the code button sends nothing, counts nothing and loads the record again; 设置 does nothing', async () => {
     await openPwdSetting(null);
     await userEvent.click(screen.getByRole('button', { name: /获取验证码/ }));
-    expect(screen.getByRole('button', { name: /已发送60s/ })).toBeInTheDocument();
+    expect(api.toasts()).toEqual(['网络连接异常']);
+    expect(screen.getByRole('button', { name: /获取验证码/ })).toHaveStyle({ color: '#ffffff' });
+    expect(screen.queryByText(/已发送/)).toBeNull();
+    await waitFor(() => expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(2));
     await fill('123456', '135792', '135792');
     expect(api.sentTo('msgCode/ext/sendSmsCode')).toHaveLength(0);
     expect(api.sentTo('server/setPayPassword')).toHaveLength(0);
-    expect(api.toasts()).toEqual([]);
+    expect(api.toasts()).toEqual(['网络连接异常']);
+  });
+
+  it('once the record has come after all, the code button sends to its phone', async () => {
+    await openPwdSetting({});
+    await userEvent.click(screen.getByRole('button', { name: /获取验证码/ }));
+    expect(screen.queryByText(/已发送/)).toBeNull();
+    api.answers['server/selectMyBaseInfo'] = () => ok({ obj: { phone: '13800000002' } });
+    await userEvent.click(screen.getByRole('button', { name: /获取验证码/ }));
+    expect(await screen.findByTestId('phone')).toHaveTextContent('13800000002');
+    api.answers['msgCode/ext/sendSmsCode'] = () => ok({}, '验证码发送成功');
+    await userEvent.click(screen.getByRole('button', { name: /获取验证码/ }));
+    expect(screen.getByRole('button', { name: /已发送60s/ })).toBeInTheDocument();
+    await waitFor(() => expect(api.sentTo('msgCode/ext/sendSmsCode').map((s) => s.raw)).toEqual(['{"phone":"13800000002","type":5}']));
   });
 
   it('sends one code per count-down, shows the reply twice, counts to 重新发送 and stops when closed', async () => {

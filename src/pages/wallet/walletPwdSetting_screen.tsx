@@ -6,6 +6,7 @@ import { resultCode } from '../../model/codeModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
+import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 
@@ -78,10 +79,8 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
     timer.current = setInterval(tick, 1000);
   }
 
-  async function getcode(): Promise<void> {
-    const phone = recordRef.current?.phone;
-    if (!recordRef.current) return;
-    const reply = await moneyRequest('getCode', { phone: phone ?? null, type: 5 }, resultCode, { showRefusal: false });
+  async function getcode(phone: string): Promise<void> {
+    const reply = await moneyRequest('getCode', { phone, type: 5 }, resultCode, { showRefusal: false });
     if (!reply) return;
     // The server's message shows twice, whatever it says.
     void Toast.show(reply.retMsg ?? '');
@@ -90,10 +89,18 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
 
   function onCodeTap() {
     if (timer.current !== null) return;
+    // Without the account's phone no code can go out: no count-down, the failure's message, and
+    // the record is asked for again.
+    const phone = recordRef.current?.phone;
+    if (!phone) {
+      void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+      void ready.then(getData);
+      return;
+    }
     _startTimer();
     setCodeStyle(_unavailableStyle);
     setLabel(`已发送${remaining.current}s`);
-    const pending = getcode();
+    const pending = getcode(phone);
     onTapCallback?.(pending);
   }
 
