@@ -70,11 +70,31 @@ describe('wallet and integrity deposit in a phone browser', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await visible(page, '银行卡绑定成功').waitFor(LONG);
     await page.getByRole('button', { name: '解除绑定' }).waitFor(LONG);
-    await expect.poll(() => visible(page, '6222020200112233').count(), LONG).toBe(1);
+    // Shown masked; the request carried the number itself.
+    await expect.poll(() => visible(page, '6222********2233').count(), LONG).toBe(1);
+    const saved = (await control.requests()).filter((r) => r.path === 'account/setAccountInfo');
+    expect(saved[0].rawQuery).toContain(encodeURIComponent('"cardNo":"6222020200112233"'));
     await tapBack(page);
     // With a card bound, the balance page opens now.
     await page.getByRole('button', { name: '账户余额' }).click();
     await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥3280.00');
+  });
+
+  it('recharges by WeChat Pay once for a double tap and adds what was paid', async () => {
+    const page = await signedIn('13800000001');
+    await page.getByText('打开钱包').click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥12860.50');
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await page.locator('.submit-pill', { hasText: '充值' }).click();
+    await page.getByLabel('充值金额').fill('10');
+    await page.locator('.money-wide-button', { hasText: '充值' }).dblclick();
+    await visible(page, '充值成功').waitFor(LONG);
+    await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥12870.50');
+    expect((await control.requests()).filter((r) => r.path === 'account/wxchatRecharge')).toHaveLength(1);
+    const calls = await page.evaluate(() => (window as unknown as { appWechat: { payCalls: { timeStamp: unknown; signType: string }[] } }).appWechat.payCalls);
+    expect(calls).toHaveLength(1);
+    expect(typeof calls[0].timeStamp).toBe('number');
+    expect(calls[0].signType).toBe('MD5');
   });
 
   it('pays into the deposit from the wallet balance', async () => {
