@@ -13,8 +13,10 @@ const REQUEST = {
   prepayId: 'wx201410272009395522657a690389285100',
   packageValue: 'Sign=WXPay',
   nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-  timeStamp: '1412000000',
+  timeStamp: 1412000000,
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  signType: 'MD5',
+  extData: '',
 };
 
 describe('WeChat on the phone', () => {
@@ -36,7 +38,7 @@ describe('WeChat on the phone', () => {
     sdk.onPayResponse((r) => seen.push(r));
     await expect(sdk.pay(REQUEST)).resolves.toBe(true);
     expect(vi.mocked(CapacitorWechat.sendPaymentRequest).mock.calls).toEqual([
-      [{ partnerId: REQUEST.partnerId, prepayId: REQUEST.prepayId, nonceStr: REQUEST.nonceStr, timeStamp: REQUEST.timeStamp, package: 'Sign=WXPay', sign: REQUEST.sign }],
+      [{ partnerId: REQUEST.partnerId, prepayId: REQUEST.prepayId, nonceStr: REQUEST.nonceStr, timeStamp: '1412000000', package: 'Sign=WXPay', sign: REQUEST.sign }],
     ]);
     await vi.waitFor(() => expect(seen.map((r) => r.errCode)).toEqual([errCode]));
   });

@@ -63,7 +63,8 @@ export class DeviceWechat extends WechatClient {
       partnerId: request.partnerId,
       prepayId: request.prepayId,
       nonceStr: request.nonceStr,
-      timeStamp: request.timeStamp,
+      // The plugin takes the time stamp as its decimal text; it signs with MD5 and sends no extData.
+      timeStamp: String(request.timeStamp),
       package: request.packageValue,
       sign: request.sign,
     }).then(
