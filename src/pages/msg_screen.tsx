@@ -201,19 +201,22 @@ export function MsgScreen() {
       {list.rows.length === 0 ? (
         <EmptyView />
       ) : (
-        <PullList list={list} className="msg-list">
-          <div role="list">
-            {list.rows.map((m, i) => (
-              <MessageCard
-                key={(m.id ?? '') + ':' + i}
-                message={m}
-                answerable={m.sendType === 0 && currentTab === REQUEST_TAB}
-                onOpen={() => void openMessage(m)}
-                onAgree={() => answer(m, 1)}
-                onReject={() => answer(m, 2)}
-              />
-            ))}
-          </div>
+        <PullList
+          list={list}
+          className="msg-list"
+          rows={list.rows}
+          listProps={{ role: 'list' }}
+          rowKey={(m, i) => (m.id ?? '') + ':' + i}
+          renderRow={(m) => (
+            <MessageCard
+              message={m}
+              answerable={m.sendType === 0 && currentTab === REQUEST_TAB}
+              onOpen={() => void openMessage(m)}
+              onAgree={() => answer(m, 1)}
+              onReject={() => answer(m, 2)}
+            />
+          )}
+        >
           {list.hasMore ? null : <p className="msg-list-end">{NO_MORE_DATA}</p>}
         </PullList>
       )}

@@ -228,16 +228,15 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
           <img src="images/screen_image.svg" alt="" />
         </button>
       </div>
-      <PullList list={list} className="hall-content">
-        {list.rows.length === 0 ? (
-          <EmptyView className="hall-empty" />
-        ) : (
-          <ul className="hall-list">
-            {list.rows.map((card, i) => (
-              <OrderCard key={`${card.id}-${i}`} card={card} onGrab={() => void grab(card)} onLocation={clickLocation} />
-            ))}
-          </ul>
-        )}
+      <PullList
+        list={list}
+        className="hall-content"
+        rows={list.rows}
+        listProps={{ className: 'hall-list', role: 'list' }}
+        rowKey={(card, i) => `${card.id}-${i}`}
+        renderRow={(card) => <OrderCard card={card} onGrab={() => void grab(card)} onLocation={clickLocation} />}
+      >
+        {list.rows.length === 0 && <EmptyView className="hall-empty" />}
       </PullList>
     </>
   );
@@ -247,7 +246,7 @@ function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderMod
   const picture = firstPicture(card.prodUrl);
   const depositOnly = card.isOnlySincerity === 1;
   return (
-    <li className="hall-card" aria-label={card.item} style={{ background: ColorUtils.color_ffffffff }}>
+    <div role="listitem" className="hall-card" aria-label={card.item} style={{ background: ColorUtils.color_ffffffff }}>
       <div className="hall-card-head" style={{ color: ColorUtils.color_ff999999 }}>
         <img src="images/order_data.svg" alt="" />
         <span>{card.deadline}</span>
@@ -290,7 +289,7 @@ function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderMod
           </div>
         </div>
       </div>
-    </li>
+    </div>
   );
 }
 

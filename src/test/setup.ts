@@ -36,6 +36,8 @@ if (typeof window !== 'undefined') {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
   window.HTMLElement.prototype.scrollIntoView ??= function () {};
+  // jsdom lays nothing out: on a window this tall the virtual lists draw every row of a test's list.
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 100_000 });
 
   // Every mounted ion-app adds a `backbutton` listener it never removes; track them so each test
   // starts with none and one back key press is handled once.

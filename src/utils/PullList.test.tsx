@@ -7,10 +7,7 @@ const page = (from: number, n: number): PageResult<number> => ({ rows: Array.fro
 function List({ loadPage }: { loadPage: (n: number, size: number) => Promise<PageResult<number> | null> }) {
   const list = usePagedList('all', loadPage);
   return (
-    <PullList list={list}>
-      {list.rows.map((n) => (
-        <p key={n}>row {n}</p>
-      ))}
+    <PullList list={list} rows={list.rows} rowKey={(n) => n} renderRow={(n) => <p>row {n}</p>}>
       <output>page {list.pageNum}</output>
     </PullList>
   );

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
@@ -8,14 +9,72 @@ import './PullList.css';
 /** How far a finger has to travel upwards past the end of the list to ask for the next page. */
 export const PULL_UP_PX = 60;
 
+/** A row's height until it has been measured. */
+const ROW_ESTIMATE_PX = 120;
+/** Rows drawn beyond each edge of the screen, so that a fling shows rows, not blank space. */
+const OVERSCAN_ROWS = 10;
+
+export interface PullListProps<T> {
+  list: PagedList<unknown>;
+  /** The scrolling frame's class. */
+  className?: string;
+  /** What the rows show, in order (the list's rows, or groups of them). */
+  rows: readonly T[];
+  rowKey(row: T, index: number): Key;
+  renderRow(row: T, index: number): ReactNode;
+  /** The box around the rows: its class, role ("list" when the rows are list items) and style. */
+  listProps?: HTMLAttributes<HTMLDivElement>;
+  /** What shows under the rows: an empty view, the end of the data. */
+  children?: ReactNode;
+}
+
 /**
  * The scrolling frame of a paged list: pulling down reloads page 1; scrolling to the end asks for
  * the next page while there is one; pulling up at the end asks for the next page whatever came
  * before (the loader says when there is nothing more), also on a list shorter than the screen.
  * Each gesture's spinner stays until its request has settled.
+ *
+ * Only the rows on the screen and a few around it are in the page, so a list costs the same to
+ * draw, scroll and extend at its 50th page as at its first. Each row is measured once drawn; its
+ * own margins count towards its height.
  */
-export function PullList({ list, className, children }: { list: PagedList<unknown>; className?: string; children: ReactNode }) {
+export function PullList<T>({ list, className, rows, rowKey, renderRow, listProps, children }: PullListProps<T>) {
   const content = usePullUp(list);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useEffect(() => {
+    void content.ref.current?.getScrollElement?.().then(setScroller);
+  }, [content.ref]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    overscan: OVERSCAN_ROWS,
+    getItemKey: (i) => rowKey(rows[i], i),
+    scrollMargin,
+    // Until the frame has been laid out the rows for the window's height are drawn, not none. While
+    // the screen is hidden under another one its frame and rows have no size: they keep the sizes
+    // they had, so the rows are there when it shows again.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => rect.height > 0 && cb(rect)),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(el);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? ROW_ESTIMATE_PX;
+    },
+  });
+
+  // Where the rows start within the scrolling content (the box's own padding above them).
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    if (!box || !scroller) return;
+    setScrollMargin(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller, rows.length === 0]);
+
   return (
     <IonContent ref={content.ref} className={className}>
       <IonRefresher
@@ -27,6 +86,23 @@ export function PullList({ list, className, children }: { list: PagedList<unknow
       >
         <IonRefresherContent />
       </IonRefresher>
+      {rows.length > 0 && (
+        <div {...listProps}>
+          <div ref={rowsBox} className="pull-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className="pull-list-row"
+                style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+              >
+                {renderRow(rows[item.index], item.index)}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
       {children}
       <IonInfiniteScroll
         disabled={!list.hasMore || list.rows.length === 0}

@@ -136,11 +136,8 @@ export function EvaluateManagement() {
         <>
           <div className="detail-rule" />
           <GradeChips counts={counts} selected={selected} onTap={onChip} narrowAll />
-          <PullList list={list} className="account-list">
-            {list.rows.map((r, i) => (
-              <ManagedEvaluationRow key={(r.id ?? '') + ':' + i} record={r} onReply={() => showReplyDialog(r.id)} />
-            ))}
-          </PullList>
+          <PullList list={list} className="account-list" rows={list.rows} rowKey={(r, i) => (r.id ?? '') + ':' + i}
+            renderRow={(r) => <ManagedEvaluationRow record={r} onReply={() => showReplyDialog(r.id)} />} />
         </>
       )}
     </div>

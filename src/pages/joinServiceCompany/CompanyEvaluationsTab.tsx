@@ -44,11 +44,8 @@ export function CompanyEvaluationsTab({ counts, selected, lists, onChip }: {
       <GradeChips counts={counts} selected={selected} onTap={onChip} />
       <div className="detail-rule" />
       {list.rows.length > 0 ? (
-        <PullList list={list} className="detail-list">
-          {list.rows.map((r, i) => (
-            <EvaluationRow key={(r.id ?? '') + ':' + i} record={r} />
-          ))}
-        </PullList>
+        <PullList list={list} className="detail-list" rows={list.rows} rowKey={(r, i) => (r.id ?? '') + ':' + i}
+          renderRow={(r) => <EvaluationRow record={r} />} />
       ) : (
         <EmptyView />
       )}

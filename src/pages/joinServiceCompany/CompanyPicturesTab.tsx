@@ -33,18 +33,31 @@ function certificateTiles(rows: readonly certificateListModel[]): Tile[] {
   return tiles;
 }
 
+const TILES_A_ROW = 3;
+
 function TileGrid({ list, tiles }: { list: GatedList<unknown>; tiles: Tile[] }) {
+  const tileRows = useMemo(
+    () => Array.from({ length: Math.ceil(tiles.length / TILES_A_ROW) }, (_, r) => tiles.slice(r * TILES_A_ROW, (r + 1) * TILES_A_ROW)),
+    [tiles],
+  );
   return (
-    <PullList list={list} className="detail-list">
-      <div className="picture-grid">
-        {tiles.map((t, i) => (
-          <button key={i} type="button" className="picture-tile" onClick={() => void Navigator.push(ImageScale, { imgList: t.group })}>
-            <NetImage src={t.group[0]} fit="fill" className="picture-tile-image" />
-            <span className="picture-tile-caption" style={{ color: ColorUtils.color_ff666666 }}>{t.caption}</span>
-          </button>
-        ))}
-      </div>
-    </PullList>
+    <PullList
+      list={list}
+      className="detail-list"
+      rows={tileRows}
+      listProps={{ className: 'picture-grid' }}
+      rowKey={(_row, r) => r}
+      renderRow={(row) => (
+        <div className="picture-grid-row">
+          {row.map((t, i) => (
+            <button key={i} type="button" className="picture-tile" onClick={() => void Navigator.push(ImageScale, { imgList: t.group })}>
+              <NetImage src={t.group[0]} fit="fill" className="picture-tile-image" />
+              <span className="picture-tile-caption" style={{ color: ColorUtils.color_ff666666 }}>{t.caption}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    />
   );
 }
 

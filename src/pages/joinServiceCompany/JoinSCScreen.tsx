@@ -29,12 +29,15 @@ export function JoinSCScreen() {
       {list.rows.length === 0 ? (
         <EmptyView text="很抱歉，当前未加入企业服务商" button="去加入" onButton={clickJoin} />
       ) : (
-        <PullList list={list} className="account-list">
-          {list.rows.map((link, i) => {
+        <PullList
+          list={list}
+          className="account-list"
+          rows={list.rows}
+          rowKey={(link, i) => (link.id ?? '') + ':' + i}
+          renderRow={(link) => {
             const c = link.qrvCompanyInfo;
             return (
               <button
-                key={(link.id ?? '') + ':' + i}
                 type="button"
                 className="account-card company-row"
                 onClick={() => {
@@ -53,8 +56,8 @@ export function JoinSCScreen() {
                 />
               </button>
             );
-          })}
-        </PullList>
+          }}
+        />
       )}
     </div>
   );

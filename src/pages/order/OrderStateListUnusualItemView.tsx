@@ -159,12 +159,8 @@ function UnusualList({ code, kind }: UnusualListProps) {
   }
 
   return (
-    <PullList list={list} className="unusual-list">
-      {list.rows.map((order, i) => (
-        <UnusualCard key={(order.id ?? '') + ':' + i} code={code} kind={kind} order={order}
-          onOpen={(form) => void openReview(order, form)} />
-      ))}
-    </PullList>
+    <PullList list={list} className="unusual-list" rows={list.rows} rowKey={(order, i) => (order.id ?? '') + ':' + i}
+      renderRow={(order) => <UnusualCard code={code} kind={kind} order={order} onOpen={(form) => void openReview(order, form)} />} />
   );
 }
 

@@ -115,15 +115,18 @@ export function OrderListBody<T>({ list, white = false, style, keyOf, renderRow 
     );
   }
   return (
-    <PullList className="order-list-scroll" list={list}>
-      <div className={white ? 'order-list order-list-white' : 'order-list'} role="list" style={style}>
-        {list.rows.map((row, i) => (
-          <div role="listitem" className="order-list-item" key={keyOf(row, i)}>
-            {renderRow(row)}
-          </div>
-        ))}
-      </div>
-    </PullList>
+    <PullList
+      className="order-list-scroll"
+      list={list}
+      rows={list.rows}
+      listProps={{ className: white ? 'order-list order-list-white' : 'order-list', role: 'list', style }}
+      rowKey={keyOf}
+      renderRow={(row) => (
+        <div role="listitem" className="order-list-item">
+          {renderRow(row)}
+        </div>
+      )}
+    />
   );
 }
 

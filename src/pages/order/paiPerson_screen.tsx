@@ -214,15 +214,19 @@ export function PaiPersionScreen() {
               <img src="images/search.svg" alt="" />
             </button>
           </form>
-          <PullList className="order-list-scroll" list={pullList}>
-            <div className="master-list" role="list">
-              {list.rows.map((row, i) => (
-                <div role="listitem" key={`${i}-${row.id}`}>
-                  <MasterRow row={row} onPick={() => pick(row)} />
-                </div>
-              ))}
-              {list.rows.length === 0 && <p className="master-list-none">{StringUtils.NO_DATA}</p>}
-            </div>
+          <PullList
+            className="order-list-scroll"
+            list={pullList}
+            rows={list.rows}
+            listProps={{ className: 'master-list', role: 'list' }}
+            rowKey={(row, i) => `${i}-${row.id}`}
+            renderRow={(row) => (
+              <div role="listitem">
+                <MasterRow row={row} onPick={() => pick(row)} />
+              </div>
+            )}
+          >
+            {list.rows.length === 0 && <p className="master-list-none">{StringUtils.NO_DATA}</p>}
           </PullList>
         </>
       )}

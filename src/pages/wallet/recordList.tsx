@@ -64,15 +64,14 @@ export function RecordList<T>({ title, loadPage, row, end }: RecordListProps<T>)
   return (
     <>
       <MoneyAppBar title={title} onBack={() => void screen.close()} end={end} />
-      <PullList list={list} className="money-page record-page">
-        <div className="record-list" role="list">
-          {list.rows.map((r, i) => (
-            <div role="listitem" key={i}>
-              {row(r, i)}
-            </div>
-          ))}
-        </div>
-      </PullList>
+      <PullList
+        list={list}
+        className="money-page record-page"
+        rows={list.rows}
+        listProps={{ className: 'record-list', role: 'list' }}
+        rowKey={(_r, i) => i}
+        renderRow={(r, i) => <div role="listitem">{row(r, i)}</div>}
+      />
     </>
   );
 }

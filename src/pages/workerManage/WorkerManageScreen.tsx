@@ -35,12 +35,15 @@ export function WorkerManageScreen() {
       {list.rows.length === 0 ? (
         <EmptyView text="很抱歉，当前无师傅加入" button="去邀请" onButton={clickJoin} />
       ) : (
-        <PullList list={list} className="account-list">
-          {list.rows.map((link, i) => {
+        <PullList
+          list={list}
+          className="account-list"
+          rows={list.rows}
+          rowKey={(link, i) => (link.id ?? '') + ':' + i}
+          renderRow={(link) => {
             const m = link.qrvMasterInfo;
             return (
               <MasterCard
-                key={(link.id ?? '') + ':' + i}
                 facts={{
                   headPhotoUrl: m?.headPhotoUrl ?? null,
                   name: link.masterName,
@@ -56,8 +59,8 @@ export function WorkerManageScreen() {
                 }}
               />
             );
-          })}
-        </PullList>
+          }}
+        />
       )}
     </div>
   );
