@@ -135,6 +135,7 @@ describe('actions change the world and refuse wrong input', () => {
     expect(me().guaranteeBalance).toBe(50);
     const page = await t.call('accountChange/selectGuaranteeRecord', { serviceType: 2, serverId: COMPANY_ID, page: PAGE, optTypeArr: [21, 29, 25, 28], userType: 1, token }, token);
     expect(page.json.objs[0]).toMatchObject({ optType: 21, price: 50, priceBefore: 0, priceAfter: 50 });
+    expect(page.json.obj.optTypeArr).toEqual([21, 29, 25, 28]);
   });
 
   it('pages honour page and filter by grade; an answered application links the master', async () => {

@@ -261,13 +261,13 @@ function changeList(frozen: boolean) {
         if (frozen && c.orderNo !== undefined) r.orderNo = c.orderNo;
         return r;
       });
-    // The echo gives the asked kinds back as texts (the reply classes read them so).
+    // The echo gives the asked kinds back as they were sent: numbers.
     return pageReply(rows, pageOf(b), {
       serviceType,
       userType: optText(b, 'userType') === undefined ? 1 : int(b, 'userType'),
       optTypeStr: kinds.join(','),
       serverId,
-      optTypeArr: kinds.map(String),
+      optTypeArr: kinds,
     });
   };
 }
