@@ -23,7 +23,7 @@ describe('picture addresses in the viewer', () => {
     ['upload/a.png', SERVER_ROOT + 'upload/a.png'],
     ['/upload/a.png', SERVER_ROOT + '/upload/a.png'],
     [SERVER_ROOT + 'upload/a.png', SERVER_ROOT + 'upload/a.png'],
-    ['proxy?u=' + SERVER_ROOT + 'upload/a.png', 'proxy?u=' + SERVER_ROOT + 'upload/a.png'],
+    ['https://other.example.invalid/x?' + SERVER_ROOT, SERVER_ROOT + 'https://other.example.invalid/x?' + SERVER_ROOT],
     ['https://cdn.example.invalid/a.png', SERVER_ROOT + 'https://cdn.example.invalid/a.png'],
   ])('%s', (ref, address) => expect(imageAddress(ref)).toBe(address));
 });

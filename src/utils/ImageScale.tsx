@@ -10,9 +10,12 @@ import { ColorUtils } from './ColorUtils';
 import { NetImage } from './NetImage';
 import './ImageScale.css';
 
-/** A stored picture reference as an address: left alone when it holds the server root anywhere. */
+/**
+ * A stored picture reference as an address: left alone when it already starts with the server
+ * root, else shown under it, so a stored value can't load a picture from another host.
+ */
 export function imageAddress(ref: string): string {
-  return ref.includes(SERVER_ROOT) ? ref : SERVER_ROOT + ref;
+  return ref.startsWith(SERVER_ROOT) ? ref : SERVER_ROOT + ref;
 }
 
 /** Each double tap zooms a further step, up to this factor. */
