@@ -159,4 +159,30 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await expect.poll(async () => new Set(await page.locator('.hall-card-item').allTextContents()), LONG).toEqual(new Set(['灯箱/安装']));
     expect(errors).toEqual([]);
   });
+
+  it('a long region text in the hall\'s bar is cut short; "切换" stays on one line beside it', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, '13800000001');
+    await page.locator('.home-cell-area', { hasText: '深圳市' }).click();
+    await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    await loadingGone(page);
+    await settle(page);
+    await page.locator('.hall-region-switch').click();
+    const picker = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+    await picker.getByTestId('region-list').getByRole('button', { name: '浙江省', exact: true }).click();
+    await settle(page);
+    await picker.getByRole('button', { name: '全选' }).click();
+    await picker.getByText('确认选择', { exact: true }).click();
+    await expect.poll(async () => (await hallPages()).at(-1)?.provinceId, LONG).toBe('330000');
+    await loadingGone(page);
+    await settle(page);
+    const action = page.locator('.hall-region-switch').getByText('切换', { exact: true });
+    const size = await action.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const box = (await action.boundingBox())!;
+    expect(box.height).toBeLessThan(size * 2);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await page.locator('.hall-region-text').evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -18,11 +18,12 @@ afterEach(async () => {
 });
 
 /** Skips the guide, signs in through the login screen and shows the messages tab. */
-async function messagesOf(phone: string) {
+async function messagesOf(phone: string, before?: (page: Page) => Promise<unknown>) {
   const p = await phonePage();
   opened.push(p.context);
   await control.reset();
   const { page } = p;
+  await before?.(page);
   await signedInShell(page, phone);
   await page.getByRole('tab', { name: '消息' }).click();
   await expect.poll(() => top(page).locator('.msg-tab').count(), LONG).toBe(4);
@@ -102,6 +103,27 @@ describe('messages tab', () => {
     await expect.poll(() => application.locator('.msg-pill').textContent(), LONG).toBe('已拒绝');
     expect((await control.requestsTo('message/updateNewMessage'))[0].in).toMatchObject({ masterId: COMPANY_ID, sendType: 2 });
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['13800000002', '公司邀请'],
+    ['13800000001', '师傅申请'],
+  ])('%s: the badges "99+" sit beside their titles and inside the screen', async (phone, requestTab) => {
+    // More unread messages than the badge counts.
+    const { page } = await messagesOf(phone, (page) =>
+      page.route('**/message/selectMessageNoReadCount*', async (route) => {
+        const reply = await (await route.fetch()).json();
+        for (const key of Object.keys(reply.obj)) reply.obj[key] = 150;
+        await route.fulfill({ json: reply });
+      }),
+    );
+    for (const tab of ['订单', requestTab]) {
+      await expect.poll(() => badge(page, tab).textContent(), LONG).toBe('99+');
+      const title = await msgTab(page, tab).locator('.msg-tab-title').boundingBox();
+      const box = await badge(page, tab).boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(title!.x + title!.width);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
   });
 
   it('the list failing: the network toast, no loading dialog left, the list kept', async () => {

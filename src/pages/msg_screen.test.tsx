@@ -89,7 +89,7 @@ describe('messages tab: start', () => {
     expect(api.of(COUNTS)[0].raw).toBe(`{"userType":2,"masterId":"${MASTER_ID}","version":"1.0.0","token":"tok-1"}`);
     expect(loadings).toBe(0);
     expect(screen.getByText('我的消息')).toBeInTheDocument();
-    expect([...document.querySelectorAll('.msg-tab')].map((t) => t.querySelector('.msg-tab-label')!.firstChild!.textContent)).toEqual(['订单', '钱包', '系统', '公司邀请']);
+    expect([...document.querySelectorAll('.msg-tab')].map((t) => t.querySelector('.msg-tab-title')!.textContent)).toEqual(['订单', '钱包', '系统', '公司邀请']);
     expect(titles()).toEqual(['消息1', '消息2']);
   });
 

@@ -185,14 +185,14 @@ export function MsgScreen() {
             return (
               <button key={index} type="button" className="msg-tab" aria-pressed={selected} onClick={() => tapTab(index)}>
                 <span className="msg-tab-label">
-                  {title}
-                  {badge ? (
-                    <span className="msg-badge" style={{ background: ColorUtils.color_ffff5d5e }}>
-                      {badge}
-                    </span>
-                  ) : null}
+                  <span className="msg-tab-title">{title}</span>
+                  <span className="msg-tab-indicator" style={{ visibility: selected ? 'visible' : 'hidden' }} />
                 </span>
-                <span className="msg-tab-indicator" style={{ visibility: selected ? 'visible' : 'hidden' }} />
+                {badge ? (
+                  <span className="msg-badge" style={{ background: ColorUtils.color_ffff5d5e }}>
+                    {badge}
+                  </span>
+                ) : null}
               </button>
             );
           })}

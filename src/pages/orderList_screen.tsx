@@ -198,7 +198,9 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
           isCompany ? (
             <button type="button" className="hall-region-switch" onClick={() => void switchRegion()}>
               <span className="hall-region-text">{selectCity ?? ''}</span>
-              <span style={{ color: ColorUtils.color_ff1888ee }}>切换</span>
+              <span className="hall-region-action" style={{ color: ColorUtils.color_ff1888ee }}>
+                切换
+              </span>
             </button>
           ) : undefined
         }
