@@ -13,8 +13,22 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The API server's root as the app may use it: https, since the token and the pay-password digest
+ * travel in the request's address. Plain http is let through only to this machine (the stand-in
+ * server, a developer's server); any other root stops the app at its start.
+ */
+export function serverRoot(url: string): string {
+  const root = withSlash(url);
+  const { protocol, hostname } = new URL(root);
+  if (protocol === 'https:' || (protocol === 'http:' && LOOPBACK.has(hostname))) return root;
+  throw new Error(`VITE_SERVER_ROOT must be an https address, not ${protocol}//${hostname}`);
+}
+
 /** Root of the API server; stored picture paths are relative to it. */
-export const SERVER_ROOT = withSlash(pick('VITE_SERVER_ROOT', 'http://127.0.0.1:8686/'));
+export const SERVER_ROOT = serverRoot(pick('VITE_SERVER_ROOT', 'http://127.0.0.1:8686/'));
 /** Root of every API operation. */
 export const API_ROOT = SERVER_ROOT + 'kdlpapi/qrv/app/';
 /** Where the browser's picture layer uploads a picture (multipart, field "file", header "accessToken"). */
