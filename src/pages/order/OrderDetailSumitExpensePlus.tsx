@@ -5,7 +5,7 @@ import { DataUtils } from '../../http/data_utils';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
-import { formatMoney, formatPlain, sumMoney } from '../../model/format';
+import { formatMoney, formatMoneyPlain, sumMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
 import { Navigator, useScreen } from '../../nav/navigator';
@@ -194,7 +194,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
           ))}
           {lines.length > 0 && (
             <div className="expense-material-sum">
-              合计增加材料费用<span className="expense-material-sum-value" style={{ color: ColorUtils.color_ffe92424 }}>¥ {formatPlain(materials)}</span>
+              合计增加材料费用<span className="expense-material-sum-value" style={{ color: ColorUtils.color_ffe92424 }}>¥ {formatMoneyPlain(materials)}</span>
             </div>
           )}
         </div>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserCenter } from '../../model/userCenter';
 import type { OrderDetailModel, OrderDetailObj, QrvOrderOfferList } from '../../model/OrderDetailModel';
-import { formatDistance, formatMoney, formatPlain } from '../../model/format';
+import { formatDistance, formatMoney, formatMoneyPlain } from '../../model/format';
 import { useScreenActive } from '../../nav/navigator';
 import { isIOS, SERVER_ROOT } from '../../settings';
 import { AudioPlayers, type AudioPlayer, type PlayerReport } from '../../utils/audioPlayer';
@@ -281,7 +281,7 @@ export function orderDetailInformation({ _orderDetailModel }: { _orderDetailMode
       </Row>
       {derived?.lastOfferMoney != null && (
         <Row label="上次报价的金额">
-          <Red>{formatPlain(derived.lastOfferMoney)}</Red>
+          <Red>{formatMoneyPlain(derived.lastOfferMoney)}</Red>
           {StringUtils.YUAN}
         </Row>
       )}
