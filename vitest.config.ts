@@ -2,6 +2,9 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 import { fileURLToPath } from 'node:url';
 
+// Dates are shown and checked in the platform's time zone, wherever the tests are started from.
+process.env.TZ = 'Asia/Shanghai';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
