@@ -150,18 +150,22 @@ describe('request frame', () => {
     expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escapeRegExp(API_ROOT + 'order/selectOrderHallCompany?in=') + ' 请求超时：'))]);
   });
 
-  it('no reply headers within the connect time-out: toast, two log lines, no callback', async () => {
+  it('no reply headers within the connect time-out: toast, the two time-out lines, no callback', async () => {
     frameTimeouts.connectMs = 40;
-    answer(async () => {
-      await delay(400);
-      return json('{"retCode":1}');
-    });
+    // A server that never answers, on a fetch that gives up as soon as it is aborted.
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_, reject) => {
+          init!.signal!.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        }),
+    );
     const callBack = vi.fn();
     await DataUtils.getHomeData('{}', callBack);
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(callBack).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
     const prefix = API_ROOT + 'order/selectOrderHallCompany?in=';
-    expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escapeRegExp(prefix) + '  \\S')), `${prefix}  ${NETWORK_ERROR}`]);
+    expect(logged()).toEqual([`${prefix}  POST, no reply within 40 ms`, `${prefix}  ${NETWORK_ERROR}`]);
   });
 
   it('a body that stops coming within the receive time-out fails the same way', async () => {
@@ -236,7 +240,7 @@ function fakeLoading(): DialogHandle & { closes: number } {
   return handle;
 }
 
-describe('the loading dialog up at call time', () => {
+describe("the caller's loading dialog", () => {
   it.each([
     ['status 500', () => json('{"retCode":0}', 500)],
     ['status 201', () => json('{"retCode":1}', 201)],
@@ -247,45 +251,41 @@ describe('the loading dialog up at call time', () => {
     const order: string[] = [];
     toast.mockImplementation(async () => void order.push('toast'));
     vi.spyOn(loading, 'close').mockImplementation(() => void order.push('close'));
-    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(loading);
-    await DataUtils.getOrderDetailJson('{}', () => {});
+    await DataUtils.getOrderDetailJson('{}', () => {}, loading);
     expect(order).toEqual(['toast', 'close']);
   });
 
   it('is left to the caller when the reply is delivered', async () => {
     answer(() => json('{"retCode":0,"retMsg":"订单不存在"}'));
     const loading = fakeLoading();
-    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(loading);
-    await DataUtils.getOrderDetailJson('{}', () => {});
+    await DataUtils.getOrderDetailJson('{}', () => {}, loading);
     expect(loading.closes).toBe(0);
   });
 
-  it('is the one captured when the call was made, not the one on top when the failure comes', async () => {
+  it('stays while a side call without a dialog fails, and only it closes when its own call fails', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    answer(async () => {
-      await held;
-      return json('{"retCode":0}', 500);
-    });
-    const first = fakeLoading();
-    const second = fakeLoading();
-    const current = vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(first);
-    const done = DataUtils.getOrderDetailJson('{}', () => {});
-    // The user closed the first dialog with the back key and another screen opened its own.
-    first.close();
-    current.mockReturnValue(second);
-    release();
-    await done;
-    expect(first.closes).toBe(2); // the frame's close is the handle's no-op second close
-    expect(second.closes).toBe(0);
-  });
+    server.use(
+      http.post(`${API_ROOT}order/selectOrderDetail`, async () => {
+        await held;
+        return json('{"retCode":0}', 500);
+      }),
+      http.post(`${API_ROOT}server/selectMyBaseInfo`, () => json('{"retCode":0}', 500)),
+    );
+    const detail = fakeLoading();
+    // The detail's dialog is the newest one up when the side call starts.
+    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(detail);
+    const slow = DataUtils.getOrderDetailJson('{}', () => {}, detail);
+    await DataUtils.getMyMessagebaseInfoJson('{}', () => {});
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(detail.closes).toBe(0);
 
-  it('a real loading dialog is closed by a failed request', async () => {
-    answer(() => HttpResponse.error());
-    const loading = DialogUtils.getLoadingDialogUtils();
-    await DataUtils.getOrderDetailJson('{}', () => {});
-    expect(loading.isOpen).toBe(false);
-    expect(DialogUtils.currentLoading()).toBeNull();
+    // Another dialog opened meanwhile stays when the slow call fails.
+    const other = fakeLoading();
+    release();
+    await slow;
+    expect(detail.closes).toBe(1);
+    expect(other.closes).toBe(0);
   });
 });
 

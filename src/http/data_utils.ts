@@ -1,4 +1,5 @@
 import { maskSecrets } from '../model/mask';
+import type { ClosableDialog } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
@@ -51,14 +52,17 @@ class TimedOut extends Error {
 
 /**
  * Waits for `step` at most `ms`. On time-out the request is aborted as well; the race keeps the
- * deadline even where aborting does not end a body that is being read.
+ * deadline even where aborting does not end a body that is being read. The time-out settles the
+ * race before the abort makes the fetch fail, and is the abort's reason too, so the failure is
+ * always read as the time-out, never as a cancellation.
  */
 async function within<T>(step: Promise<T>, ms: number, phase: 'connect' | 'receive', controller: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
-      reject(new TimedOut(phase));
+      const timedOut = new TimedOut(phase);
+      reject(timedOut);
+      controller.abort(timedOut);
     }, ms);
   });
   try {
@@ -89,12 +93,12 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
 
 /**
  * Runs one operation. On status 200 the callback gets the reply text. Any other outcome shows
- * "网络连接异常", logs the path and closes the loading dialog that was up when the call was made
- * (closing an already closed dialog does nothing); the callback is not called. Errors of the token
- * read or of the callback itself are not caught: they reject the returned promise.
+ * "网络连接异常", logs the path and closes `loading`, the caller's own dialog for this call, when
+ * it gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
+ * callback is not called. Errors of the token read or of the callback itself are not caught: they
+ * reject the returned promise.
  */
-async function post(op: Operation, inJson: string, callBack: ReplyCallback): Promise<void> {
-  const loading = DialogUtils.currentLoading();
+async function post(op: Operation, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
   const prefix = API_ROOT + op.path + '?in=';
   const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
@@ -121,16 +125,20 @@ async function post(op: Operation, inJson: string, callBack: ReplyCallback): Pro
   callBack(reply.text);
 }
 
-function operation(name: OperationName): (inJson: string, callBack: ReplyCallback) => Promise<void> {
+/** One operation: the request's JSON text, the reply callback, and the caller's loading dialog if it opened one. */
+export type OperationCall = (inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null) => Promise<void>;
+
+function operation(name: OperationName): OperationCall {
   const op = OPERATIONS[name];
-  return (inJson, callBack) => post(op, inJson, callBack);
+  return (inJson, callBack, loading) => post(op, inJson, callBack, loading);
 }
 
 // ---- the API client -----------------------------------------------------------------------------
 
 /**
- * The API client: one static method per server operation, each taking the request's JSON text and
- * a callback of the reply text. The returned promise settles once the reply was handed over or the
+ * The API client: one static method per server operation, each taking the request's JSON text, a
+ * callback of the reply text and, from a caller that opened one for the call, its loading dialog
+ * (closed when the call fails). The returned promise settles once the reply was handed over or the
  * failure handled; callers need not wait for it.
  */
 export class DataUtils {

@@ -1,16 +1,14 @@
 import { readReply, showRetMsg, type ClosableDialog } from '../model/readReply';
 import { OPERATIONS, type OperationName } from './operations';
-import { DataUtils, type ReplyCallback } from './data_utils';
-
-type Operation = (inJson: string, callBack: ReplyCallback) => Promise<void>;
+import { DataUtils, type OperationCall } from './data_utils';
 
 /**
  * Runs one operation and resolves with the reply text, or null when the request failed (the frame
- * has then shown its toast, logged the path and closed the loading dialog).
+ * has then shown its toast and logged the path). A loading dialog is the caller's to close.
  */
 export async function requestText(name: OperationName, inJson: string): Promise<string | null> {
   let text: string | null = null;
-  await (DataUtils as unknown as Record<OperationName, Operation>)[name](inJson, (t) => {
+  await (DataUtils as unknown as Record<OperationName, OperationCall>)[name](inJson, (t) => {
     text = t;
   });
   return text;

@@ -105,7 +105,7 @@ export function LoginScreen({
         }
         const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
         const loading = DialogUtils.getLoadingDialogUtils();
-        await DataUtils.login(JSON.stringify(body), (text) => onLoginReply(text, loading, password));
+        await DataUtils.login(JSON.stringify(body), (text) => onLoginReply(text, loading, password), loading);
       }),
     [busy, onLoginReply],
   );
