@@ -84,7 +84,7 @@ describe('change of login password: the request', () => {
   it.each([
     ['a refusal shows retMsg', () => refused('原密码错误'), ['原密码错误']],
     ['a failed request shows the network toast', () => json({ retCode: 0 }, 500), ['网络连接异常']],
-    ['an unreadable reply shows nothing', () => json('<html>oops</html>'), []],
+    ['an unreadable reply shows the network toast', () => json('<html>oops</html>'), ['网络连接异常']],
   ])('%s and keeps the screen with its texts', async (_, answer, toasts) => {
     kit.answers[PATH] = answer;
     const { user, isClosed } = await open();

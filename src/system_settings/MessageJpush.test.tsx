@@ -50,7 +50,7 @@ describe('order-suspension switch', () => {
   it.each([
     ['refused', () => refused('接单状态错误'), ['接单状态错误']],
     ['failed', () => json({}, 500), ['网络连接异常']],
-    ['unreadable', () => json('not json'), []],
+    ['unreadable', () => json('not json'), ['网络连接异常']],
   ])('a change the server %s flips back and leaves the stored state', async (_, answer, toasts) => {
     let release!: () => void;
     kit.answers[PATH] = () => new Promise<Response>((r) => (release = () => r(answer())));
