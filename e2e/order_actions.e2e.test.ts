@@ -32,14 +32,19 @@ async function toast(page: Page, text: string) {
   await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
 }
 
-async function addPicture(page: Page, name: string) {
-  const before = await top(page).getByTestId('photo-thumb').count();
+/** Picks a picture from the album: its upload goes out. */
+async function choosePicture(page: Page, name: string) {
   await top(page).getByText('添加图片').click();
   await page.getByText('相册').waitFor();
   await settle(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function addPicture(page: Page, name: string) {
+  const before = await top(page).getByTestId('photo-thumb').count();
+  await choosePicture(page, name);
   await expect.poll(() => top(page).getByTestId('photo-thumb').count()).toBe(before + 1);
   await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
   await settle(page);
@@ -112,7 +117,7 @@ describe('order actions in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the master starts the work with two pictures and a remark; without a picture the form says so', async () => {
+  it('the master starts the work with two pictures and a remark; without a picture or after a failed upload the form says so', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
     await openOrder(page, MASTER, TO_START, '待分配');
@@ -120,6 +125,12 @@ describe('order actions in a phone browser', () => {
 
     await submit(page);
     await toast(page, '请上传图片');
+    // A refused upload says so and adds nothing.
+    await control.fail('file/uploadImage', 'status', { status: 500, times: 1 });
+    await choosePicture(page, 'site-0.png');
+    await toast(page, '网络连接异常');
+    expect(await top(page).getByTestId('photo-thumb').count()).toBe(0);
+    await settle(page);
     await addPicture(page, 'site-1.png');
     await addPicture(page, 'site-2.png');
     await top(page).getByPlaceholder('备注').fill('材料已到场');
@@ -132,7 +143,8 @@ describe('order actions in a phone browser', () => {
     expect(Object.keys(start!.in as object)).toEqual(['serverType', 'orderId', 'remark', 'workUrl', 'token']);
     expect(start!.in).toMatchObject({ serverType: 0, orderId: TO_START, remark: '材料已到场' });
     expect((start!.in as { workUrl: string }).workUrl).toMatch(/^upload\/[^|]+\|upload\/[^|]+$/);
-    expect(errors).toEqual([]);
+    // The browser's own line for the refused upload.
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   });
 
   it('the company delivers: ticks and a picture, then confirms the pending extra expense', async () => {

@@ -3,13 +3,18 @@
  * device side alike: multipart field "file" with the session's token, the server's reply text
  * handed back unchanged.
  */
-import { CapacitorException } from '@capacitor/core';
+import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { UPLOAD_URL } from '../settings';
 
 /** Same time-out as the API client's requests. */
 const UPLOAD_TIMEOUT_MS = 30000;
 
-/** Answers the server's reply text unchanged; any failure rejects (the channel's platform error). */
+/** The code of a picture method's refusal when the picture was there but its upload failed. */
+export const UPLOAD_FAILED: string = 'UPLOAD_FAILED';
+
+const uploadFailed = (why: string) => new CapacitorException(`upload failed: ${why}`, UPLOAD_FAILED as ExceptionCode);
+
+/** Answers the server's reply text unchanged; any failure rejects with the code UPLOAD_FAILED. */
 export async function uploadImage(file: Blob, fileName: string, token: string): Promise<string> {
   const body = new FormData();
   body.append('file', file, fileName);
@@ -22,8 +27,8 @@ export async function uploadImage(file: Blob, fileName: string, token: string): 
       signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
     });
   } catch (e) {
-    throw new CapacitorException(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
+    throw uploadFailed(e instanceof Error ? e.message : String(e));
   }
-  if (response.status !== 200) throw new CapacitorException(`upload failed: status ${response.status}`);
+  if (response.status !== 200) throw uploadFailed(`status ${response.status}`);
   return response.text();
 }

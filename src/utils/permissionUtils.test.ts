@@ -219,7 +219,7 @@ describe('the browser layer', () => {
         type: file?.type,
         size: file?.size,
       });
-      if (status !== 200) return new HttpResponse('busy', { status });
+      if (status !== 200) return new HttpResponse(status === 304 ? null : 'busy', { status });
       return HttpResponse.text('{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/x.png"}}');
     }),
   );
@@ -269,19 +269,21 @@ describe('the browser layer', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
-  it('a refused upload completes with no value', async () => {
-    status = 500;
+  it.each([500, 201, 304])('an upload answered with status %i gives no value and shows the network toast', async (code) => {
+    status = code;
     const answer = pu.AndroidImagePicker('gallery', 'tok-9');
     fireEvent.change(await chooser(), { target: { files: [picture()] } });
     await expect(answer).resolves.toBeUndefined();
-    expect(logged().join('\n')).toContain('status 500');
+    expect(logged().join('\n')).toContain(`status ${code}`);
+    expect(toast.mock.calls).toEqual([['网络连接异常']]);
   });
 
-  it('a pick cancelled in the chooser gives no value and uploads nothing', async () => {
+  it('a pick cancelled in the chooser gives no value, uploads nothing and shows nothing', async () => {
     const answer = pu.AndroidImagePicker('gallery', 'tok-9');
     fireEvent(await chooser(), new Event('cancel'));
     await expect(answer).resolves.toBeUndefined();
     expect(uploads).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the window regaining focus without a choice gives no value; a late choice still counts', async () => {

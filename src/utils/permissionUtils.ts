@@ -3,6 +3,8 @@
  * switches, picture pick-and-upload, and the map hand-off on iOS.
  */
 import { ChannelPlatformError, invokeMainChannel, type MainChannelMethod } from '../native/mainChannel';
+import { UPLOAD_FAILED } from '../native/uploadImage';
+import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
 
 export const ALL_PERMISSIONS =
@@ -104,7 +106,8 @@ export class PermissionUtils {
 
   /**
    * Has one picture taken ("camera") or chosen (any other kind), uploaded with the token, and
-   * answers the upload's reply text unchanged; undefined after any failure or a cancelled pick.
+   * answers the upload's reply text unchanged; undefined after any failure or a cancelled pick. A
+   * failed upload shows "网络连接异常", as a failed request does; a cancelled pick shows nothing.
    */
   async AndroidImagePicker(kind: string, token: string): Promise<string | undefined> {
     const method: MainChannelMethod = kind === 'camera' ? 'ImagePickerCamera' : 'ImagePickerGallery';
@@ -117,6 +120,7 @@ export class PermissionUtils {
     } catch (e) {
       // The native side's message could echo what it was sent; the token never goes to the log.
       console.log(method + ' failed: ' + (token ? errorText(e).split(token).join('***') : errorText(e)));
+      if (e instanceof ChannelPlatformError && e.code === UPLOAD_FAILED) void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
       return undefined;
     }
   }
