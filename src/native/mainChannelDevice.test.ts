@@ -55,9 +55,9 @@ describe('permission', () => {
   });
 
   it.each([
-    ['the full list', () => pu.AndroidAllPermission(), '{"photos":"limited","camera":"granted","location":"denied","notifications":"granted"}'],
-    ['the camera list', () => pu.AndroidCameraPermission(), '{"photos":"limited","camera":"granted"}'],
-    ['the audio list', () => pu.AndroidPlayPermission(), '{"photos":"limited"}'],
+    ['the full list', () => pu.AndroidAllPermission(), '{"camera":"granted","photos":"limited","location":"denied","notifications":"granted"}'],
+    ['the camera list', () => pu.AndroidCameraPermission(), '{"camera":"granted","photos":"limited"}'],
+    ['the audio list', () => pu.AndroidPlayPermission(), '{}'],
     ['the phone permission', () => pu.AndroidPhonePermission(), '{}'],
   ])('%s asks each plugin that owns one of its permissions once, and answers their states', async (_list, ask, answer) => {
     await ask();
@@ -67,7 +67,7 @@ describe('permission', () => {
 
   it('asks camera and photos in one prompt, and notifications only with the full list', async () => {
     await pu.AndroidCameraPermission();
-    expect(vi.mocked(Camera.requestPermissions).mock.calls).toEqual([[{ permissions: ['photos', 'camera'] }]]);
+    expect(vi.mocked(Camera.requestPermissions).mock.calls).toEqual([[{ permissions: ['camera', 'photos'] }]]);
     expect(JPush.requestPermissions).not.toHaveBeenCalled();
     expect(Geolocation.requestPermissions).not.toHaveBeenCalled();
     await pu.AndroidAllPermission();
@@ -78,7 +78,7 @@ describe('permission', () => {
     vi.mocked(Geolocation.requestPermissions).mockRejectedValue(denied(LOCATION_DISABLED));
     await pu.AndroidAllPermission();
     expect(logged()).toEqual([
-      '权限申请：{"photos":"limited","camera":"granted","location":"error: denied","notifications":"granted"}',
+      '权限申请：{"camera":"granted","photos":"limited","location":"error: denied","notifications":"granted"}',
     ]);
   });
 });

@@ -24,26 +24,23 @@ const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErr
 /** The runtime permission groups a list names, each asked through the plugin that owns it. */
 type PermissionGroup = 'camera' | 'photos' | 'location' | 'notifications';
 
-const GROUP_OF: Record<string, PermissionGroup> = {
-  'android.permission.CAMERA': 'camera',
-  'android.permission.READ_EXTERNAL_STORAGE': 'photos',
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'photos',
-  'android.permission.ACCESS_FINE_LOCATION': 'location',
-  'android.permission.ACCESS_COARSE_LOCATION': 'location',
+const GROUPS_OF: Record<string, PermissionGroup[]> = {
+  // The camera plugin's two grants: taking pictures and picking them from the photo library.
+  'android.permission.CAMERA': ['camera', 'photos'],
+  'android.permission.ACCESS_FINE_LOCATION': ['location'],
+  'android.permission.ACCESS_COARSE_LOCATION': ['location'],
 };
 
 /**
- * The groups a list asks for, in the list's order. The list of every permission the app uses also
- * asks for notifications, which the old permission names have no entry for. The phone call
- * (dialling goes through the system's dialler) and the microphone (nothing records) need no
- * runtime grant.
+ * The groups a list asks for. The list of every permission the app uses also
+ * asks for notifications, which the old permission names have no entry for. The others need no
+ * grant through a plugin: the storage names (pictures come through the camera plugin; voice is
+ * played from the network), the phone call (dialling goes through the system's dialler), the
+ * microphone (nothing records) and the system-only ones.
  */
 export function permissionGroups(list: string): PermissionGroup[] {
   const groups = new Set<PermissionGroup>();
-  for (const name of list.split(',')) {
-    const group = GROUP_OF[name];
-    if (group) groups.add(group);
-  }
+  for (const name of list.split(',')) for (const group of GROUPS_OF[name] ?? []) groups.add(group);
   if (list === ALL_PERMISSIONS) groups.add('notifications');
   return [...groups];
 }
