@@ -47,16 +47,12 @@ export function tabPagesFor(accountType: number | undefined): ComponentType[] {
 /** Opens what a notification names, over whatever shows; the messages tab in this shell. */
 async function openRoute(route: NotificationRoute, showMessages: () => void): Promise<void> {
   switch (route.kind) {
-    case 'order': {
-      const { OrderDetailDeal } = await import('./pages/order/OrderDetailDeal');
-      await Navigator.push(OrderDetailDeal, { title: '', orderId: route.orderId, mode: undefined });
+    case 'order':
+      await Navigator.push('OrderDetailDeal', { title: '', orderId: route.orderId, mode: undefined });
       return;
-    }
-    case 'wallet': {
-      const { WalletScreen } = await import('./pages/wallet/WalletScreen');
-      await Navigator.push(WalletScreen, {});
+    case 'wallet':
+      await Navigator.push('WalletScreen', {});
       return;
-    }
     case 'messages':
       showMessages();
   }

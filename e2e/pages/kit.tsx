@@ -7,7 +7,6 @@ import { ButtonSubmitUtlis } from '../../src/utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../src/utils/ColorUtils';
 import { DatePicker } from '../../src/utils/DatePicker';
 import { GlobalDefine } from '../../src/utils/global';
-import { ImageScale } from '../../src/utils/ImageScale';
 import { OrderImageWrap } from '../../src/utils/OrderImageWrap';
 import { LocaleType } from '../../src/utils/srcPicker/i18n_model';
 import { mount } from './lib/entry';
@@ -32,7 +31,7 @@ function KitScreen() {
   return (
     <div className="ion-padding" style={{ overflowY: 'auto', height: '100%' }}>
       <button type="button" onClick={() => void pickTime()}>选择时间</button>
-      <button type="button" onClick={() => void Navigator.push(ImageScale, { imgList: pictures })}>查看图片</button>
+      <button type="button" onClick={() => void Navigator.push('ImageScale', { imgList: pictures })}>查看图片</button>
       <button
         type="button"
         onClick={() => {

@@ -1,9 +1,8 @@
 // Test page: signs in as a seeded account and opens the detail of one order.
 // Query: ?phone=13800000001&order=<order id>.
 import { Navigator } from '../../src/nav/navigator';
-import { OrderDetailDeal } from '../../src/pages/order/OrderDetail';
 import { mountSignedIn, query } from './lib/entry';
 
 const orderId = query.get('order') ?? '';
 
-mountSignedIn('13800000001', { 打开订单: () => Navigator.push(OrderDetailDeal, { title: '', orderId }) }, { openAtOnce: true });
+mountSignedIn('13800000001', { 打开订单: () => Navigator.push('OrderDetailDeal', { title: '', orderId }) }, { openAtOnce: true });

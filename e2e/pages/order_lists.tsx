@@ -2,12 +2,10 @@
 // Query: ?phone=13800000001&list=2&title=待开工订单; &screen=picker opens the master picker and
 // shows what it closed with.
 import { Navigator } from '../../src/nav/navigator';
-import { OrderStateList } from '../../src/pages/order/OrderStateList';
-import { PaiPersionScreen } from '../../src/pages/order/paiPerson_screen';
 import { mountSignedIn, query } from './lib/entry';
 
 const type = Number(query.get('list') ?? '2');
 const title = query.get('title') ?? '待开工订单';
-const open = query.get('screen') === 'picker' ? () => Navigator.push(PaiPersionScreen, {}) : () => Navigator.push(OrderStateList, { type, title });
+const open = query.get('screen') === 'picker' ? () => Navigator.push('PaiPersionScreen', {}) : () => Navigator.push('OrderStateList', { type, title });
 
 mountSignedIn('13800000001', { 打开: open }, { openAtOnce: true });

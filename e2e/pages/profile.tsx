@@ -3,7 +3,6 @@
 import { DataUtils } from '../../src/http/data_utils';
 import { MyMessageBassInfo } from '../../src/model/MyMessageBassInfo';
 import { UserCenter } from '../../src/model/userCenter';
-import { MyMaterial } from '../../src/my_material/MyMaterial';
 import { Navigator } from '../../src/nav/navigator';
 import { mountSignedIn } from './lib/entry';
 
@@ -17,7 +16,7 @@ async function openHub(): Promise<void> {
   let text = '';
   await DataUtils.getMyMessagebaseInfoJson(JSON.stringify({ id, version: '1.0.0', token }), (t) => (text = t));
   const info = MyMessageBassInfo.fromJson(JSON.parse(text));
-  await Navigator.push(MyMaterial, { _myMessageBassInfo: info, origin: null });
+  await Navigator.push('MyMaterial', { _myMessageBassInfo: info, origin: null });
 }
 
 mountSignedIn('13800000002', { 打开我的资料: openHub });

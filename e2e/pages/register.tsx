@@ -1,9 +1,6 @@
 // Test page: opens the registration, the password recovery and the policy page from buttons,
 // standing in for the login screen's links, which this build hides.
 import { AppNavigator, Navigator } from '../../src/nav/navigator';
-import { lincenseDetail } from '../../src/pages/login/lincenseDetail';
-import { PwdScreen } from '../../src/pages/login/PwdScreen';
-import { RegisterScreen } from '../../src/pages/login/RegisterScreen';
 import { mount } from './lib/entry';
 
 const withCode = { countdownSeconds: 60, onTapCallback: null, showCodeButton: true };
@@ -12,9 +9,9 @@ function RegisterPage() {
   return (
     <div className="ion-padding">
       <p id="links">登录页</p>
-      <button type="button" onClick={() => void Navigator.push(RegisterScreen, withCode)}>去注册</button>
-      <button type="button" onClick={() => void Navigator.push(PwdScreen, withCode)}>去找回密码</button>
-      <button type="button" onClick={() => void Navigator.push(lincenseDetail, {})}>去看协议</button>
+      <button type="button" onClick={() => void Navigator.push('RegisterScreen', withCode)}>去注册</button>
+      <button type="button" onClick={() => void Navigator.push('PwdScreen', withCode)}>去找回密码</button>
+      <button type="button" onClick={() => void Navigator.push('lincenseDetail', {})}>去看协议</button>
     </div>
   );
 }

@@ -1,6 +1,9 @@
 import { int, list, model, pick, real, rec, text } from './fieldKinds';
 import { ENVELOPE_KEYS, PAGE_INFO_KEYS } from './replyKeys';
 
+/** Both callers of the application query ask with this page and never page on. */
+export const WHOLE_LIST_PAGE = { pageNum: 100, pageSize: 100 } as const;
+
 /** One material line of an extra-expense application. */
 export const QrvOrderMaterielInfoListDic = model('QrvOrderMaterielInfoListDic', {
   num: int,

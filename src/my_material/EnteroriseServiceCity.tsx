@@ -12,7 +12,6 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { MaterialAppBar } from './MaterialAppBar';
-import { SelectEnTerpriseServiceCity } from './SelectEnTerpriseServiceCity';
 import { isRecord, readMap, readSession } from './session';
 import './regions.css';
 
@@ -143,7 +142,7 @@ export function EnteroriseServiceCity() {
       setSelectCity(true);
       return;
     }
-    const result = await Navigator.push(SelectEnTerpriseServiceCity, {});
+    const result = await Navigator.push('SelectEnTerpriseServiceCity', {});
     if (typeof result !== 'string') return;
     console.log('返回添加的数据' + result);
     addMode.current = true;

@@ -12,10 +12,8 @@ import { pickPicture } from '../utils/pickPicture';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { isResidentIdNumber } from './idCard';
-import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
 import { SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
-import { MyImageDemo } from './MyImageDemo';
 import { openLogin } from './openLogin';
 import { readMap, type Session } from './session';
 import './certification.css';
@@ -160,7 +158,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
       const reply = readMap(PATH, text);
       if (!reply) return;
       if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
-      if (reply.retCode === 1) void Navigator.push(MasterCertificationFailExamine, { origin: 0 });
+      if (reply.retCode === 1) void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
     } catch (e) {
       console.log(PATH + ': ' + (e instanceof Error ? e.name : 'failed'));
     } finally {
@@ -237,7 +235,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
           <div className="cert-block-head" style={{ color: ColorUtils.color_ff333333 }}>
             <span>{t.thirdHeading}</span>
             {!t.company && (
-              <button type="button" className="cert-sample-link" style={{ color: ColorUtils.color_ff1888ee }} onClick={() => void Navigator.push(MyImageDemo, {})}>
+              <button type="button" className="cert-sample-link" style={{ color: ColorUtils.color_ff1888ee }} onClick={() => void Navigator.push('MyImageDemo', {})}>
                 {StringUtils.VIEW_SAMPLE_PHOTOS}
               </button>
             )}

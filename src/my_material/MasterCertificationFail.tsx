@@ -5,14 +5,11 @@ import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { present, recordOf, textOf, useCertificationRecord } from './certificationRecord';
+import { CERTIFY_AGAIN, present, recordOf, textOf, useCertificationRecord } from './certificationRecord';
 import { StateHead, SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator, orDash } from './MaterialRow';
 import { openLogin } from './openLogin';
-
-/** What this screen closes with when the user asks to certify again. */
-export const CERTIFY_AGAIN = 'again';
 
 export interface FailShown {
   /** The reply's `obj`, the certification record; null until one arrived. */

@@ -9,7 +9,6 @@ import { NetImage } from '../utils/NetImage';
 import { StringUtils } from '../utils/StringUtils';
 import { KIND_NAMES, OTHER_NAME, kindLook } from './certificateKinds';
 import { MaterialAppBar } from './MaterialAppBar';
-import { MyCertificate } from './MyCertificate';
 import { isRecord, readMap, readSession, type Session } from './session';
 import { presentItems } from '../model/presentItems';
 
@@ -109,7 +108,7 @@ export function MyCertificateTab() {
   }, []);
 
   async function open(tile: CertificateTile) {
-    const result = await Navigator.push(MyCertificate, { name: tile.name, photoUrls: tile.photoUrls });
+    const result = await Navigator.push('MyCertificate', { name: tile.name, photoUrls: tile.photoUrls });
     if (result !== undefined && result !== null) void initSelectData();
   }
 

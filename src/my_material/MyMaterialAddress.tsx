@@ -12,8 +12,6 @@ import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { MaterialRow, Separator } from './MaterialRow';
 import { MaterialAppBar } from './MaterialAppBar';
-import { MyInputAddress } from './MyInputAddress';
-import { ServiceCity } from './ServiceCity';
 import { readSession, type Session } from './session';
 import './regions.css';
 
@@ -75,7 +73,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
 
   async function chooseRegion() {
     const packed = packAddressResult(resultParts);
-    const result = await Navigator.push(ServiceCity, { flag: false, mode: 1, packedSelection: packed, currentText: packed });
+    const result = await Navigator.push('ServiceCity', { flag: false, mode: 1, packedSelection: packed, currentText: packed });
     if (typeof result !== 'string') return;
     const parts = result.split(' ');
     const [provinceId = '', cityId = '', regionId = '', provinceName = '', cityName = '', regionName = ''] = parts;
@@ -85,7 +83,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
   }
 
   async function inputDetail() {
-    const result = await Navigator.push(MyInputAddress, { address });
+    const result = await Navigator.push('MyInputAddress', { address });
     if (typeof result === 'string') setAddress(result);
   }
 

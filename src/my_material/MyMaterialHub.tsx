@@ -9,17 +9,9 @@ import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { EnteroriseServiceCity } from './EnteroriseServiceCity';
-import { information } from './information';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator } from './MaterialRow';
-import { MyCertificateTab } from './MyCertificateTab';
-import { MyIntroduce } from './MyIntroduce';
-import { MyServiceTimeStage } from './MyServiceTimeStage';
-import { MyUserEmergencyPhone } from './MyUserEmergencyPhone';
 import { openLogin } from './openLogin';
-import { ServiceCity } from './ServiceCity';
-import { ServiceRegionCheckApplying } from './ServiceRegionCheckApplying';
 import { isRecord, readMap } from './session';
 
 const CHECK_PATH = OPERATIONS.getServiceRegionJson.path;
@@ -105,16 +97,16 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
 
   async function onRegion() {
     if (regionCheckState === 0) {
-      void Navigator.push(ServiceRegionCheckApplying, { detailInfo: pendingRegionText.current });
+      void Navigator.push('ServiceRegionCheckApplying', { detailInfo: pendingRegionText.current });
       return;
     }
     const packed = regionText !== null && regionParts.current.length >= 6 ? regionParts.current.slice(0, 6).join('|') : null;
     let result: string | undefined;
     if (isCompany) {
-      result = await Navigator.push(EnteroriseServiceCity, {});
+      result = await Navigator.push('EnteroriseServiceCity', {});
     } else {
       console.log(regionText);
-      result = await Navigator.push(ServiceCity, { flag: true, mode: 0, packedSelection: packed, currentText: regionText });
+      result = await Navigator.push('ServiceCity', { flag: true, mode: 0, packedSelection: packed, currentText: regionText });
     }
     if (typeof result !== 'string') return;
     console.log('返回的服务区域：' + result);
@@ -126,24 +118,24 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
   }
 
   async function onIntroduce() {
-    const result = await Navigator.push(MyIntroduce, { serviceIntroduce: introduceValue });
+    const result = await Navigator.push('MyIntroduce', { serviceIntroduce: introduceValue });
     if (typeof result === 'string') setIntroduceText(result);
   }
 
   async function onCertificates() {
-    const result = await Navigator.push(MyCertificateTab, {});
+    const result = await Navigator.push('MyCertificateTab', {});
     if (typeof result !== 'string') return;
     setCertificateText(result);
     setCertificateTotal(result.split(',').length);
   }
 
   async function onServiceTime() {
-    const result = await Navigator.push(MyServiceTimeStage, { serviceTime: serviceTimeText ?? recordServiceTime ?? '' });
+    const result = await Navigator.push('MyServiceTimeStage', { serviceTime: serviceTimeText ?? recordServiceTime ?? '' });
     setServiceTimeText(typeof result === 'string' && result !== '' ? result : '--');
   }
 
   async function onEmergencyPhone() {
-    const result = await Navigator.push(MyUserEmergencyPhone, { userEmergencyPhone: emergencyValue, id: userId.current });
+    const result = await Navigator.push('MyUserEmergencyPhone', { userEmergencyPhone: emergencyValue, id: userId.current });
     console.log(result);
     if (typeof result === 'string') setEmergencyPhoneText(result);
   }
@@ -167,7 +159,7 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
       <IonContent className="material-page">
         {origin === null && (
           <>
-            <MaterialRow required label={StringUtils.ESSENTIA_INFORMATION} value="" onTap={() => void Navigator.push(information, {})} />
+            <MaterialRow required label={StringUtils.ESSENTIA_INFORMATION} value="" onTap={() => void Navigator.push('information', {})} />
             <Separator />
           </>
         )}

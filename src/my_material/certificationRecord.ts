@@ -12,6 +12,9 @@ import { isRecord, type Session } from './session';
 
 export const RECORD_PATH = OPERATIONS.getServerAuthentication.path;
 
+/** What the failed-certification screen closes with when the user asks to certify again. */
+export const CERTIFY_AGAIN = 'again';
+
 /** A key counts as present when it is in the record with a value that is neither null nor "". */
 export function present(record: Record<string, unknown>, key: string): boolean {
   const v = record[key];

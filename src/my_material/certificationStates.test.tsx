@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
-import { LoginScreen } from '../pages/login/LoginScreen';
-import { CERTIFY_AGAIN, MasterCertificationFail } from './MasterCertificationFail';
+import { CERTIFY_AGAIN } from './certificationRecord';
+import { MasterCertificationFail } from './MasterCertificationFail';
 import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
 import { MasterCertificationSuccess } from './MasterCertificationSuccess';
 import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
@@ -113,7 +113,7 @@ describe('under review', () => {
     await waitFor(() => expect(kit.sentTo(LOGOUT)).toHaveLength(1));
     expect(kit.sentTo(LOGOUT)[0].raw).toBe(JSON.stringify({ id: USER_ID, token: 'tok-master' }));
     await screen.findByText('账号密码登录');
-    expect(push).toHaveBeenCalledWith(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: switched });
+    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: switched });
     expect(await UserCenter.instance.getUserId()).toBeUndefined();
     // The under-review screen stays beneath the login.
     expect(await Navigator.depth()).toBe(3);
@@ -180,7 +180,7 @@ describe('certification failed', () => {
     const push = vi.spyOn(Navigator, 'push');
     fireEvent.click(top().getByText('切换账号'));
     await screen.findByText('账号密码登录');
-    expect(push).toHaveBeenCalledWith(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
+    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
     await flush();
     expect(kit.sentTo(LOGOUT)).toEqual([]);
     expect(kit.sentTo(LOGIN)).toEqual([]);

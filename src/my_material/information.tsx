@@ -11,14 +11,9 @@ import { GlobalDefine } from '../utils/global';
 import { NetImage } from '../utils/NetImage';
 import { pickPicture } from '../utils/pickPicture';
 import { StringUtils } from '../utils/StringUtils';
-import { MasterCertification } from './MasterCertification';
-import { CERTIFY_AGAIN, MasterCertificationFail } from './MasterCertificationFail';
-import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
-import { MasterCertificationSuccess } from './MasterCertificationSuccess';
+import { CERTIFY_AGAIN } from './certificationRecord';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator, orDash } from './MaterialRow';
-import { MyMaterialAddress } from './MyMaterialAddress';
-import { MyUserEmergencyPhone } from './MyUserEmergencyPhone';
 import { readSession, type Session } from './session';
 
 export const HEAD_HINT = '上传真实头像更容易被雇佣';
@@ -118,26 +113,26 @@ export function information() {
     const s = baseInfoRef.current.obj?.idState ?? 0;
     const type = typeRef.current ?? 0;
     if (s === 3) {
-      const result = await Navigator.push(MasterCertificationFail, {});
-      if (result === CERTIFY_AGAIN) void Navigator.push(MasterCertification, { type, origin: null });
+      const result = await Navigator.push('MasterCertificationFail', {});
+      if (result === CERTIFY_AGAIN) void Navigator.push('MasterCertification', { type, origin: null });
     } else if (s === 1) {
-      void Navigator.push(MasterCertificationFailExamine, { origin: null });
+      void Navigator.push('MasterCertificationFailExamine', { origin: null });
     } else if (s === 2) {
-      void Navigator.push(MasterCertificationSuccess, {});
+      void Navigator.push('MasterCertificationSuccess', {});
     } else {
-      await Navigator.push(MasterCertification, { type, origin: null });
+      await Navigator.push('MasterCertification', { type, origin: null });
       void initData();
     }
   }
 
   async function openEmergencyPhone() {
-    const result = await Navigator.push(MyUserEmergencyPhone, { userEmergencyPhone: phoneRef.current, id: session.current.id });
+    const result = await Navigator.push('MyUserEmergencyPhone', { userEmergencyPhone: phoneRef.current, id: session.current.id });
     console.log(result);
     if (typeof result === 'string' && result !== '') update({ userEmergencyPhone: result });
   }
 
   async function openAddress() {
-    const result = await Navigator.push(MyMaterialAddress, { address: addressRef.current });
+    const result = await Navigator.push('MyMaterialAddress', { address: addressRef.current });
     if (typeof result === 'string') update({ permanentAddress: result });
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { AppNavigator, Navigator, setRootBackHandler, useBackGuard, useScreen } from './navigator';
+import { AppNavigator, Navigator, pushForTest, setRootBackHandler, useBackGuard, useScreen } from './navigator';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
@@ -18,7 +18,7 @@ function Child({ label, onResult }: { label: string; onResult?: (r: unknown) => 
       <button onClick={() => setGuarded(true)}>guard {label}</button>
       <button
         onClick={() =>
-          void Navigator.push(Child, { label: label + '+', onResult }).then((r) => onResult?.(r))
+          void pushForTest(Child, { label: label + '+', onResult }).then((r) => onResult?.(r))
         }
       >
         open {label}+
@@ -46,7 +46,7 @@ describe('navigator', () => {
     mount();
     await screen.findByText('root screen');
     let got: unknown = 'none';
-    const opened = Navigator.push(Child, { label: 'A' });
+    const opened = pushForTest(Child, { label: 'A' });
     await screen.findByText('screen A');
     act(() => screen.getByText('close A').click());
     got = await opened;
@@ -58,7 +58,7 @@ describe('navigator', () => {
     mount();
     await screen.findByText('root screen');
     const results: unknown[] = [];
-    const a = Navigator.push(Child, { label: 'A', onResult: (r) => results.push(r) });
+    const a = pushForTest(Child, { label: 'A', onResult: (r) => results.push(r) });
     await screen.findByText('screen A');
     act(() => screen.getByText('open A+').click());
     await screen.findByText('screen A+');
@@ -73,7 +73,7 @@ describe('navigator', () => {
     setRootBackHandler(exit);
     mount();
     await screen.findByText('root screen');
-    const a = Navigator.push(Child, { label: 'A' });
+    const a = pushForTest(Child, { label: 'A' });
     await screen.findByText('screen A');
     act(() => screen.getByText('guard A').click());
     backKey();
@@ -82,7 +82,7 @@ describe('navigator', () => {
     act(() => screen.getByText('close A').click());
     expect(await a).toBe('1');
 
-    const b = Navigator.push(Child, { label: 'B' });
+    const b = pushForTest(Child, { label: 'B' });
     await screen.findByText('screen B');
     backKey();
     expect(await b).toBeUndefined();
@@ -93,7 +93,7 @@ describe('navigator', () => {
   it('back key closes the top overlay before any screen', async () => {
     mount();
     await screen.findByText('root screen');
-    const a = Navigator.push(Child, { label: 'A' });
+    const a = pushForTest(Child, { label: 'A' });
     await screen.findByText('screen A');
     const alert = await alertController.create({ header: 'x', backdropDismiss: false, buttons: ['ok'] });
     await alert.present();
@@ -103,5 +103,23 @@ describe('navigator', () => {
     expect(screen.getByText('screen A')).toBeInTheDocument();
     backKey();
     expect(await a).toBeUndefined();
+  });
+});
+
+describe('push by name', () => {
+  it('is typed against the screens table: a wrong or missing argument or an unknown name does not compile', () => {
+    // Checked by the compiler; never run.
+    const pushes = () => {
+      // @ts-expect-error the order id is missing
+      void Navigator.push('OrderDetailDeal', { title: '' });
+      // @ts-expect-error an argument the screen doesn't take
+      void Navigator.push('AboutUS', { title: '' });
+      // @ts-expect-error a wrong type
+      void Navigator.push('ImageScale', { imgList: 'a.png' });
+      // @ts-expect-error not a screen
+      void Navigator.push('NoSuchScreen', {});
+      void Navigator.push('OrderDetailDeal', { title: '', orderId: '1' });
+    };
+    expect(pushes).toBeTypeOf('function');
   });
 });

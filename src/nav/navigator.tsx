@@ -1,5 +1,8 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
+import { screens, type ScreenName, type ScreenProps } from './screens';
 
 /**
  * The app's screen stack, like a phone's: screens are pushed with their arguments, never replaced,
@@ -100,17 +103,50 @@ function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, ent
   );
 }
 
-export const Navigator = {
-  /** Pushes a screen with its arguments; resolves with what it closed with (undefined for back). */
-  push<P extends object, R = string>(Screen: ComponentType<P>, props: P): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entry = makeEntry(resolve as (v: unknown) => void);
-      void serial(async () => {
-        if (!navEl) throw new Error('navigator is not mounted');
+/** Loads a screen's module; the screens table's entries and the tests' own screens alike. */
+type ScreenLoader = () => Promise<ComponentType<never>>;
+
+/**
+ * Opens the screen `load` gives over the top one. The transition starts only once the screen's
+ * module is in, so a push never shows an empty page; a module that fails to load shows the network
+ * toast and leaves the opener as it was (the push resolves as a back would).
+ */
+function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
+  const nav = navEl;
+  return new Promise((resolve) => {
+    void (async () => {
+      let Screen: ComponentType<object>;
+      try {
+        Screen = (await load()) as ComponentType<object>;
+      } catch (e) {
+        console.log('screen load failed: ' + (e instanceof Error ? e.name : 'error'));
+        void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+        resolve(undefined);
+        return;
+      }
+      await serial(async () => {
+        // The navigator went away while the module loaded: nothing to open.
+        if (!navEl || navEl !== nav) return resolve(undefined);
+        const entry = makeEntry(resolve);
         await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id });
         await refreshActive();
       });
-    });
+    })();
+  });
+}
+
+export const Navigator = {
+  /**
+   * Opens the screen called `name` with its arguments; resolves with what it closed with
+   * (undefined for the back key or the arrow).
+   */
+  push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>): Promise<R | undefined> {
+    return pushLoaded(screens[name], props ?? {}) as Promise<R | undefined>;
+  },
+
+  /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
+  preload(name: ScreenName): void {
+    screens[name]().catch(() => {});
   },
 
   /** Closes the screen with this entry id, handing `result` to its opener. */
@@ -159,6 +195,14 @@ let rootBackHandler: () => void = () => {};
 /** What the back key does on the root screen when its guard does not handle it (leave the app). */
 export function setRootBackHandler(handler: () => void): void {
   rootBackHandler = handler;
+}
+
+/**
+ * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
+ * screens and for the screen under test. The app opens screens by name.
+ */
+export function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
+  return pushLoaded(async () => Screen as ComponentType<never>, props);
 }
 
 /** The calling screen's own handle: close with a result, guard the back key. */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, Navigator } from '../nav/navigator';
+import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
 import { BootPageView, GUIDE_PICTURES } from './BootPageView';
@@ -178,7 +178,7 @@ describe('splash', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     mount();
     await waitFor(() => expect(swiper()).toBeTruthy());
-    void Navigator.push(statePageProgress, {});
+    void pushForTest(statePageProgress, {});
     await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
     await act(async () => void vi.advanceTimersByTime(1000));
     await act(async () => void (await Navigator.popTop()));

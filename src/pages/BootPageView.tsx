@@ -15,10 +15,6 @@ export const GUIDE_PICTURES = [
 /** The page that carries the enter button. */
 const ENTER_PAGE = 2;
 
-// Screens opened from here load on demand: the first start shows nothing but the guide.
-const loadLogin = () => import('./login/LoginScreen');
-const loadSplash = () => import('./statePageProgress');
-
 function askPermissions(): void {
   // Both requests go out on every start; the second one after the first has answered.
   void import('../utils/permissionUtils').then(async ({ PermissionUtils }) => {
@@ -61,7 +57,7 @@ export function BootPageView() {
     askPermissions();
     UserCenter.instance.getPageView().then(
       (flag) => {
-        if (flag === '1') void loadSplash().then(({ statePageProgress }) => Navigator.push(statePageProgress, {}));
+        if (flag === '1') void Navigator.push('statePageProgress', {});
       },
       // An unreadable flag counts as a first run: the guide stays.
       () => {},
@@ -70,7 +66,7 @@ export function BootPageView() {
 
   useEffect(() => {
     // Fetch the login screen while the user looks at the last page.
-    if (currentIndex === ENTER_PAGE) void loadLogin().catch(() => {});
+    if (currentIndex === ENTER_PAGE) Navigator.preload('LoginScreen');
   }, [currentIndex]);
 
   const enter = async () => {
@@ -78,8 +74,7 @@ export function BootPageView() {
     entering.current = true;
     void UserCenter.instance.saveBootPageInfo('1');
     try {
-      const { LoginScreen } = await loadLogin();
-      await Navigator.push(LoginScreen, {});
+      await Navigator.push('LoginScreen', {});
     } finally {
       // Back on the guide (the login was closed): the button works again.
       entering.current = false;

@@ -10,8 +10,8 @@ import { OrderListScreen } from './orderList_screen';
 const REGION = '广东省 深圳市,东莞市 ,440000, ,440300,441900,';
 
 // The company region picker answers with the text its buttons name.
-vi.mock('./hall/regionPicker', () => ({
-  loadRegionPicker: async () =>
+vi.mock('../my_material/SelectEnTerpriseServiceCity', () => ({
+  SelectEnTerpriseServiceCity:
     function Picker({ selection }: { selection?: string | null }) {
       const screen = useScreen();
       return (

@@ -1,26 +1,19 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { MyMaterial } from '../my_material/MyMaterial';
+import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { readReply, showRetMsg } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
+import type { PlainScreenName } from '../nav/screens';
 import { APP_VERSION, SERVER_ROOT } from '../settings';
-import { SystemSettings } from '../system_settings/SystemSettings';
 import { AppBar } from '../utils/AppBar';
 import { DialogUtils } from '../utils/DialogUtils';
 import { GlobalDefine } from '../utils/global';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { EvaluateManagement } from './evaluateManage/EvaluateManagement';
-import { IntegrityScreen } from './integrity/integrity_screen';
 import { HEAD_PLACEHOLDER, NetImage } from '../utils/NetImage';
-import { JoinSCScreen } from './joinServiceCompany/JoinSCScreen';
-import { LoginScreen } from './login/LoginScreen';
-import { WalletScreen } from './wallet/WalletScreen';
-import { WorkerManageScreen } from './workerManage/WorkerManageScreen';
 import './mine/mine.css';
 
 const BASE_INFO_PATH = OPERATIONS.getMyMessagebaseInfoJson.path;
@@ -37,8 +30,8 @@ interface Tile {
   onTap: () => void;
 }
 
-function pushPlain(Screen: ComponentType<object>) {
-  return () => void Navigator.push(Screen, {});
+function pushPlain(screen: PlainScreenName) {
+  return () => void Navigator.push(screen, {});
 }
 
 function TileRow({ tiles }: { tiles: Tile[] }) {
@@ -104,7 +97,7 @@ export function MineScreen() {
   function openMaterial() {
     // Nothing to show before the account has been read.
     if (!reply) return;
-    void Navigator.push(MyMaterial, { _myMessageBassInfo: reply, origin: null }).then(() => initData());
+    void Navigator.push('MyMaterial', { _myMessageBassInfo: reply, origin: null }).then(() => initData());
   }
 
   async function initBackLogOut() {
@@ -122,23 +115,23 @@ export function MineScreen() {
       void UserCenter.instance.clearUserInfor();
       void Toast.show(LOGOUT_DONE);
       loading.close();
-      void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
+      void Navigator.push('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
     } finally {
       loggingOut.current = false;
     }
   }
 
   const rowA: Tile[] = [
-    { label: StringUtils.MY_MONEY, icon: 'images/my_qianbao_image.svg', onTap: pushPlain(WalletScreen) },
-    { label: StringUtils.SINCERITY_MONEY, icon: 'images/my_chengxinjin_image.svg', onTap: pushPlain(IntegrityScreen) },
-    { label: StringUtils.EVALUATE_MANAGE_MENT, icon: 'images/my_pingjia_image.svg', onTap: pushPlain(EvaluateManagement) },
+    { label: StringUtils.MY_MONEY, icon: 'images/my_qianbao_image.svg', onTap: pushPlain('WalletScreen') },
+    { label: StringUtils.SINCERITY_MONEY, icon: 'images/my_chengxinjin_image.svg', onTap: pushPlain('IntegrityScreen') },
+    { label: StringUtils.EVALUATE_MANAGE_MENT, icon: 'images/my_pingjia_image.svg', onTap: pushPlain('EvaluateManagement') },
   ];
   const rowB: Tile[] = [
     userType === 1
-      ? { label: StringUtils.MASTER_MANAGEMENT, icon: 'images/master_management@3x.svg', onTap: pushPlain(WorkerManageScreen) }
-      : { label: StringUtils.COMPANY_SERVICE_PROVIDER, icon: 'images/my_fuwushang_image.svg', onTap: pushPlain(JoinSCScreen) },
+      ? { label: StringUtils.MASTER_MANAGEMENT, icon: 'images/master_management@3x.svg', onTap: pushPlain('WorkerManageScreen') }
+      : { label: StringUtils.COMPANY_SERVICE_PROVIDER, icon: 'images/my_fuwushang_image.svg', onTap: pushPlain('JoinSCScreen') },
     { label: StringUtils.MY_INFORMATION, icon: 'images/my_ziliao_image.svg', onTap: openMaterial },
-    { label: StringUtils.SYSTEM_SETTINGS, icon: 'images/my_xitong_image.svg', onTap: pushPlain(SystemSettings) },
+    { label: StringUtils.SYSTEM_SETTINGS, icon: 'images/my_xitong_image.svg', onTap: pushPlain('SystemSettings') },
   ];
 
   const photoPath = reply?.obj?.headPhotoUrl;

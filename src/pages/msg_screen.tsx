@@ -12,11 +12,9 @@ import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { usePagedList, type PageResult } from '../utils/usePagedList';
 import { useBusy } from '../utils/useBusy';
-import { JoinSCDetailScreen } from './joinServiceCompany/JoinSCDetailScreen';
 import { EmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
 import { badgeText, listType, NO_UNREAD, REQUEST_TAB, tabTitles, unreadOf, UnreadCountsResult, type UnreadCounts } from './msg/msgModels';
-import { OrderDetailDeal } from './order/OrderDetailDeal';
 import './joinServiceCompany/company.css';
 import './msg/msg.css';
 
@@ -134,11 +132,11 @@ export function MsgScreen() {
     void markRead(m.id);
     if (currentTab === 0) {
       if (!m.orderId) return;
-      await Navigator.push(OrderDetailDeal, { title: '', orderId: m.orderId, mode: undefined });
+      await Navigator.push('OrderDetailDeal', { title: '', orderId: m.orderId, mode: undefined });
     } else {
       const other = s.userType === 1 ? m.masterId : m.companyId;
       if (!other) return;
-      await Navigator.push(JoinSCDetailScreen, { serverId: other });
+      await Navigator.push('JoinSCDetailScreen', { serverId: other });
     }
     if (!mounted.current) return;
     redraw();

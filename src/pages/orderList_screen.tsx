@@ -20,10 +20,8 @@ import { Toast } from '../utils/toast';
 import { usePagedList, type PageResult } from '../utils/usePagedList';
 import { grabRefusal } from './hall/grab';
 import { firstPicture, toCard, type OrderListScreenOrderModel } from './hall/OrderListScreenOrderModel';
-import { loadRegionPicker } from './hall/regionPicker';
 import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/screeningModel';
 import { bigModel, clickSelect, getServiceCategoryName, qyCitySelect } from './menuView';
-import { OrderDetailDeal } from './order/OrderDetailDeal';
 import './hall/hall.css';
 import { presentItems } from '../model/presentItems';
 
@@ -161,8 +159,8 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
   };
 
   const switchRegion = async () => {
-    const picker = await loadRegionPicker();
-    const text = await Navigator.push(picker, { selection: '' });
+    // The company region picker, with the empty text as the previous selection.
+    const text = await Navigator.push('SelectEnTerpriseServiceCity', { selection: '' });
     if (typeof text !== 'string') return;
     const filter = qyCitySelect(text);
     if (!filter) return;
@@ -177,7 +175,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
       void Toast.show(refusal);
       return;
     }
-    const result = await Navigator.push(OrderDetailDeal, { title: '', orderId: card.id });
+    const result = await Navigator.push('OrderDetailDeal', { title: '', orderId: card.id });
     if (result !== undefined && result !== null) void list.refresh();
   };
 

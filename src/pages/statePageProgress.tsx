@@ -13,12 +13,9 @@ export function statePageProgress() {
   useEffect(() => {
     let live = true;
     // Fetched while the splash shows, so the login screen is ready when the time is up.
-    const login = import('./login/LoginScreen');
-    login.catch(() => {});
+    Navigator.preload('LoginScreen');
     const timer = setTimeout(() => {
-      void login.then(({ LoginScreen }) => {
-        if (live) void Navigator.push(LoginScreen, {});
-      });
+      if (live) void Navigator.push('LoginScreen', {});
     }, SPLASH_MS);
     return () => {
       live = false;

@@ -6,7 +6,6 @@ import { APP_VERSION } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { LoginPassword } from './LoginPassword';
 import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import { SettingsRow, SettingsValueRow } from './settingsRows';
@@ -42,7 +41,7 @@ export function NumberSafe() {
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
           <SettingsValueRow label={StringUtils.BINDING_MOBILE} value={boundPhone ?? ''} valueTestId="bound-phone" />
-          <SettingsRow label={StringUtils.LOGIN_PASSWORD} onTap={() => void Navigator.push(LoginPassword, {})} />
+          <SettingsRow label={StringUtils.LOGIN_PASSWORD} onTap={() => void Navigator.push('LoginPassword', {})} />
         </div>
       </IonContent>
     </>

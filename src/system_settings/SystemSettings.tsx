@@ -8,7 +8,6 @@ import { readReply } from '../model/readReply';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
-import { LoginScreen } from '../pages/login/LoginScreen';
 import { APP_VERSION, isIOS } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
@@ -16,10 +15,6 @@ import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { UrlLauncher } from '../utils/urlLauncher';
-import { AboutUS } from './AboutUS';
-import { FeedBack } from './FeedBack';
-import { MessageJpush } from './MessageJpush';
-import { NumberSafe } from './NumberSafe';
 import { SettingsAppBar } from './SettingsAppBar';
 import { SettingsRow, SettingsValueRow } from './settingsRows';
 import './settings.css';
@@ -94,7 +89,7 @@ export function SystemSettings() {
       // in call order, so the login screen's start-up reads already find it empty.
       void UserCenter.instance.clearUserInfor();
       void Toast.show(LOGOUT_DONE);
-      void Navigator.push(LoginScreen, {});
+      void Navigator.push('LoginScreen', {});
     } finally {
       loggingOut.current = false;
     }
@@ -108,11 +103,11 @@ export function SystemSettings() {
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
           {officialName ? <SettingsValueRow label={StringUtils.PUBLIC_NUMBER} value={officialName} /> : null}
-          <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push(MessageJpush, {})} />
-          <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push(NumberSafe, {})} />
-          <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push(AboutUS, {})} />
+          <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push('MessageJpush', {})} />
+          <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push('NumberSafe', {})} />
+          <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push('AboutUS', {})} />
           <SettingsRow label={StringUtils.CONTACT_SERVICE} onTap={() => void getServicePhoneName()} />
-          <SettingsRow label={StringUtils.FEEDBACK} onTap={() => void Navigator.push(FeedBack, {})} />
+          <SettingsRow label={StringUtils.FEEDBACK} onTap={() => void Navigator.push('FeedBack', {})} />
         </div>
         <button
           type="button"

@@ -8,7 +8,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, type ComponentType } from 'react';
 import { beforeEach, expect, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
-import { AppNavigator, Navigator } from '../nav/navigator';
+import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 
 export const MASTER_ID = '1652040000000000002';
@@ -84,7 +84,7 @@ export async function openScreen<P extends object>(Screen: ComponentType<P>, pro
   let closed = false;
   let result: unknown;
   act(() => {
-    void Navigator.push(Screen, props).then((r) => {
+    void pushForTest(Screen, props).then((r) => {
       closed = true;
       result = r;
     });
@@ -105,7 +105,7 @@ export function pushAtStart<P extends object>(Screen: ComponentType<P>, props: P
   let result: unknown;
   function Root() {
     useEffect(() => {
-      void Navigator.push<P, unknown>(Screen, props).then((r) => {
+      void pushForTest(Screen, props).then((r) => {
         closed = true;
         result = r;
       });

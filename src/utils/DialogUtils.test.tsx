@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { AppNavigator, Navigator } from '../nav/navigator';
+import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
 
 /** Waits until the dialog showing `text` is presented and returns its ion-modal. */
@@ -182,7 +182,7 @@ describe('DialogUtils with the back key', () => {
 
   it('closes the loading dialog of a failed request and leaves the screen below', async () => {
     await mountApp();
-    void Navigator.push(Form, {});
+    void pushForTest(Form, {});
     await screen.findByText('form screen');
     let h!: DialogHandle;
     act(() => void (h = DialogUtils.getLoadingDialogUtils()));
@@ -198,7 +198,7 @@ describe('DialogUtils with the back key', () => {
 
   it('closes a confirmation without running its action, and only the top-most dialog', async () => {
     await mountApp();
-    void Navigator.push(Form, {});
+    void pushForTest(Form, {});
     await screen.findByText('form screen');
     const onConfirm = vi.fn();
     act(() => void DialogUtils.TwoButtonDialog('确认退出吗', '取消', '确定', onConfirm));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { AppNavigator, Navigator } from '../nav/navigator';
+import { AppNavigator, pushForTest } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { imageAddress, ImageScale } from './ImageScale';
 import { OrderImageWrap } from './OrderImageWrap';
@@ -33,7 +33,7 @@ describe('picture viewer', () => {
     mount();
     await screen.findByText('root');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const closed = Navigator.push(ImageScale, { imgList: ['upload/1.png', 'upload/2.png', 'upload/3.png', 'upload/4.png'] });
+    const closed = pushForTest(ImageScale, { imgList: ['upload/1.png', 'upload/2.png', 'upload/3.png', 'upload/4.png'] });
     await waitFor(() => expect(counter()).toBe('1/4'));
     const srcs = [...document.querySelectorAll('.image-scale .net-image-picture')].map((i) => i.getAttribute('src'));
     expect(srcs).toEqual([1, 2, 3, 4].map((n) => `${SERVER_ROOT}upload/${n}.png`));
@@ -50,14 +50,14 @@ describe('picture viewer', () => {
   it('one picture reads 1/1; an empty list shows an empty page that only the back key leaves', async () => {
     mount();
     await screen.findByText('root');
-    void Navigator.push(ImageScale, { imgList: ['upload/1.png'] });
+    void pushForTest(ImageScale, { imgList: ['upload/1.png'] });
     await waitFor(() => expect(counter()).toBe('1/1'));
     act(() => pager().swiper.slideNext(0));
     expect(counter()).toBe('1/1');
     act(() => screen.getByAltText('关闭').click());
     await waitFor(() => expect(document.querySelector('.image-scale')).toBeNull());
 
-    const closed = Navigator.push(ImageScale, { imgList: [] });
+    const closed = pushForTest(ImageScale, { imgList: [] });
     await waitFor(() => expect(document.querySelector('.image-scale')).not.toBeNull());
     expect(screen.queryByAltText('关闭')).toBeNull();
     expect(counter()).toBeUndefined();

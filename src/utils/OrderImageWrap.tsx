@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Navigator } from '../nav/navigator';
-import { ImageScale } from './ImageScale';
 import { NetImage } from './NetImage';
 import './OrderImageWrap.css';
 
@@ -10,7 +9,7 @@ export function ImageTile({ address }: { address: string }) {
     <button
       type="button"
       className="order-image-tile"
-      onClick={() => void Navigator.push(ImageScale, { imgList: [address] })}
+      onClick={() => void Navigator.push('ImageScale', { imgList: [address] })}
     >
       <NetImage src={address} fit="fill" />
     </button>

@@ -2,7 +2,6 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ColorUtils } from './ColorUtils';
-import { ImageScale } from './ImageScale';
 import { NetImage } from './NetImage';
 import { pickPicture } from './pickPicture';
 import { StringUtils } from './StringUtils';
@@ -61,7 +60,7 @@ export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripPro
         <div className={prefix + '-strip'} style={{ height: side + 5 }}>
           {paths.map((path, i) => (
             <div key={i + ':' + path} className={prefix + '-thumb'} style={tile} data-testid={prefix + '-thumb'}>
-              <button type="button" className={prefix + '-thumb-picture'} aria-label="查看图片" onClick={() => void Navigator.push(ImageScale, { imgList: [path] })}>
+              <button type="button" className={prefix + '-thumb-picture'} aria-label="查看图片" onClick={() => void Navigator.push('ImageScale', { imgList: [path] })}>
                 <NetImage src={SERVER_ROOT + path} fit="fill" />
               </button>
               <img

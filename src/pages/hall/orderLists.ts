@@ -1,8 +1,4 @@
 import { Navigator } from '../../nav/navigator';
-import { OrderStateApplyDelayList } from '../order/OrderStateApplyDelayList';
-import { OrderStateList } from '../order/OrderStateList';
-import { OrderStateListAgreementPrice } from '../order/OrderStateListAgreementPrice';
-import { OrderStateListUnusual } from '../order/OrderStateListUnusual';
 
 /**
  * The order lists the orders tab opens. Each push resolves when the list closes, with whatever
@@ -10,9 +6,9 @@ import { OrderStateListUnusual } from '../order/OrderStateListUnusual';
  */
 export const OrderLists = {
   stateList: (type: number, title: string, appointmentWorkTime: string | null = null) =>
-    Navigator.push(OrderStateList, { type, title, appointmentWorkTime }),
-  agreementPrice: (code: number, title: string) => Navigator.push(OrderStateListAgreementPrice, { code, title }),
+    Navigator.push('OrderStateList', { type, title, appointmentWorkTime }),
+  agreementPrice: (code: number, title: string) => Navigator.push('OrderStateListAgreementPrice', { code, title }),
   /** The delay list takes no title. */
-  applyDelay: (code: number) => Navigator.push(OrderStateApplyDelayList, { code }),
-  unusual: (code: number, title: string) => Navigator.push(OrderStateListUnusual, { code, title }),
+  applyDelay: (code: number) => Navigator.push('OrderStateApplyDelayList', { code }),
+  unusual: (code: number, title: string) => Navigator.push('OrderStateListUnusual', { code, title }),
 };

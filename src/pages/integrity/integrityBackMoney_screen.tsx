@@ -6,7 +6,6 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { BarTextButton, MoneyAppBar, moneyRequest, real, useAmountField, useSession } from '../wallet/walletKit';
-import { IntegrityBackMoneyHistoryScreen } from './IntegrityBackMoneyHistory_screen';
 
 export interface IntegrityBackMoneyScreenProps {
   /** The available deposit in yuan: the most that can be refunded. */
@@ -47,7 +46,7 @@ export function IntegrityBackMoneyScreen({ maxRefund }: IntegrityBackMoneyScreen
       <MoneyAppBar
         title="退还诚信金"
         onBack={() => void screen.close()}
-        end={<BarTextButton text="退还记录" onTap={() => void Navigator.push(IntegrityBackMoneyHistoryScreen, {})} />}
+        end={<BarTextButton text="退还记录" onTap={() => void Navigator.push('IntegrityBackMoneyHistoryScreen', {})} />}
       />
       <IonContent className="money-page">
         <div className="money-line" />

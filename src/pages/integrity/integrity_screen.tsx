@@ -7,10 +7,6 @@ import { formatFen, formatMoney, sumFen } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { BarTextButton, MoneyAppBar, moneyRequest, useSession, type Session } from '../wallet/walletKit';
-import { IntegrityBackMoneyScreen } from './integrityBackMoney_screen';
-import { IntegrityHistoryScreen } from './IntegrityHistory_screen';
-import { IntegrityPayScreen } from './integrityPay_screen';
-import { IntegrityUsedScreen } from './integrityUsed_screen';
 
 const RULES = [
   '温馨提示',
@@ -89,20 +85,20 @@ export function IntegrityScreen() {
 
   function clickHistory() {
     setMenu(false);
-    void Navigator.push(IntegrityHistoryScreen, {});
+    void Navigator.push('IntegrityHistoryScreen', {});
   }
 
   function clickReback() {
     setMenu(false);
     if (!record) return;
     const maxRefund = record.guaranteeBalance ?? 0;
-    void openThenReload(() => Navigator.push(IntegrityBackMoneyScreen, { maxRefund }));
+    void openThenReload(() => Navigator.push('IntegrityBackMoneyScreen', { maxRefund }));
   }
 
   function _clickPay() {
     if (!record) return;
     const balance = record.accountBalance ?? 0;
-    void openThenReload(() => Navigator.push(IntegrityPayScreen, { balance }));
+    void openThenReload(() => Navigator.push('IntegrityPayScreen', { balance }));
   }
 
   const buldTopWidget = () => (
@@ -120,7 +116,7 @@ export function IntegrityScreen() {
 
   const buildGold = () => (
     <div className="deposit-gold">
-      <button type="button" className="deposit-col" onClick={() => void Navigator.push(IntegrityUsedScreen, {})}>
+      <button type="button" className="deposit-col" onClick={() => void Navigator.push('IntegrityUsedScreen', {})}>
         <span className="deposit-col-label">
           <img src="images/integrity_used.svg" alt="" className="money-icon" />
           已使用额度&gt;

@@ -3,7 +3,6 @@ import type { certificateListModel } from '../../model/certicateListModel';
 import type { finishPicModel } from '../../model/finishPicModel';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { ImageScale } from '../../utils/ImageScale';
 import { NetImage } from '../../utils/NetImage';
 import type { GatedList } from './gradeLists';
 import { pictureGroup } from './pictureText';
@@ -50,7 +49,7 @@ function TileGrid({ list, tiles }: { list: GatedList<unknown>; tiles: Tile[] }) 
       renderRow={(row) => (
         <div className="picture-grid-row">
           {row.map((t, i) => (
-            <button key={i} type="button" className="picture-tile" onClick={() => void Navigator.push(ImageScale, { imgList: t.group })}>
+            <button key={i} type="button" className="picture-tile" onClick={() => void Navigator.push('ImageScale', { imgList: t.group })}>
               <NetImage src={t.group[0]} fit="fill" className="picture-tile-image" />
               <span className="picture-tile-caption" style={{ color: ColorUtils.color_ff666666 }}>{t.caption}</span>
             </button>

@@ -4,8 +4,6 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from './AppBar';
 import { CompanyLines } from './CompanyLines';
 import { pageOf, useGatedList } from './gradeLists';
-import { JoinSCDetailScreen } from './JoinSCDetailScreen';
-import { JoinSCSearchScreen } from './JoinSCSearchScreen';
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from './session';
 import './company.css';
@@ -21,7 +19,7 @@ export function JoinSCScreen() {
     return pageOf(reply);
   });
 
-  const clickJoin = () => void Navigator.push(JoinSCSearchScreen, {});
+  const clickJoin = () => void Navigator.push('JoinSCSearchScreen', {});
 
   return (
     <div className="account-screen">
@@ -41,7 +39,7 @@ export function JoinSCScreen() {
                 type="button"
                 className="account-card company-row"
                 onClick={() => {
-                  if (link.companyId) void Navigator.push(JoinSCDetailScreen, { serverId: link.companyId });
+                  if (link.companyId) void Navigator.push('JoinSCDetailScreen', { serverId: link.companyId });
                 }}
               >
                 <CompanyLines

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from './AppBar';
 import { CompanyLines } from './CompanyLines';
-import { JoinSCDetailScreen } from './JoinSCDetailScreen';
 import { SearchBox } from './SearchBox';
 import { cancleFocus, useAccountSearch } from './useAccountSearch';
 import './company.css';
@@ -58,7 +57,7 @@ export function JoinSCSearchScreen() {
                   className="outline-pill"
                   onClick={() => {
                     console.log('open detail');
-                    if (c.id) void Navigator.push(JoinSCDetailScreen, { serverId: c.id });
+                    if (c.id) void Navigator.push('JoinSCDetailScreen', { serverId: c.id });
                   }}
                 >
                   查看详情

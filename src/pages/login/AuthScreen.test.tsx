@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../../model/userCenter';
-import { AppNavigator, Navigator } from '../../nav/navigator';
+import { AppNavigator, Navigator, pushForTest } from '../../nav/navigator';
 import { API_ROOT } from '../../settings';
 import { AuthScreen } from './AuthScreen';
 
@@ -39,7 +39,7 @@ async function openAuth() {
     </IonApp>,
   );
   await screen.findByText('below');
-  void Navigator.push(AuthScreen, {});
+  void pushForTest(AuthScreen, {});
   await screen.findByText('Master Certification');
   return userEvent.setup();
 }

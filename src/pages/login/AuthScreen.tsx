@@ -1,9 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { Navigator, useScreen } from '../../nav/navigator';
-import { MasterCertification } from '../../my_material/MasterCertification';
 import { StringUtils } from '../../utils/StringUtils';
 import { AppBar } from '../../utils/AppBar';
-import { LoginScreen } from './LoginScreen';
 import './login.css';
 
 const CARDS = [
@@ -16,7 +14,7 @@ export function AuthScreen() {
   const screen = useScreen();
   const switchAccount = () =>
     // The stored session stays until the next login replaces it; only the automatic sign-in is off.
-    void Navigator.push(LoginScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
+    void Navigator.push('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
   return (
     <>
       <AppBar
@@ -32,7 +30,7 @@ export function AuthScreen() {
               type="button"
               className="auth-card"
               style={{ backgroundImage: `url(${card.picture})` }}
-              onClick={() => void Navigator.push(MasterCertification, { type: card.type, origin: 'login' })}
+              onClick={() => void Navigator.push('MasterCertification', { type: card.type, origin: 'login' })}
             >
               <span className="auth-card-title">{card.title}</span>
               <span className="auth-card-subtitle">{card.subtitle}</span>

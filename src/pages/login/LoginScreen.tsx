@@ -17,7 +17,6 @@ import { AppExit } from '../../shell/exitApp';
 import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './codeCountdown';
 import { CodeRow, LoginCard, LoginSubmit, PasswordRow, PhoneRow } from './formRows';
 import { judgeTextCode, judgeTextPwd } from './inputRules';
-import { lincenseDetail } from './lincenseDetail';
 import './login.css';
 
 /** The sign-in screen: password or SMS code, automatic sign-in with the stored account. */
@@ -42,11 +41,6 @@ interface Values {
 }
 
 const LOGIN_PATH = OPERATIONS.login.path;
-
-// The screens behind the two links load on demand: registration leads on into the whole
-// certification form, which the login screen itself doesn't need to come up.
-const pwdScreen = () => import('./PwdScreen');
-const registerScreen = () => import('./RegisterScreen');
 
 export const EXIT_QUESTION = '是否退出当前应用';
 export const EXIT_DONE = '退出成功';
@@ -190,17 +184,17 @@ export function LoginScreen({
 
       {showTags ? (
         <div className="login-links">
-          <button type="button" className="login-link" onClick={() => void pwdScreen().then(({ PwdScreen }) => Navigator.push(PwdScreen, openWithCode))}>
+          <button type="button" className="login-link" onClick={() => void Navigator.push('PwdScreen', openWithCode)}>
             忘记密码
           </button>
-          <button type="button" className="login-link" onClick={() => void registerScreen().then(({ RegisterScreen }) => Navigator.push(RegisterScreen, openWithCode))}>
+          <button type="button" className="login-link" onClick={() => void Navigator.push('RegisterScreen', openWithCode)}>
             注册
           </button>
         </div>
       ) : null}
 
       <LoginSubmit label="登录" onTap={() => void clickLogin(kind)} />
-      <button type="button" className="login-licence" onClick={() => void Navigator.push(lincenseDetail, {})}>
+      <button type="button" className="login-licence" onClick={() => void Navigator.push('lincenseDetail', {})}>
         {LICENCE_LINK}
       </button>
     </LoginCard>

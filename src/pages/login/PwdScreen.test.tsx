@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../nav/navigator';
+import { pushForTest } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
 import { lincenseDetail } from './lincenseDetail';
@@ -17,10 +17,10 @@ type User = ReturnType<typeof userEvent.setup>;
 function Opener() {
   return (
     <>
-      <button type="button" onClick={() => void Navigator.push(PwdScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true }).then(closed)}>
+      <button type="button" onClick={() => void pushForTest(PwdScreen, { countdownSeconds: 60, onTapCallback: null, showCodeButton: true }).then(closed)}>
         忘记密码
       </button>
-      <button type="button" onClick={() => void Navigator.push(lincenseDetail, {}).then(closed)}>
+      <button type="button" onClick={() => void pushForTest(lincenseDetail, {}).then(closed)}>
         协议
       </button>
     </>

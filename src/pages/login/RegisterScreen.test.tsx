@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { masterAccount, uncertifiedMaster } from '../../../fixtures/accounts';
 import { UserCenter } from '../../model/userCenter';
-import { Navigator } from '../../nav/navigator';
+import { pushForTest } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
 import { RegisterScreen } from './RegisterScreen';
@@ -141,7 +141,7 @@ describe('registration: sending', () => {
     const user = await open();
     const closed = vi.fn();
     await act(async () => {
-      void Navigator.push(RegisterScreen, {}).then(closed);
+      void pushForTest(RegisterScreen, {}).then(closed);
     });
     await settle();
     await user.click(screen.getAllByRole('button', { name: '返回登录' }).at(-1)!);

@@ -8,7 +8,6 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { storeLogin } from './afterLogin';
-import { AuthScreen } from './AuthScreen';
 import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './codeCountdown';
 import { CodeRow, LoginCard, LoginSubmit, PasswordRow, PhoneRow } from './formRows';
 import { useNewPasswordSubmit, type NewPasswordTexts } from './newPasswordForm';
@@ -59,7 +58,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
       if (!loginSucceeded(reply)) return;
       void storeLogin(text, reply, password);
       // A new account always chooses its certification first, whatever its state says.
-      if (open.current) void Navigator.push(AuthScreen, {});
+      if (open.current) void Navigator.push('AuthScreen', {});
     });
   };
 

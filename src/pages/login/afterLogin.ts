@@ -1,15 +1,8 @@
 import { routeAfterLogin, type loginModel, type loginResult } from '../../model/loginModel';
 import { UserCenter } from '../../model/userCenter';
+import { CERTIFY_AGAIN } from '../../my_material/certificationRecord';
 import { Navigator } from '../../nav/navigator';
 import { APP_ID, APP_SECRET, APP_VERSION } from '../../settings';
-
-// The screens after the login load on demand: the login screen comes up without the shell.
-const shell = () => import('../../bottom_navigation_widget');
-const certification = () => import('../../my_material/MasterCertification');
-const certificationFail = () => import('../../my_material/MasterCertificationFail');
-const underReview = () => import('../../my_material/MasterCertificationFailExamine');
-const profile = () => import('../../my_material/MyMaterial');
-const choice = () => import('./AuthScreen');
 
 /** The text the session store keeps as this installation's identity. */
 export function deviceIdentity(): string {
@@ -46,34 +39,22 @@ export function storeLogin(
  */
 export async function openAfterLogin(account: loginModel): Promise<void> {
   switch (routeAfterLogin(account)) {
-    case 'underReview': {
-      const { MasterCertificationFailExamine } = await underReview();
-      void Navigator.push(MasterCertificationFailExamine, { origin: 0 });
+    case 'underReview':
+      void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
       return;
-    }
-    case 'shell': {
-      const { BottomNavigationWidget } = await shell();
-      void Navigator.push(BottomNavigationWidget, {});
+    case 'shell':
+      void Navigator.push('BottomNavigationWidget', {});
       return;
-    }
-    case 'completeProfile': {
-      const { MyMaterial } = await profile();
-      void Navigator.push(MyMaterial, { _myMessageBassInfo: null, origin: 0 });
+    case 'completeProfile':
+      void Navigator.push('MyMaterial', { _myMessageBassInfo: null, origin: 0 });
       return;
-    }
     case 'certificationFailed': {
-      const { CERTIFY_AGAIN, MasterCertificationFail } = await certificationFail();
-      const result = await Navigator.push(MasterCertificationFail, {});
-      if (result === CERTIFY_AGAIN) {
-        const { MasterCertification } = await certification();
-        void Navigator.push(MasterCertification, { type: account.type ?? 0, origin: 'login' });
-      }
+      const result = await Navigator.push('MasterCertificationFail', {});
+      if (result === CERTIFY_AGAIN) void Navigator.push('MasterCertification', { type: account.type ?? 0, origin: 'login' });
       return;
     }
-    case 'chooseCertification': {
-      const { AuthScreen } = await choice();
-      void Navigator.push(AuthScreen, {});
+    case 'chooseCertification':
+      void Navigator.push('AuthScreen', {});
       return;
-    }
   }
 }

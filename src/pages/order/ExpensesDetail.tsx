@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { requestModel } from '../../http/request';
-import { ExpenseRecordListModel, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
+import { ExpenseRecordListModel, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
 import { formatMoney } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { AppBar } from '../../utils/AppBar';
@@ -12,8 +12,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { pictureAddresses } from './pictures';
 import './expenses.css';
 
-/** Both callers of the application query ask with this page and never page on. */
-export const WHOLE_LIST_PAGE = { pageNum: 100, pageSize: 100 } as const;
 
 /** The note and the label of the explanation line, by review state. */
 export function reviewNote(state: number | null | undefined): { note: string | null; label: string | null } {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestModel, requestText } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
-import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
+import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { model, pick, rec } from '../../model/fieldKinds';
 import { formatMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
@@ -14,8 +14,6 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
-import { ExpenseDetail, WHOLE_LIST_PAGE } from './ExpensesDetail';
-import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
 import './expenses.css';
 
 /** Tab names by review state (1 pending, 2 passed, 3 rejected). */
@@ -116,7 +114,7 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
   }
 
   async function modify(row: Row) {
-    await Navigator.push(OrderDetailExpensePlus, { detailModel, record: row.raw });
+    await Navigator.push('OrderDetailExpensePlus', { detailModel, record: row.raw });
     // Whatever the form answered, the list of the selected state loads again.
     if (!gone.current) void initListData(selected);
   }
@@ -125,7 +123,7 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
     const pending = shown.state === 1;
     return (
       <div key={(row.app.id ?? '') + ':' + index} className="expense-row" role="button" tabIndex={0}
-        onClick={() => void Navigator.push(ExpenseDetail, { id: row.app.id ?? '' })}>
+        onClick={() => void Navigator.push('ExpenseDetail', { id: row.app.id ?? '' })}>
         <div className="expense-row-main">
           <div className="expense-row-texts">
             <div className="expense-row-time">{'变更时间：' + (row.app.createTime ?? '')}</div>

@@ -10,7 +10,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { OrderDetailAddMaterial, TYPE_MERCHANT } from './OrderDetailSubmitAddMaterial';
+import { TYPE_MERCHANT } from './materialLines';
 import './expenses.css';
 
 const PATH = OPERATIONS.getOrderDetailSubmitSelectMaterielInfoListJson.path;
@@ -99,7 +99,7 @@ export function MaterialCostList({ detailModel }: { detailModel: OrderDetailMode
   async function add() {
     if (adding.current) return;
     adding.current = true;
-    const result = await Navigator.push(OrderDetailAddMaterial, { orderId });
+    const result = await Navigator.push('OrderDetailAddMaterial', { orderId });
     adding.current = false;
     if (result !== undefined && result !== null && !gone.current) void initListData();
   }

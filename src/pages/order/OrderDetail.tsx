@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { requestModel } from '../../http/request';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
@@ -7,6 +7,7 @@ import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
+import type { ScreenName, ScreenProps } from '../../nav/screens';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -15,11 +16,8 @@ import { ConstrucionPlans } from './ConstructionPlans';
 import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
 import { buttomTab, type BarHost, type OnResult } from './OrderDetailActionBar';
-import { OrderDetailClearApply } from './OrderDetailClearApply';
 import { orderDetailInformation } from './order_detail_infomation';
 import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
-import { OrderRepairApply } from './OrderRepairApply';
-import { OrderStateListUnusual } from './OrderStateListUnusual';
 import { TabBar } from './TabBar';
 import './order.css';
 
@@ -176,11 +174,11 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const card: StateCard | null = order ? stateCard(order, loadTimeHeader(order).title) : null;
 
   const open = useCallback(
-    <P extends object>(Screen: ComponentType<P>, props: P, onResult: OnResult) => {
+    <N extends ScreenName>(screen: N, props: ScreenProps<N>, onResult: OnResult) => {
       // One screen at a time: a second tap while one is opening does nothing.
       if (opening.current || !session) return;
       opening.current = true;
-      void Navigator.push(Screen, props).then((result) => {
+      void Navigator.push(screen, props).then((result) => {
         opening.current = false;
         if (result === undefined || result === null) return;
         if (onResult === 'close') closeWith(RESULT_CHANGED);
@@ -213,11 +211,11 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     // What these screens return changes nothing here.
     if (target.screen === 'clearApply') {
       const { kind, title: t, id, mayAct, state } = target;
-      void Navigator.push(OrderDetailClearApply, { kind, title: t, id, mayAct, state });
+      void Navigator.push('OrderDetailClearApply', { kind, title: t, id, mayAct, state });
     } else if (target.screen === 'unusualList') {
-      void Navigator.push(OrderStateListUnusual, { code: target.code, title: target.title });
+      void Navigator.push('OrderStateListUnusual', { code: target.code, title: target.title });
     } else {
-      void Navigator.push(OrderRepairApply, { title: target.title, id: target.id, mode: target.mode });
+      void Navigator.push('OrderRepairApply', { title: target.title, id: target.id, mode: target.mode });
     }
   };
 

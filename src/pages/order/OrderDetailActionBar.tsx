@@ -1,17 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { baseInfoModel } from '../../model/baseInfoModel';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
+import type { ScreenName, ScreenProps } from '../../nav/screens';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { OrderDetailApplyDelay } from './OrderDetailApplyDelay';
-import { OrderDetailClear } from './OrderDetailClear';
-import { OrderDetailClickRigetStart } from './OrderDetailClickSubmitRigetOffStart';
-import { OrderDetailSubmitStartTime } from './OrderDetailClickSumitStartTime';
-import { OrderDetailRigetOffer } from './OrderDetailRigetOffer';
-import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
-import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
 import { offerDepositTest, quoteLabel, quoteTitle, type DetailMode } from './orderDetailStates';
 
 /** What the opened screen's result makes the detail do. */
@@ -27,7 +21,7 @@ export interface BarHost {
   hideCancel: boolean;
   mode: DetailMode;
   /** Pushes a screen; on a result the detail closes with "1" or reloads. */
-  open<P extends object>(screen: ComponentType<P>, props: P, onResult: OnResult): void;
+  open<N extends ScreenName>(screen: N, props: ScreenProps<N>, onResult: OnResult): void;
   /** Posts the completion of the rework. */
   achieveRepair(): void;
 }
@@ -48,13 +42,13 @@ export function buttomTab(host: BarHost): ReactNode {
   const withOrder = (action: () => void) => () => {
     if (order) action();
   };
-  const clear = (state: number) => withOrder(() => host.open(OrderDetailClear, { orderState: state, id }, 'close'));
+  const clear = (state: number) => withOrder(() => host.open('OrderDetailClear', { orderState: state, id }, 'close'));
 
   if ((orderState === 0 || orderState === 1) && flags.quoteAllowed) {
     const onQuote = withOrder(() => {
       if (flags.noDeposit) return void Toast.show(NO_DEPOSIT);
       if (flags.lowDeposit) return void Toast.show(LOW_DEPOSIT);
-      host.open(OrderDetailRigetOffer, { orderDetail: order!, title: quoteTitle(mode, flags.quoteAgain) }, 'close');
+      host.open('OrderDetailRigetOffer', { orderDetail: order!, title: quoteTitle(mode, flags.quoteAgain) }, 'close');
     });
     return ButtonSubmitUtlis.SubmitButtonSingle(quoteLabel(mode, flags.quoteAgain), ColorUtils.color_ff01b4b6, onQuote);
   }
@@ -68,7 +62,7 @@ export function buttomTab(host: BarHost): ReactNode {
         hideCancel, StringUtils.ORDER_CLEAR, StringUtils.ORDER_SUBMIT_CONSTRUCTION_IMAGE,
         ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6,
         clear(0),
-        withOrder(() => host.open(OrderDetailClickRigetStart, { mode: 0, id }, 'close')),
+        withOrder(() => host.open('OrderDetailClickRigetStart', { mode: 0, id }, 'close')),
       );
     case 2: {
       const workState = order?.workState ?? null;
@@ -77,10 +71,10 @@ export function buttomTab(host: BarHost): ReactNode {
         : StringUtils.ORDER_RIGET_OFF_START;
       const onStart = withOrder(() => {
         const hopeDoneTime = order!.hopeDoneTime;
-        if (workState === 0) host.open(OrderDetailSubmitStartTime, { id, mode: 2, workState: 0, hopeDoneTime }, 'close');
-        else if (workState === 1) host.open(OrderDetailSubmitStartTime, { id, mode: null, workState: null, hopeDoneTime }, 'close');
-        else if (workState === 3) host.open(OrderDetailSubmitStartTime, { id, mode: 2, workState: 3, hopeDoneTime }, 'close');
-        else host.open(OrderDetailClickRigetStart, { mode: 2, id }, 'close');
+        if (workState === 0) host.open('OrderDetailSubmitStartTime', { id, mode: 2, workState: 0, hopeDoneTime }, 'close');
+        else if (workState === 1) host.open('OrderDetailSubmitStartTime', { id, mode: null, workState: null, hopeDoneTime }, 'close');
+        else if (workState === 3) host.open('OrderDetailSubmitStartTime', { id, mode: 2, workState: 3, hopeDoneTime }, 'close');
+        else host.open('OrderDetailClickRigetStart', { mode: 2, id }, 'close');
       });
       return ButtonSubmitUtlis.SubmitButtonTwo(
         hideCancel, StringUtils.ORDER_CLEAR, startLabel, ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6, clear(2), onStart,
@@ -92,12 +86,12 @@ export function buttomTab(host: BarHost): ReactNode {
         StringUtils.ORDER_SUBMIT_EXPENSE_PLUS, StringUtils.ORDER_SUBMIT_CONSTRUCTION_IMAGE, StringUtils.ORDER_SUBMIT_DELIVER,
         ColorUtils.color_ff01b4b6, ColorUtils.color_ff89c997, ColorUtils.color_ff4a01a,
         withOrder(() =>
-          host.open(OrderDetailApplyDelay, { id, mode: null, orderId: order!.orderId, hopeDoneTime: order!.hopeDoneTime }, 'close'),
+          host.open('OrderDetailApplyDelay', { id, mode: null, orderId: order!.orderId, hopeDoneTime: order!.hopeDoneTime }, 'close'),
         ),
         clear(3),
-        withOrder(() => host.open(OrderDetailExpensePlus, { detailModel: detailModel!, record: null }, 'reload')),
-        withOrder(() => host.open(OrderDetailClickRigetStart, { mode: 3, id }, 'reload')),
-        withOrder(() => host.open(OrderDetailSubmitDeliver, { orderDetail: order! }, 'close')),
+        withOrder(() => host.open('OrderDetailExpensePlus', { detailModel: detailModel!, record: null }, 'reload')),
+        withOrder(() => host.open('OrderDetailClickRigetStart', { mode: 3, id }, 'reload')),
+        withOrder(() => host.open('OrderDetailSubmitDeliver', { orderDetail: order! }, 'close')),
       );
     case 7:
       // A master is assigned through the appointment screen, which posts the choice: the detail closes
@@ -107,13 +101,13 @@ export function buttomTab(host: BarHost): ReactNode {
         ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6,
         clear(7),
         withOrder(() =>
-          host.open(OrderDetailSubmitStartTime, { id, mode: 2, workState: 0, hopeDoneTime: order!.hopeDoneTime }, 'close'),
+          host.open('OrderDetailSubmitStartTime', { id, mode: 2, workState: 0, hopeDoneTime: order!.hopeDoneTime }, 'close'),
         ),
       );
     case 8:
       return ButtonSubmitUtlis.SubmitButtonSingle(
         StringUtils.ORDER_DETAIL_REWORK_COMPLETE, ColorUtils.color_ff01b4b6,
-        withOrder(() => host.open(OrderDetailClickRigetStart, { mode: 8, id }, 'close')),
+        withOrder(() => host.open('OrderDetailClickRigetStart', { mode: 8, id }, 'close')),
       );
     default:
       return null;

@@ -44,7 +44,7 @@ vi.mock('./OrderDetailReject', async () => {
     },
   };
 });
-vi.mock('../wallet/walletPwdSetting_screen', () => ({
+vi.mock('../wallet/payPassword', () => ({
   openPayPasswordSetting: async () => {
     pages.opened.push('setting');
     return pages.setting.shift();

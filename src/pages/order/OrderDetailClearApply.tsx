@@ -20,10 +20,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { main_keyboard } from '../integrity/keyboard/main_keyboard';
-import { openPayPasswordSetting } from '../wallet/walletPwdSetting_screen';
+import { openPayPasswordSetting } from '../wallet/payPassword';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
-import { OrderDetailReject } from './OrderDetailReject';
 import { RESULT_CHANGED } from './orderActionKit';
 import { dropTrailingSemicolon } from './pictures';
 import './applications.css';
@@ -232,7 +230,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
         console.log('同意：' + (reply?.retCode ?? 'no reply'));
         if (!reply || reply.retCode !== 1) return;
         if (reply.obj && hasPayPassword(reply.obj)) {
-          const entered = await Navigator.push(main_keyboard, {});
+          const entered = await Navigator.push('main_keyboard', {});
           if (entered === '1') return void (await selectMyBaseInfo());
           if (entered === '2') return;
         }
@@ -250,7 +248,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
     if (!apply || busy.current) return;
     busy.current = true;
     try {
-      const result = await Navigator.push(OrderDetailReject, { kind, title, qrvOrderCancelApplyBo: apply });
+      const result = await Navigator.push('OrderDetailReject', { kind, title, qrvOrderCancelApplyBo: apply });
       if (result !== RESULT_CHANGED) return;
       void initDate();
       decided(kind === 100 ? 2 : 5);

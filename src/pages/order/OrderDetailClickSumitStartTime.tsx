@@ -11,7 +11,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
-import { PaiPersionScreen } from './paiPerson_screen';
 import './orderActions.css';
 
 export interface OrderDetailSubmitStartTimeProps {
@@ -80,7 +79,7 @@ export function OrderDetailSubmitStartTime({ id, mode, workState }: OrderDetailS
   }
 
   async function pickMaster() {
-    const result = await Navigator.push(PaiPersionScreen, {});
+    const result = await Navigator.push('PaiPersionScreen', {});
     if (typeof result !== 'string') return;
     setMaster(splitMaster(result));
   }

@@ -18,7 +18,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { useBusy } from '../../utils/useBusy';
-import { IntegrityPayScreen } from '../integrity/integrityPay_screen';
 import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './orderActions.css';
 
@@ -99,7 +98,7 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
     DialogUtils.TwoButtonDialogErroy(
       StringUtils.BACK_CLEAR, StringUtils.CONTACT_SERVICE, StringUtils.ORDER_NUMBER_ERROY, StringUtils.ORDER_INPUT_OFFER_MONEY,
       // What the payment screen returns changes nothing here: the quote may simply be sent again.
-      () => void Navigator.push(IntegrityPayScreen, { balance }),
+      () => void Navigator.push('IntegrityPayScreen', { balance }),
     );
   }
 

@@ -17,7 +17,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { ApplyPictureSection } from './OrderApplyPictures';
-import { INVALID_MONEY_TOAST, OrderDetailAddMaterial, materialLineObject, type MaterialLine } from './OrderDetailSubmitAddMaterial';
+import { INVALID_MONEY_TOAST, materialLineObject, type MaterialLine } from './materialLines';
 import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './expenses.css';
 
@@ -130,7 +130,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   async function addMaterialTap() {
     if (adding.current) return;
     adding.current = true;
-    const result = await Navigator.push<{ orderId: string | null }, unknown>(OrderDetailAddMaterial, { orderId: null });
+    const result = await Navigator.push<'OrderDetailAddMaterial', unknown>('OrderDetailAddMaterial', { orderId: null });
     adding.current = false;
     if (!Array.isArray(result)) return;
     setLines((held) => takeLines(held, [result as MaterialLine]));

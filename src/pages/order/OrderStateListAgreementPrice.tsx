@@ -8,8 +8,6 @@ import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { usePagedList } from '../../utils/usePagedList';
-import { OrderDetailDeal } from './OrderDetailDeal';
-import { OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import {
   CardButton,
   CardHeader,
@@ -54,10 +52,10 @@ export function bargainingAmount(order: OrderStateListObjs): string {
 function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; session: Promise<ListSession>; busy: { current: boolean } }) {
   const id = order.id ?? '';
   // Neither screen's result is awaited: the list stays as it is.
-  const openDetail = () => void Navigator.push(OrderDetailDeal, { title: '', orderId: id, mode: '1' });
+  const openDetail = () => void Navigator.push('OrderDetailDeal', { title: '', orderId: id, mode: '1' });
   const quoteAgain = guarded(busy, async () => {
     const detail = await loadOrderDetail(id, await session);
-    if (detail) void Navigator.push(OrderDetailRigetOffer, { orderDetail: detail, title: StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER });
+    if (detail) void Navigator.push('OrderDetailRigetOffer', { orderDetail: detail, title: StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER });
   });
   return (
     <div className="order-card" data-order-id={id}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney } from '../../model/format';
@@ -8,12 +8,7 @@ import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { OrderDetailApplyDelay } from './OrderDetailApplyDelay';
-import { OrderDetailClickRigetStart } from './OrderDetailClickSubmitRigetOffStart';
-import { OrderDetailSubmitStartTime } from './OrderDetailClickSumitStartTime';
-import { OrderDetailDeal } from './OrderDetailDeal';
-import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
-import { OrderRepairApply } from './OrderRepairApply';
+import type { ScreenName, ScreenProps } from '../../nav/screens';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import {
   CardButton,
@@ -31,7 +26,6 @@ import {
 } from './orderListKit';
 import type { ListSession } from './orderActionKit';
 import type { Pill } from './OrderStateListReserve';
-import { PaiPersionScreen } from './paiPerson_screen';
 
 export interface OrderStateListCompleteOfferProps {
   /** The card type: 1, 2, 3 from the order list; 5 from the delay list's pending tab. */
@@ -170,7 +164,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
   const busy = useRef(false);
   const pill = stateUpButtonComplete(type, order);
   const id = order.id ?? '';
-  const open = <P extends object>(Screen: ComponentType<P>, props: P) => pushFromCard(eventBus, Screen, props);
+  const open = <N extends ScreenName>(screen: N, props: ScreenProps<N>) => pushFromCard(eventBus, screen, props);
 
   useEffect(() => {
     let gone = false;
@@ -182,23 +176,23 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
     };
   }, [session]);
 
-  const seeDetail = guarded(busy, () => open(OrderDetailDeal, { title: '', orderId: id, mode: null }));
+  const seeDetail = guarded(busy, () => open('OrderDetailDeal', { title: '', orderId: id, mode: null }));
 
   /** Loads the order, then opens what the card type's button leads to. */
   const initDate = async () => {
     const s = await session;
     const detail = await loadOrderDetail(id, s);
     if (!detail) return;
-    if (type === 3) return open(OrderDetailSubmitDeliver, { orderDetail: detail });
+    if (type === 3) return open('OrderDetailSubmitDeliver', { orderDetail: detail });
     // The row's work state decides, as the button's label does.
     const hopeDoneTime = detail.hopeDoneTime;
     if (order.workState === 0 && s.userType === 1) {
-      return open(OrderDetailSubmitStartTime, { id: detail.id ?? id, mode: 2, workState: detail.workState, hopeDoneTime });
+      return open('OrderDetailSubmitStartTime', { id: detail.id ?? id, mode: 2, workState: detail.workState, hopeDoneTime });
     }
     if (order.workState === 1) {
-      return open(OrderDetailSubmitStartTime, { id: detail.id ?? id, mode: null, workState: null, hopeDoneTime });
+      return open('OrderDetailSubmitStartTime', { id: detail.id ?? id, mode: null, workState: null, hopeDoneTime });
     }
-    return open(OrderDetailClickRigetStart, { mode: 2, id: detail.id ?? id });
+    return open('OrderDetailClickRigetStart', { mode: 2, id: detail.id ?? id });
   };
 
   const delay = order.qrvOrderDelayApplyBo;
@@ -224,7 +218,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
       actions = (
         <>
           <CardButton text={StringUtils.ORDER_RESERVE_START_TIME} onTap={guarded(busy, () =>
-            open(OrderDetailSubmitStartTime, { id, mode: null, workState: null, hopeDoneTime: order.hopeDoneTime }))} />
+            open('OrderDetailSubmitStartTime', { id, mode: null, workState: null, hopeDoneTime: order.hopeDoneTime }))} />
           <CardButton text={StringUtils.ORDER_DETAIL_SEE} onTap={seeDetail} />
         </>
       );
@@ -244,7 +238,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
       actions = (
         <>
           <CardButton text={StringUtils.ORDER_APPLY_DELAY} onTap={guarded(busy, () =>
-            open(OrderDetailApplyDelay, { id, mode: null, orderId: order.orderId, hopeDoneTime: order.hopeDoneTime }))} />
+            open('OrderDetailApplyDelay', { id, mode: null, orderId: order.orderId, hopeDoneTime: order.hopeDoneTime }))} />
           <CardButton text={StringUtils.ORDER_SUBMIT_DELIVER} onTap={guarded(busy, initDate)} />
           <CardButton text={StringUtils.ORDER_DETAIL_SEE} onTap={seeDetail} />
         </>
@@ -253,7 +247,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
     case 4:
       actions = (
         <>
-          <CardButton text={StringUtils.ORDER_DETAIL_BRANCH} onTap={guarded(busy, () => open(PaiPersionScreen, {}))} />
+          <CardButton text={StringUtils.ORDER_DETAIL_BRANCH} onTap={guarded(busy, () => open('PaiPersionScreen', {}))} />
           <CardButton text={StringUtils.ORDER_DETAIL_SEE} onTap={seeDetail} />
         </>
       );
@@ -263,7 +257,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
         <>
           <CardButton text={StringUtils.REVOKE} onTap={revoke} />
           <CardButton text={StringUtils.MODIFY} onTap={guarded(busy, async () => {
-            if (delay?.id) await open(OrderDetailApplyDelay, { id: delay.id, mode: 1, orderId: delay.orderId, hopeDoneTime: order.hopeDoneTime });
+            if (delay?.id) await open('OrderDetailApplyDelay', { id: delay.id, mode: 1, orderId: delay.orderId, hopeDoneTime: order.hopeDoneTime });
           })} />
         </>
       );
@@ -272,8 +266,8 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
 
   const onSummary = guarded(busy, async () => {
     // The history page's result changes nothing here.
-    if (code === 8) await Navigator.push(OrderRepairApply, { title: '延期订单', id, mode: type });
-    else await open(OrderDetailDeal, { title: '', orderId: id, mode: null });
+    if (code === 8) await Navigator.push('OrderRepairApply', { title: '延期订单', id, mode: type });
+    else await open('OrderDetailDeal', { title: '', orderId: id, mode: null });
   });
 
   const showHope = userType !== 1;

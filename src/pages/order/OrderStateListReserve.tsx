@@ -1,13 +1,9 @@
-import { useRef, type ComponentType } from 'react';
+import { useRef } from 'react';
 import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { CompletionRework } from './CompletionRework';
-import { OrderDetailDeal } from './OrderDetailDeal';
-import { OrderDetailSubmitStartTime } from './OrderDetailClickSumitStartTime';
-import { OrderDetailRigetOffer } from './OrderDetailRigetOffer';
-import { OrderRepairApply } from './OrderRepairApply';
+import type { ScreenName, ScreenProps } from '../../nav/screens';
 import type { OrderListBus } from './orderListBus';
 import {
   CardButton,
@@ -91,13 +87,13 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
   const session = useListSession();
   const busy = useRef(false);
   const pill = stateUpButtonReserve(type, order);
-  const open = <P extends object>(Screen: ComponentType<P>, props: P) => pushFromCard(eventBus, Screen, props);
+  const open = <N extends ScreenName>(screen: N, props: ScreenProps<N>) => pushFromCard(eventBus, screen, props);
 
   /** The detail screen, or the application history for rework orders and the delay list. */
   const openDetail = (historyTitle: string) => {
-    if (type === 9) return open(OrderRepairApply, { title: historyTitle, id: order.id ?? '', mode: null });
-    if ((type === 10 || type === 11) && code === 8) return open(OrderRepairApply, { title: '延期订单', id: order.id ?? '', mode: type });
-    return open(OrderDetailDeal, { title: '', orderId: order.id ?? '', mode: type === 21 ? 21 : undefined });
+    if (type === 9) return open('OrderRepairApply', { title: historyTitle, id: order.id ?? '', mode: null });
+    if ((type === 10 || type === 11) && code === 8) return open('OrderRepairApply', { title: '延期订单', id: order.id ?? '', mode: type });
+    return open('OrderDetailDeal', { title: '', orderId: order.id ?? '', mode: type === 21 ? 21 : undefined });
   };
 
   /** Loads the order, then opens the assignment (list type 20) or the new quote. */
@@ -105,9 +101,9 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
     const detail = await loadOrderDetail(orderId, await session);
     if (!detail) return;
     if (type === 20) {
-      await open(OrderDetailSubmitStartTime, { id: detail.id ?? '', mode: 2, workState: detail.workState, hopeDoneTime: detail.hopeDoneTime });
+      await open('OrderDetailSubmitStartTime', { id: detail.id ?? '', mode: 2, workState: detail.workState, hopeDoneTime: detail.hopeDoneTime });
     } else {
-      await open(OrderDetailRigetOffer, { orderDetail: detail, title: StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER });
+      await open('OrderDetailRigetOffer', { orderDetail: detail, title: StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER });
     }
   };
 
@@ -116,7 +112,7 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
     type === 9 && order.waitingRepairState === 1 && (
       <CardButton key="repair" text={StringUtils.ORDER_DETAIL_REWORK_COMPLETE} onTap={guarded(busy, async () => {
         // The row carries its rework application; without one there is nothing to complete.
-        if (repair?.id) await open(CompletionRework, { repairApplyId: repair.id, orderId: repair.orderId ?? '' });
+        if (repair?.id) await open('CompletionRework', { repairApplyId: repair.id, orderId: repair.orderId ?? '' });
       })} />
     ),
     type === 21 && order.mooDealState === 2 && (

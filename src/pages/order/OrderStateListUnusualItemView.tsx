@@ -18,7 +18,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
 import { readListSession, type ListSession } from './orderActionKit';
-import { OrderDetailClearApply } from './OrderDetailClearApply';
 import './applications.css';
 
 export interface UnusualListProps {
@@ -142,7 +141,7 @@ function UnusualList({ code, kind }: UnusualListProps) {
     const personType = lastReply.current?.obj?.personType ?? null;
     const userType = session?.userType ?? 0;
     const mayAct = form === 'card' ? !(personType === 1 && userType === 2) : !(personType === 1 && userType === 1);
-    const result = await Navigator.push(OrderDetailClearApply, {
+    const result = await Navigator.push('OrderDetailClearApply', {
       kind,
       title: kind === 200 ? StringUtils.ORDER_STATE_DIFFERENCE : StringUtils.ORDER_CLEAR,
       id: order.id ?? '',

@@ -8,7 +8,6 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { NetImage } from '../../utils/NetImage';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
-import { OrderDetailDeal } from './OrderDetail';
 import { dropTrailingSemicolon, pictureAddresses } from './pictures';
 import './order.css';
 
@@ -32,7 +31,7 @@ export function ApplicationOrderSummary({ order, orderId }: { order: OrderDetail
   const picture = pictureAddresses(order.prodUrl)[0] ?? SERVER_ROOT;
   return (
     <button type="button" className="repair-summary"
-      onClick={() => void Navigator.push(OrderDetailDeal, { title: '', orderId })}>
+      onClick={() => void Navigator.push('OrderDetailDeal', { title: '', orderId })}>
       <span className="repair-no">{'订单编号：' + (order.orderNo ?? '')}</span>
       <span className="repair-summary-row">
         <NetImage className="repair-picture" src={picture} fit="contain" />

@@ -4,7 +4,7 @@
  * card parts.
  */
 import { IonContent } from '@ionic/react';
-import { useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
@@ -12,6 +12,7 @@ import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailMo
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
 import { presentItems } from '../../model/presentItems';
 import { Navigator } from '../../nav/navigator';
+import type { ScreenName, ScreenProps } from '../../nav/screens';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
@@ -134,8 +135,8 @@ export function OrderListBody<T>({ list, white = false, style, keyOf, renderRow 
  * Pushes a screen from a card and, when it closes with any result (a text), tells the card's list
  * to reload, once. Without a result nothing is fired.
  */
-export async function pushFromCard<P extends object>(bus: OrderListBus, Screen: ComponentType<P>, props: P): Promise<void> {
-  const result = await Navigator.push(Screen, props);
+export async function pushFromCard<N extends ScreenName>(bus: OrderListBus, screen: N, props: ScreenProps<N>): Promise<void> {
+  const result = await Navigator.push(screen, props);
   if (result !== undefined && result !== null) fireOnBus(bus);
 }
 

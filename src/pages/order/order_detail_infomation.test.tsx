@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailModel, OrderDetailObj } from '../../model/OrderDetailModel';
-import { AppNavigator, Navigator } from '../../nav/navigator';
+import { AppNavigator, pushForTest } from '../../nav/navigator';
 import { SERVER_ROOT } from '../../settings';
 import { AudioPlayers, type AudioPlayer, type PlayerListener, type PlayerState } from '../../utils/audioPlayer';
 import { fnTimeRemoveSecond, itemViewValue, orderDetailInformation } from './order_detail_infomation';
@@ -187,7 +187,7 @@ describe('the information tab', () => {
     function Cover() {
       return <p>cover</p>;
     }
-    await act(async () => void Navigator.push(Cover, {}));
+    await act(async () => void pushForTest(Cover, {}));
     await waitFor(() => expect(players[0]!.state).toBe('stopped'));
   });
 });

@@ -15,7 +15,6 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { usePagedList } from '../../utils/usePagedList';
-import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
 import { postAndRead, takePage } from './orderListKit';
 import { EmptyView, PullList } from '../../utils/PullList';
 
@@ -85,7 +84,7 @@ function MasterRow({ row, onPick }: { row: PaiPersionScreenOrderModel; onPick: (
     action();
   };
   return (
-    <div className="master-row" role="button" tabIndex={0} onClick={() => void Navigator.push(JoinSCDetailScreen, { serverId: row.id })}>
+    <div className="master-row" role="button" tabIndex={0} onClick={() => void Navigator.push('JoinSCDetailScreen', { serverId: row.id })}>
       <button type="button" className="master-photo" aria-label="拨打电话" onClick={stop(() => void callMaster(row.phone))}>
         {row.photoUrl ? <NetImage src={row.photoUrl} fit="fill" /> : <img src={PLACEHOLDER} alt="" />}
         <img className="master-phone-icon" src="images/mastermanage_phone.svg" alt="" />

@@ -5,10 +5,8 @@ import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { formatMoney } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
-import { openPayPasswordSetting } from './walletPwdSetting_screen';
-import { WalletSettingScreen } from './walletSetting_screen';
+import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
-import { WalletYMoneyScreen } from './walletYMoney_screen';
 
 /**
  * The wallet's entry: the balance on its card, the collection account and the pay password. The
@@ -43,13 +41,13 @@ export function WalletHome() {
     if (!record) return;
     if (record.isHavebankCard === 0) return void Toast.show('请先设置账户信息');
     const balanceMap = { accountBalance: record.accountBalance, accountCashing: record.accountCashing };
-    void openThenReload(() => Navigator.push(WalletYMoneyScreen, { balanceMap }));
+    void openThenReload(() => Navigator.push('WalletYMoneyScreen', { balanceMap }));
   }
 
   function _clickSet() {
     if (!record) return;
     if (!hasPayPassword(record)) return void Toast.show('请先设置支付密码');
-    void openThenReload(() => Navigator.push(WalletSettingScreen, {}));
+    void openThenReload(() => Navigator.push('WalletSettingScreen', {}));
   }
 
   function _clickPwd() {

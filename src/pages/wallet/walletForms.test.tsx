@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
-import { main_keyboard } from '../integrity/keyboard/main_keyboard';
 import { broken, held, json, moneyServer, ok, openScreen, refused, tapBack, TOKEN, USER_ID } from './test/moneyTestKit';
 import { WalletGetMoneyScreen } from './walletGetMoney_screen';
 import { WalletPwdSettingScreen } from './walletPwdSetting_screen';
@@ -16,8 +15,8 @@ const RULE = { cashLowest: 100, cashMultiple: 100, serviceRate: 0.006 };
 /** Answers the pay-password page with `answer` instead of opening it; other pushes go through. */
 function payPasswordAnswers(answer: string | undefined) {
   const push = Navigator.push.bind(Navigator);
-  return vi.spyOn(Navigator, 'push').mockImplementation(((Screen: never, props: never) =>
-    Screen === (main_keyboard as never) ? Promise.resolve(answer) : push(Screen, props)) as typeof Navigator.push);
+  return vi.spyOn(Navigator, 'push').mockImplementation(((name: never, props: never) =>
+    name === 'main_keyboard' ? Promise.resolve(answer) : push(name, props)) as typeof Navigator.push);
 }
 
 // ---- withdrawal ---------------------------------------------------------------------------------

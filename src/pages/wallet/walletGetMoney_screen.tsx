@@ -9,9 +9,7 @@ import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleMode
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
-import { main_keyboard } from '../integrity/keyboard/main_keyboard';
-import { openPayPasswordSetting } from './walletPwdSetting_screen';
-import { WalletGetHistoryScreen } from './walletGetMoneyHistory_screen';
+import { openPayPasswordSetting } from './payPassword';
 import { BarTextButton, MoneyAppBar, moneyRequest, parseMoney, real, useSession, type Session } from './walletKit';
 
 export interface WalletGetMoneyScreenProps {
@@ -84,7 +82,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
 
     busy.current = true;
     try {
-      const answer = await Navigator.push(main_keyboard, {});
+      const answer = await Navigator.push('main_keyboard', {});
       if (answer === undefined) {
         void openPayPasswordSetting();
         return;
@@ -128,7 +126,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       <MoneyAppBar
         title="提现"
         onBack={() => void screen.close(printReal(balance))}
-        end={<BarTextButton text="提现申请记录" onTap={() => void Navigator.push(WalletGetHistoryScreen, {})} />}
+        end={<BarTextButton text="提现申请记录" onTap={() => void Navigator.push('WalletGetHistoryScreen', {})} />}
       />
       <IonContent className="money-page">
         <div className="money-line" />

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { resultCode } from '../../model/codeModel';
-import { Navigator, useScreen } from '../../nav/navigator';
+import { useScreen } from '../../nav/navigator';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { StringUtils } from '../../utils/StringUtils';
@@ -26,11 +26,6 @@ const _unavailableStyle = { color: '#cccccc' };
 const RESULT_CHANGED = '1';
 const SIX_DIGITS_TOAST = '请输入6位数字组成的密码';
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** Opens the pay-password setting as every caller does: 60-second count-down, no callback, code button shown. */
-export function openPayPasswordSetting(): Promise<string | undefined> {
-  return Navigator.push(WalletPwdSettingScreen, { countdownSeconds: 60, onTapCallback: null, available: true });
-}
 
 /**
  * Sets the six-digit pay password, or sets it anew, after an SMS code sent to the account's phone.

@@ -6,8 +6,7 @@ import { maskNumber } from '../../model/mask';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
-import { main_keyboard } from '../integrity/keyboard/main_keyboard';
-import { openPayPasswordSetting } from './walletPwdSetting_screen';
+import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 
 const CHOOSE_BANK = '请选择所属银行';
@@ -76,7 +75,7 @@ export function WalletSettingScreen() {
   }
 
   async function removeBingding(s: Session, bound: bankInfoModel) {
-    const answer = await Navigator.push(main_keyboard, {});
+    const answer = await Navigator.push('main_keyboard', {});
     if (answer === undefined) {
       void openPayPasswordSetting();
       return;

@@ -4,10 +4,7 @@ import { formatMoney, sumMoney } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { WalletGetMoneyScreen } from './walletGetMoney_screen';
 import { BarTextButton, MoneyAppBar, parseResultMoney } from './walletKit';
-import { WalletRechargeScreen } from './walletRecharge_screen';
-import { WalletYHistoryScreen } from './walletYHistory';
 
 export interface WalletYMoneyScreenProps {
   /** "accountBalance" and "accountCashing" in yuan, as the wallet home read them. */
@@ -27,12 +24,12 @@ export function WalletYMoneyScreen({ balanceMap }: WalletYMoneyScreenProps) {
   const [cashing] = useState(() => figure(balanceMap.accountCashing));
 
   async function _clickRecharge() {
-    const paid = parseResultMoney(await Navigator.push(WalletRechargeScreen, {}));
+    const paid = parseResultMoney(await Navigator.push('WalletRechargeScreen', {}));
     if (paid !== null) setBalance((b) => sumMoney(b, paid));
   }
 
   async function _clickGetMoney() {
-    const left = parseResultMoney(await Navigator.push(WalletGetMoneyScreen, { balance }));
+    const left = parseResultMoney(await Navigator.push('WalletGetMoneyScreen', { balance }));
     if (left !== null) setBalance(left);
   }
 
@@ -41,7 +38,7 @@ export function WalletYMoneyScreen({ balanceMap }: WalletYMoneyScreenProps) {
       <MoneyAppBar
         title="账户余额"
         onBack={() => void screen.close()}
-        end={<BarTextButton text="明细" onTap={() => void Navigator.push(WalletYHistoryScreen, {})} />}
+        end={<BarTextButton text="明细" onTap={() => void Navigator.push('WalletYHistoryScreen', {})} />}
       />
       <IonContent className="money-page">
         <div className="money-line" />

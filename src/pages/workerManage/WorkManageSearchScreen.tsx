@@ -3,7 +3,6 @@ import { formatPlain } from '../../model/format';
 import type { SelectMasterModel } from '../../model/masterInfoModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
-import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
 import { SearchBox } from '../joinServiceCompany/SearchBox';
 import { cancleFocus, useAccountSearch } from '../joinServiceCompany/useAccountSearch';
 import { depositText, MasterCard } from './MasterCard';
@@ -59,7 +58,7 @@ export function WorkManageSearchScreen() {
               }}
               onPhoto={() => void callPhone(m.userEmergencyPhone)}
               onCard={() => {
-                if (m.id) void Navigator.push(JoinSCDetailScreen, { serverId: m.id });
+                if (m.id) void Navigator.push('JoinSCDetailScreen', { serverId: m.id });
               }}
               end={
                 <button

@@ -3,12 +3,10 @@ import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { pageOf, useGatedList } from '../joinServiceCompany/gradeLists';
-import { JoinSCDetailScreen } from '../joinServiceCompany/JoinSCDetailScreen';
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { depositText, MasterCard } from './MasterCard';
 import { callPhone } from './phoneCall';
-import { WorkManageSearchScreen } from './WorkManageSearchScreen';
 import '../joinServiceCompany/company.css';
 import './worker.css';
 
@@ -27,7 +25,7 @@ export function WorkerManageScreen() {
     return page;
   });
 
-  const clickJoin = () => void Navigator.push(WorkManageSearchScreen, {});
+  const clickJoin = () => void Navigator.push('WorkManageSearchScreen', {});
 
   return (
     <div className="account-screen">
@@ -55,7 +53,7 @@ export function WorkerManageScreen() {
                 }}
                 onPhoto={() => void callPhone(m?.phone)}
                 onCard={() => {
-                  if (m?.id) void Navigator.push(JoinSCDetailScreen, { serverId: m.id });
+                  if (m?.id) void Navigator.push('JoinSCDetailScreen', { serverId: m.id });
                 }}
               />
             );
