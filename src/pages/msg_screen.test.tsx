@@ -292,6 +292,29 @@ describe('messages tab: paging', () => {
     expect(openLoadings()).toBe(0);
   });
 
+  it('the first page of a tab left before it came is dropped; the tab shown keeps its own rows', async () => {
+    answerWith({ 0: [msg(1)], 1: [msg(2, { type: 1 })] });
+    const orders = api.answers[LIST];
+    const held = gate();
+    api.answers[LIST] = async (b) => {
+      if (b.type === 0) await held.answer(b);
+      return orders(b);
+    };
+    const user = await show(2);
+    await user.click(tab('钱包'));
+    await settle();
+    expect(titles()).toEqual(['备注2']);
+    held.release();
+    await settle();
+    expect(titles()).toEqual(['备注2']);
+  });
+
+  it('an absent message in a page gets no card', async () => {
+    answerWith({ 0: [null as never, msg(2)] });
+    await show(2);
+    expect(titles()).toEqual(['消息2']);
+  });
+
   it('tapping the selected tab loads its first page again', async () => {
     answerWith({ 0: many(3) });
     const user = await show(2);
