@@ -36,8 +36,22 @@ export const UPLOAD_URL = API_ROOT + 'file/uploadImage';
 /** Web root of the company order-distribution map page. */
 export const WEB_ROOT = withSlash(pick('VITE_WEB_ROOT', SERVER_ROOT));
 
-export const AMAP_KEY_IOS = pick('VITE_AMAP_KEY_IOS', '00000000000000000000000000000001');
-export const AMAP_KEY_ANDROID = pick('VITE_AMAP_KEY_ANDROID', '00000000000000000000000000000002');
+const FAKE_AMAP_KEY_IOS = '00000000000000000000000000000001';
+const FAKE_AMAP_KEY_ANDROID = '00000000000000000000000000000002';
+export const AMAP_KEY_IOS = pick('VITE_AMAP_KEY_IOS', FAKE_AMAP_KEY_IOS);
+export const AMAP_KEY_ANDROID = pick('VITE_AMAP_KEY_ANDROID', FAKE_AMAP_KEY_ANDROID);
+/**
+ * The map vendor's JavaScript API, which draws the map in the web view, takes a key of the web
+ * kind and, for keys issued with one, its security code; without a web key the platform's key is
+ * tried.
+ */
+export const AMAP_KEY_WEB = pick('VITE_AMAP_KEY_WEB', '');
+export const AMAP_SECURITY_CODE = pick('VITE_AMAP_SECURITY_CODE', '');
+
+/** Whether a map key is one of the built-in stand-ins, with which the drawn map shows. */
+export function isFakeMapKey(key: string): boolean {
+  return key === FAKE_AMAP_KEY_IOS || key === FAKE_AMAP_KEY_ANDROID;
+}
 export const JPUSH_APP_KEY = pick('VITE_JPUSH_APP_KEY', 'fake0push0app0key0000000');
 export const WECHAT_APP_ID = pick('VITE_WECHAT_APP_ID', 'wx0000000000000000');
 export const WECHAT_UNIVERSAL_LINK = pick('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/');

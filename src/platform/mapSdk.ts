@@ -1,7 +1,12 @@
 /**
- * The map and location SDK. On devices the vendor's plugin goes here; in the browser the key is
- * recorded and location comes from the browser's geolocation, falling back to a fixed point.
+ * The map and location SDK. The key is recorded for the map view (mapView.tsx). Location comes
+ * from the location plugin on devices, turned into the map vendor's coordinates (GCJ-02) as its
+ * own location service gives them and as the orders' positions are written; in the browser from
+ * its geolocation as it is. Without a fix, a fixed point.
  */
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import gcoord from 'gcoord';
 
 export interface LatLng {
   latitude: number;
@@ -22,6 +27,12 @@ function geolocation(): Geolocation | undefined {
 /** A fixed point used when the browser gives no position (city centre of Hangzhou). */
 export const FALLBACK_POSITION: LatLng = { latitude: 30.274084, longitude: 120.15507 };
 
+/** A satellite fix (WGS-84) in the map vendor's coordinates. */
+export function toMapCoordinates(latitude: number, longitude: number): LatLng {
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+  return { latitude: lat, longitude: lng };
+}
+
 export const MapSdk = {
   async init(key: string): Promise<void> {
     apiKey = key;
@@ -34,6 +45,12 @@ export const MapSdk = {
 
   /** One location fix. */
   locateOnce(timeoutMs = 8000): Promise<LatLng> {
+    if (Capacitor.isNativePlatform()) {
+      return Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60000 }).then(
+        (p) => toMapCoordinates(p.coords.latitude, p.coords.longitude),
+        () => FALLBACK_POSITION,
+      );
+    }
     return new Promise((resolve) => {
       const geo = geolocation();
       if (!geo) {
@@ -68,6 +85,13 @@ export const MapSdk = {
    * where there is no position to refuse, it is granted; otherwise the browser's own answer counts.
    */
   requestLocationPermission(): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) {
+      return Geolocation.requestPermissions().then(
+        (status) => status.location === 'granted' || status.coarseLocation === 'granted',
+        // The plugin refuses while the system's location service is off.
+        () => false,
+      );
+    }
     return new Promise((resolve) => {
       const geo = geolocation();
       if (!geo) {

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { LatLng } from './mapSdk';
+import { useEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
+import { AMAP_KEY_WEB, isFakeMapKey } from '../settings';
+import { MapSdk, type LatLng } from './mapSdk';
+import type { AmapApi } from './amapView';
 import './mapView.css';
 
 /** The options a map view is created with (the vendor's names, values as the vendor codes them). */
@@ -105,12 +107,51 @@ export function worldPixels(p: LatLng, zoom: number): { x: number; y: number } {
   };
 }
 
+/** The key the vendor's JavaScript API is loaded with; null when only the drawn map can show. */
+function vendorKey(): string | null {
+  const key = AMAP_KEY_WEB || MapSdk.currentKey();
+  return key && !isFakeMapKey(key) ? key : null;
+}
+
+type Vendor = { api: AmapApi; View: ComponentType<MapViewProps & { api: AmapApi }> };
+
 /**
- * A map view. Devices put the vendor's map here; in the browser it is a plain panel without tiles:
- * the markers stand at their positions around the camera target (the user's position), the panel
- * pans with a finger and zooms with its buttons, and the user's position is a dot with its ring.
+ * A map view: the vendor's map when a real key is set and its API loads, otherwise (the built-in
+ * fake key, no network, a refused key) the drawn map, so the tests and the stand-in world work
+ * offline. The view is created once either way and hands its controller over once.
  */
-export function MapView({ options, onMapCreated, className }: MapViewProps) {
+export function MapView(props: MapViewProps) {
+  const [key] = useState(vendorKey);
+  const [vendor, setVendor] = useState<Vendor | 'drawn' | 'loading'>(key ? 'loading' : 'drawn');
+
+  useEffect(() => {
+    if (!key) return;
+    let live = true;
+    import('./amapView')
+      .then(async (m) => ({ api: await m.loadAmap(key), View: m.AmapView }))
+      .then(
+        (loaded) => live && setVendor(loaded),
+        (e: unknown) => {
+          console.log('map API: ' + (e instanceof Error ? e.message : String(e)));
+          if (live) setVendor('drawn');
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  if (vendor === 'loading') return <div className={['map-view', props.className].filter(Boolean).join(' ')} />;
+  if (vendor === 'drawn') return <DrawnMapView {...props} />;
+  return <vendor.View {...props} api={vendor.api} />;
+}
+
+/**
+ * The drawn map: a plain panel without tiles. The markers stand at their positions around the
+ * camera target (the user's position), the panel pans with a finger and zooms with its buttons,
+ * and the user's position is a dot with its ring.
+ */
+function DrawnMapView({ options, onMapCreated, className }: MapViewProps) {
   const [markers, setMarkers] = useState<readonly MarkerOptions[]>([]);
   const [zoom, setZoomState] = useState(options.zoom);
   const [style, setStyle] = useState<MyLocationStyle | null>(null);

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { FALLBACK_POSITION, MapSdk, toMapCoordinates } from './mapSdk';
+
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() } }));
+
+afterEach(() => {
+  vi.resetAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('MapSdk on the phone', () => {
+  it('takes one fix from the location plugin, in the map vendor coordinates; without one, the fixed point', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValueOnce({
+      coords: { latitude: 22.54, longitude: 113.93, accuracy: 10 },
+      timestamp: 0,
+    } as never);
+    const fix = await MapSdk.locateOnce(5000);
+    expect(fix).toEqual(toMapCoordinates(22.54, 113.93));
+    // In China the vendor's coordinates lie a few hundred metres off the satellite ones.
+    expect(Math.abs(fix.latitude - 22.54) + Math.abs(fix.longitude - 113.93)).toBeGreaterThan(0.002);
+    expect(Math.abs(fix.latitude - 22.54) + Math.abs(fix.longitude - 113.93)).toBeLessThan(0.02);
+    expect(vi.mocked(Geolocation.getCurrentPosition).mock.calls).toEqual([[{ timeout: 5000, maximumAge: 60000 }]]);
+
+    vi.mocked(Geolocation.getCurrentPosition).mockRejectedValueOnce(new Error('Location services are not enabled.'));
+    await expect(MapSdk.locateOnce()).resolves.toEqual(FALLBACK_POSITION);
+  });
+
+  it.each([
+    [{ location: 'granted', coarseLocation: 'granted' }, true],
+    [{ location: 'denied', coarseLocation: 'granted' }, true],
+    [{ location: 'denied', coarseLocation: 'denied' }, false],
+  ] as const)('the permission request %j answers %s', async (status, granted) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Geolocation.requestPermissions).mockResolvedValue(status);
+    await expect(MapSdk.requestLocationPermission()).resolves.toBe(granted);
+  });
+
+  it('a refused permission request (the location service off) answers false', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Geolocation.requestPermissions).mockRejectedValue(new Error('Location services are not enabled.'));
+    await expect(MapSdk.requestLocationPermission()).resolves.toBe(false);
+  });
+
+  it('outside China the coordinates stay as they are', () => {
+    expect(toMapCoordinates(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 });
+  });
+});
