@@ -42,4 +42,20 @@ describe('order detail in a phone browser', () => {
     expect(await page.locator('#test-root').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it("a failing side request leaves the slow detail's loading dialog up until the detail is in", async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await control.fail('order/selectOrderDetail', 'delay', { delayMs: 2500, times: 1 });
+    await control.fail('server/selectMyBaseInfo', 'status', { status: 500, times: 1 });
+    await open(page, `e2e/pages/order.html?phone=13800000001&order=${TO_APPOINT}`);
+
+    await page.locator('ion-toast').getByText('网络连接异常').waitFor({ state: 'visible' });
+    // Long enough for a dialog closed with the failure to have faded out.
+    await page.waitForTimeout(500);
+    expect(await page.getByText('请稍候...').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.order-detail-title').textContent(), { timeout: 5000 }).toBe('待开工');
+    await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  });
 });
