@@ -1,21 +1,27 @@
 // Test page: drives the request frame, the loading dialog and the session store from a real browser.
-import { DataUtils } from '../../src/http/data_utils';
+import { DataUtils, type OperationCall } from '../../src/http/data_utils';
 import { UserCenter } from '../../src/model/userCenter';
 import { DialogUtils } from '../../src/utils/DialogUtils';
 import { mount, signIn } from './lib/entry';
 
-type Op = (inJson: string, cb: (text: string) => void) => Promise<void>;
 
 const api = {
-  /** Opens the loading dialog, calls the operation; resolves with the reply text, or null if no callback came. */
+  /**
+   * Opens the loading dialog, calls the operation with it; resolves with the reply text, or null if
+   * no callback came.
+   */
   async call(name: string, inJson: string, waitMs = 3000): Promise<string | null> {
     const loading = DialogUtils.getLoadingDialogUtils();
     let reply: string | null = null;
-    const op = (DataUtils as unknown as Record<string, Op>)[name];
-    await op(inJson, (text) => {
-      loading.close();
-      reply = text;
-    });
+    const op = (DataUtils as unknown as Record<string, OperationCall>)[name];
+    await op(
+      inJson,
+      (text) => {
+        loading.close();
+        reply = text;
+      },
+      loading,
+    );
     const until = Date.now() + waitMs;
     while (reply === null && Date.now() < until && loading.isOpen) await new Promise((r) => setTimeout(r, 50));
     return reply;
