@@ -59,15 +59,15 @@ describe('UrlLauncher', () => {
   });
 
   it.each([['tel:13800000001'], ['androidamap://keywordNavi?sourceApplication=softname&keyword=x&style=2']])(
-    'in the browser hands %s to the system through a link, leaving the page where it is',
+    'in the browser hands %s to the system through a link that opens outside the page',
     async (url) => {
-      const clicked: string[] = [];
+      const clicked: string[][] = [];
       vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-        clicked.push(this.href);
+        clicked.push([this.href, this.target, this.rel]);
       });
       const before = window.location.href;
       await expect(UrlLauncher.launch(url)).resolves.toBe(true);
-      expect(clicked).toEqual([url]);
+      expect(clicked).toEqual([[url, '_blank', 'noopener']]);
       expect(window.location.href).toBe(before);
       expect(AppLauncher.openUrl).not.toHaveBeenCalled();
     },

@@ -85,10 +85,13 @@ export const UrlLauncher = {
     if (target.kind === 'web') {
       window.open(target.url, '_blank', 'noopener');
     } else {
-      // Assigning the address to the page's location would start a navigation of the page itself,
-      // which leaves the screen unable to close afterwards; a link's click hands it to the system.
+      // Handing the address to the page's own frame (assigning it to the location, or a plain
+      // link) starts a navigation there that never ends, and the page takes no more taps; a link
+      // that opens outside the page hands it to the system and leaves the page as it was.
       const link = document.createElement('a');
       link.href = target.url;
+      link.target = '_blank';
+      link.rel = 'noopener';
       link.click();
     }
     return true;
