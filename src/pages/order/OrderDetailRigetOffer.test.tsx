@@ -53,6 +53,7 @@ describe('quote: the amount field and the checks', () => {
     ['1.2345', true, '请输入有效金额'],
     ['150.5', false, '请同意有资质并遵守服务承诺'],
     ['150.5', true, null],
+    ['0', true, null],
     ['1234567', true, null],
   ])('%j with consent %s: %j', (amount, consent, toastText) => {
     expect(checkOffer(amount, consent)).toBe(toastText);

@@ -89,8 +89,8 @@ describe('material entry form', () => {
     ['no unit', { name: 'a', size: 'b', num: '1' }, '请完整填写信息'],
     ['a name filled and emptied again', { name: '', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
     ['no amount', { name: 'a', size: 'b', num: '1', unit: true }, '请完整填写信息'],
-    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '12.' }, '请输入有效金额'],
-    ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请输入有效金额'],
+    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '12.' }, '请完整填写信息'],
+    ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请完整填写信息'],
   ])('expense mode refuses %s', async (_, f: { name?: string; size?: string; num?: string; unit?: boolean; price?: string }, message) => {
     await signIn('company');
     const closed = await open(null);

@@ -15,7 +15,7 @@ import { useBusy } from '../../utils/useBusy';
 import { parseMoney } from '../wallet/walletKit';
 import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
-import { INVALID_MONEY_TOAST, materialLineObject, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
+import { materialLineObject, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
 import './expenses.css';
 
 export const COMPLETE_TOAST = '请完整填写信息';
@@ -101,11 +101,9 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     if (missing(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
-    if (!isMerchantSupplied) {
-      if (missing(price)) return void Toast.show(COMPLETE_TOAST);
-      // The amount travels as typed, so it must be an amount as typed: digits, at most two decimals.
-      if (parseMoney(price!) === null) return void Toast.show(INVALID_MONEY_TOAST);
-    }
+    // The amount travels as typed, so it must be an amount as typed: digits, at most two decimals
+    // (a lone "." or "12." is not one).
+    if (!isMerchantSupplied && (missing(price) || parseMoney(price!) === null)) return void Toast.show(COMPLETE_TOAST);
     const line: MaterialLine = [
       isSelfPurchased ? TYPE_SELF : TYPE_MERCHANT,
       materielName,

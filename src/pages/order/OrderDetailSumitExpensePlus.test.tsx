@@ -140,6 +140,11 @@ describe('extra-expense application form', () => {
     await toasted(world.toast, '输入限制小数点后两位');
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('12.34');
     expect(totalText()).toBe('¥ 12.34');
+    // A paste past two decimals is cut in one go.
+    await fill('请输入第三方水电费用', '0.4567');
+    expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('0.45');
+    expect(totalText()).toBe('¥ 12.79');
+    await fill('请输入第三方水电费用', '');
     await fill('请输入人工费用', '-5');
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('5');
     expect(totalText()).toBe('¥ 5.00');

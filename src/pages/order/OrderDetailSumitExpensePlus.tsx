@@ -17,7 +17,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { ApplyPictureSection } from './OrderApplyPictures';
-import { INVALID_MONEY_TOAST, materialLineObject, type MaterialLine } from './materialLines';
+import { materialLineObject, type MaterialLine } from './materialLines';
 import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './expenses.css';
 
@@ -28,6 +28,7 @@ export const ExpenseToasts = {
   NO_PICTURE: '请上传图片',
   NO_EXPLAIN: StringUtils.ORDER_DETAIL_SUBMIT_INPUT_EXPLAIN,
   CHANGED: '修改成功',
+  INVALID_MONEY: '请输入有效金额',
 } as const;
 
 /**
@@ -143,7 +144,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
       if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
       // A typed amount that is no amount would go out as 0: ask for a real one instead.
       if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
-        return void Toast.show(INVALID_MONEY_TOAST);
+        return void Toast.show(ExpenseToasts.INVALID_MONEY);
       }
       const common = {
         orderId: detailModel.obj?.id ?? null,

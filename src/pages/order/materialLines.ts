@@ -24,5 +24,3 @@ export function materialLineObject(line: MaterialLine) {
   const [type, materielName, materielSpec, num, unit, price] = line;
   return { materielName, num, unit, price, materielSpec, type };
 }
-
-export const INVALID_MONEY_TOAST = '请输入有效金额';
