@@ -62,6 +62,15 @@ describe('expense application detail', () => {
     expect(document.querySelector('.detail-note-time')?.textContent).toBe('');
   });
 
+  it('an absent material line draws no row', async () => {
+    const app = base({});
+    const lines = app.qrvOrderMaterielInfoList as JsonObject[];
+    await show({ ...app, qrvOrderMaterielInfoList: [null, lines[0]!, null] });
+    await waitFor(() => expect(document.querySelector('.detail-materials')).not.toBeNull());
+    expect(texts('.detail-material-name')).toEqual(['镀锌方管(40×40×2mm)']);
+    expect(document.querySelector('.detail-material')!.classList.contains('detail-material-divided')).toBe(false);
+  });
+
   it('an accepted reply without an application leaves the body empty', async () => {
     await show(null);
     await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { requestModel } from '../../http/request';
 import { ExpenseRecordListModel, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
 import { formatMoney } from '../../model/format';
+import { presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -25,13 +26,13 @@ export function reviewNote(state: number | null | undefined): { note: string | n
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-function childrenItem(line: QrvOrderMaterielInfoListDic | null, index: number, last: number) {
+function childrenItem(line: QrvOrderMaterielInfoListDic, index: number, last: number) {
   return (
     <div key={index} className={'detail-material' + (index === last ? '' : ' detail-material-divided')}>
-      <div className="detail-material-name">{shown(line?.materielName) + '(' + shown(line?.materielSpec) + ')'}</div>
+      <div className="detail-material-name">{shown(line.materielName) + '(' + shown(line.materielSpec) + ')'}</div>
       <div className="detail-material-line">
-        <span>{'x ' + shown(line?.num) + shown(line?.unit)}</span>
-        <span className="detail-material-price">{'小计 ¥' + formatMoney(line?.price)}</span>
+        <span>{'x ' + shown(line.num) + shown(line.unit)}</span>
+        <span className="detail-material-price">{'小计 ¥' + formatMoney(line.price)}</span>
       </div>
     </div>
   );
@@ -69,7 +70,7 @@ export function ExpenseDetail({ id }: { id: string }) {
   }, [id]);
 
   const { note, label } = reviewNote(app?.state);
-  const lines = app?.qrvOrderMaterielInfoList ?? [];
+  const lines = presentItems(app?.qrvOrderMaterielInfoList);
   const addresses = pictureAddresses(app?.imgUrl);
 
   return (

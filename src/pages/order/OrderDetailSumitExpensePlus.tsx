@@ -6,6 +6,7 @@ import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { formatMoney, formatMoneyPlain, sumMoney } from '../../model/format';
+import { presentItems } from '../../model/presentItems';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
 import { Navigator, useScreen } from '../../nav/navigator';
@@ -75,8 +76,8 @@ function prefill(record: Record<string, unknown> | null) {
   } catch {
     console.log('expense record: unreadable, the form starts empty');
   }
-  const lines: MaterialLine[] = (app?.qrvOrderMaterielInfoList ?? []).flatMap((l) =>
-    l ? [[l.type ?? 0, l.materielName, l.materielSpec, l.num, l.unit, l.price] as MaterialLine] : [],
+  const lines = presentItems(app?.qrvOrderMaterielInfoList).map(
+    (l): MaterialLine => [l.type ?? 0, l.materielName, l.materielSpec, l.num, l.unit, l.price],
   );
   const money = (v: number | null | undefined) => (v == null ? '' : printReal(v));
   return {
