@@ -151,4 +151,15 @@ describe('actions change the world and refuse wrong input', () => {
     const again = await t.call('message/updateNewMessage', { masterId: COMPANY_ID, id: '1652120000000000008', sendType: 2, remark: '', token }, token);
     expect(again.json).toMatchObject({ retCode: 0, retMsg: '该消息已处理' });
   });
+
+  it("the master picker's records carry each master's own photo, phone, introduction and deposit under qrvCompanyInfo", async () => {
+    const { token } = await t.login(COMPANY);
+    const picker = await t.call('serverMaster/selectServerMasterInfo', { masterState: 1, companyId: COMPANY_ID, selConditon: null, version: '1.0.0', page: PAGE, token }, token);
+    const links = picker.json.objs as any[];
+    expect(links.length).toBeGreaterThan(0);
+    for (const l of links) {
+      expect(l.qrvCompanyInfo).toMatchObject({ id: l.masterId });
+      expect(l.qrvCompanyInfo.userEmergencyPhone).toBe(l.qrvMasterInfo.userEmergencyPhone);
+    }
+  });
 });

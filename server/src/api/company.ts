@@ -28,6 +28,17 @@ function linkView(world: World, l: CompanyMasterLink, withDeleteDate: boolean): 
   return v;
 }
 
+/**
+ * A link as the master picker gets it: the master's own photo, phone, introduction and deposit
+ * under qrvCompanyInfo (where the picker reads them), the statistics under qrvMasterInfo.
+ */
+function pickerView(world: World, l: CompanyMasterLink): JsonObject | null {
+  const v = linkView(world, l, true);
+  const master = findAccount(world, l.masterId);
+  if (v && master) v.qrvCompanyInfo = publicAccountView(world, master);
+  return v;
+}
+
 route('serverMaster/selectServerMasterInfo', (ctx) => {
   const b = body(ctx.in);
   const { world, me } = ctx;
@@ -45,7 +56,7 @@ route('serverMaster/selectServerMasterInfo', (ctx) => {
         const m = findAccount(world, l.masterId);
         return !!m && (m.phone.includes(search) || (m.realName ?? '').includes(search));
       })
-      .map((l) => linkView(world, l, true))
+      .map((l) => pickerView(world, l))
       .filter((v): v is JsonObject => v !== null);
     return pageReply(rows, page, { companyId, selConditon: search === '' ? null : search });
   }

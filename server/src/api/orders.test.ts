@@ -238,6 +238,14 @@ describe('order actions change the world as the screens expect', () => {
     expect([o.rec.orderType, o.rec.workState]).toEqual([2, 1]);
   });
 
+  it('the order messages of the company and the master point at orders each may see', async () => {
+    for (const phone of [COMPANY, MASTER]) {
+      const mine = server.world.messages.filter((m) => m.type === 0 && m.orderId && (m.companyId === ids[phone] || m.masterId === ids[phone]));
+      expect(mine.length).toBeGreaterThan(0);
+      for (const m of mine) expect((await detail(m.orderId!, phone)).retCode, m.mainTitle).toBe(1);
+    }
+  });
+
   it("refuses another provider's order", async () => {
     const o = findBy((x) => x.rec.companyId === ids[COMPANY] && x.rec.orderType === 2);
     const { json } = await call('order/workUrl/updateWorkTime', startBody(MASTER, o.rec.id), MASTER);
@@ -307,9 +315,17 @@ describe('applications', () => {
     expect((await header()).increaseWaitCheckCount).toBe(0);
 
     const merchantLine = { materielName: '亚克力板', num: '1', unit: '张', price: null, materielSpec: '5mm', type: 1 };
-    expect((await call('order/increaseApply/addIncrease', { serverType: 0, orderId: o.rec.id, qrvOrderMaterielInfoList: [merchantLine], state: 2, token: tokens[MASTER] }, MASTER)).json.retCode).toBe(1);
+    const book = async (l: object) =>
+      (await call('order/increaseApply/addIncrease', { serverType: 0, orderId: o.rec.id, qrvOrderMaterielInfoList: [l], state: 2, token: tokens[MASTER] }, MASTER)).json;
+    expect((await book(merchantLine)).retCode).toBe(1);
+    // A merchant-supplied line may have quantity 0.
+    expect((await book({ ...merchantLine, materielName: '灯箱布', num: '0' })).retCode).toBe(1);
+    expect((await book({ ...merchantLine, num: '01' })).retMsg).toBe('材料数量格式错误');
     const materials = (await call('order/selectMaterielInfo', { orderId: o.rec.id, token: tokens[MASTER] }, MASTER)).json.objs;
-    expect(materials).toEqual([expect.objectContaining({ materielName: '亚克力板', type: 1, num: 1 })]);
+    expect(materials).toEqual([
+      expect.objectContaining({ materielName: '亚克力板', type: 1, num: 1 }),
+      expect.objectContaining({ materielName: '灯箱布', type: 1, num: 0 }),
+    ]);
     expect(materials[0].price).toBeUndefined();
   });
 });

@@ -213,8 +213,10 @@ function materialLines(input: Input, applyId: string, merchantSupplied: boolean)
     const materielName = text(l, 'materielName', '材料名称');
     const unit = text(l, 'unit', '单位');
     const numText = typeof l.num === 'number' ? String(l.num) : l.num;
-    if (typeof numText !== 'string' || !/^[1-9]\d{0,5}$/.test(numText)) refuse('材料数量格式错误');
     const type = int(l, 'type', [1, 2]);
+    // A line the merchant supplies may be booked with quantity 0; a bought one has at least one.
+    const quantity = type === 1 ? /^(0|[1-9]\d{0,5})$/ : /^[1-9]\d{0,5}$/;
+    if (typeof numText !== 'string' || !quantity.test(numText)) refuse('材料数量格式错误');
     if (merchantSupplied !== (type === 1)) refuse('材料类型错误');
     let price: number | undefined;
     if (type === 1) {

@@ -5,6 +5,12 @@ import type { Message, World } from '../world';
 import { seedId } from '../world';
 import { ACCOUNT_IDS } from './accounts';
 
+/**
+ * The company's message of an order newly assigned to it. The order seeder, which assigns hall
+ * orders, points it at one of the company's.
+ */
+export const ASSIGNED_ORDER_MESSAGE = seedId(12, 1);
+
 export function seedMessages(world: World): void {
   const orderIds = ORDERS.map((o) => String(o.id));
   const orderNo = (i: number) => String(ORDERS[i]?.orderNo ?? `DD2024031800${i}`);
@@ -19,7 +25,7 @@ export function seedMessages(world: World): void {
   const forMaster = (id: string) => ({ userType: 2 as const, masterId: id, masterName: names[id] });
 
   // The company.
-  msg({ ...forCompany, type: 0, orderId: orderIds[0], mainTitle: `您有新的指派订单，订单号${orderNo(0)}`, remark: '请尽快报价', isRead: 0, createTime: at(18, 9) });
+  msg({ ...forCompany, id: ASSIGNED_ORDER_MESSAGE, type: 0, orderId: orderIds[0], mainTitle: `您有新的指派订单，订单号${orderNo(0)}`, remark: '请尽快报价', isRead: 0, createTime: at(18, 9) });
   msg({ ...forCompany, type: 0, orderId: orderIds[1], mainTitle: `订单${orderNo(1)}已验收通过`, remark: '', isRead: 1, createTime: at(17, 15) });
   msg({ ...forCompany, type: 0, orderId: orderIds[2], mainTitle: `订单${orderNo(2)}客户申请取消`, remark: '请及时处理', isRead: 0, createTime: at(16, 11) });
   msg({ ...forCompany, type: 1, mainTitle: '钱包消息', remark: '您的提现申请500.00元已提交，请等待审核', isRead: 0, createTime: at(18, 10) });

@@ -25,6 +25,7 @@ import type {
   WorkUrlGroup,
 } from '../api/orders_world';
 import { orderWorld } from '../api/orders_world';
+import { ASSIGNED_ORDER_MESSAGE } from './messages';
 
 type Rec = Record<string, unknown>;
 
@@ -463,4 +464,12 @@ export function seedOrders(world: World): void {
   // The open sample order without a deposit is assigned to the master in the hall.
   const hallOpen = ow.orders.find((o) => o.rec.orderType === 0 && !o.rec.sincerityMoney && !o.assignedTo);
   if (hallOpen) hallOpen.assignedTo = idOf(IDS.master);
+
+  // The company's message of a newly assigned order names one of the orders assigned to it.
+  const assignedToCompany = ow.orders.find((o) => o.assignedTo === idOf(IDS.company));
+  const message = world.messages.find((m) => m.id === ASSIGNED_ORDER_MESSAGE);
+  if (assignedToCompany && message) {
+    message.orderId = assignedToCompany.rec.id;
+    message.mainTitle = `您有新的指派订单，订单号${assignedToCompany.rec.orderNo}`;
+  }
 }
