@@ -6,6 +6,7 @@ import { NetImage } from './NetImage';
 import { pickPicture } from './pickPicture';
 import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
+import './pictureStrip.css';
 
 /** A form takes at most this many pictures. */
 export const MAX_PICTURES = 5;
@@ -17,8 +18,8 @@ export interface PictureStripProps {
   /** The access token for the upload, read when a picture is picked. */
   token: () => string;
   /**
-   * The screen's class names: `<prefix>-strip`, `-thumb`, `-thumb-picture`, `-thumb-clear` and
-   * `-add`; the thumbnails' test id is `<prefix>-thumb`.
+   * The screen's class names beside the shared ones (pictureStrip.css): `<prefix>-strip`, `-thumb`,
+   * `-thumb-picture`, `-thumb-clear` and `-add`; the thumbnails' test id is `<prefix>-thumb`.
    */
   prefix: string;
 }
@@ -54,17 +55,18 @@ export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripPro
   }
 
   const tile = { width: side, height: side };
+  const cls = (part: string) => `picture-${part} ${prefix}-${part}`;
   return (
     <>
       {paths.length > 0 && (
-        <div className={prefix + '-strip'} style={{ height: side + 5 }}>
+        <div className={cls('strip')} style={{ height: side + 5 }}>
           {paths.map((path, i) => (
-            <div key={i + ':' + path} className={prefix + '-thumb'} style={tile} data-testid={prefix + '-thumb'}>
-              <button type="button" className={prefix + '-thumb-picture'} aria-label="查看图片" onClick={() => void Navigator.push('ImageScale', { imgList: [path] })}>
+            <div key={i + ':' + path} className={cls('thumb')} style={tile} data-testid={prefix + '-thumb'}>
+              <button type="button" className={cls('thumb-picture')} aria-label="查看图片" onClick={() => void Navigator.push('ImageScale', { imgList: [path] })}>
                 <NetImage src={SERVER_ROOT + path} fit="fill" />
               </button>
               <img
-                className={prefix + '-thumb-clear'}
+                className={cls('thumb-clear')}
                 src="images/order_detail_add_image_clear.svg"
                 alt="删除"
                 role="button"
@@ -78,7 +80,7 @@ export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripPro
       )}
       {/* A stored list of more than five still shows the tile, whose tap is refused. */}
       {paths.length !== MAX_PICTURES && (
-        <button type="button" className={prefix + '-add'} style={{ ...tile, background: ColorUtils.color_ffffffff }} onClick={add}>
+        <button type="button" className={cls('add')} style={{ ...tile, background: ColorUtils.color_ffffffff }} onClick={add}>
           <img src="images/order_add_image.svg" alt="" width={17} height={18} />
           <span style={{ color: ColorUtils.color_ff999999 }}>{StringUtils.ORDER_ADD_IMAGE}</span>
         </button>

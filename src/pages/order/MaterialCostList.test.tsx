@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
@@ -36,6 +36,15 @@ async function open(orderType: number) {
   }, {});
   await waitFor(() => expect(world.api.sent.some((s) => s.path === LIST)).toBe(true));
   return order.id as string;
+}
+
+/** Chooses the unit "个" once the form's unit list has come in (the sheet shows what the form holds). */
+async function chooseUnit() {
+  const asked = () => world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').length;
+  await waitFor(() => expect(asked()).toBeGreaterThan(0));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await tap('请选择耗材单位');
+  await tapButton('个');
 }
 
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
@@ -78,8 +87,7 @@ describe('material cost list tab', () => {
     await fill('请输入耗材名称', '灯箱布');
     await fill('请输入耗材规格', '3m');
     await fill('请输入数量', '2');
-    await tap('请选择耗材单位');
-    await tapButton('个');
+    await chooseUnit();
     await tap('确认提交');
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(5));
     expect(world.api.sent.find((s) => s.path === ADD)!.in).toMatchObject({ orderId: id, state: 2 });
@@ -95,8 +103,7 @@ describe('material cost list tab', () => {
     await fill('请输入耗材名称', 'a');
     await fill('请输入耗材规格', 'b');
     await fill('请输入数量', '1');
-    await tap('请选择耗材单位');
-    await tapButton('个');
+    await chooseUnit();
     await tap('确认提交');
     await toasted(world.toast, '无权查看该订单');
     expect(document.querySelectorAll('.cost-row')).toHaveLength(4);

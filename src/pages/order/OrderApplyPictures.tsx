@@ -3,7 +3,6 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { PictureStrip } from '../../utils/PictureStrip';
 import { StringUtils } from '../../utils/StringUtils';
 import './applications.css';
-import './orderPictures.css';
 
 export interface ApplyPictureSectionProps {
   /** Server-relative paths in the order their uploads were accepted. */

@@ -5,7 +5,6 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { PictureStrip } from '../../utils/PictureStrip';
 import { first100Units, MAX_REMARK, takeRemark } from './remarkLimit';
 import './orderActions.css';
-import './orderPictures.css';
 
 /** The refusal of a form that needs a picture and has none. */
 export const NO_PICTURE = '请上传图片';
