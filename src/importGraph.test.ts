@@ -1,9 +1,10 @@
 // @vitest-environment node
 /**
- * The app's import graph keeps its layers: no module imports itself back through others. The
- * graph is read with the bundler's own parser (the one that builds the app), so it sees what ships:
- * imports of types only are left out, and so are lazy `import()`s, which load a chunk on demand and
- * never tie two modules together at start.
+ * The app's import graph keeps its layers: no module imports itself back through others, and only
+ * the screens table reaches a screen's module. The graph is read with the bundler's own parser (the
+ * one that builds the app), so it sees what ships: imports of types only are left out of the
+ * circles, and so are lazy `import()`s, which load a chunk on demand and never tie two modules
+ * together at start.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -107,6 +108,9 @@ describe('the import graph of src/', () => {
     const found = [...imports(true)].flatMap(([file, targets]) =>
       targets.filter((t) => screens.has(t)).map((t) => relative(SRC, file) + ' → ' + relative(SRC, t)));
     expect(found).toEqual([]);
+    // The app pushes by name only; pushing a component is the tests' own.
+    const byComponent = APP_FILES.filter((f) => !f.endsWith('nav/navigator.tsx') && readFileSync(f, 'utf8').includes('pushForTest'));
+    expect(byComponent.map((f) => relative(SRC, f))).toEqual([]);
   });
 
   it('finds a circle where there is one', () => {

@@ -39,12 +39,36 @@ let navEl: HTMLIonNavElement | null = null;
 let nextId = 1;
 const entries = new Map<number, Entry>();
 let pendingOps: Promise<unknown> = Promise.resolve();
+/** The screen on top once the stack has settled: the opener of the next push. */
+let topId = -1;
+/** The pushes starting (the module loading, or the transition running): who opens what. */
+const starting: { opener: number; load: ScreenLoader }[] = [];
+/** Stack changes under way, from their call to the end of their transition. */
+let moving = 0;
+/** A back key pressed while the stack was moving, acted on once it has settled. */
+let backKept = false;
 
 /** Runs stack operations one after another so a pop never overtakes a push. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = pendingOps.then(op, op);
   pendingOps = run.catch(() => undefined);
   return run;
+}
+
+/** Counts `change` as a move of the stack for as long as it runs. */
+async function moveStack<T>(change: () => Promise<T>): Promise<T> {
+  const nav = navEl;
+  moving++;
+  try {
+    return await change();
+  } finally {
+    // A navigator that went away took its count with it.
+    if (navEl === nav) moving--;
+    if (moving === 0 && backKept) {
+      backKept = false;
+      void Navigator.back();
+    }
+  }
 }
 
 async function stackIds(): Promise<number[]> {
@@ -62,6 +86,7 @@ async function stackIds(): Promise<number[]> {
 async function refreshActive(): Promise<void> {
   const ids = await stackIds();
   const top = ids[ids.length - 1];
+  topId = top ?? -1;
   for (const e of entries.values()) e.setActive?.(e.id === top);
 }
 
@@ -109,12 +134,17 @@ type ScreenLoader = () => Promise<ComponentType<never>>;
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that fails to load shows the network
- * toast and leaves the opener as it was (the push resolves as a back would).
+ * toast and leaves the opener as it was. While a push from a screen is starting, the same push
+ * from it again (a double tap) is ignored; the screen coming in may open others meanwhile. A push
+ * that opens nothing resolves as a back would.
  */
 function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
   const nav = navEl;
+  const start = { opener: topId, load };
+  if (starting.some((s) => s.opener === start.opener && s.load === load)) return Promise.resolve(undefined);
+  starting.push(start);
   return new Promise((resolve) => {
-    void (async () => {
+    void moveStack(async () => {
       let Screen: ComponentType<object>;
       try {
         Screen = (await load()) as ComponentType<object>;
@@ -131,7 +161,11 @@ function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
         await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id });
         await refreshActive();
       });
-    })();
+    }).finally(() => {
+      // Gone already when the navigator went away meanwhile.
+      const i = starting.indexOf(start);
+      if (i >= 0) starting.splice(i, 1);
+    });
   });
 }
 
@@ -151,7 +185,7 @@ export const Navigator = {
 
   /** Closes the screen with this entry id, handing `result` to its opener. */
   closeEntry(id: number, result?: unknown): Promise<void> {
-    return serial(async () => {
+    return moveStack(() => serial(async () => {
       const entry = entries.get(id);
       if (!entry || !navEl) return;
       entry.result = result;
@@ -161,7 +195,7 @@ export const Navigator = {
       if (index === ids.length - 1) await navEl.pop();
       else await navEl.removeIndex(index);
       await refreshActive();
-    });
+    }));
   },
 
   /** Pops the top screen (the back key's default). Does nothing on the root screen. */
@@ -177,8 +211,16 @@ export const Navigator = {
     return navEl ? navEl.getLength() : 0;
   },
 
-  /** The back key: the top screen's guard first, then a pop; at the root, the exit handler. */
+  /**
+   * The back key: the top screen's guard first, then a pop; at the root, the exit handler. While
+   * the stack moves (a screen opening or closing), the key is kept and acted on once it settles:
+   * once however often it was pressed.
+   */
   async back(): Promise<void> {
+    if (moving > 0) {
+      backKept = true;
+      return;
+    }
     const ids = await stackIds();
     const top = entries.get(ids[ids.length - 1]);
     if (top?.guard && top.guard()) return;
@@ -269,6 +311,7 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
     const entry = makeEntry(() => {});
     rootFn.current = screenFactory(Root, {}, entry);
     rootParams.current = { entryId: entry.id };
+    topId = entry.id;
   }
   const ref = useCallback((el: HTMLIonNavElement | null) => {
     navEl = el;
@@ -279,6 +322,9 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       document.removeEventListener('ionBackButton', onIonBackButton);
       navEl = null;
       entries.clear();
+      starting.length = 0;
+      moving = 0;
+      backKept = false;
     };
   }, []);
   return <IonNav ref={ref} root={rootFn.current as never}
