@@ -68,5 +68,9 @@ describe('pushing and popping screens in a phone browser', () => {
     expect(fetched()).toBe(true);
     expect(await pages(page)).toBe(2);
     expect(await page.getByText('账号安全', { exact: true }).isVisible()).toBe(true);
+    // Tapped again, the screen loads and opens.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    await page.getByText('账号安全', { exact: true }).click();
+    await page.getByText('绑定手机').waitFor();
   });
 });
