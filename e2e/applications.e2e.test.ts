@@ -101,6 +101,18 @@ describe('delay and cancellation applications in a phone browser', () => {
     await page.getByText('服务商待审核取消申请').waitFor();
     await page.getByText('物业不同意施工', { exact: true }).waitFor();
     expect(await page.getByText('协商历史').isVisible()).toBe(true);
+    // The repair address wraps under its caption, its lines starting where the other rows start.
+    const lines = await page.locator('.repair-lines').evaluate((el) => {
+      const lefts = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].map((r) => Math.round(r.left));
+      };
+      return { service: lefts(el.children[0]!), address: lefts(el.querySelector('.repair-address')!), text: el.querySelector('.repair-address')!.textContent };
+    });
+    expect(lines.text).toMatch(/^维修地址 {2}\S/);
+    expect(new Set(lines.address).size).toBe(1);
+    expect(lines.address[0]).toBe(lines.service[0]);
     expect(await page.locator('.history-party').allTextContents()).toEqual(['华润万家超市(南山店)']);
 
     await tap(page, '同意');

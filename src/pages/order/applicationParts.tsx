@@ -39,10 +39,7 @@ export function ApplicationOrderSummary({ order, orderId }: { order: OrderDetail
           <span className="apply-ellipsis">
             {'服务类型  ' + (order.serviceCategoryName ?? '') + '--' + (order.serviceClassifyName ?? '')}
           </span>
-          <span className="repair-address">
-            <span>维修地址  </span>
-            <span>{order.detailAddress ?? ''}</span>
-          </span>
+          <span className="repair-address">{'维修地址  ' + (order.detailAddress ?? '')}</span>
           <span>服务金额 <Money value={order.payableMoney} />元</span>
         </span>
         <span className="repair-arrow">&gt;</span>
