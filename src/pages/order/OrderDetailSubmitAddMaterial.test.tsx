@@ -70,6 +70,28 @@ describe('material entry form', () => {
     }));
   });
 
+  it('order mode: taps while the post is out book the line once', async () => {
+    await signIn('company');
+    let release: () => void = () => {};
+    world.api.answers['order/increaseApply/addIncrease'] = () =>
+      new Promise((r) => (release = () => r(json({ count: 0, retCode: 1, retMsg: '添加成功' }))));
+    const closed = await open(ORDER);
+    await fillLine();
+    await tap('确认提交');
+    await tap('确认提交');
+    await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(1));
+    await tap('确认提交');
+    release();
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(1);
+  });
+
+  it('expense mode asks for the amount from the first frame, before the stored session is read', async () => {
+    pushAtStart(OrderDetailAddMaterial, { orderId: null });
+    await screen.findByText('添加耗材');
+    expect(screen.getByPlaceholderText('请输入金额')).toBeInTheDocument();
+  });
+
   it('a refused post shows its message and keeps every input; a second confirm sends again', async () => {
     await signIn('master');
     world.api.answers['order/increaseApply/addIncrease'] = () => json({ count: 0, retCode: 0, retMsg: '订单不在施工中' });
