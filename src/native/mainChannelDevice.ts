@@ -19,7 +19,12 @@ import { uploadImage } from './uploadImage';
 export const PICTURE_MAX_SIDE = 1600;
 export const PICTURE_QUALITY = 70;
 
+const PICTURE = { quality: PICTURE_QUALITY, targetWidth: PICTURE_MAX_SIDE, targetHeight: PICTURE_MAX_SIDE, correctOrientation: true };
+
 const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+/** The location plugin's code, on both platforms, for "the system's location service is off". */
+export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 
 /** The runtime permission groups a list names, each asked through the plugin that owns it. */
 type PermissionGroup = 'camera' | 'photos' | 'location' | 'notifications';
@@ -83,9 +88,6 @@ async function locationEnabled(): Promise<boolean> {
   }
 }
 
-/** The location plugin's code for "the system's location service is off". */
-export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
-
 /** The map app's address for the position the order hall hands over. */
 export function mapAddress(position: Record<string, string>): string {
   // The channel names the latitude "gps_lo" and the longitude "gps_la".
@@ -126,16 +128,14 @@ export class MainChannelDevice extends WebPlugin implements MainChannelPlugin {
   }
 
   ImagePickerCamera(options: MainChannelOptions): Promise<MainChannelReply> {
-    const settings = { quality: PICTURE_QUALITY, targetWidth: PICTURE_MAX_SIDE, targetHeight: PICTURE_MAX_SIDE };
     return pickAndUpload(String(options.value), () =>
-      Camera.takePhoto({ ...settings, encodingType: EncodingType.JPEG, correctOrientation: true, saveToGallery: false }),
+      Camera.takePhoto({ ...PICTURE, encodingType: EncodingType.JPEG, saveToGallery: false }),
     );
   }
 
   ImagePickerGallery(options: MainChannelOptions): Promise<MainChannelReply> {
-    const settings = { quality: PICTURE_QUALITY, targetWidth: PICTURE_MAX_SIDE, targetHeight: PICTURE_MAX_SIDE };
     return pickAndUpload(String(options.value), async () => {
-      const { results } = await Camera.chooseFromGallery({ ...settings, allowMultipleSelection: false, correctOrientation: true });
+      const { results } = await Camera.chooseFromGallery({ ...PICTURE, allowMultipleSelection: false });
       return results[0];
     });
   }
