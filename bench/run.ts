@@ -1,12 +1,18 @@
 /**
- * Start-up benchmark: builds the app and a bare Ionic tabs page with the same tools, serves both
- * (gzip, as a web server would), and loads them in Chromium with a phone profile (390x844, CPU
- * slowed 4x, a slow mobile network: 150 ms round trip, 1.6 Mbit/s down). It measures the
- * JavaScript bytes transferred and the time from navigation until the first screen is painted:
- *   - the guide on a fresh start (first guide picture decoded and on screen);
- *   - the login screen on a second start, less the splash's 2 seconds;
- *   - the bare page's first tab.
- * Each figure is the median of several cold loads (fresh browser context, no cache).
+ * Benchmark of the start path and of long lists. Builds the app (against the stand-in server,
+ * which it starts) and a bare Ionic tabs page with the same tools, serves both (gzip, as a web
+ * server would), and drives them in Chromium with a phone profile (390x844, CPU slowed 4x, a slow
+ * mobile network: 150 ms round trip, 1.6 Mbit/s down). It prints, side by side:
+ *   - JavaScript bytes transferred and the time from navigation until the first screen is painted,
+ *     for the guide on a fresh start (first guide picture decoded and on screen), the login screen
+ *     on a second start (less the splash's 2 seconds) and the bare page's first tab;
+ *   - the time from the tap on the home tab's order-hall button until the hall's first card is
+ *     painted, against the bare page's first tab from navigation;
+ *   - the order hall with 20 rows (one page) and with 1,000 rows (50 pages of 20, the stand-in's
+ *     rows repeated): DOM nodes, the mean frame time while the list scrolls, and the time from a
+ *     page's reply to the frame that shows it, for the second page and for the fiftieth. These run
+ *     at CPU 4x without the slow network, so that only the list's own work is timed.
+ * Each figure is the median of several runs (fresh browser context; cold loads without cache).
  *
  *   npm run bench            (BENCH_RUNS=7 for more runs)
  */
@@ -15,9 +21,10 @@ import type { AddressInfo } from 'node:net';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, mergeConfig, type InlineConfig } from 'vite';
 import { launchChromium, PHONE } from '../e2e/lib/browser.ts';
+import { freePort, startStandIn, stopStandIn } from '../e2e/lib/globalSetup.ts';
 import { serveFolder } from '../e2e/lib/staticServer.ts';
 import viteConfig from '../vite.config.ts';
 
@@ -67,8 +74,26 @@ function paintProbe(selector: string) {
   })();`;
 }
 
-async function load(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
+/**
+ * A phone context. The functions this script runs in the page are compiled by tsx, which names
+ * them through a helper of its own: the page gets that helper too.
+ */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript('globalThis.__name ??= (f) => f');
+  return context;
+}
+
+async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function load(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     if (init) await page.addInitScript(init);
@@ -76,8 +101,7 @@ async function load(browser: Browser, url: string, selector: string, init?: stri
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(cdp, true);
     const scripts = new Set<string>();
     let jsBytes = 0;
     cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
@@ -109,46 +133,205 @@ async function measure(browser: Browser, url: string, selector: string, init?: s
   return { jsBytes: median(loads.map((l) => l.jsBytes)), paintMs: median(loads.map((l) => l.paintMs)) - lessMs };
 }
 
+// ---- the order hall --------------------------------------------------------------------------
+
+const SECOND_START = `localStorage.setItem('CapacitorStorage.pageView', '1')`;
+const HALL_PATH = 'order/selectOrderHallInfo';
+
+/** Signs the personal master in through the login screen and waits for the shell's home tab. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.addInitScript(SECOND_START);
+  await page.goto(url);
+  await page.getByPlaceholder('请输入账号').fill('13800000002');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '抢单大厅' }).waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Taps the home tab's order-hall button and waits until the hall's first card has been painted. */
+async function tapIntoHall(page: Page): Promise<number> {
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', () => ((window as { __tapAt?: number }).__tapAt ??= performance.now()), { capture: true }),
+  );
+  await page.evaluate(paintProbe('.hall-card'));
+  await page.getByRole('button', { name: '抢单大厅' }).tap();
+  await page.waitForFunction(() => typeof (window as { __painted?: number }).__painted === 'number', null, { timeout: 60000 });
+  return page.evaluate(() => {
+    const w = window as unknown as { __painted: number; __tapAt: number };
+    return w.__painted - w.__tapAt;
+  });
+}
+
+/** From the tap to the first card, on the throttled profile, with the start chunks already loaded. */
+async function hallFromTap(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    await throttle(await context.newCDPSession(page), true);
+    return await tapIntoHall(page);
+  } finally {
+    await context.close();
+  }
+}
+
+interface ListFigures {
+  nodes: number;
+  frameMs: number;
+  /** From a page's reply to the frame that shows its rows: page 2, and the last page. */
+  appendFirstMs: number;
+  appendLastMs: number;
+}
+
+/**
+ * Answers the hall's page requests with `pages` pages of 20 rows: the stand-in's own rows,
+ * repeated under new ids and numbered, so each page is as costly to draw as a real one.
+ */
+async function routeHall(page: Page, pages: number): Promise<void> {
+  let rows: Array<Record<string, unknown>> | null = null;
+  await page.route((u) => u.pathname.endsWith(HALL_PATH), async (route) => {
+    const real = await route.fetch();
+    const reply = (await real.json()) as { objs: Array<Record<string, unknown>>; obj: { page: Record<string, number> } };
+    rows ??= reply.objs;
+    const n = (JSON.parse(new URL(route.request().url()).searchParams.get('in')!) as { page: { pageNum: number } }).page.pageNum;
+    reply.objs = n > pages ? [] : Array.from({ length: 20 }, (_, i) => {
+      const row = rows![i % rows!.length];
+      return { ...row, id: String(9_000_000 + n * 100 + i), serviceCategoryName: `第${(n - 1) * 20 + i + 1}单` };
+    });
+    reply.obj.page = { ...reply.obj.page, pageNum: n, pageSize: 20, pageTotal: pages, total: pages * 20 };
+    await route.fulfill({ response: real, json: reply });
+  });
+  // The moment each hall reply arrives, in the page's clock.
+  await page.addInitScript((path: string) => {
+    const w = window as unknown as { __replies: number[] };
+    w.__replies = [];
+    const fetchReal = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchReal(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(path)) w.__replies.push(performance.now());
+      return response;
+    };
+  }, HALL_PATH);
+}
+
+/** Scrolls the hall to its end and times the next page: its reply to the frame that shows it. */
+function appendNextPage(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __replies: number[] };
+    const content = document.querySelector('ion-content.hall-content') as HTMLIonContentElement;
+    const box = () => (document.querySelector('.hall-content .pull-list-rows') as HTMLElement).style.height;
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    const before = box();
+    const asked = w.__replies.length;
+    // Ionic's infinite scroll answers a scroll once its last load has completed: scroll again until
+    // it has asked.
+    for (let i = 0; w.__replies.length === asked; i++) {
+      if (i % 30 === 0) await content.scrollToBottom(0);
+      await frame();
+    }
+    while (box() === before) await frame();
+    await frame();
+    return performance.now() - w.__replies[asked];
+  });
+}
+
+/** The mean frame time while the hall scrolls down by 20 px a frame for 100 frames, from the top. */
+function scrollFrames(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('ion-content.hall-content') as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    el.scrollTop = 0;
+    await frame();
+    let last = await frame();
+    let total = 0;
+    for (let i = 0; i < 100; i++) {
+      el.scrollTop += 20;
+      const now = await frame();
+      total += now - last;
+      last = now;
+    }
+    el.scrollTop = 0;
+    return total / 100;
+  });
+}
+
+async function hallList(browser: Browser, url: string, pages: number): Promise<ListFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await routeHall(page, pages);
+    await signIn(page, url);
+    await page.getByRole('button', { name: '抢单大厅' }).tap();
+    await page.locator('.hall-card').first().waitFor({ timeout: 30000 });
+    await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached' });
+    await throttle(await context.newCDPSession(page), false);
+    const appends: number[] = [];
+    for (let n = 2; n <= pages; n++) appends.push(await appendNextPage(page));
+    const frameMs = await scrollFrames(page);
+    await page.waitForTimeout(300);
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { nodes, frameMs, appendFirstMs: appends[0] ?? NaN, appendLastMs: appends.at(-1) ?? NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianOf<T extends object>(runs: number, once: () => Promise<T>): Promise<T> {
+  const all: T[] = [];
+  for (let i = 0; i < runs; i++) all.push(await once());
+  return Object.fromEntries(Object.keys(all[0]).map((k) => [k, median(all.map((r) => r[k as keyof T] as number))])) as T;
+}
+
 // ---- the run ----------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
+  const standInPort = await freePort();
+  // The build reads the server root from the environment.
+  process.env.VITE_SERVER_ROOT = `http://127.0.0.1:${standInPort}/`;
   console.log('building the app and the bare tabs page …');
   await buildInto(OUT + 'app', { root });
   await buildInto(OUT + 'bare', { root: root + 'bench/bare' });
 
+  const standIn = await startStandIn(standInPort);
   const app = await serve(OUT + 'app');
   const bare = await serve(OUT + 'bare');
   const browser = await launchChromium();
   try {
     const bareLoad = await measure(browser, bare.url, '.bare-ready');
     const guide = await measure(browser, app.url, 'img.boot-picture');
-    const login = await measure(
-      browser,
-      app.url,
-      'input[placeholder="请输入账号"]',
-      `localStorage.setItem('CapacitorStorage.pageView', '1')`,
-      SPLASH_MS,
-    );
+    const login = await measure(browser, app.url, 'input[placeholder="请输入账号"]', SECOND_START, SPLASH_MS);
+    const hall = await medianOf(RUNS, async () => ({ ms: await hallFromTap(browser, app.url) }));
+    const short = await medianOf(RUNS, () => hallList(browser, app.url, 1));
+    const long = await medianOf(RUNS, () => hallList(browser, app.url, 50));
+    // Page 2 of the long list is the first page appended to one already shown.
+    const firstAppend = long.appendFirstMs;
 
     const kb = (b: number) => (b / 1024).toFixed(1) + ' KB';
-    const ms = (t: number) => t.toFixed(0) + ' ms';
+    const ms = (t: number) => t.toFixed(t < 100 ? 1 : 0) + ' ms';
     const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';
-    console.log(`\nphone profile: 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, 1.6 Mbit/s; median of ${RUNS} cold loads\n`);
-    console.log('                         JS transferred   painted after   bytes vs bare   time vs bare');
-    const row = (name: string, l: Load) =>
-      console.log(
-        name.padEnd(25) + kb(l.jsBytes).padStart(14) + ms(l.paintMs).padStart(16) +
-          ratio(l.jsBytes, bareLoad.jsBytes).padStart(16) + ratio(l.paintMs, bareLoad.paintMs).padStart(15),
-      );
-    row('bare Ionic tabs page', bareLoad);
-    row('guide (fresh start)', guide);
-    row('login (second start)*', login);
+    const line = (name: string, a: string, b: string, r: string, aim: string) =>
+      console.log(name.padEnd(40) + a.padStart(12) + b.padStart(12) + r.padStart(9) + aim.padStart(9));
+    console.log(`\nphone profile: 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, 1.6 Mbit/s; median of ${RUNS} runs\n`);
+    line('start path (vs the bare Ionic tabs page)', 'app', 'bare', 'ratio', 'aim');
+    line('  guide, fresh start: JS transferred', kb(guide.jsBytes), kb(bareLoad.jsBytes), ratio(guide.jsBytes, bareLoad.jsBytes), '≤1.15x');
+    line('  guide, fresh start: painted after', ms(guide.paintMs), ms(bareLoad.paintMs), ratio(guide.paintMs, bareLoad.paintMs), '≤1.15x');
+    line('  login, second start: JS transferred', kb(login.jsBytes), kb(bareLoad.jsBytes), ratio(login.jsBytes, bareLoad.jsBytes), '≤1.15x');
+    line('  login, second start: painted after*', ms(login.paintMs), ms(bareLoad.paintMs), ratio(login.paintMs, bareLoad.paintMs), '≤1.15x');
+    line('  hall: first card from the tap', ms(hall.ms), ms(bareLoad.paintMs), ratio(hall.ms, bareLoad.paintMs), '≤1.00x');
+    console.log('');
+    line('order hall (CPU 4x, no network delay)', '1,000 rows', '20 rows', 'ratio', 'aim');
+    line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
+    line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
+    line('  append a page: page 50 vs page 2', ms(long.appendLastMs), ms(firstAppend), ratio(long.appendLastMs, firstAppend), '≤1.30x');
     console.log(`\n* the splash's ${SPLASH_MS} ms taken off; its bytes include the login screen.`);
-    console.log(`aim: the guide within 1.3x of the bare page in bytes and in time.`);
+    console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
   } finally {
     await browser.close();
     app.server.close();
     bare.server.close();
+    await stopStandIn(standIn);
   }
 }
 

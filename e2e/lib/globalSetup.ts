@@ -13,7 +13,7 @@ let app: Server | null = null;
 let outDir: string | null = null;
 
 /** A port nobody listens on right now. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -38,6 +38,24 @@ async function waitFor(url: string, ms: number): Promise<void> {
   }
 }
 
+/** Starts the stand-in server on `port` and waits until it answers. */
+export async function startStandIn(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STANDIN_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitFor(`http://127.0.0.1:${port}/__control/requests`, 30000);
+  return child;
+}
+
+export async function stopStandIn(child: ChildProcess | null): Promise<void> {
+  if (child && child.exitCode === null) {
+    child.kill('SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+  }
+}
+
 /** Builds the app against the end-to-end stand-in server, starts both, and stops them afterwards. */
 export async function setup(): Promise<void> {
   // The test files read these in their own processes (lib/ports.ts).
@@ -50,20 +68,12 @@ export async function setup(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, VITE_SERVER_ROOT: standInUrl, E2E_OUT_DIR: outDir },
   });
-  standIn = spawn(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, STANDIN_PORT: process.env.E2E_STANDIN_PORT },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await waitFor(standInUrl + '__control/requests', 30000);
+  standIn = await startStandIn(Number(process.env.E2E_STANDIN_PORT));
   app = await serveFolder(outDir, Number(process.env.E2E_APP_PORT));
 }
 
 export async function teardown(): Promise<void> {
   await new Promise<void>((r) => (app ? app.close(() => r()) : r()));
-  if (standIn && standIn.exitCode === null) {
-    standIn.kill('SIGTERM');
-    await new Promise((r) => standIn!.once('exit', r));
-  }
+  await stopStandIn(standIn);
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
