@@ -1,4 +1,5 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicWrappers';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
 import { ScreenContext } from '../nav/navigator';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../utils/ionicWrappers';
 import { AppBar } from '../../utils/AppBar';
 
 /** The white app bar of the account screens: back arrow, left-aligned title, an optional text action. */

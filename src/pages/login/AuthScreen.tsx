@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../utils/ionicWrappers';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
 import { AppBar } from '../../utils/AppBar';

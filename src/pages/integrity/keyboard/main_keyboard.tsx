@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonToolbar, IonButtons } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '../../../utils/ionicWrappers';
 import { useEffect, useRef, useState } from 'react';
 import { baseResult } from '../../../model/baseModel';
 import { useBackGuard, useScreen } from '../../../nav/navigator';
