@@ -10,8 +10,9 @@
  *     painted, against the bare page's first tab from navigation;
  *   - the order hall with 20 rows (one page) and with 1,000 rows (50 pages of 20, the stand-in's
  *     rows repeated): DOM nodes, the mean frame time while the list scrolls, and the time from a
- *     page's reply to the frame that shows it, for the second page and for the fiftieth. These run
- *     at CPU 4x without the slow network, so that only the list's own work is timed.
+ *     page's reply to the frame that shows it, for the first appended pages (2 to 6) and for the
+ *     last ones (46 to 50). These run at CPU 4x without the slow network, so that only the list's
+ *     own work is timed.
  * Each figure is the median of several runs (fresh browser context; cold loads without cache).
  *
  *   npm run bench            (BENCH_RUNS=7 for more runs)
@@ -179,7 +180,7 @@ async function hallFromTap(browser: Browser, url: string): Promise<number> {
 interface ListFigures {
   nodes: number;
   frameMs: number;
-  /** From a page's reply to the frame that shows its rows: page 2, and the last page. */
+  /** From a page's reply to the frame that shows its rows: pages 2 to 6, and the last five pages. */
   appendFirstMs: number;
   appendLastMs: number;
 }
@@ -272,7 +273,9 @@ async function hallList(browser: Browser, url: string, pages: number): Promise<L
     const frameMs = await scrollFrames(page);
     await page.waitForTimeout(300);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { nodes, frameMs, appendFirstMs: appends[0] ?? NaN, appendLastMs: appends.at(-1) ?? NaN };
+    // A single append varies by tens of milliseconds with the frame it lands in: compare the
+    // median of the first five appends with that of the last five.
+    return { nodes, frameMs, appendFirstMs: median(appends.slice(0, 5)), appendLastMs: median(appends.slice(-5)) };
   } finally {
     await context.close();
   }
@@ -305,8 +308,6 @@ async function main(): Promise<void> {
     const hall = await medianOf(RUNS, async () => ({ ms: await hallFromTap(browser, app.url) }));
     const short = await medianOf(RUNS, () => hallList(browser, app.url, 1));
     const long = await medianOf(RUNS, () => hallList(browser, app.url, 50));
-    // Page 2 of the long list is the first page appended to one already shown.
-    const firstAppend = long.appendFirstMs;
 
     const kb = (b: number) => (b / 1024).toFixed(1) + ' KB';
     const ms = (t: number) => t.toFixed(t < 100 ? 1 : 0) + ' ms';
@@ -324,7 +325,7 @@ async function main(): Promise<void> {
     line('order hall (CPU 4x, no network delay)', '1,000 rows', '20 rows', 'ratio', 'aim');
     line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
     line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
-    line('  append a page: page 50 vs page 2', ms(long.appendLastMs), ms(firstAppend), ratio(long.appendLastMs, firstAppend), '≤1.30x');
+    line('  append a page: pages 46-50 vs 2-6', ms(long.appendLastMs), ms(long.appendFirstMs), ratio(long.appendLastMs, long.appendFirstMs), '≤1.30x');
     console.log(`\n* the splash's ${SPLASH_MS} ms taken off; its bytes include the login screen.`);
     console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
   } finally {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicWrappers';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicListWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
 import './PullList.css';
