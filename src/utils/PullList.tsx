@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicListWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
@@ -39,14 +39,16 @@ export interface PullListProps<T> {
  * own margins count towards its height.
  */
 export function PullList<T>({ list, className, rows, rowKey, renderRow, listProps, children }: PullListProps<T>) {
-  const content = usePullUp(list);
+  const content = useRef<HTMLIonContentElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
+  // ion-content's own scrolling element, inside its shadow root, once the element has loaded.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const pulling = usePullUp(content, scroller, list);
 
   useEffect(() => {
-    void content.ref.current?.getScrollElement?.().then(setScroller);
-  }, [content.ref]);
+    void content.current?.getScrollElement?.().then(setScroller);
+  }, []);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -76,7 +78,7 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
   }, [scroller, rows.length === 0]);
 
   return (
-    <IonContent ref={content.ref} className={className}>
+    <IonContent ref={content} className={className}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={async (e) => {
@@ -113,7 +115,7 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
       >
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
-      {content.pulling && (
+      {pulling && (
         <div className="pull-list-more">
           <IonSpinner />
         </div>
@@ -127,17 +129,15 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
  * up by `PULL_UP_PX` and lifts asks for the next page. Ionic's infinite scroll only answers a scroll,
  * which a list that fits on the screen, or one already at its end, never makes.
  */
-function usePullUp(list: PagedList<unknown>) {
-  const ref = useRef<HTMLIonContentElement>(null);
+function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: HTMLElement | null, list: PagedList<unknown>) {
   const [pulling, setPulling] = useState(false);
   const latest = useRef(list);
   latest.current = list;
 
   useEffect(() => {
-    const el = ref.current;
+    const el = content.current;
     if (!el) return;
-    let scroller: HTMLElement | null = null;
-    void el.getScrollElement?.().then((s) => (scroller = s));
+    // Until the scrolling element is known the list counts as at its end.
     const atEnd = () => !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     // The finger's height when the end was reached during this touch, and whether it went far enough.
     let endY: number | null = null;
@@ -169,9 +169,9 @@ function usePullUp(list: PagedList<unknown>) {
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', reset);
     };
-  }, []);
+  }, [content, scroller]);
 
-  return { ref, pulling };
+  return pulling;
 }
 
 /**
