@@ -11,6 +11,7 @@ import {
   type QrvBusinessInfoBo,
   type QrvOrderCancelRecordList,
 } from '../../model/OrderDetailModel';
+import { presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
@@ -259,7 +260,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
 
   const order: OrderDetailObj | null = detail?.obj ?? null;
   const apply = order?.qrvOrderCancelApplyBo ?? null;
-  const steps = (apply?.qrvOrderCancelRecordList ?? []).filter((step) => step !== null);
+  const steps = presentItems(apply?.qrvOrderCancelRecordList);
   const accountName = session.current?.accountName ?? '';
   // Without an application in the order's slot there is nothing to decide.
   const showBar = apply !== null && (state === 1 || state === 4) && !handled && mayAct;

@@ -7,6 +7,7 @@ import {
   type QrvBusinessInfoBo,
   type QrvOrderRepairApplyBo,
 } from '../../model/OrderDetailModel';
+import { presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
@@ -118,7 +119,7 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
 
   const order = reply?.obj ?? null;
   const apply = order?.qrvOrderRepairApplyBo ?? null;
-  const steps = (apply?.qrvOrderRepairRecordList ?? []).filter((s) => s !== null);
+  const steps = presentItems(apply?.qrvOrderRepairRecordList);
 
   return (
     <div className="repair-apply">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { UserCenter } from '../../model/userCenter';
 import type { OrderDetailModel, OrderDetailObj, QrvOrderOfferList } from '../../model/OrderDetailModel';
 import { formatDistance, formatMoney, formatMoneyPlain } from '../../model/format';
+import { presentItems } from '../../model/presentItems';
 import { useScreenActive } from '../../nav/navigator';
 import { isIOS, SERVER_ROOT } from '../../settings';
 import { AudioPlayers, type AudioPlayer, type PlayerReport } from '../../utils/audioPlayer';
@@ -329,7 +330,7 @@ export function orderDetailInformation({ _orderDetailModel }: { _orderDetailMode
     </>
   );
 
-  const reqs = (order.qrvOrderRequirementList ?? []).filter((r) => r !== null);
+  const reqs = presentItems(order.qrvOrderRequirementList);
   const section4 =
     reqs.length === 0 ? (
       <p className="info-requirement">{StringUtils.NO_WRITE}</p>
