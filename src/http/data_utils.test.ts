@@ -273,8 +273,6 @@ describe("the caller's loading dialog", () => {
       http.post(`${API_ROOT}server/selectMyBaseInfo`, () => json('{"retCode":0}', 500)),
     );
     const detail = fakeLoading();
-    // The detail's dialog is the newest one up when the side call starts.
-    vi.spyOn(DialogUtils, 'currentLoading').mockReturnValue(detail);
     const slow = DataUtils.getOrderDetailJson('{}', () => {}, detail);
     await DataUtils.getMyMessagebaseInfoJson('{}', () => {});
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);

@@ -137,8 +137,23 @@ export function topScreen(): HTMLElement {
   return pages[pages.length - 1] as HTMLElement;
 }
 
+// Every loading dialog the app opens, so that a test can ask which of them is still up.
+const openedLoadings: DialogHandle[] = [];
+const openLoading = DialogUtils.getLoadingDialogUtils.bind(DialogUtils);
+DialogUtils.getLoadingDialogUtils = () => {
+  const handle = openLoading();
+  openedLoadings.push(handle);
+  return handle;
+};
+
+/** The most recently opened loading dialog that is still open, if any. */
+export function currentLoading(): DialogHandle | null {
+  for (let i = openedLoadings.length - 1; i >= 0; i--) if (!openedLoadings[i].isOpen) openedLoadings.splice(i, 1);
+  return openedLoadings[openedLoadings.length - 1] ?? null;
+}
+
 /** Whether a loading dialog is still open. */
-export const loadingOpen = () => DialogUtils.currentLoading() !== null;
+export const loadingOpen = () => currentLoading() !== null;
 
 /** Keeps every loading dialog each test opens; emptied before each test. */
 export function useLoadingRecord(): DialogHandle[] {

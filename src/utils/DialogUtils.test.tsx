@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
+import { currentLoading } from '../test/screenKit';
 
 /** Waits until the dialog showing `text` is presented and returns its ion-modal. */
 async function shown(text: string): Promise<HTMLIonModalElement> {
@@ -100,10 +101,10 @@ describe('DialogUtils', () => {
     const spinner = await shown('请稍候...');
     await settle();
     expect(spinner.isConnected).toBe(true);
-    expect(DialogUtils.currentLoading()).toBe(loading);
+    expect(currentLoading()).toBe(loading);
     act(() => loading!.close());
     await gone(spinner);
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
   });
 
   it('the loading dialog ignores backdrop taps; close is idempotent', async () => {
@@ -127,7 +128,7 @@ describe('DialogUtils', () => {
     act(() => DialogUtils.getLoadingDialogUtils().close());
     await settle();
     expect(modals()).toHaveLength(0);
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
   });
 
   it('currentLoading is the top-most loading dialog still open', async () => {
@@ -135,15 +136,15 @@ describe('DialogUtils', () => {
     act(() => void (first = DialogUtils.getLoadingDialogUtils()));
     act(() => void (second = DialogUtils.getLoadingDialogUtils()));
     await waitFor(() => expect(document.querySelectorAll('ion-modal.show-modal')).toHaveLength(2));
-    expect(DialogUtils.currentLoading()).toBe(second);
+    expect(currentLoading()).toBe(second);
     // Closing one handle closes that dialog only, even when it is not on top.
     act(() => first.close());
     await waitFor(() => expect(modals()).toHaveLength(1));
-    expect(DialogUtils.currentLoading()).toBe(second);
+    expect(currentLoading()).toBe(second);
     expect(second.isOpen).toBe(true);
     act(() => second.close());
     await waitFor(() => expect(modals()).toHaveLength(0));
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
   });
 
   it.each([
@@ -190,7 +191,7 @@ describe('DialogUtils with the back key', () => {
     backKey();
     await gone(modal);
     expect(h.isOpen).toBe(false);
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
     await settle();
     expect(await Navigator.depth()).toBe(2);
     expect(screen.getByText('form screen')).toBeInTheDocument();

@@ -137,8 +137,6 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   return handle;
 }
 
-const openLoadings: DialogHandle[] = [];
-
 /** A dialog button: the whole half is the tap target, not just its caption. */
 function DialogButton({ text, onTap }: { text: string; onTap: Action }) {
   return (
@@ -176,22 +174,7 @@ function MessageBox({ message, children }: { message: string; children: ReactNod
 export const DialogUtils = {
   /** The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives. */
   getLoadingDialogUtils(): DialogHandle {
-    const handle = openDialog({
-      cssClass: 'loading-dialog',
-      backdropDismiss: false,
-      content: () => <LoadingDialog />,
-      onClose: () => {
-        const i = openLoadings.indexOf(handle);
-        if (i >= 0) openLoadings.splice(i, 1);
-      },
-    });
-    openLoadings.push(handle);
-    return handle;
-  },
-
-  /** The most recently opened loading dialog that is still open, if any. */
-  currentLoading(): DialogHandle | null {
-    return openLoadings[openLoadings.length - 1] ?? null;
+    return openDialog({ cssClass: 'loading-dialog', backdropDismiss: false, content: () => <LoadingDialog /> });
   },
 
   /** A message with a cancel (left) and a confirm (right) button; confirm closes, then runs onConfirm. */

@@ -9,6 +9,7 @@ import { UserCenter } from '../../model/userCenter';
 import { AppNavigator, Navigator } from '../../nav/navigator';
 import { API_ROOT } from '../../settings';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 import { GlobalDefine } from '../../utils/global';
 import { Toast } from '../../utils/toast';
 import { AppExit } from '../../shell/exitApp';
@@ -358,7 +359,7 @@ describe('login screen: the request', () => {
     await tapLogin(user);
     await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
     await waitFor(() => expect(loadings[0].isOpen).toBe(false));
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
     expect(await UserCenter.instance.getUserId()).toBeUndefined();
     expect(passwordInput().value).toBe('123456');
     expect(await Navigator.depth()).toBe(1);

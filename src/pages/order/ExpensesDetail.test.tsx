@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { SERVER_ROOT } from '../../settings';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
 import { ExpenseDetail } from './ExpensesDetail';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -73,7 +73,7 @@ describe('expense application detail', () => {
 
   it('an accepted reply without an application leaves the body empty', async () => {
     await show(null);
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.expense-detail-header')).toBeNull();
   });
 
@@ -81,14 +81,14 @@ describe('expense application detail', () => {
     await show(null, { count: 0, retCode: 0, retMsg: '费用申请不存在' });
     await toasted(world.toast, '费用申请不存在');
     expect(document.querySelector('.expense-detail-header')).toBeNull();
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
   });
 
   it('a failed request closes the loading dialog and leaves the body empty', async () => {
     world.api.answers[LIST] = () => json({}, 500);
     pushScreen(ExpenseDetail, { id: 'A2' });
     await toasted(world.toast, '网络连接异常');
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.expense-detail-header')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
 import { ExpenseRecord } from './ExpensesRecord';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
@@ -111,7 +111,7 @@ describe('expense records tab', () => {
     fireEvent.click(screen.getByRole('tab', { name: /已驳回/ }));
     await toasted(world.toast, '网络连接异常');
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('待审核1'));
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
     expect(rowTexts('.expense-row-button')).toEqual(['撤销', '修改']);
   });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { useScreen } from '../../nav/navigator';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { useScreenWorld } from '../../test/apiKit';
 import { OrderDetailDeal } from './OrderDetail';
@@ -204,7 +204,7 @@ describe('results of the opened screens', () => {
       await userEvent.click(screen.getByText('上传施工图'));
       await userEvent.click(await screen.findByText('图片已上传 3'));
       await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(times));
-      await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+      await waitFor(() => expect(currentLoading()).toBeNull());
     };
 
     world.api.answers['order/selectOrderDetail'] = answer;
@@ -251,7 +251,7 @@ describe('results of the opened screens', () => {
     const pushed = await openDetail(idOf('reworkPending'));
     await userEvent.click(screen.getByText('返修完成'));
     await waitFor(() => expect(world.toasts()).toContain('该订单没有待完成的返修'));
-    expect(DialogUtils.currentLoading()).toBeNull();
+    expect(currentLoading()).toBeNull();
     expect(pushed.result).toBeNull();
 
     world.api.answers['order/repair/achieveOrderRepair'] = () => json({ retCode: 1, retMsg: '返修完成' });
@@ -268,7 +268,7 @@ describe('load failures', () => {
     world.api.answers['order/selectOrderDetail'] = () => json({}, 500);
     pushScreen(OrderDetailDeal, { title: '', orderId: idOf('toAppoint') });
     await waitFor(() => expect(world.toasts()).toContain('网络连接异常'));
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.state-title')).toBeNull();
     expect(actions()).toEqual([]);
   });

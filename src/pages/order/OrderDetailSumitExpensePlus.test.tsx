@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS } from '../../../fixtures/orders';
 import { installMainChannelFake } from '../../native/mainChannelFake';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlus';
 import { fakeApi, json, orderCase, signIn } from './orderTestKit';
-import { pushAtStart } from '../../test/screenKit';
+import { currentLoading, pushAtStart } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
@@ -214,7 +213,7 @@ describe('extra-expense application form', () => {
     world.api.answers[ADD] = () => json({}, 500);
     await tap('提交申请');
     await toasted(world.toast, '网络连接异常');
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(closed.isClosed()).toBe(false);
   });
 
@@ -229,7 +228,7 @@ describe('extra-expense application form', () => {
     await tap('提交申请');
     await waitFor(() => expect(sent(ADD)).toHaveLength(1));
     release();
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(sent(ADD)).toHaveLength(1);
   });
 });

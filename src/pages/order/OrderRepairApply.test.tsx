@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
 import { OrderRepairApply } from './OrderRepairApply';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
@@ -107,7 +107,7 @@ describe('application history page', () => {
     world.api.answers['order/selectOrderDetail'] = () => json({}, 502);
     pushScreen(OrderRepairApply, { title: '延期订单', id: idOf('delayPending'), mode: 5 });
     await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
-    await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+    await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.repair-body')).toBeNull();
   });
 });

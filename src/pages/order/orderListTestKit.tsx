@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { ORDER_CASES, type JsonObject } from '../../../fixtures/orders';
 import { OrderStateListObjs } from '../../model/OrderStateListModel';
 import { useScreen } from '../../nav/navigator';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { currentLoading } from '../../test/screenKit';
 
 export interface Opened {
   name: string;
@@ -44,5 +44,5 @@ export function row(caseName: string, changes: JsonObject = {}): OrderStateListO
 
 /** Waits until no loading dialog is open. */
 export async function noLoading(): Promise<void> {
-  await waitFor(() => expect(DialogUtils.currentLoading()).toBeNull());
+  await waitFor(() => expect(currentLoading()).toBeNull());
 }
