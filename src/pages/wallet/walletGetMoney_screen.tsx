@@ -32,9 +32,8 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [card, setCard] = useState<bankInfoModel | null>(null);
   const [balance, setBalance] = useState(openingBalance);
   const [rule, setRule] = useState<moneyRuleModel | null>(null);
+  // Whole yuan as typed, or the withdrawable amount 全部提现 put in: always an amount when not empty.
   const [amount, setAmount] = useState('');
-  // The amount the commission was last worked out for: the commission is the rate times it.
-  const [commissionOn, setCommissionOn] = useState<string | null>(null);
   const busy = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { ready } = useSession((s) => {
@@ -53,18 +52,11 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   }
 
   const withdrawable = rule ? withdrawableAmount(balance, rule) : null;
-  const commission = rule?.serviceRate != null && commissionOn !== null ? formatFen(productFen(rule.serviceRate, commissionOn)) : '';
-
-  function onChange(text: string) {
-    setAmount(text);
-    if (parseMoney(text) !== null) setCommissionOn(text);
-  }
+  // The commission is the rate times the amount in the field.
+  const commission = rule?.serviceRate != null && amount !== '' ? formatFen(productFen(rule.serviceRate, amount)) : '';
 
   function allOut() {
-    if (withdrawable === null) return;
-    const text = printReal(withdrawable);
-    setAmount(text);
-    setCommissionOn(text);
+    if (withdrawable !== null) setAmount(printReal(withdrawable));
   }
 
   async function _clickGetMoney() {
@@ -152,7 +144,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
               aria-label="提现金额"
               value={amount}
               digitsOnly
-              onAmount={onChange}
+              onAmount={setAmount}
             />
           </div>
           <div className="money-rule" />
