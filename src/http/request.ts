@@ -4,13 +4,18 @@ import { DataUtils, type OperationCall } from './data_utils';
 
 /**
  * Runs one operation and resolves with the reply text, or null when the request failed (the frame
- * has then shown its toast and logged the path). A loading dialog is the caller's to close.
+ * has then shown its toast, logged the path and closed `loading`, the caller's dialog for this
+ * call, if it gave one). After a reply the dialog is the caller's to close.
  */
-export async function requestText(name: OperationName, inJson: string): Promise<string | null> {
+export async function requestText(name: OperationName, inJson: string, loading?: ClosableDialog | null): Promise<string | null> {
   let text: string | null = null;
-  await (DataUtils as unknown as Record<OperationName, OperationCall>)[name](inJson, (t) => {
-    text = t;
-  });
+  await (DataUtils as unknown as Record<OperationName, OperationCall>)[name](
+    inJson,
+    (t) => {
+      text = t;
+    },
+    loading,
+  );
   return text;
 }
 

@@ -200,7 +200,7 @@ describe('Mine tab: log-out', () => {
     await flush();
     expect(kit.toasts()).toEqual(['网络连接异常']);
     expect(await UserCenter.instance.getUserId()).toBe(MASTER_ID);
-    await waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.loading-dialog')).toBeNull());
     expect(screen.queryByText(/login/)).toBeNull();
   });
 

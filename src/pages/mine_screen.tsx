@@ -108,7 +108,7 @@ export function MineScreen() {
       const { userId, token } = session.current;
       const loading = DialogUtils.getLoadingDialogUtils();
       // On a failure the client has shown its toast and closed the dialog: the session stays.
-      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId, token }));
+      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId, token }), loading);
       if (text === null) return;
       // Any reply ends the session, whatever the server's code. The store runs its operations in
       // call order, so the login screen's start-up reads already find it empty.
