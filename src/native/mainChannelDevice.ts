@@ -43,7 +43,7 @@ const GROUPS_OF: Record<string, PermissionGroup[]> = {
  * played from the network), the phone call (dialling goes through the system's dialler), the
  * microphone (nothing records) and the system-only ones.
  */
-export function permissionGroups(list: string): PermissionGroup[] {
+function permissionGroups(list: string): PermissionGroup[] {
   const groups = new Set<PermissionGroup>();
   for (const name of list.split(',')) for (const group of GROUPS_OF[name] ?? []) groups.add(group);
   if (list === ALL_PERMISSIONS) groups.add('notifications');
@@ -89,7 +89,7 @@ async function locationEnabled(): Promise<boolean> {
 }
 
 /** The map app's address for the position the order hall hands over. */
-export function mapAddress(position: Record<string, string>): string {
+function mapAddress(position: Record<string, string>): string {
   // The channel names the latitude "gps_lo" and the longitude "gps_la".
   const lat = encodeURIComponent(position.gps_lo ?? '');
   const lon = encodeURIComponent(position.gps_la ?? '');

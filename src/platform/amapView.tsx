@@ -30,7 +30,7 @@ interface AmapOverlay {
 }
 
 /** A load that takes longer than this counts as failed: the drawn map shows instead. */
-export const AMAP_LOAD_TIMEOUT_MS = 10000;
+const AMAP_LOAD_TIMEOUT_MS = 10000;
 
 let loading: { key: string; api: Promise<AmapApi> } | null = null;
 

@@ -35,7 +35,7 @@ export const PAYLOAD_KEY = 'cn.jpush.android.EXTRA';
  * long order id keeps its digits); iOS hands the notification's own fields, of which the
  * vendor's (the "aps" record and the "_j_" keys) are left out.
  */
-export function payloadText(data: ReceiveNotificationData | null | undefined): string | undefined {
+function payloadText(data: ReceiveNotificationData | null | undefined): string | undefined {
   const extra = (data?.rawData as { extra?: unknown } | undefined)?.extra;
   if (extra === null || typeof extra !== 'object') return undefined;
   const fields = extra as Record<string, unknown>;
