@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { formatFen, formatPlain, sumFen } from '../../model/format';
+import { formatPlain } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
@@ -15,6 +15,7 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { usePagedList } from '../../utils/usePagedList';
+import { depositText } from '../workerManage/MasterCard';
 import { postAndRead, takePage } from './orderListKit';
 import { EmptyView, PullList } from '../../utils/PullList';
 
@@ -64,8 +65,7 @@ export function serviceText(row: PaiPersionScreenOrderModel): string {
 
 /** The deposit badge " 诚信金N.NN", or null when the deposit used and held add up to nothing. */
 export function depositBadge(row: PaiPersionScreenOrderModel): string | null {
-  const sum = sumFen(row.guaranteeUsed, row.guaranteeBalance);
-  return sum > 0n ? ' 诚信金' + formatFen(sum) : null;
+  return depositText(row.guaranteeUsed, row.guaranteeBalance);
 }
 
 /** Dials the master's phone; on Android the call permission is asked for first, without waiting. */
