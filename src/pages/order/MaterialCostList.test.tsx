@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
@@ -38,11 +38,24 @@ async function open(orderType: number) {
   return order.id as string;
 }
 
-/** Chooses the unit "个" once the form's unit list has come in (the sheet shows what the form holds). */
+const asked = () => world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').length;
+let askedBeforeForm = 0;
+
+/** Opens the add form from the list's bar. */
+async function openForm() {
+  askedBeforeForm = asked();
+  await tap('+添加耗材信息');
+}
+
+/**
+ * Chooses the unit "个" once the form's unit list has come in (the sheet shows what the form holds
+ * when it opens): every unit list asked for has been read, the open form's among them (a form
+ * opened and left before may have asked too).
+ */
 async function chooseUnit() {
-  const asked = () => world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').length;
-  await waitFor(() => expect(asked()).toBeGreaterThan(0));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  const read = () => world.logged().filter((l) => l === 'unit: 个').length;
+  await waitFor(() => expect(asked()).toBeGreaterThan(askedBeforeForm));
+  await waitFor(() => expect(read()).toBe(asked()));
   await tap('请选择耗材单位');
   await tapButton('个');
 }
@@ -77,13 +90,13 @@ describe('material cost list tab', () => {
   it('adding a merchant-supplied line reloads the list; leaving the form by its arrow does not', async () => {
     const id = await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
-    await tap('+添加耗材信息');
+    await openForm();
     await screen.findByText('添加耗材');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('添加耗材')).toBeNull());
     expect(world.api.sent.filter((s) => s.path === LIST)).toHaveLength(1);
 
-    await tap('+添加耗材信息');
+    await openForm();
     await fill('请输入耗材名称', '灯箱布');
     await fill('请输入耗材规格', '3m');
     await fill('请输入数量', '2');
@@ -99,7 +112,7 @@ describe('material cost list tab', () => {
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
     world.api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '无权查看该订单' });
     world.api.answers[ADD] = () => json({ retCode: 1, retMsg: 'ok' });
-    await tap('+添加耗材信息');
+    await openForm();
     await fill('请输入耗材名称', 'a');
     await fill('请输入耗材规格', 'b');
     await fill('请输入数量', '1');

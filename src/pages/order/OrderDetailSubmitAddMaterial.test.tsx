@@ -23,7 +23,9 @@ async function open(orderId: string | null) {
   return closed;
 }
 
+/** Chooses a unit once the form's unit list has come in: the sheet shows what the form holds when it opens. */
 async function chooseUnit(name: string) {
+  await waitFor(() => expect(world.logged()).toContain('unit: ' + UNITS.at(-1)));
   await tap('请选择耗材单位');
   await tapButton(name);
   await waitFor(() => expect(document.querySelector('.material-unit-value')?.textContent).toBe(name));

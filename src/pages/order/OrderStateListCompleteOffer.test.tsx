@@ -39,8 +39,8 @@ async function mount(who: 'company' | 'master', type: number, order: ReturnType<
   }
   pushScreen(Host, {});
   await waitFor(() => expect(card()).not.toBeNull());
-  // The card has read the session.
-  await new Promise((r) => setTimeout(r, 20));
+  // The card has read the session: only a company's card drops the hope line.
+  await waitFor(() => expect(lines().some((l) => l?.startsWith('期望完成时间'))).toBe(who === 'master'));
 }
 
 const card = () => document.querySelector('.order-card') as HTMLElement;
@@ -176,8 +176,8 @@ describe('order card B: buttons', () => {
     await userEvent.click(screen.getByText('查看详情'));
     await screen.findByText('OrderDetailDeal');
     expect(lastOpened()?.props).toEqual({ title: '', orderId: order.id, mode: null });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(fired).toEqual(['1']);
+    // Only the delivery's text result reloads; the reload comes once its screen has gone.
+    await waitFor(() => expect(fired).toEqual(['1']));
   });
 
   it('a refused detail load shows its message, closes the dialog and opens nothing', async () => {

@@ -140,8 +140,9 @@ describe('order card A: where taps lead and the reload signal', () => {
     await userEvent.click(screen.getByText('查看详情'));
     await userEvent.click(await screen.findByText(close));
     await waitFor(() => expect(document.querySelector('.fake-screen')).toBeNull());
+    // Time for a wrong reload to show; a right one may still be on its way.
     await new Promise((r) => setTimeout(r, 20));
-    expect(fired).toEqual(expected);
+    await waitFor(() => expect(fired).toEqual(expected));
   });
 
   it('重新报价 loads the order with the detail keys, then opens the quote with the loaded order', async () => {
