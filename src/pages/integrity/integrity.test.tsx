@@ -32,7 +32,8 @@ describe('deposit overview', () => {
     api.answers['server/selectMyBaseInfo'] = broken;
     await openScreen(IntegrityScreen, {});
     await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
-    expect(screen.getByText('您当前不是诚信金师傅')).toBeInTheDocument(); // the session is a company's
+    // The session is a company's; the wording follows its read, which the toast may overtake.
+    expect(await screen.findByText('您当前不是诚信金师傅')).toBeInTheDocument();
     expect(screen.getByTestId('deposit-amount')).toHaveTextContent('￥0.00');
     await userEvent.click(screen.getByRole('button', { name: '立即缴纳，享受特权' }));
     expect(screen.queryByText('诚信金缴纳')).toBeNull();
