@@ -11,8 +11,37 @@ const enterButton = (page: Page) => page.getByRole('button', { name: '立即体�
 /** The page the carousel settled on. */
 const activePage = async (page: Page) => Number(await page.locator('.boot-page').getAttribute('data-page'));
 
-/** A finger swipe across the carousel, right to left (next page) or left to right. */
+/**
+ * Whether the carousel's track rests on a page: it stands on a whole page width and has not moved
+ * over two frames. The carousel moves it by script, frame by frame, so the document lists no
+ * animation for it.
+ */
+function trackAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const track = document.querySelector<HTMLElement>('.boot-track')!;
+        const offset = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+        const before = offset();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const width = track.parentElement!.clientWidth;
+            const after = offset();
+            const page = Math.round(-after / width);
+            resolve(after === before && Math.abs(after + page * width) < 1);
+          }),
+        );
+      }),
+  );
+}
+
+/**
+ * A finger swipe across the carousel, right to left (next page) or left to right. It starts once
+ * the track rests: a drag that catches the track still springing back from the last one is held by
+ * the carousel's edge friction and may fall back to where it was.
+ */
 async function swipe(page: Page, direction: 'next' | 'previous') {
+  await expect.poll(() => trackAtRest(page), LONG).toBe(true);
   const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
   await page.mouse.move(from, 400);
   await page.mouse.down();
