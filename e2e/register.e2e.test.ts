@@ -27,7 +27,9 @@ async function testPage(button: string) {
   await control.reset();
   await open(phone.page, 'e2e/pages/register.html');
   await phone.page.getByRole('button', { name: button }).click();
-  await settle(phone.page);
+  // Pushed once the test page is covered: the screen and the page transition load on demand, so
+  // until then there may be no animation to wait for (and a test going offline would stop them).
+  await expect.poll(() => phone.page.locator('#links').isVisible(), LONG).toBe(false);
   return phone;
 }
 
