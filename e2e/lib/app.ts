@@ -21,14 +21,30 @@ export async function signedInShell(page: Page, phone: string): Promise<void> {
   await settle(page);
 }
 
+/** Whether `wheel` stands on row `index` and has not moved over two frames. */
+function wheelRestsOn(wheel: Locator, index: number): Promise<boolean> {
+  return wheel.evaluate(
+    (el, index) =>
+      new Promise<boolean>((resolve) => {
+        const top = el.scrollTop;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(el.isConnected && el.scrollTop === top && Number(el.getAttribute('aria-valuenow')) === index)),
+        );
+      }),
+    index,
+  );
+}
+
 /** Opens the date-time picker from `field`, turns its day wheel `days` rows on, lets it come to rest and confirms. */
 export async function pickDaysOn(page: Page, field: Locator, days: number): Promise<void> {
   await field.click();
   await page.getByText('确定').waitFor({ state: 'visible' });
   await settle(page);
-  await page.getByTestId('wheel-left').hover();
+  const wheel = page.getByTestId('wheel-left');
+  const from = Number(await wheel.getAttribute('aria-valuenow'));
+  await wheel.hover();
   for (let i = 0; i < days; i++) await page.mouse.wheel(0, 100);
-  await expect.poll(() => page.getByTestId('wheel-left').getAttribute('aria-valuetext')).not.toBe('今天');
-  await page.waitForTimeout(500);
+  // The wheel glides row by row; the other wheels are built for the day once it rests on its row.
+  await expect.poll(() => wheelRestsOn(wheel, from + days), { timeout: 10000 }).toBe(true);
   await page.getByText('确定').click();
 }
