@@ -61,6 +61,14 @@ function required(yuan: Yuan): Decimal {
   return d;
 }
 
+/**
+ * A money amount typed by the user, read strictly: digits, optionally a point and one or two
+ * digits. Anything else (a sign, letters, "12.", ".5", "12.3.4", a third decimal) is no amount.
+ */
+export function parseMoney(text: string): number | null {
+  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
+}
+
 /** An amount in whole fen, an exact half away from zero (1.005 is 101 fen). */
 export function toFen(yuan: Yuan): bigint {
   return roundTo(required(yuan), 2);

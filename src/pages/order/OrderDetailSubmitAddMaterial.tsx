@@ -3,6 +3,7 @@ import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } f
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
+import { parseMoney } from '../../model/format';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
@@ -12,7 +13,6 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { parseMoney } from '../wallet/walletKit';
 import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
 import { materialLineObject, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';

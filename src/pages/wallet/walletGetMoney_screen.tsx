@@ -3,14 +3,14 @@ import { useRef, useState } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { printReal } from '../../model/fieldKinds';
-import { formatFen, formatMoney, formatPercent, productFen, toFen } from '../../model/format';
+import { formatFen, formatMoney, formatPercent, parseMoney, productFen, toFen } from '../../model/format';
 import { maskNumber } from '../../model/mask';
 import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleModel } from '../../model/moneyRuleModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
-import { BarTextButton, MoneyAppBar, moneyRequest, parseMoney, real, useSession, type Session } from './walletKit';
+import { BarTextButton, MoneyAppBar, moneyRequest, real, useSession, type Session } from './walletKit';
 
 export interface WalletGetMoneyScreenProps {
   /** The wallet balance in yuan when the screen was opened. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
 import { printReal } from '../../model/fieldKinds';
+import { parseMoney } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
 import { AppBar } from '../../utils/AppBar';
@@ -108,14 +109,6 @@ export async function moneyRequest<T extends { readonly retCode: number | null }
 export const pageParam = (pageNum: number, pageSize: number) => ({ pageNum, pageSize });
 
 // ---- money inputs ---------------------------------------------------------------------------------
-
-/**
- * A money amount typed by the user, read strictly: digits, optionally a point and one or two
- * digits. Anything else (a sign, letters, "12.", ".5", "12.3.4", a third decimal) is no amount.
- */
-export function parseMoney(text: string): number | null {
-  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
-}
 
 /**
  * The amount field of a money form and its submit button. `inputProps` go on the `AmountInput`;
