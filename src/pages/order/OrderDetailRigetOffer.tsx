@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { requestModel } from '../../http/request';
 import { baseInfoResult } from '../../model/baseInfoModel';
-import { formatMoney } from '../../model/format';
+import { formatMoney, parseMoney } from '../../model/format';
 import type { OrderDetailObj } from '../../model/OrderDetailModel';
 import { showRetMsg } from '../../model/readReply';
 import { Navigator, useScreen } from '../../nav/navigator';
@@ -12,7 +12,6 @@ import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { GlobalDefine } from '../../utils/global';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -36,16 +35,12 @@ export const OfferToasts = {
 
 const TICK = 'images/offer_promise_yes_image.svg';
 
-/** A quote the server can take: digits with at most two decimals, not negative. */
-function isValidAmount(amount: string): boolean {
-  return GlobalDefine.isNumberFloat(amount) && /^[0-9]+(\.[0-9]{1,2})?$/.test(amount);
-}
-
 /** The toast of the first check the quote fails, in the fixed order; null when it may be sent. */
 export function checkOffer(amount: string | null, consent: boolean): string | null {
   // An amount emptied with the keyboard is no amount either.
   if (amount === null || amount === '') return OfferToasts.NO_AMOUNT;
-  if (!isValidAmount(amount)) return OfferToasts.INVALID;
+  // A quote the server can take: digits with at most two decimals, not negative (0 is a quote).
+  if (parseMoney(amount) === null) return OfferToasts.INVALID;
   if (!consent) return OfferToasts.NO_CONSENT;
   return null;
 }
