@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { FALLBACK_POSITION, MapSdk, toMapCoordinates } from './mapSdk';
+import { toMapCoordinates } from './mapCoordinates';
+import { FALLBACK_POSITION, MapSdk } from './mapSdk';
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() } }));
 

@@ -6,7 +6,6 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import gcoord from 'gcoord';
 
 export interface LatLng {
   latitude: number;
@@ -27,12 +26,6 @@ function geolocation(): Geolocation | undefined {
 /** A fixed point used when the browser gives no position (city centre of Hangzhou). */
 export const FALLBACK_POSITION: LatLng = { latitude: 30.274084, longitude: 120.15507 };
 
-/** A satellite fix (WGS-84) in the map vendor's coordinates. */
-export function toMapCoordinates(latitude: number, longitude: number): LatLng {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
-  return { latitude: lat, longitude: lng };
-}
-
 export const MapSdk = {
   async init(key: string): Promise<void> {
     apiKey = key;
@@ -46,8 +39,9 @@ export const MapSdk = {
   /** One location fix. */
   locateOnce(timeoutMs = 8000): Promise<LatLng> {
     if (Capacitor.isNativePlatform()) {
-      return Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60000 }).then(
-        (p) => toMapCoordinates(p.coords.latitude, p.coords.longitude),
+      const fix = Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60000 });
+      return Promise.all([fix, import('./mapCoordinates')]).then(
+        ([p, { toMapCoordinates }]) => toMapCoordinates(p.coords.latitude, p.coords.longitude),
         () => FALLBACK_POSITION,
       );
     }
