@@ -125,9 +125,18 @@ describe('DialogUtils', () => {
   });
 
   it('a loading dialog closed before it appeared never shows', async () => {
+    // Its overlay is still made, then dropped unpresented once the opener sees the closed flag.
+    const made: Node[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => r.addedNodes.forEach((n) => n.nodeName === 'ION-MODAL' && made.push(n))),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
     act(() => DialogUtils.getLoadingDialogUtils().close());
-    await settle();
-    expect(modals()).toHaveLength(0);
+    await waitFor(() => {
+      expect(made).toHaveLength(1);
+      expect(modals()).toHaveLength(0);
+    });
+    watch.disconnect();
     expect(currentLoading()).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { useScreenWorld } from '../../test/apiKit';
 import { MaterialCostList } from './MaterialCostList';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
-import { fill, tap, tapButton, toasted } from './expensesTestKit';
+import { fill, openMaterialForm, tap, toasted } from './expensesTestKit';
 
 const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let lines: JsonObject[];
@@ -38,28 +38,6 @@ async function open(orderType: number) {
   return order.id as string;
 }
 
-const asked = () => world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').length;
-let askedBeforeForm = 0;
-
-/** Opens the add form from the list's bar. */
-async function openForm() {
-  askedBeforeForm = asked();
-  await tap('+添加耗材信息');
-}
-
-/**
- * Chooses the unit "个" once the form's unit list has come in (the sheet shows what the form holds
- * when it opens): every unit list asked for has been read, the open form's among them (a form
- * opened and left before may have asked too).
- */
-async function chooseUnit() {
-  const read = () => world.logged().filter((l) => l === 'unit: 个').length;
-  await waitFor(() => expect(asked()).toBeGreaterThan(askedBeforeForm));
-  await waitFor(() => expect(read()).toBe(asked()));
-  await tap('请选择耗材单位');
-  await tapButton('个');
-}
-
 const texts = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);
 
 describe('material cost list tab', () => {
@@ -90,17 +68,17 @@ describe('material cost list tab', () => {
   it('adding a merchant-supplied line reloads the list; leaving the form by its arrow does not', async () => {
     const id = await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
-    await openForm();
+    await tap('+添加耗材信息');
     await screen.findByText('添加耗材');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('添加耗材')).toBeNull());
     expect(world.api.sent.filter((s) => s.path === LIST)).toHaveLength(1);
 
-    await openForm();
+    const form = await openMaterialForm(world, '+添加耗材信息', '个');
     await fill('请输入耗材名称', '灯箱布');
     await fill('请输入耗材规格', '3m');
     await fill('请输入数量', '2');
-    await chooseUnit();
+    await form.chooseUnit('个');
     await tap('确认提交');
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(5));
     expect(world.api.sent.find((s) => s.path === ADD)!.in).toMatchObject({ orderId: id, state: 2 });
@@ -112,11 +90,11 @@ describe('material cost list tab', () => {
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
     world.api.answers[LIST] = () => json({ count: 0, retCode: 0, retMsg: '无权查看该订单' });
     world.api.answers[ADD] = () => json({ retCode: 1, retMsg: 'ok' });
-    await openForm();
+    const form = await openMaterialForm(world, '+添加耗材信息', '个');
     await fill('请输入耗材名称', 'a');
     await fill('请输入耗材规格', 'b');
     await fill('请输入数量', '1');
-    await chooseUnit();
+    await form.chooseUnit('个');
     await tap('确认提交');
     await toasted(world.toast, '无权查看该订单');
     expect(document.querySelectorAll('.cost-row')).toHaveLength(4);

@@ -7,7 +7,7 @@ import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlu
 import { fakeApi, json, orderCase, signIn } from './orderTestKit';
 import { currentLoading, pushAtStart } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
-import { fill, tap, tapButton, toasted } from './expensesTestKit';
+import { fill, openMaterialForm, tap, toasted } from './expensesTestKit';
 
 const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const order = orderCase('toDeliver');
@@ -43,12 +43,11 @@ async function addPicture() {
 
 async function addMaterial(name: string, num: string, price: string) {
   const before = document.querySelectorAll('.expense-material-card').length;
-  await tap('添加物料');
+  const form = await openMaterialForm(world, '添加物料', '个');
   await fill('请输入耗材名称', name);
   await fill('请输入耗材规格', '规格' + name);
   await fill('请输入数量', num);
-  await tap('请选择耗材单位');
-  await tapButton('米');
+  await form.chooseUnit('米');
   await fill('请输入金额', price);
   await tap('确认提交');
   await waitFor(() => expect(document.querySelectorAll('.expense-material-card')).toHaveLength(before + 1));
