@@ -135,13 +135,14 @@ type ScreenLoader = () => Promise<ComponentType<never>>;
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that fails to load shows the network
  * toast and leaves the opener as it was. While a push from a screen is starting, the same push
- * from it again (a double tap) is ignored; the screen coming in may open others meanwhile. A push
- * that opens nothing resolves as a back would.
+ * from it again (a double tap) is ignored: its promise never settles, so what the opener does once
+ * the screen closes (a reload, say) runs once, for the push that opened it. The screen coming in may
+ * open others meanwhile. A push that fails to open resolves as a back would.
  */
 function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
   const nav = navEl;
   const start = { opener: topId, load };
-  if (starting.some((s) => s.opener === start.opener && s.load === load)) return Promise.resolve(undefined);
+  if (starting.some((s) => s.opener === start.opener && s.load === load)) return new Promise(() => {});
   starting.push(start);
   return new Promise((resolve) => {
     void moveStack(async () => {

@@ -54,6 +54,21 @@ describe('one push per tap', () => {
   });
 });
 
+describe('an ignored second push', () => {
+  it('never settles, so the opener follows up once, when the screen it opened closes', async () => {
+    await mountApp();
+    const first = vi.fn();
+    const second = vi.fn();
+    void Navigator.push('MyImageDemo', {}).then(first);
+    void Navigator.push('MyImageDemo', {}).then(second);
+    fireEvent.click(await screen.findByLabelText('关闭'));
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(second).not.toHaveBeenCalled();
+    expect(await depth()).toBe(1);
+  });
+});
+
 describe('a screen coming in', () => {
   it('shows nothing new until its module is in; back keys meanwhile close it once it is, once', async () => {
     const exit = vi.fn();
