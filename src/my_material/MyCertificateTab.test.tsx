@@ -4,6 +4,7 @@ import { SERVER_ROOT } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { MyCertificateTab, buildTiles } from './MyCertificateTab';
 import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { watchPushes } from '../test/screenKit';
 
 const PATH = 'certificate/selectCertificate';
 const kit = useProfileKit();
@@ -78,9 +79,11 @@ describe('MyCertificateTab', () => {
     kit.answers[PATH] = list(cert('弱电证', 'p1.png|p2.png|p3.png'));
     await openScreen(MyCertificateTab, {}, '专业证书');
     await screen.findByText('其 他');
+    const pushes = watchPushes();
     fireEvent.click(screen.getByLabelText('弱电证'));
     await waitFor(() => expect(within(topScreen()).getAllByTestId('cert-thumb')).toHaveLength(3));
     fireEvent.click(within(topScreen()).getByLabelText('返回'));
+    await pushes.handedBack(0);
     await flush();
     expect(kit.sentTo(PATH)).toHaveLength(1);
 

@@ -128,6 +128,21 @@ export async function tapBack() {
   await userEvent.click(Array.from(document.querySelectorAll<HTMLElement>('.app-bar-back')).at(-1)!);
 }
 
+/**
+ * Watches the navigator's pushes from here on. `handedBack(i)` waits until the i-th of them has
+ * closed and handed its result to its opener. Its page leaves the DOM a little earlier, and an
+ * opener that ignores taps while its screen is out takes the next one only from then on.
+ */
+export function watchPushes() {
+  const push = vi.spyOn(Navigator, 'push');
+  return {
+    async handedBack(i: number): Promise<void> {
+      await waitFor(() => expect(push.mock.results.length).toBeGreaterThan(i));
+      await (push.mock.results[i]!.value as Promise<unknown>);
+    },
+  };
+}
+
 /** Lets pending replies and re-renders run. */
 export const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { useScreenWorld } from '../../test/apiKit';
+import { watchPushes } from '../../test/screenKit';
 import { MaterialCostList } from './MaterialCostList';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { fill, openMaterialForm, tap, toasted } from './expensesTestKit';
@@ -68,10 +69,12 @@ describe('material cost list tab', () => {
   it('adding a merchant-supplied line reloads the list; leaving the form by its arrow does not', async () => {
     const id = await open(3);
     await waitFor(() => expect(document.querySelectorAll('.cost-row')).toHaveLength(4));
+    const pushes = watchPushes();
     await tap('+添加耗材信息');
     await screen.findByText('添加耗材');
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('添加耗材')).toBeNull());
+    await pushes.handedBack(0);
     expect(world.api.sent.filter((s) => s.path === LIST)).toHaveLength(1);
 
     const form = await openMaterialForm(world, '+添加耗材信息', '个');
