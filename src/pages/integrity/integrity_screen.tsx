@@ -37,9 +37,7 @@ function SelectView({ icon, text, onTap }: { icon: string; text: string; onTap: 
 export function IntegrityScreen() {
   const screen = useScreen();
   const [record, setRecord] = useState<baseInfoModel | null>(null);
-  const [haveMoney, setHaveMoney] = useState(false);
   const [providerWording, setProviderWording] = useState(true);
-  const [totalDeposit, setTotalDeposit] = useState(0n);
   const [menu, setMenu] = useState(false);
   const live = useRef(true);
   const { ready } = useSession((s) => void start(s));
@@ -68,15 +66,12 @@ export function IntegrityScreen() {
   async function getData(s: Session) {
     const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
     if (!live.current || reply?.retCode !== 1) return;
-    const obj = reply.obj;
-    setRecord(obj);
-    if ((obj?.guaranteeBalance ?? 0) >= 1) {
-      setHaveMoney(true);
-      setTotalDeposit(sumFen(obj?.guaranteeUsed, obj?.guaranteeBalance));
-    } else {
-      setHaveMoney(false);
-    }
+    setRecord(reply.obj);
   }
+
+  // What the record says: a deposit of at least 1 yuan shows its figures, their total in fen.
+  const haveMoney = (record?.guaranteeBalance ?? 0) >= 1;
+  const totalDeposit = sumFen(record?.guaranteeUsed, record?.guaranteeBalance);
 
   async function openThenReload(open: () => Promise<unknown>) {
     await open();
