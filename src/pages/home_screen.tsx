@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
-import { homeResult, type areaModel, type CompanyHomeModel } from '../model/homeModel';
+import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { readReply, showRetMsg } from '../model/readReply';
@@ -54,7 +54,8 @@ function Figure({ value, icon, label, extra, onTap }: { value: string; icon: str
  */
 export function HomeScreen() {
   const [record, setRecord] = useState<CompanyHomeModel | null>(null);
-  const [areas, setAreas] = useState<readonly areaModel[]>([]);
+  // The area cells: the record's service areas that are there.
+  const areas = presentItems(record?.qrvServiceRegionList);
   const [userId, setUserId] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   const orderSwitch = useOrderTakingSwitch(session);
@@ -75,7 +76,6 @@ export function HomeScreen() {
     // A success without its record keeps what the page shows.
     if (!reply.obj) return;
     setRecord(reply.obj);
-    setAreas(presentItems(reply.obj.qrvServiceRegionList));
   }
 
   useEffect(() => {
