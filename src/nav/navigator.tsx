@@ -1,6 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StringUtils } from '../utils/StringUtils';
+import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { Toast } from '../utils/toast';
 import { screens, type ScreenName, type ScreenProps } from './screens';
 
@@ -151,7 +151,7 @@ function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
         Screen = (await load()) as ComponentType<object>;
       } catch (e) {
         console.log('screen load failed: ' + (e instanceof Error ? e.name : 'error'));
-        void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+        void Toast.show(SYSTEM_WORKS__ERROY);
         resolve(undefined);
         return;
       }

@@ -4,12 +4,13 @@
  */
 
 import { CUSTOMER_SERVICE_PHONE } from '../settings';
+import { SYSTEM_WORKS__ERROY } from './networkText';
 
 export class StringUtils {
   private constructor() {}
 
   // ---- shared by many screens ----
-  static readonly SYSTEM_WORKS__ERROY = '网络连接异常';
+  static readonly SYSTEM_WORKS__ERROY = SYSTEM_WORKS__ERROY;
   static readonly NO_DATA = '暂无数据';
   static readonly BACK_CLEAR = '取消';
   static readonly SUBMIT_CONFIRM = '确定';
