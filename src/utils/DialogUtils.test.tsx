@@ -225,3 +225,31 @@ describe('DialogUtils with the back key', () => {
     expect(await Navigator.depth()).toBe(2);
   });
 });
+
+describe('DialogUtils without the overlay code', () => {
+  afterEach(() => {
+    vi.doUnmock('@ionic/core/components/ion-modal.js');
+    vi.resetModules();
+  });
+
+  it('a dialog whose overlay cannot load counts as closed and runs nothing; the next one loads it again', async () => {
+    vi.resetModules();
+    vi.doMock('@ionic/core/components/ion-modal.js', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { DialogUtils: Offline } = await import('./DialogUtils');
+    const onConfirm = vi.fn();
+    let h!: DialogHandle;
+    act(() => void (h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm)));
+    await waitFor(() => expect(h.isOpen).toBe(false));
+    expect(modals()).toHaveLength(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    vi.doUnmock('@ionic/core/components/ion-modal.js');
+    act(() => void (h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm)));
+    const modal = await shown('确认删除吗');
+    expect(h.isOpen).toBe(true);
+    tapBackdrop(modal);
+    await gone(modal);
+  });
+});

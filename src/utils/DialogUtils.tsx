@@ -1,5 +1,4 @@
 import { createAnimation, modalController, type Animation } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
@@ -7,7 +6,22 @@ import { LoadingDialog } from './LoadingDialog';
 import { StringUtils } from './StringUtils';
 import './dialogs.css';
 
-defineModal();
+/**
+ * ion-modal is defined by the first dialog rather than when this module loads: the requests bring
+ * this module to the login screen, whose first paint shows no dialog. A load that failed (the
+ * network gone) is tried again by the next dialog.
+ */
+let modalDefined: Promise<void> | null = null;
+function defineModal(): Promise<void> {
+  modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
+    (m) => m.defineCustomElement(),
+    (e: unknown) => {
+      modalDefined = null;
+      throw e;
+    },
+  );
+  return modalDefined;
+}
 
 /**
  * The app's shared modal dialogs: confirmations, the "..." bubble of the order bar and the busy
@@ -113,6 +127,14 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
 
   void (async () => {
+    try {
+      await defineModal();
+    } catch {
+      // The overlay can't show: the dialog counts as closed, having run none of its actions.
+      markClosed();
+      root.unmount();
+      return;
+    }
     const created = await modalController.create({
       component: body,
       cssClass,
