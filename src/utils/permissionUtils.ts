@@ -4,7 +4,7 @@
  */
 import { ChannelPlatformError, invokeMainChannel, type MainChannelMethod } from '../native/mainChannel';
 import { UPLOAD_FAILED } from '../native/uploadImage';
-import { StringUtils } from './StringUtils';
+import { SYSTEM_WORKS__ERROY } from './networkText';
 import { Toast } from './toast';
 
 export const ALL_PERMISSIONS =
@@ -120,7 +120,7 @@ export class PermissionUtils {
     } catch (e) {
       // The native side's message could echo what it was sent; the token never goes to the log.
       console.log(method + ' failed: ' + (token ? errorText(e).split(token).join('***') : errorText(e)));
-      if (e instanceof ChannelPlatformError && e.code === UPLOAD_FAILED) void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+      if (e instanceof ChannelPlatformError && e.code === UPLOAD_FAILED) void Toast.show(SYSTEM_WORKS__ERROY);
       return undefined;
     }
   }
