@@ -1,8 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serverRootProblem } from './src/addressRule.ts';
+
+/**
+ * Stops a build whose server root breaks the address rule, before anything is bundled: such an app
+ * would only stop at its start on a blank page. The app checks the same rule at its start, for a
+ * build made without this config.
+ */
+function serverRootCheck(): Plugin {
+  return {
+    name: 'server-root-check',
+    apply: 'build',
+    configResolved(config) {
+      const root = config.env.VITE_SERVER_ROOT as string | undefined;
+      const problem = root ? serverRootProblem(root) : null;
+      if (problem) throw new Error(problem);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serverRootCheck()],
   // Relative asset paths so the same build runs from the device's file origin and from a web server.
   base: './',
   build: {

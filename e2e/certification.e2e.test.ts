@@ -101,7 +101,7 @@ describe('identity certification on a phone', () => {
     await toast(page, '认证信息提交成功，请等待审核');
     await top(page).getByText('正在审核中，请耐心等待').waitFor(LONG);
     await expect.poll(() => title(page), LONG).toBe('个人认证');
-    expect(await rows(page)).toEqual(['真实姓名 = 王小明', '身份证号 = 1101**********002X']);
+    expect(await rows(page)).toEqual(['真实姓名 = 王小明', '身份证号 = 11010519491231002X']);
     const world = (await control.world()) as { accounts: Array<{ idState: number }> };
     const waiting = world.accounts.filter((a) => a.idState === 1).length;
     expect(await top(page).getByTestId('examine-waiting').textContent()).toBe(`目前共有${waiting}名服务商在等待审核中`);
@@ -132,7 +132,7 @@ describe('identity certification on a phone', () => {
     await top(page).getByText('实名认证审核失败').waitFor(LONG);
     await expect.poll(() => top(page).getByTestId('fail-reason').textContent(), LONG).toBe('身份证照片不清晰，请重新上传');
     expect(await title(page)).toBe('个人认证');
-    expect(await rows(page)).toEqual(['真实名称 = 陈志强', '身份证号 = 3301**********0318']);
+    expect(await rows(page)).toEqual(['真实名称 = 陈志强', '身份证号 = 330106199208150318']);
     await settle(page);
     const screens = await pages(page);
     await top(page).getByText('重新认证').click();

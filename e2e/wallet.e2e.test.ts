@@ -70,8 +70,8 @@ describe('wallet and integrity deposit in a phone browser', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await visible(page, '银行卡绑定成功').waitFor(LONG);
     await page.getByRole('button', { name: '解除绑定' }).waitFor(LONG);
-    // Shown masked; the request carried the number itself.
-    await expect.poll(() => visible(page, '6222********2233').count(), LONG).toBe(1);
+    // Shown in full, as the request carried it.
+    await expect.poll(() => visible(page, '6222020200112233').count(), LONG).toBe(1);
     const saved = (await control.requests()).filter((r) => r.path === 'account/setAccountInfo');
     expect(saved[0].rawQuery).toContain(encodeURIComponent('"cardNo":"6222020200112233"'));
     await tapBack(page);

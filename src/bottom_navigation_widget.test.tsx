@@ -246,7 +246,7 @@ describe('version check', () => {
   });
 
   it('mode 2 covers the shell: the tabs cannot be used, 确定 opens the address, the layer stays', async () => {
-    offer({ versionCode: 1, downloadUrl: 'http://dl.example.com/v1.apk', mandatoryUpdate: 2 });
+    offer({ versionCode: 1, downloadUrl: 'https://dl.example.com/v1.apk', mandatoryUpdate: 2 });
     mount();
     const layer = await waitFor(() => {
       const el = document.querySelector('.forced-update-layer');
@@ -256,7 +256,7 @@ describe('version check', () => {
     expect(dialogWith('下载更新')).toBeFalsy();
     expect(tab('订单').closest('[inert]')).not.toBeNull();
     fireEvent.click(within(layer).getByRole('button'));
-    await waitFor(() => expect(launched).toEqual(['http://dl.example.com/v1.apk']));
+    await waitFor(() => expect(launched).toEqual(['https://dl.example.com/v1.apk']));
     expect(document.querySelector('.forced-update-layer')).not.toBeNull();
     // The back key still asks whether to quit.
     act(() => void document.dispatchEvent(new Event('backbutton')));
@@ -289,21 +289,59 @@ describe('version check', () => {
     expect(document.querySelector('.forced-update-layer')).toBeNull();
   });
 
-  it.each([['tel:10086'], ['javascript:alert(1)'], ['androidamap://x'], ['null']])(
-    'a download address %s is never handed to the launcher',
-    async (downloadUrl) => {
-      offer({ versionCode: '3', downloadUrl, mandatoryUpdate: 2 });
-      mount();
-      const layer = await waitFor(() => {
-        const el = document.querySelector('.forced-update-layer');
-        if (!el) throw new Error('no layer');
-        return el as HTMLElement;
-      });
-      fireEvent.click(within(layer).getByRole('button'));
-      await settleTasks();
-      expect(launched).toEqual([]);
-    },
-  );
+  const RULE_LOG = 'the download must be an https address, or plain http to 127.0.0.1 or localhost';
+
+  // The log names the address without what may be a secret in it: user, password, query, fragment.
+  it.each([
+    ['plain http from another host', 'http://u:pw@dl.example.com/v3.apk?sign=s3cr3t#top', 'http://dl.example.com/v3.apk'],
+    ['plain http from the local network', 'http://192.168.1.20/v3.apk', 'http://192.168.1.20/v3.apk'],
+    ['a phone number', 'tel:10086', 'tel:'],
+    ['a script', 'javascript:alert(1)', 'javascript:'],
+    ['another app', 'androidamap://x', 'androidamap://x'],
+    ['no address', 'null', '(not an address)'],
+  ])('a forced update from %s opens nothing, logs why and keeps blocking the tabs', async (_case, downloadUrl, logged) => {
+    const log = vi.spyOn(console, 'log');
+    offer({ versionCode: '3', downloadUrl, mandatoryUpdate: 2 });
+    mount();
+    const layer = await waitFor(() => {
+      const el = document.querySelector('.forced-update-layer');
+      if (!el) throw new Error('no layer');
+      return el as HTMLElement;
+    });
+    fireEvent.click(within(layer).getByRole('button'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(`Could not launch ${logged}: ${RULE_LOG}`));
+    expect(launched).toEqual([]);
+    expect(document.querySelector('.forced-update-layer')).not.toBeNull();
+    expect(tab('订单').closest('[inert]')).not.toBeNull();
+    expect(log.mock.calls.filter((c) => /s3cr3t|pw@/.test(String(c[0])))).toEqual([]);
+    // The tap still answers: a second one is refused the same way.
+    fireEvent.click(within(layer).getByRole('button'));
+    await waitFor(() => expect(log.mock.calls.filter((c) => String(c[0]).startsWith('Could not launch'))).toHaveLength(2));
+    expect(launched).toEqual([]);
+  });
+
+  it('an offered update over plain http from another host opens nothing and logs why', async () => {
+    const log = vi.spyOn(console, 'log');
+    offer({ versionCode: '3', downloadUrl: 'http://dl.example.com/v3.apk?sign=s3cr3t', mandatoryUpdate: 1 });
+    mount();
+    await waitFor(() => expect(dialogWith('下载更新')).toBeTruthy());
+    fireEvent.click(within(dialogWith('下载更新') as HTMLElement).getByText('确定'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(`Could not launch http://dl.example.com/v3.apk: ${RULE_LOG}`));
+    expect(launched).toEqual([]);
+    expect(log.mock.calls.filter((c) => String(c[0]).includes('s3cr3t'))).toEqual([]);
+  });
+
+  it('plain http to this machine is let through, as for the server root', async () => {
+    offer({ versionCode: '3', downloadUrl: 'http://127.0.0.1:8686/app.apk', mandatoryUpdate: 2 });
+    mount();
+    const layer = await waitFor(() => {
+      const el = document.querySelector('.forced-update-layer');
+      if (!el) throw new Error('no layer');
+      return el as HTMLElement;
+    });
+    fireEvent.click(within(layer).getByRole('button'));
+    await waitFor(() => expect(launched).toEqual(['http://127.0.0.1:8686/app.apk']));
+  });
 });
 
 describe('notification routing', () => {

@@ -1,4 +1,5 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { addressForLog } from './addressRule';
 import { Navigator, useBackGuard } from './nav/navigator';
 import { UserCenter } from './model/userCenter';
 import { pushClient } from './platform/pushService';
@@ -139,7 +140,7 @@ export function BottomNavigationWidget() {
       {forced && update ? (
         <ForcedUpdateLayer
           onConfirm={() => {
-            console.log(update.downloadUrl);
+            console.log(addressForLog(update.downloadUrl));
             openDownload(update.downloadUrl);
           }}
         />

@@ -2,6 +2,8 @@
  * Build-time settings. Every address and key the app uses comes from here; values are taken from
  * Vite environment variables (VITE_*) and default to the local stand-in server and fake keys.
  */
+import { serverRootProblem } from './addressRule';
+
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function pick(name: string, fallback: string): string {
@@ -13,18 +15,16 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * The API server's root as the app may use it: https, since the token and the pay-password digest
- * travel in the request's address. Plain http is let through only to this machine (the stand-in
- * server, a developer's server); any other root stops the app at its start.
+ * travel in the request's address. The build refuses any other root; this check stops the app at
+ * its start when it was built some other way.
  */
 export function serverRoot(url: string): string {
   const root = withSlash(url);
-  const { protocol, hostname } = new URL(root);
-  if (protocol === 'https:' || (protocol === 'http:' && LOOPBACK.has(hostname))) return root;
-  throw new Error(`VITE_SERVER_ROOT must be an https address, not ${protocol}//${hostname}`);
+  const problem = serverRootProblem(root);
+  if (problem) throw new Error(problem);
+  return root;
 }
 
 /** Root of the API server; stored picture paths are relative to it. */

@@ -11,14 +11,3 @@ export function maskSecrets(text: string): string {
     return `"${key}"${colon}${kept}`;
   });
 }
-
-/**
- * A bank card or ID number as the screens show it: the first 4 and the last 4 characters with one
- * "*" for each character between ("6222***********3445"). A number of 8 characters or fewer has
- * nothing between and shows whole. Requests always carry the number itself.
- */
-export function maskNumber(text: string | null | undefined): string {
-  const chars = Array.from(text ?? '');
-  if (chars.length <= 8) return chars.join('');
-  return chars.slice(0, 4).join('') + '*'.repeat(chars.length - 8) + chars.slice(-4).join('');
-}

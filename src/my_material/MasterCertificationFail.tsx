@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { maskNumber } from '../model/mask';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -73,7 +72,7 @@ export function MasterCertificationFail() {
         </StateHead>
         <MaterialRow label={orDash(shown.nameLabel)} value={orDash(shown.name)} testId="cert-name" />
         <Separator />
-        <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(maskNumber(shown.identityCard))} testId="cert-id" />
+        <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(shown.identityCard)} testId="cert-id" />
         <Separator />
         <div className="cert-state-submit">
           {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.RECERTIFICATION, ColorUtils.color_ff01b4b6, () => void screen.close(CERTIFY_AGAIN))}

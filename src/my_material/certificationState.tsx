@@ -3,7 +3,6 @@
  * action, the head with the state's picture and notice, and the certified party's rows.
  */
 import type { ReactNode } from 'react';
-import { maskNumber } from '../model/mask';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { present, textOf } from './certificationRecord';
@@ -76,7 +75,7 @@ export function PartyRows({ party, personFoot }: { party: CertifiedParty; person
         <Separator />
         <MaterialRow label={StringUtils.LEGEL_PERSON_NAME} value={orDash(party.name)} testId="cert-name" />
         <Separator />
-        <MaterialRow label={StringUtils.LEGEL_PERSON_ID} value={orDash(maskNumber(party.identityCard))} testId="cert-id" />
+        <MaterialRow label={StringUtils.LEGEL_PERSON_ID} value={orDash(party.identityCard)} testId="cert-id" />
         <Separator />
       </>
     );
@@ -85,7 +84,7 @@ export function PartyRows({ party, personFoot }: { party: CertifiedParty; person
     <>
       <MaterialRow label={StringUtils.YESNAME} value={orDash(party.name)} testId="cert-name" />
       <Separator />
-      <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(maskNumber(party.identityCard))} testId="cert-id" />
+      <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(party.identityCard)} testId="cert-id" />
       <Separator />
       {personFoot}
     </>

@@ -43,16 +43,16 @@ describe('under review', () => {
     expect(loadingOpen()).toBe(false);
     expect(title()).toBe('企业认证');
     expect(waiting()).toBe('目前共有12名服务商在等待审核中');
-    expect(rows()).toEqual(['企业名称 = 深圳招牌工程有限公司', '法人姓名 = 李总', '法人身份证号 = 4403**********2516']);
+    expect(rows()).toEqual(['企业名称 = 深圳招牌工程有限公司', '法人姓名 = 李总', '法人身份证号 = 440301199003072516']);
   });
 
   it.each<[string, unknown, string, string, string[]]>([
-    ['a person', personRecord, '个人认证', '目前共有3名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 1101**********002X']],
-    ['a count of 0', { ...personRecord, serverWaitingCount: 0 }, '个人认证', '目前共有0名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 1101**********002X']],
-    ['an empty count', { ...personRecord, serverWaitingCount: '' }, '个人认证', '目前共有100名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 1101**********002X']],
-    ['no type', { identityCard: '440301199003072516', serverWaitingCount: 5 }, '认证', '目前共有5名服务商在等待审核中', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 4403**********2516']],
-    ['another type', { ...personRecord, type: 5 }, '认证', '目前共有3名服务商在等待审核中', ['真实姓名 = --', '身份证号 = 1101**********002X']],
-    ['no names', { type: 1, identityCard: '440301199003072516' }, '企业认证', '目前共有100名服务商在等待审核中', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 4403**********2516']],
+    ['a person', personRecord, '个人认证', '目前共有3名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['a count of 0', { ...personRecord, serverWaitingCount: 0 }, '个人认证', '目前共有0名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['an empty count', { ...personRecord, serverWaitingCount: '' }, '个人认证', '目前共有100名服务商在等待审核中', ['真实姓名 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['no type', { identityCard: '440301199003072516', serverWaitingCount: 5 }, '认证', '目前共有5名服务商在等待审核中', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 440301199003072516']],
+    ['another type', { ...personRecord, type: 5 }, '认证', '目前共有3名服务商在等待审核中', ['真实姓名 = --', '身份证号 = 11010519491231002X']],
+    ['no names', { type: 1, identityCard: '440301199003072516' }, '企业认证', '目前共有100名服务商在等待审核中', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 440301199003072516']],
     ['a reply without a record', undefined, '认证', '目前共有100名服务商在等待审核中', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = --']],
   ])('%s', async (_n, obj, heading, line, shown) => {
     await open(obj);
@@ -140,12 +140,12 @@ describe('certification failed', () => {
   const reason = () => screen.getByTestId('fail-reason').textContent;
 
   it.each<[string, unknown, string, string, string[]]>([
-    ['a person with a reason', { ...personRecord, failureReason: '手持照片模糊' }, '个人认证', '手持照片模糊', ['真实名称 = 王师傅', '身份证号 = 1101**********002X']],
-    ['a company: its name, not the legal person\'s', { ...companyRecord, failureReason: '营业执照已过期' }, '企业认证', '营业执照已过期', ['企业名称 = 深圳招牌工程有限公司', '身份证号 = 4403**********2516']],
-    ['no reason', personRecord, '个人认证', '失败原因：身份证信息不清晰，请重新上传', ['真实名称 = 王师傅', '身份证号 = 1101**********002X']],
-    ['an empty reason', { ...personRecord, failureReason: '' }, '个人认证', '失败原因：身份证信息不清晰，请重新上传', ['真实名称 = 王师傅', '身份证号 = 1101**********002X']],
-    ['no type', { identityCard: '440301199003072516', failureReason: '信息不符' }, '认证', '信息不符', ['企业名称 = --', '身份证号 = 4403**********2516']],
-    ['another type', { ...personRecord, type: 9, failureReason: '信息不符' }, '认证', '信息不符', ['企业名称 = --', '身份证号 = 1101**********002X']],
+    ['a person with a reason', { ...personRecord, failureReason: '手持照片模糊' }, '个人认证', '手持照片模糊', ['真实名称 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['a company: its name, not the legal person\'s', { ...companyRecord, failureReason: '营业执照已过期' }, '企业认证', '营业执照已过期', ['企业名称 = 深圳招牌工程有限公司', '身份证号 = 440301199003072516']],
+    ['no reason', personRecord, '个人认证', '失败原因：身份证信息不清晰，请重新上传', ['真实名称 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['an empty reason', { ...personRecord, failureReason: '' }, '个人认证', '失败原因：身份证信息不清晰，请重新上传', ['真实名称 = 王师傅', '身份证号 = 11010519491231002X']],
+    ['no type', { identityCard: '440301199003072516', failureReason: '信息不符' }, '认证', '信息不符', ['企业名称 = --', '身份证号 = 440301199003072516']],
+    ['another type', { ...personRecord, type: 9, failureReason: '信息不符' }, '认证', '信息不符', ['企业名称 = --', '身份证号 = 11010519491231002X']],
     ['a reply without a record', undefined, '认证', '失败原因：身份证信息不清晰，请重新上传', ['企业名称 = --', '身份证号 = --']],
   ])('%s', async (_n, obj, heading, why, shown) => {
     await open(obj);
@@ -196,10 +196,10 @@ describe('certification passed', () => {
   };
 
   it.each<[string, unknown, string, string[]]>([
-    ['a company', companyRecord, '企业认证', ['企业名称 = 深圳招牌工程有限公司', '法人姓名 = 李总', '法人身份证号 = 4403**********2516']],
-    ['a person', personRecord, '个人认证', ['真实姓名 = 王师傅', '身份证号 = 1101**********002X', '证件审核 = 已认证']],
-    ['another type', { ...personRecord, type: 4 }, '认证', ['真实姓名 = --', '身份证号 = 1101**********002X', '证件审核 = 已认证']],
-    ['no type', { identityCard: '440301199003072516' }, '认证', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 4403**********2516']],
+    ['a company', companyRecord, '企业认证', ['企业名称 = 深圳招牌工程有限公司', '法人姓名 = 李总', '法人身份证号 = 440301199003072516']],
+    ['a person', personRecord, '个人认证', ['真实姓名 = 王师傅', '身份证号 = 11010519491231002X', '证件审核 = 已认证']],
+    ['another type', { ...personRecord, type: 4 }, '认证', ['真实姓名 = --', '身份证号 = 11010519491231002X', '证件审核 = 已认证']],
+    ['no type', { identityCard: '440301199003072516' }, '认证', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = 440301199003072516']],
     ['a reply without a record', undefined, '认证', ['企业名称 = --', '法人姓名 = --', '法人身份证号 = --']],
   ])('%s', async (_n, obj, heading, shown) => {
     await open(obj);

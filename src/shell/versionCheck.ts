@@ -3,6 +3,7 @@
  * download address and whether to offer (1) or force (2) the update. The update itself happens
  * outside the app: the download address goes to the system's browser.
  */
+import { addressForLog, ADDRESS_RULE, keepsAddressRule } from '../addressRule';
 import { DataUtils } from '../http/data_utils';
 import { OPERATIONS } from '../http/operations';
 import { APP_ID, APP_VERSION, isIOS } from '../settings';
@@ -60,31 +61,25 @@ export async function checkAppVersion(onOffer: (offer: VersionOffer) => void): P
 export function showDialog(offer: VersionOffer): void {
   if (offer.mode !== UPDATE_OFFER) return;
   DialogUtils.TwoButtonDialog(UPDATE_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
-    console.log('_________currUrl=' + offer.downloadUrl);
+    console.log('_________currUrl=' + addressForLog(offer.downloadUrl));
     openDownload(offer.downloadUrl);
   });
 }
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Hands the download address to the system (nothing on iOS). Only a web address goes out: the
- * address comes from the server and must not open a phone call or another app.
+ * Hands the download address to the system (nothing on iOS). The address comes from the server and
+ * names the installer the user is about to run: it goes out only under the server root's rule, so
+ * it can neither come over cleartext from another host nor open a phone call or another app.
  */
 export async function _UpdateURL(address: string): Promise<void> {
   if (isIOS()) return;
-  if (!isWebAddress(address) || !(await UrlLauncher.canLaunch(address))) throw new Error('Could not launch ' + address);
+  const logged = addressForLog(address);
+  if (!keepsAddressRule(address)) throw new Error(`Could not launch ${logged}: the download must be ${ADDRESS_RULE}`);
+  if (!(await UrlLauncher.canLaunch(address))) throw new Error('Could not launch ' + logged);
   await UrlLauncher.launch(address);
 }
 
-/** Opens the download; a refused address goes to the log only. */
+/** Opens the download; a refused address goes to the log only, and the offer stays as it is. */
 export function openDownload(address: string): void {
   _UpdateURL(address).catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
 }

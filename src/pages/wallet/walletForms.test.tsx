@@ -37,7 +37,7 @@ describe('withdrawal', () => {
     const closed = await openWithdrawal(123.45);
     await waitFor(() => expect(screen.getByTestId('withdrawable')).toHaveTextContent('100.00'));
     expect(screen.getByTestId('bank-name')).toHaveTextContent('中国工商银行');
-    expect(screen.getByText(/^卡号:/)).toHaveTextContent('卡号:6222***********3445');
+    expect(screen.getByText(/^卡号:/)).toHaveTextContent('卡号:6222020200112233445');
     expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('最低提现金额为100，必须为100的倍数');
     await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
     expect(amountField().value).toBe('100.0');
@@ -206,7 +206,7 @@ describe('bank card', () => {
   it('unbinds after the pay password and returns to the form; "2" sends nothing', async () => {
     await openBankCard(CARD);
     await waitFor(() => expect(screen.getByRole('button', { name: '解除绑定' })).toBeInTheDocument());
-    expect(screen.getByText('6222***********3445')).toBeInTheDocument();
+    expect(screen.getByText('6222020200112233445')).toBeInTheDocument();
     const push = payPasswordAnswers('2');
     await userEvent.click(screen.getByRole('button', { name: '解除绑定' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));

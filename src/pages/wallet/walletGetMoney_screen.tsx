@@ -4,7 +4,6 @@ import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { printReal } from '../../model/fieldKinds';
 import { formatFen, formatMoney, formatPercent, parseMoney, productFen, toFen } from '../../model/format';
-import { maskNumber } from '../../model/mask';
 import { moneyRuleResult, withdrawableAmount, withdrawalStep, type moneyRuleModel } from '../../model/moneyRuleModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
@@ -127,7 +126,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
             <img src="images/wallet_yin.svg" alt="" className="money-icon" />
             <span data-testid="bank-name">{card?.belongBankName ?? ''}</span>
           </div>
-          <div className="withdraw-card-line">卡号:{maskNumber(card?.cardNo)}</div>
+          <div className="withdraw-card-line">卡号:{card?.cardNo ?? ''}</div>
           <div className="withdraw-card-line">持卡人:{card?.cardPerson ?? ''}</div>
           <div className="withdraw-card-line">开户行:{card?.openBank ?? ''}</div>
         </div>

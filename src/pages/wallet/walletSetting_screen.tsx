@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
-import { maskNumber } from '../../model/mask';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
@@ -124,7 +123,7 @@ export function WalletSettingScreen() {
           <>
             {row('持卡人', true, plain(card.cardPerson))}
             {row('所属银行', true, plain(card.belongBankName))}
-            {row('卡号', true, plain(maskNumber(card.cardNo)))}
+            {row('卡号', true, plain(card.cardNo))}
             {row('开户行', false, plain(card.openBank))}
           </>
         ) : (
