@@ -6,10 +6,10 @@ import { PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { setIosOverride } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { held, useScreenWorld, type Answer } from '../../test/apiKit';
+import { useScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { depositBadge, PaiPersionScreen, pickerRow, serviceText } from './paiPerson_screen';
-import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn, type Answer } from './orderTestKit';
 
 vi.mock('../joinServiceCompany/JoinSCDetailScreen', async () => ({
   JoinSCDetailScreen: (await import('./orderListTestKit')).fakeScreen('JoinSCDetailScreen'),
@@ -141,15 +141,15 @@ describe('the master picker', () => {
     expect(rows().map((r) => r.querySelector('.master-name')?.textContent)).toEqual(['师傅1', '师傅2']);
     expect(screen.queryByText('暂无数据')).toBeNull();
 
-    const reply = held();
-    world.api.answers['serverMaster/selectServerMasterInfo'] = reply.answer;
+    let release!: (r: Response) => void;
+    world.api.answers['serverMaster/selectServerMasterInfo'] = () => new Promise<Response>((r) => (release = r));
     await userEvent.click(screen.getByLabelText('搜索'));
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]!.in).toMatchObject({ selConditon: '刘', page: { pageNum: 1 } });
     expect(rows()).toHaveLength(2);
     const objs = [link(7, { masterName: '刘师傅' })];
     await act(async () =>
-      reply.release(json({ count: 1, retCode: 1, retMsg: '查询成功', objs, obj: { page: { pageNum: 1, pageSize: 10, pageTotal: 1, total: 1 } } })),
+      release(json({ count: 1, retCode: 1, retMsg: '查询成功', objs, obj: { page: { pageNum: 1, pageSize: 10, pageTotal: 1, total: 1 } } })),
     );
     await waitFor(() => expect(rows().map((r) => r.querySelector('.master-name')?.textContent)).toEqual(['刘师傅']));
   });
