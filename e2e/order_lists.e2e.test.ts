@@ -126,12 +126,14 @@ describe('order lists in a phone browser', () => {
     await settle(page);
     const names = await top(page).locator('.master-name').allTextContents();
 
-    await control.fail('serverMaster/selectServerMasterInfo', mode, { times: 1 });
+    // Until cleared: the browser may send a dropped request once more by itself.
+    await control.fail('serverMaster/selectServerMasterInfo', mode);
     const field = top(page).getByPlaceholder('请输入手机号或师傅名称');
     await field.fill(TEAM_MASTER_PHONE);
     await field.press('Enter');
-    await expect.poll(async () => (await control.requestsTo('serverMaster/selectServerMasterInfo')).length).toBe(2);
     await page.locator('ion-toast').first().waitFor({ state: 'attached', timeout: 10000 });
+    await control.clearFailures();
+    expect((await control.requestsTo('serverMaster/selectServerMasterInfo')).length).toBeGreaterThanOrEqual(2);
     if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/picker-failed-search-' + mode + '.png' });
     expect(await top(page).locator('.master-name').allTextContents()).toEqual(names);
     expect(await top(page).locator('.master-list-none').count()).toBe(0);
