@@ -115,4 +115,31 @@ describe('order lists in a phone browser', () => {
     await expect.poll(() => page.locator('#result').textContent()).toBe(`${master.id}-${master.realName ?? ''}`);
     expect(errors).toEqual([]);
   });
+
+  it.each(['status', 'garbage', 'drop'] as const)('a master search that fails (%s) keeps the masters shown and says so', async (mode) => {
+    const { page } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/order_lists.html?phone=${COMPANY}&screen=picker`);
+    await top(page).locator('ion-title', { hasText: '分配师傅' }).waitFor({ timeout: 10000 });
+    await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await noLoading(page);
+    await settle(page);
+    const names = await top(page).locator('.master-name').allTextContents();
+
+    // Until cleared: the browser may send a dropped request once more by itself.
+    await control.fail('serverMaster/selectServerMasterInfo', mode);
+    const field = top(page).getByPlaceholder('请输入手机号或师傅名称');
+    await field.fill(TEAM_MASTER_PHONE);
+    await field.press('Enter');
+    await page.locator('ion-toast').first().waitFor({ state: 'attached', timeout: 10000 });
+    await control.clearFailures();
+    expect((await control.requestsTo('serverMaster/selectServerMasterInfo')).length).toBeGreaterThanOrEqual(2);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/picker-failed-search-' + mode + '.png' });
+    expect(await top(page).locator('.master-name').allTextContents()).toEqual(names);
+    expect(await top(page).locator('.master-list-none').count()).toBe(0);
+
+    // Asked again, the search replaces the rows with what it found.
+    await top(page).getByLabel('搜索').click();
+    await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBe(1);
+  });
 });

@@ -108,4 +108,21 @@ describe('profile hub of the seeded master', () => {
     await expect.poll(() => page.locator('ion-modal.loading-dialog').count()).toBe(0);
     expect(await top(page).getByRole('textbox').inputValue()).toBe('新的介绍');
   });
+
+  it('a record read that comes back without its record leaves the certification row as it was, and a tap on it opens nothing', async () => {
+    const { page, errors } = await openHub();
+    // A 200 that carries no account record.
+    await control.fail('server/selectMyBaseInfo', 'status', { status: 200, times: 1 });
+    await top(page).getByText('基本信息').click();
+    await top(page).getByTestId('info-idstate').waitFor();
+    await expect.poll(async () => (await control.requestsTo('server/selectMyBaseInfo')).length).toBe(2);
+    await settle(page);
+    expect(await top(page).getByTestId('info-idstate').textContent()).toBe('未认证');
+    await top(page).getByText('实名认证').click();
+    await settle(page);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/information-no-record.png' });
+    expect(await top(page).locator('ion-title').textContent()).toBe('基本信息');
+    expect(await page.getByText('个人认证').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

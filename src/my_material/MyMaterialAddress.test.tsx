@@ -143,11 +143,12 @@ describe('MyMaterialAddress', () => {
     expect(regionValue()).toBe('广东省广州市天河区');
   });
 
-  it('an emptied detail after a picked region is sent as the empty address', async () => {
+  it('an emptied detail shows its hint; after a picked region is sent as the empty address', async () => {
     kit.answers[PATH] = () => refused('请输入详细地址');
     const s = await open('广东省,深圳市,南山区 科技园');
     await chooseRegion('440000 440100 440106 广东省 广州市 天河区');
     await typeDetail('');
+    expect(detailValue()).toBe('请输入详细地址');
     await save();
     expect((kit.sentTo(PATH)[0].in as { address: string }).address).toBe('');
     expect(kit.toasts()).toEqual(['请输入详细地址']);

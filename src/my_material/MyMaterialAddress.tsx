@@ -140,7 +140,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       <IonContent className="material-page">
         <MaterialRow label="请选择常住区域" value={regionValue} testId="address-region" onTap={() => void chooseRegion()} />
         <Separator />
-        <MaterialRow label="请输入详细地址" value={address ?? '请输入详细地址'} testId="address-detail" onTap={() => void inputDetail()} />
+        <MaterialRow label="请输入详细地址" value={address ? address : AddressToasts.NO_DETAIL} testId="address-detail" onTap={() => void inputDetail()} />
       </IonContent>
       <IonFooter className="ion-no-border" style={{ background: ColorUtils.color_fff8faf8 }}>
         <div className="region-bottom">{ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void save())}</div>

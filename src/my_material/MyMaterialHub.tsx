@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
+import { firstPresent } from '../model/presentItems';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
@@ -74,7 +75,7 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
       const type = await UserCenter.instance.getUserType();
       setUserType(type);
       userId.current = (await UserCenter.instance.getUserId()) ?? null;
-      const first = record?.serviceRegion !== null && record?.serviceRegion !== undefined ? record.qrvServiceRegionInfoBoList?.[0] : null;
+      const first = record?.serviceRegion !== null && record?.serviceRegion !== undefined ? firstPresent(record.qrvServiceRegionInfoBoList) : null;
       if (first) {
         if (type === 1) {
           console.log(first.detailInfo);

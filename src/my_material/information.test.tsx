@@ -100,6 +100,36 @@ describe('information', () => {
     expect(row('info-level').textContent).toBe('--');
   });
 
+  it.each([
+    ['a refusal with retCode 0', () => json({ retCode: 0, retMsg: '系统繁忙' })],
+    ['a refusal with its count', () => json({ count: 0, retCode: 0, retMsg: '系统繁忙' })],
+    ['a reply without its record', () => ok('查询成功', {})],
+  ])('%s counts as no record: the rows keep their start values and a tap on the certification row does nothing', async (_n, answer) => {
+    kit.answers[LOAD] = answer;
+    await open();
+    await waitFor(() => expect(kit.sentTo(LOAD)).toHaveLength(1));
+    await flush();
+    expect(row('info-idstate').textContent).toBe('未认证');
+    fireEvent.click(row('info-idstate'));
+    await flush();
+    expect(within(topScreen()).getByText('基本信息')).toBeInTheDocument();
+    expect(screen.queryByText('个人认证')).toBeNull();
+  });
+
+  it('a reload refused after a record was read keeps that record', async () => {
+    kit.answers[LOAD] = loaded(account({ idState: 0 }));
+    await open();
+    await waitFor(() => expect(row('info-level').textContent).toBe('金牌师傅'));
+    kit.answers[LOAD] = () => json({ retCode: 0, retMsg: '系统繁忙' });
+    fireEvent.click(row('info-idstate'));
+    const form = await waitForTop('个人认证');
+    fireEvent.click(within(form).getByLabelText('返回'));
+    await waitFor(() => expect(kit.sentTo(LOAD)).toHaveLength(2));
+    await flush();
+    expect(row('info-level').textContent).toBe('金牌师傅');
+    expect(row('info-phone').textContent).toBe('13800000002');
+  });
+
   it('idState 3: the failure screen; "again" opens the form with the account type', async () => {
     kit.answers[LOAD] = loaded(account({ idState: 3, type: 1 }));
     await open();

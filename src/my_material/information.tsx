@@ -54,7 +54,8 @@ interface Shown {
 /** The signed-in account's basic information; the head photo is changed here. */
 export function information() {
   const screen = useScreen();
-  const [baseInfo, setBaseInfo] = useState<baseInfoResult | null>(null);
+  // The last account record that was read; a refused reply or one without its record keeps it.
+  const [record, setRecord] = useState<baseInfoModel | null>(null);
   const [shown, setShown] = useState<Shown>({
     headImageUrl: null,
     realName: null,
@@ -64,7 +65,7 @@ export function information() {
     permanentAddress: null,
   });
   const session = useRef<Session>({ id: null, token: null });
-  const baseInfoRef = useRef<baseInfoResult | null>(null);
+  const recordRef = useRef<baseInfoModel | null>(null);
   const typeRef = useRef<number | null>(null);
   const phoneRef = useRef<string | null>(null);
   const addressRef = useRef<string | null>(null);
@@ -78,12 +79,11 @@ export function information() {
   async function initData() {
     const { id, token } = session.current;
     const reply = await requestModel('getMyMessagebaseInfoJson', { id, version: '1.0.0', token }, baseInfoResult);
-    if (!reply) return;
-    baseInfoRef.current = reply;
-    setBaseInfo(reply);
-    if (reply.retCode !== 1) return;
+    if (!reply || reply.retCode !== 1) return;
     const record = reply.obj;
     if (!record) return;
+    recordRef.current = record;
+    setRecord(record);
     const patch: Partial<Shown> = {
       realName: orDash(record.realName),
       idStateStr: fnSetIdStateStr(record.idState),
@@ -107,10 +107,10 @@ export function information() {
   }, []);
 
   async function openCertification() {
-    // The record decides which certification screen fits: before the load has answered there is
-    // none, and a guess could send a certified account into a new application.
-    if (!baseInfoRef.current) return;
-    const s = baseInfoRef.current.obj?.idState ?? 0;
+    // The record decides which certification screen fits: until one has been read there is none,
+    // and a guess could send a certified account into a new application.
+    if (!recordRef.current) return;
+    const s = recordRef.current.idState ?? 0;
     const type = typeRef.current ?? 0;
     if (s === 3) {
       const result = await Navigator.push('MasterCertificationFail', {});
@@ -154,7 +154,6 @@ export function information() {
     pickPicture(() => session.current.token ?? '', (path) => void updateHeadImg(path));
   }
 
-  const record = baseInfo?.obj ?? null;
   const company = GlobalDefine.SWITCH_USER === 2;
 
   return (

@@ -143,8 +143,9 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
     [allOrders, selection, region, sessionReads],
   );
 
-  const query = useMemo(() => JSON.stringify([allOrders, region, selection, applied]), [allOrders, region, selection, applied]);
-  const list = usePagedList(query, loadPage);
+  // A tab shows its own rows from the start; new filters replace the rows when their page 1 arrives.
+  const filters = useMemo(() => JSON.stringify([region, selection, applied]), [region, selection, applied]);
+  const list = usePagedList(allOrders ? 'all' : 'mine', loadPage, filters);
 
   const tapTab = (all: boolean) => {
     if (all === allOrders) void list.refresh();

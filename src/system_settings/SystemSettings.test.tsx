@@ -73,6 +73,17 @@ describe('settings list: the official account row', () => {
   });
 });
 
+describe('settings list: a dictionary that starts with an absent item', () => {
+  it('takes the first item that is there, for the official account and for the service number', async () => {
+    const withGap = (text: string) => () => json({ count: 2, retCode: 1, objs: [null, { disOrder: 1, dicText: text }] });
+    dictionaries(withGap('标识维修服务平台'), withGap('400-800-1234'));
+    const { user } = await open();
+    expect(await screen.findByText('标识维修服务平台')).toBeInTheDocument();
+    await user.click(screen.getByText('联系客服'));
+    expect(await screen.findByText('400-800-1234')).toBeInTheDocument();
+  });
+});
+
 describe('settings list: customer service', () => {
   it('each tap asks again with its four keys; 呼叫 dials the number, 取消 does not', async () => {
     dictionaries(() => dictionary('x'));

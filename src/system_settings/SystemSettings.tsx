@@ -4,6 +4,7 @@ import { requestText } from '../http/request';
 import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';
+import { firstPresent } from '../model/presentItems';
 import { readReply } from '../model/readReply';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
 import { UserCenter } from '../model/userCenter';
@@ -54,7 +55,7 @@ export function SystemSettings() {
       const reply = readReply(DICTIONARY_PATH, text, returnReasonResult);
       if (!reply) return;
       console.log(maskSecrets(text));
-      const first = reply.objs?.[0]?.dicText;
+      const first = firstPresent(reply.objs)?.dicText;
       if (first) console.log(first);
       if (alive) setPublicNumberList(reply.objs ?? []);
     })();
@@ -68,7 +69,7 @@ export function SystemSettings() {
     const text = await requestText('queryListByDicpValue', inJson);
     if (text === null) return;
     const reply = readReply(DICTIONARY_PATH, text, OrderHallClassify);
-    const number = reply?.objs?.[0]?.dicText;
+    const number = firstPresent(reply?.objs)?.dicText;
     // No number, no dialog: there is nothing to call.
     if (!number) return;
     DialogUtils.TwoButtonDialog(number, StringUtils.BACK_CLEAR, StringUtils.CALL, () => {
@@ -95,7 +96,7 @@ export function SystemSettings() {
     }
   }
 
-  const officialName = publicNumberList[0]?.dicText;
+  const officialName = firstPresent(publicNumberList)?.dicText;
 
   return (
     <>

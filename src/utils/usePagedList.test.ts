@@ -83,3 +83,45 @@ describe('usePagedList', () => {
     expect(result.current.pageNum).toBe(2);
   });
 });
+
+describe('usePagedList with a search', () => {
+  it('keeps rows and counter through a failed search, asks page 1 again on the next pull-up, and swaps the rows when it lands', async () => {
+    const replies: Array<PageResult<number> | null> = [page(1, 10), page(11, 10), null, page(101, 10), page(111, 10)];
+    const loadPage = vi.fn(async (_n: number, _size: number) => replies.shift() ?? null);
+    const { result, rerender } = renderHook(({ s }) => usePagedList('all', loadPage, s), { initialProps: { s: '' } });
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    await act(() => result.current.loadMore());
+    expect(result.current.pageNum).toBe(2);
+
+    rerender({ s: '刘' }); // fails
+    await waitFor(() => expect(loadPage).toHaveBeenCalledTimes(3));
+    await act(async () => {});
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.pageNum).toBe(2);
+
+    // The rows are still those of the earlier search: page 1 of this one, not page 3.
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(page(101, 10).rows);
+    expect(result.current.pageNum).toBe(1);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(20);
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 1, 2]);
+  });
+
+  it('a search keeps the rows until its page 1 arrives; a new tab empties them at once', async () => {
+    const held: Array<(r: PageResult<string>) => void> = [];
+    const loadPage = vi.fn((_n: number) => new Promise<PageResult<string>>((r) => held.push(r)));
+    const { result, rerender } = renderHook(({ q, s }) => usePagedList(q, loadPage, s), { initialProps: { q: 'tab1', s: 'a' } });
+    await act(async () => held.shift()!({ rows: ['a1'] }));
+    rerender({ q: 'tab1', s: 'b' });
+    expect(result.current.rows).toEqual(['a1']);
+    await act(async () => held.shift()!({ rows: [] }));
+    expect(result.current.rows).toEqual([]);
+
+    rerender({ q: 'tab1', s: 'c' });
+    await act(async () => held.shift()!({ rows: ['c1'] }));
+    rerender({ q: 'tab2', s: 'c' });
+    expect(result.current.rows).toEqual([]);
+    expect(loadPage).toHaveBeenCalledTimes(4);
+  });
+});

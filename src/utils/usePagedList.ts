@@ -28,14 +28,18 @@ export interface PagedList<T> {
 export const PAGE_SIZE = 10;
 
 /**
- * Paging of a list screen. `query` names the tab or filter the rows belong to: when it changes the
- * list reloads from page 1, and a reply that arrives for an earlier query is dropped. A failed or
- * refused page, and a page past the end, leave the rows and the page counter as they were, so the
- * next pull-up asks for the same page again.
+ * Paging of a list screen. `query` names the tab the rows belong to: when it changes the rows go at
+ * once and the list loads from page 1. `search` is what the list is filtered by (a search text, the
+ * chosen filters): when it changes, as on a refresh, the rows stay until page 1 for it arrives, so a
+ * failed search does not look like an empty result. A reply that arrives for an earlier tab or
+ * search is dropped. A failed or refused page, and a page past the end, leave the rows and the page
+ * counter as they were; the next pull-up asks for the same page again, or for page 1 while the rows
+ * shown are still those of an earlier search.
  */
 export function usePagedList<T>(
   query: string,
   loadPage: (pageNum: number, pageSize: number) => Promise<PageResult<T> | null>,
+  search = '',
   pageSize = PAGE_SIZE,
 ): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -44,13 +48,18 @@ export function usePagedList<T>(
   const [loading, setLoading] = useState(false);
   // Every load takes the next number and only the latest one's reply lands: a reply for an earlier
   // tab or filter, or a next page still out when the list was refreshed, is dropped.
-  const current = useRef({ pageNum: 0, busy: false, seq: 0 });
+  // `shown` is the search the rows belong to.
+  const current = useRef({ pageNum: 0, busy: false, seq: 0, shown: search });
   const loader = useRef(loadPage);
   loader.current = loadPage;
+  const asked = useRef(search);
+  asked.current = search;
+  const started = useRef<{ query: string; search: string } | null>(null);
 
   const load = useCallback(
     async (page: number) => {
       const mine = ++current.current.seq;
+      const forSearch = asked.current;
       current.current.busy = true;
       setLoading(true);
       try {
@@ -64,6 +73,7 @@ export function usePagedList<T>(
           return;
         }
         current.current.pageNum = page;
+        current.current.shown = forSearch;
         setPageNum(page);
         setRows((old) => (page === 1 ? added : [...old, ...added]));
         const lastPage = result.pageTotal != null && page >= result.pageTotal;
@@ -79,17 +89,25 @@ export function usePagedList<T>(
   );
 
   useEffect(() => {
+    const before = started.current;
+    started.current = { query, search };
+    if (before?.query === query) {
+      if (before.search !== search) void load(1);
+      return;
+    }
     current.current.pageNum = 0;
+    current.current.shown = search;
     setRows([]);
     setPageNum(0);
     setHasMore(true);
     void load(1);
-  }, [query, load]);
+  }, [query, search, load]);
 
   const refresh = useCallback(() => load(1), [load]);
   const loadMore = useCallback(async () => {
     if (current.current.busy) return;
-    await load(current.current.pageNum + 1);
+    const c = current.current;
+    await load(c.shown === asked.current ? c.pageNum + 1 : 1);
   }, [load]);
 
   return { rows, pageNum, hasMore, loading, refresh, loadMore };

@@ -3,6 +3,7 @@ import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { UserCenter } from '../../model/userCenter';
 import { Toast } from '../../utils/toast';
+import './home.css';
 
 export const SWITCH_ON = 'images/home_on_new.svg';
 export const SWITCH_OFF = 'images/home_off_new.svg';

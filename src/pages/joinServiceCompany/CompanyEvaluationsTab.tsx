@@ -8,6 +8,7 @@ import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
 import { serverPicture } from './CompanyLines';
 import { evaluationPictures } from './pictureText';
 import { EmptyView, PullList } from '../../utils/PullList';
+import './company.css';
 
 /** One evaluation on an account's page: writer, time, text, pictures and the account's reply. */
 export function EvaluationRow({ record }: { record: commentsModel }) {

@@ -2,6 +2,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
 import { SERVER_ROOT } from '../../settings';
 import { NetImage } from '../../utils/NetImage';
+import './company.css';
 
 /** The address of a stored picture path, or null when there is none. */
 export function serverPicture(path: string | null | undefined): string | null {

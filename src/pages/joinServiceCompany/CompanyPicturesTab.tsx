@@ -7,6 +7,7 @@ import { NetImage } from '../../utils/NetImage';
 import type { GatedList } from './gradeLists';
 import { pictureGroup } from './pictureText';
 import { PullList } from '../../utils/PullList';
+import './company.css';
 
 interface Tile {
   group: string[];

@@ -1,6 +1,7 @@
 import type { evaluateTitleModel } from '../../model/evaluateTitleMode';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GRADES, type Grade, type GradeKey } from './gradeLists';
+import './company.css';
 
 /** A chip's text: the grade's word followed directly by its count, or the word alone. */
 export function chipText(grade: Grade, counts: evaluateTitleModel | null): string {

@@ -7,6 +7,7 @@ import { companyResult, type companyModel } from '../../model/companyModel';
 import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';
 import { finishPicResult, type finishPicModel } from '../../model/finishPicModel';
 import { formatFen, sumFen } from '../../model/format';
+import { firstPresent } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
@@ -29,7 +30,7 @@ const TABS: { key: Tab; label: string }[] = [
 /** The information card of the shown account; fallbacks while there is no record. */
 function InfoCard({ detail }: { detail: companyModel | null }) {
   const deposit = sumFen(detail?.guaranteeUsed, detail?.guaranteeBalance);
-  const region = detail?.qrvServiceRegionInfoBoList?.[0]?.detailInfo;
+  const region = firstPresent(detail?.qrvServiceRegionInfoBoList)?.detailInfo;
   return (
     <div className="detail-card" style={{ background: ColorUtils.color_ffffffff }}>
       <div className="detail-name">{detail?.realName ?? ''}</div>

@@ -1,3 +1,4 @@
+import './company.css';
 /** The pill-shaped search field with the search icon at its right end. */
 export function SearchBox({ hint, text, onText, onSearch }: { hint: string; text: string; onText(t: string): void; onSearch(): void }) {
   return (

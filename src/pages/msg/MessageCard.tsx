@@ -1,6 +1,7 @@
 import type { MessageInfomationObjs } from '../../model/MessageInfomationModel';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import './msg.css';
 
 export interface MessageCardProps {
   message: MessageInfomationObjs;

@@ -40,6 +40,11 @@ describe('expense application detail', () => {
     expect(screen.getByText('申请时间')).toBeInTheDocument();
   });
 
+  it('a list that starts with an absent item shows the first application that is there', async () => {
+    await show(null, { count: 2, retCode: 1, retMsg: '查询成功', objs: [null, base({})] });
+    await waitFor(() => expect(document.querySelector('.detail-total')?.textContent).toBe('¥705.50'));
+  });
+
   it.each([
     [1, { remark: null }, '待商家审核增项费用申请', '费用说明：未填写'],
     [3, { remark: '票据不清晰' }, '商家驳回增项费用申请', '增项费用驳回原因：票据不清晰'],

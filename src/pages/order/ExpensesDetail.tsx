@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { requestModel } from '../../http/request';
 import { ExpenseRecordListModel, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
 import { formatMoney } from '../../model/format';
-import { presentItems } from '../../model/presentItems';
+import { firstPresent, presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -61,7 +61,7 @@ export function ExpenseDetail({ id }: { id: string }) {
       const params = { id, page: WHOLE_LIST_PAGE, token };
       const reply = await requestModel('getOrderDetailSubmitSelectIncreaseListJson', params, ExpenseRecordListModel, { loading });
       if (gone || reply?.retCode !== 1) return;
-      const first = reply.objs?.[0];
+      const first = firstPresent(reply.objs);
       if (first) setApp(first);
     })();
     return () => {

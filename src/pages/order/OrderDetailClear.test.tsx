@@ -58,6 +58,23 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.in).toMatchObject({ serverType: 0, honestyMoney: '80', remark: REASONS[1] + ',', createrType: 2 });
   });
 
+  it('absent items and items without a text are no chips; the deduction is the last item present', async () => {
+    world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
+      json({
+        retCode: 1,
+        objs: input.dicPValue === 'cancel_reason' ? [null, { dicText: '不想做了' }, { dicText: null }, null] : [{ dicText: '10' }, null],
+      });
+    const user = userEvent.setup();
+    const pushed = pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
+    await screen.findByText('不想做了');
+    expect(Array.from(document.querySelectorAll('.reason-chip')).map((b) => b.textContent)).toEqual(['不想做了']);
+    expect(notice()).toBe(clearNotice('10'));
+    await user.click(chip('不想做了'));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(cancels()[0]!.in).toMatchObject({ honestyMoney: '10', remark: '不想做了,' });
+  });
+
   it('no reason picked: refused whatever the remark holds; nothing is sent', async () => {
     const { user } = await open();
     fireEvent.change(document.querySelector('textarea')!, { target: { value: '客户失联' } });

@@ -49,7 +49,8 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
       if (!live) return;
       // The chips and the amount show together; the last item's amount is the one that counts.
       show(texts);
-      if (amounts && amounts.length > 0) setDeduction(amounts[amounts.length - 1]);
+      const last = amounts?.at(-1);
+      if (last !== undefined) setDeduction(last);
     })();
     return () => {
       live = false;

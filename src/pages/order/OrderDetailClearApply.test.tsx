@@ -210,11 +210,12 @@ describe('application review', () => {
     expect(bar()).toBeNull();
   });
 
-  it('a decided cancellation shows its handling time; the history names by creator; one trailing ";" goes', async () => {
+  it('a decided cancellation shows its handling time (its first step present); the history names by creator; one trailing ";" goes', async () => {
     const o = orderCase('cancelPending');
     const apply = o.qrvOrderCancelApplyBo as Record<string, unknown>;
     apply.remark = '';
     apply.qrvOrderCancelRecordList = [
+      null,
       { createrType: 0, optType: 1, mainTitle: '申请取消;;', remark: '门店推迟;', createTime: 't1', cancelUrl: 'a.png|b.png|c.png' },
       { createrType: 1, optType: 3, mainTitle: '驳回', remark: 'null', createTime: 't2' },
       { createrType: 2, optType: 4, mainTitle: '再次申请', remark: '客户失联', createTime: 't3' },

@@ -11,7 +11,7 @@ import {
   type QrvBusinessInfoBo,
   type QrvOrderCancelRecordList,
 } from '../../model/OrderDetailModel';
-import { presentItems } from '../../model/presentItems';
+import { firstPresent, presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
@@ -87,7 +87,7 @@ export function stepName(kind: number, step: QrvOrderCancelRecordList, business:
 
 /** The application's summary: reason and times of a cancellation, amounts and times of a difference. */
 function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply: OrderDetailQrvOrderCancelApplyBo | null) {
-  const firstStepTime = apply?.qrvOrderCancelRecordList?.[0]?.createTime ?? '';
+  const firstStepTime = firstPresent(apply?.qrvOrderCancelRecordList)?.createTime ?? '';
   const grey = { color: ColorUtils.color_ff666666 };
   const applyTime = <ApplyRow caption={StringUtils.ORDER_DETAIL_APPLY_TIME} value={' ' + (apply?.createTime ?? '')} />;
   const doneTime = <ApplyRow caption={StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME} value={' ' + firstStepTime} />;

@@ -4,6 +4,7 @@ import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { parseMoney } from '../../model/format';
+import { itemsWithText } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
@@ -61,8 +62,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
 
   async function getServiceClassifyName() {
     const { userId, token } = session.current;
-    for (const item of (await loadDictionaryItems(UNIT_DICTIONARY, userId, token)) ?? []) {
-      if (item?.dicText == null) continue;
+    for (const item of itemsWithText(await loadDictionaryItems(UNIT_DICTIONARY, userId, token))) {
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);
     }

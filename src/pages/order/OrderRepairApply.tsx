@@ -7,7 +7,7 @@ import {
   type QrvBusinessInfoBo,
   type QrvOrderRepairApplyBo,
 } from '../../model/OrderDetailModel';
-import { presentItems } from '../../model/presentItems';
+import { firstPresent, presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
@@ -76,7 +76,7 @@ function clearOrUnusualItem(order: OrderDetailObj, isDelay: boolean) {
       <ApplyRow className="apply-reason" caption={(isDelay ? '延期原因' : '返修原因') + ' '} value={dropTrailingSemicolon(apply?.remark)} wraps />
       <ApplyRow caption={StringUtils.ORDER_DETAIL_APPLY_TIME} value={' ' + (apply?.createTime ?? '')} />
       {handled && (
-        <ApplyRow caption={StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME} value={' ' + (apply?.qrvOrderRepairRecordList?.[0]?.createTime ?? '')} />
+        <ApplyRow caption={StringUtils.ORDER_DETAIL_MANAGE_COMPLETE_TIME} value={' ' + (firstPresent(apply?.qrvOrderRepairRecordList)?.createTime ?? '')} />
       )}
     </div>
   );

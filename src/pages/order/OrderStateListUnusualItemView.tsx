@@ -18,6 +18,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { usePagedList } from '../../utils/usePagedList';
 import { readListSession, type ListSession } from './orderActionKit';
+import './order.css';
 import './applications.css';
 
 export interface UnusualListProps {

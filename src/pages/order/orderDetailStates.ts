@@ -4,6 +4,7 @@
  * Pure functions of the loaded order, so the screen and its tests read the same tables.
  */
 import type { OrderDetailObj } from '../../model/OrderDetailModel';
+import { firstPresent } from '../../model/presentItems';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 
@@ -85,7 +86,7 @@ const cancelPending = (o: OrderDetailObj) => o.unusualType === 0 && o.cancelStat
 
 /** When the cancellation went through: the first step of the cancellation history. */
 function cancelTime(o: OrderDetailObj): string {
-  return o.qrvOrderCancelApplyBo?.qrvOrderCancelRecordList?.[0]?.createTime ?? '';
+  return firstPresent(o.qrvOrderCancelApplyBo?.qrvOrderCancelRecordList)?.createTime ?? '';
 }
 
 /**

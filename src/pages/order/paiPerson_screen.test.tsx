@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
@@ -8,7 +9,7 @@ import { setLaunchHook } from '../../utils/urlLauncher';
 import { useScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { depositBadge, PaiPersionScreen, pickerRow, serviceText } from './paiPerson_screen';
-import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
+import { fakeApi, json, pushScreen, signIn, type Answer } from './orderTestKit';
 
 vi.mock('../joinServiceCompany/JoinSCDetailScreen', async () => ({
   JoinSCDetailScreen: (await import('./orderListTestKit')).fakeScreen('JoinSCDetailScreen'),
@@ -121,6 +122,36 @@ describe('the master picker', () => {
     await waitFor(() => expect(world.toasts()).toEqual(['仅服务公司可派单', '暂无数据']));
     expect(rows()).toHaveLength(0);
     expect(screen.getByPlaceholderText('请输入手机号或师傅名称')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['a 500', () => json({ retCode: 0 }, 500)],
+    ['an unreadable reply', () => json('<html>502</html>')],
+    ['a dropped request', () => HttpResponse.error()],
+  ])('a search that fails with %s keeps the masters shown; the next search replaces them when its page 1 arrives', async (_what, failure) => {
+    serve([link(1), link(2)]);
+    pushScreen(PaiPersionScreen, {});
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await noLoading();
+    world.api.answers['serverMaster/selectServerMasterInfo'] = failure;
+    const field = screen.getByPlaceholderText('请输入手机号或师傅名称');
+    await userEvent.type(field, '刘{Enter}');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(world.toasts().length).toBeGreaterThan(0));
+    expect(rows().map((r) => r.querySelector('.master-name')?.textContent)).toEqual(['师傅1', '师傅2']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    let release!: (r: Response) => void;
+    world.api.answers['serverMaster/selectServerMasterInfo'] = () => new Promise<Response>((r) => (release = r));
+    await userEvent.click(screen.getByLabelText('搜索'));
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2]!.in).toMatchObject({ selConditon: '刘', page: { pageNum: 1 } });
+    expect(rows()).toHaveLength(2);
+    const objs = [link(7, { masterName: '刘师傅' })];
+    await act(async () =>
+      release(json({ count: 1, retCode: 1, retMsg: '查询成功', objs, obj: { page: { pageNum: 1, pageSize: 10, pageTotal: 1, total: 1 } } })),
+    );
+    await waitFor(() => expect(rows().map((r) => r.querySelector('.master-name')?.textContent)).toEqual(['刘师傅']));
   });
 
   it('a failed first load leaves no loading dialog; the back arrow closes with no result', async () => {

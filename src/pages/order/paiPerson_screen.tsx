@@ -133,13 +133,13 @@ export function PaiPersionScreen() {
   // The field's text: null until first edited, then as typed.
   const [field, setField] = useState<string | null>(null);
   const edited = useRef<string | null>(null);
-  // The search text of the rows shown; a new one starts the list again from page 1.
+  // The search text last asked for; a new one loads page 1, which replaces the rows when it arrives.
   const [query, setQuery] = useState<string | null>(null);
   const queried = useRef<string | null>(null);
   const [decoded, setDecoded] = useState(false);
   const picked = useRef(false);
 
-  const list = usePagedList<PaiPersionScreenOrderModel>(`q:${JSON.stringify(query)}`, async (pageNum, pageSize) => {
+  const list = usePagedList<PaiPersionScreenOrderModel>('masters', async (pageNum, pageSize) => {
     const { companyId, token } = await session.current!;
     const params = {
       masterState: 1,
@@ -161,7 +161,7 @@ export function PaiPersionScreen() {
     }
     const page = takePage(reply, pageNum);
     return page && { rows: page.rows.map(pickerRow), pageTotal: page.pageTotal };
-  });
+  }, JSON.stringify(query));
 
   /** Loads page 1 for the field's text. */
   const search = () => {

@@ -167,6 +167,22 @@ describe('bank card', () => {
     expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
   });
 
+  it('offers no row for an absent bank or one without a name; with none chosen the save asks for one', async () => {
+    api.answers['diction/selectSonListByDicpValue'] = () =>
+      json({ count: 4, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, BANKS[1]] });
+    api.answers['account/getAccountInfo'] = () => ok({});
+    await openScreen(WalletSettingScreen, {});
+    await waitFor(() => expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(1));
+    await userEvent.type(screen.getByLabelText('持卡人'), '李四');
+    await userEvent.type(screen.getByLabelText('卡号'), '6222');
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['招商银行']));
+    await userEvent.click(screen.getByTestId('bank-chooser-backdrop'));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.toasts()).toEqual(['请选择所属银行']);
+    expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
+  });
+
   it('binds a card with the keys in order and turns to the bound card', async () => {
     await openBankCard(null);
     expect(api.sentTo('diction/selectSonListByDicpValue')[0].raw).toBe(`{"dicPValue":"bankName","token":"${TOKEN}"}`);

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
+import { itemsWithText } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
@@ -20,7 +21,8 @@ export function WalletSettingScreen() {
   const [holder, setHolder] = useState('');
   const [cardNo, setCardNo] = useState('');
   const [branch, setBranch] = useState('');
-  const [banks, setBanks] = useState<(returnReasonModel | null)[] | null>([]);
+  // Only banks with a name are offered: a blank row would bind a card to no bank.
+  const [banks, setBanks] = useState<(returnReasonModel & { dicText: string })[]>([]);
   const [card, setCard] = useState<bankInfoModel | null>(null);
   const [bankName, setBankName] = useState(CHOOSE_BANK);
   const [bankId, setBankId] = useState('');
@@ -41,7 +43,7 @@ export function WalletSettingScreen() {
     const reply = await moneyRequest('queryListByDicpValue', { dicPValue: 'bankName', token: s.token }, returnReasonResult, {
       showRefusal: false,
     });
-    if (reply) setBanks(reply.objs);
+    if (reply) setBanks(itemsWithText(reply.objs));
   }
 
   async function getBankInfo(s: Session) {
@@ -163,20 +165,20 @@ export function WalletSettingScreen() {
       {chooser ? (
         <div className="sheet-backdrop" data-testid="bank-chooser-backdrop" onClick={() => setChooser(false)}>
           <div className="bank-sheet" role="listbox" aria-label="所属银行" onClick={(e) => e.stopPropagation()}>
-            {(banks ?? []).map((bank, i) => (
-              <div key={bank?.id ?? i}>
+            {banks.map((bank, i) => (
+              <div key={bank.id ?? i}>
                 <button
                   type="button"
                   role="option"
-                  aria-selected={bank?.id === bankId}
+                  aria-selected={bank.id === bankId}
                   className="bank-row"
                   onClick={() => {
-                    setBankName(bank?.dicText ?? '');
-                    setBankId(bank?.id ?? '');
+                    setBankName(bank.dicText);
+                    setBankId(bank.id ?? '');
                     setChooser(false);
                   }}
                 >
-                  {bank?.dicText ?? ''}
+                  {bank.dicText}
                 </button>
                 <div className="money-line" />
               </div>

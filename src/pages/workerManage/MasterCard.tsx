@@ -3,6 +3,8 @@ import { formatFen, sumFen } from '../../model/format';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
 import { SquarePhoto } from '../joinServiceCompany/CompanyLines';
+import '../joinServiceCompany/company.css';
+import './worker.css';
 
 /** The deposit badge's text, or null when the deposit is 0 or less (a missing part counts as 0). */
 export function depositText(used: number | null | undefined, balance: number | null | undefined): string | null {

@@ -1,5 +1,6 @@
 import { requestModel } from '../../http/request';
 import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
+import { firstPresent } from '../../model/presentItems';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { pageOf, useGatedList } from '../joinServiceCompany/gradeLists';
@@ -20,7 +21,7 @@ export function WorkerManageScreen() {
     if (!reply) return null;
     console.log('getMyServiceList:' + String(reply));
     const page = pageOf(reply);
-    const first = page?.rows[0]?.qrvMasterInfo;
+    const first = firstPresent(page?.rows)?.qrvMasterInfo;
     if (first) console.log(String(first.headPhotoUrl));
     return page;
   });
