@@ -134,7 +134,14 @@ describe('the order hall and the orders tab in a phone browser', () => {
       '延期订单1',
       '返修订单1',
     ]);
-    expect(await page.locator('.dash-day').allTextContents()).toEqual(['周六3单01-02', '周日3单01-03', '周一3单01-04', '周二2单01-05']);
+    // The stand-in plans its work on the four days after today (the tests run on Shanghai time).
+    const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+    const coming = [3, 3, 3, 2].map((count, i) => {
+      const d = new Date(Date.now() + (i + 1) * 86_400_000);
+      const date = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return `${weekdays[d.getDay()]}${count}单${date}`;
+    });
+    expect(await page.locator('.dash-day').allTextContents()).toEqual(coming);
 
     // A day card: that day's orders not started yet.
     await page.locator('.dash-day-card').nth(1).click();
