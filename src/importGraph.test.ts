@@ -2,9 +2,10 @@
 /**
  * The app's import graph keeps its layers: no module imports itself back through others, and only
  * the screens table reaches a screen's module. The graph is read with the bundler's own parser (the
- * one that builds the app), so it sees what ships: imports of types only are left out of the
- * circles, and so are lazy `import()`s, which load a chunk on demand and never tie two modules
- * together at start.
+ * one that builds the app) and holds every kind of import: of values, of types only, re-exports and
+ * lazy `import()`s. A type or a lazily loaded module ties two modules together as much as a value
+ * does, even where the bundle drops the import, so none of them may close a circle either. The
+ * tests' own modules (and their `vi.mock`s) are left out: nothing in the app imports them.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -35,31 +36,45 @@ function resolveImport(from: string, request: string, known: Set<string>): strin
 const APP_FILES = sources(SRC).filter((f) => !isTest(f));
 const KNOWN = new Set(APP_FILES);
 
-/** What each app module imports by name (types included), resolved to files of src/. */
-function imports(withTypes: boolean): Map<string, string[]> {
+/** A lazy import's target, when it is written as a plain text (a string or a template without parts). */
+function literal(code: string): string | null {
+  const m = /^(['"`])([^'"`$\\]*)\1$/.exec(code.trim());
+  return m ? m[2] : null;
+}
+
+/** The requests of one module: static imports (types included) and re-exports, and its lazy imports. */
+function requests(file: string): { eager: string[]; lazy: string[] } {
+  const source = readFileSync(file, 'utf8');
+  const { module, errors } = parseSync(file, source);
+  expect(errors.map((e) => e.message), relative(ROOT, file)).toEqual([]);
+  const lazy = module.dynamicImports.map((i) => source.slice(i.moduleRequest.start, i.moduleRequest.end));
+  // A computed target cannot be followed, so it could hide a circle.
+  expect(lazy.filter((code) => literal(code) === null), relative(ROOT, file) + ': import() of a computed target').toEqual([]);
+  return {
+    eager: [
+      ...module.staticImports.map((i) => i.moduleRequest.value),
+      ...module.staticExports.flatMap((e) => e.entries).flatMap((e) => (e.moduleRequest ? [e.moduleRequest.value] : [])),
+    ],
+    lazy: lazy.map((code) => literal(code)!),
+  };
+}
+
+/** Every module each app module imports, in any way, resolved to files of src/. */
+function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of APP_FILES) {
-    const { module, errors } = parseSync(file, readFileSync(file, 'utf8'));
-    expect(errors.map((e) => e.message), relative(ROOT, file)).toEqual([]);
-    const requests = [
-      // An import of types only is erased; one without names is kept for its side effects.
-      ...module.staticImports.filter((i) => withTypes || i.entries.length === 0 || i.entries.some((e) => !e.isType)).map((i) => i.moduleRequest.value),
-      ...module.staticExports.flatMap((e) => e.entries).filter((e) => e.moduleRequest && (withTypes || !e.isType)).map((e) => e.moduleRequest!.value),
-    ];
-    const targets = requests.map((r) => resolveImport(file, r, KNOWN)).filter((t): t is string => t !== null);
+    const { eager, lazy } = requests(file);
+    const targets = [...eager, ...lazy].map((r) => resolveImport(file, r, KNOWN)).filter((t): t is string => t !== null);
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
 }
 
-/** The modules each app module loads at once: static imports and re-exports that carry values. */
-const importGraph = () => imports(false);
+const TABLE = join(SRC, 'nav/screens.ts');
 
 /** The modules the screens table loads lazily, one per screen. */
 function screenModules(): Set<string> {
-  const table = join(SRC, 'nav/screens.ts');
-  const requests = [...readFileSync(table, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]);
-  return new Set(requests.map((r) => resolveImport(table, r, KNOWN) ?? r));
+  return new Set(requests(TABLE).lazy.map((r) => resolveImport(TABLE, r, KNOWN) ?? r));
 }
 
 /** The groups of modules that import each other round a circle (strongly connected, Tarjan). */
@@ -96,16 +111,43 @@ function circles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/**
+ * One way round a group of `circles`: the shortest path from its first module back to it, through
+ * the group's modules only, ending where it starts.
+ */
+function circlePath(graph: Map<string, string[]>, group: string[]): string[] {
+  const members = new Set(group);
+  const start = group[0];
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    for (const next of graph.get(node) ?? []) {
+      if (!members.has(next) || cameFrom.has(next)) continue;
+      cameFrom.set(next, node);
+      if (next === start) {
+        const path = [start];
+        for (let at = cameFrom.get(start)!; at !== start; at = cameFrom.get(at)!) path.unshift(at);
+        return [start, ...path];
+      }
+      queue.push(next);
+    }
+  }
+  return group;
+}
+
 describe('the import graph of src/', () => {
   it('has no circle', () => {
-    const found = circles(importGraph()).map((group) => group.map((f) => relative(SRC, f)));
+    const graph = importGraph();
+    const found = circles(graph).map((group) =>
+      circlePath(graph, group).map((f) => relative(SRC, f)).join(' → ') + ` (${group.length} modules in all)`);
     expect(found).toEqual([]);
   });
 
   it('leaves the screens to the screens table: no module imports a screen\'s module', () => {
     const screens = screenModules();
     expect([...screens].filter((m) => !KNOWN.has(m))).toEqual([]);
-    const found = [...imports(true)].flatMap(([file, targets]) =>
+    const found = [...importGraph()].filter(([file]) => file !== TABLE).flatMap(([file, targets]) =>
       targets.filter((t) => screens.has(t)).map((t) => relative(SRC, file) + ' → ' + relative(SRC, t)));
     expect(found).toEqual([]);
     // The app pushes by name only; pushing a component is the tests' own.
@@ -116,5 +158,7 @@ describe('the import graph of src/', () => {
   it('finds a circle where there is one', () => {
     const graph = new Map([['a', ['b']], ['b', ['c', 'e']], ['c', ['a']], ['d', ['a']], ['e', []], ['f', ['f']]]);
     expect(circles(graph)).toEqual([['a', 'b', 'c'], ['f']]);
+    expect(circlePath(graph, ['a', 'b', 'c'])).toEqual(['a', 'b', 'c', 'a']);
+    expect(circlePath(graph, ['f'])).toEqual(['f', 'f']);
   });
 });

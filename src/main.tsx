@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import { AppNavigator } from './nav/navigator';
+import { AppNavigator, setScreenTable } from './nav/navigator';
+import { screens } from './nav/screens';
 import { BootPageView } from './pages/BootPageView';
 import { MapSdk } from './platform/mapSdk';
 import { WechatSdk } from './platform/wechatSdk';
@@ -38,6 +39,8 @@ export function main(): void {
   void MapSdk.init(isIOS() ? AMAP_KEY_IOS : AMAP_KEY_ANDROID);
   void WechatSdk.register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK);
 
+  // Pushes open screens by name from the table; each screen's module loads on its first push.
+  setScreenTable(screens);
   setupIonicReact({ mode: APP_CONFIG.mode, hardwareBackButton: true });
   document.title = APP_CONFIG.title;
   if (Capacitor.getPlatform() === 'android') {

@@ -7,34 +7,11 @@
  * (mainChannelWeb.ts), in unit tests a scripted fake (mainChannelFake.ts).
  */
 import { registerPlugin } from '@capacitor/core';
+import type { MainChannelArgument, MainChannelMethod, MainChannelPlugin } from './mainChannelTypes';
 
 export const MAIN_CHANNEL = 'com.morvent.app.vtrl/MainActivity';
 
-export type MainChannelMethod =
-  | 'permission'
-  | 'notificationManager'
-  | 'notificationManagerTrue'
-  | 'dingwei'
-  | 'dingweiTrue'
-  | 'ImagePickerCamera'
-  | 'ImagePickerGallery'
-  | 'visitmap';
-
-export type MainChannelArgument = string | Record<string, string>;
-
-/** What a plugin method receives: the channel argument under `value`. */
-export interface MainChannelOptions {
-  value: MainChannelArgument;
-}
-
-/** What a plugin method resolves with: the answer under `value`, absent when there is none. */
-export interface MainChannelReply {
-  value?: unknown;
-}
-
-export type MainChannelPlugin = {
-  [M in MainChannelMethod]: (options: MainChannelOptions) => Promise<MainChannelReply>;
-};
+export type { MainChannelArgument, MainChannelMethod, MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannelTypes';
 
 const device = () => import('./mainChannelDevice').then((m) => new m.MainChannelDevice());
 

@@ -10,9 +10,9 @@ import { Camera, CameraErrorCode, EncodingType, type MediaResult } from '@capaci
 import { Geolocation } from '@capacitor/geolocation';
 import { JPush } from 'capacitor-plugin-jpush';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { ALL_PERMISSIONS } from '../utils/permissionUtils';
 import { UrlLauncher } from '../utils/urlLauncher';
-import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannel';
+import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannelTypes';
+import { ALL_PERMISSIONS } from './permissionLists';
 import { uploadImage } from './uploadImage';
 
 /** The picture as it goes up: JPEG, the longest side at most this many pixels. */

@@ -4,7 +4,7 @@
  * chooser and uploaded with the same routine as on the phone.
  */
 import { WebPlugin } from '@capacitor/core';
-import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannel';
+import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannelTypes';
 import { uploadImage } from './uploadImage';
 
 /**

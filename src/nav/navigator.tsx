@@ -2,7 +2,7 @@ import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { Toast } from '../utils/toast';
-import { screens, type ScreenName, type ScreenProps } from './screens';
+import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
 /**
  * The app's screen stack, like a phone's: screens are pushed with their arguments, never replaced,
@@ -176,12 +176,12 @@ export const Navigator = {
    * (undefined for the back key or the arrow).
    */
   push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>): Promise<R | undefined> {
-    return pushLoaded(screens[name], props ?? {}) as Promise<R | undefined>;
+    return pushLoaded(screenLoader(name), props ?? {}) as Promise<R | undefined>;
   },
 
   /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
   preload(name: ScreenName): void {
-    screens[name]().catch(() => {});
+    screenLoader(name)().catch(() => {});
   },
 
   /** Closes the screen with this entry id, handing `result` to its opener. */
@@ -238,6 +238,18 @@ let rootBackHandler: () => void = () => {};
 /** What the back key does on the root screen when its guard does not handle it (leave the app). */
 export function setRootBackHandler(handler: () => void): void {
   rootBackHandler = handler;
+}
+
+let screens: ScreenTable | null = null;
+
+/** Hands the navigator the screens table it opens screens by name from; the app does so at its start. */
+export function setScreenTable(table: ScreenTable): void {
+  screens = table;
+}
+
+function screenLoader(name: ScreenName): ScreenLoader {
+  if (!screens) throw new Error('no screens table: the app hands it to the navigator at its start');
+  return screens[name];
 }
 
 /**

@@ -1,7 +1,10 @@
+import type { NoProps, ScreenName, ScreenProps } from './routes';
+
 /**
  * Every screen that a push can open, by name: a lazy import of its module that picks the screen
  * out. A screen's module loads when it is first opened (or preloaded), so no screen ties another
- * into its chunk; screens open each other by these names only.
+ * into its chunk; screens open each other by these names only. The app's start hands this table
+ * to the navigator; nothing else imports it, so no screen imports the screens back.
  */
 export const screens = {
   AboutUS: () => import('../system_settings/AboutUS').then((m) => m.AboutUS),
@@ -79,14 +82,20 @@ export const screens = {
   statePageProgress: () => import('../pages/statePageProgress').then((m) => m.statePageProgress),
 };
 
-export type ScreenName = keyof typeof screens;
+/** The arguments a screen's component takes: an empty object for one that takes none. */
+type TakenBy<C> = C extends (...args: infer A) => unknown ? (A extends [] ? NoProps : A[0]) : never;
 
-/** The screen called `N`, as its module exports it. */
-export type ScreenOf<N extends ScreenName> = Awaited<ReturnType<(typeof screens)[N]>>;
+/** Whether two types are the same type (not merely assignable to each other either way). */
+type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
-/** The arguments the screen called `N` takes: an empty object for a screen that takes none. */
-export type ScreenProps<N extends ScreenName> =
-  Parameters<ScreenOf<N>> extends [] ? Record<string, never> : Parameters<ScreenOf<N>>[0];
+/**
+ * The names of the route list whose screen takes other arguments than it says, and the names of
+ * the table that the route list lacks.
+ */
+type Unmatched =
+  | { [N in ScreenName]: Same<ScreenProps<N>, TakenBy<Awaited<ReturnType<(typeof screens)[N]>>>> extends true ? never : N }[ScreenName]
+  | Exclude<keyof typeof screens, ScreenName>;
 
-/** The screens that take no arguments. */
-export type PlainScreenName = { [N in ScreenName]: Parameters<ScreenOf<N>> extends [] ? N : never }[ScreenName];
+/** Compiles only while the table and the route list agree, name for name and argument for argument. */
+export type RoutesMatchScreens = Expect<[Unmatched] extends [never] ? true : Unmatched>;
+type Expect<T extends true> = T;

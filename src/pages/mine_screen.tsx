@@ -6,7 +6,7 @@ import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { readReply, showRetMsg } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
-import type { PlainScreenName } from '../nav/screens';
+import type { PlainScreenName } from '../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../settings';
 import { AppBar } from '../utils/AppBar';
 import { DialogUtils } from '../utils/DialogUtils';

@@ -5,8 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { load } from '@amap/amap-jsapi-loader';
 import { AMAP_SECURITY_CODE } from '../settings';
-import type { LatLng } from './mapSdk';
-import type { MapController, MapViewProps, MarkerOptions, MyLocationStyle } from './mapView';
+import type { LatLng, MapController, MapViewProps, MarkerOptions, MyLocationStyle } from './mapTypes';
 import './mapView.css';
 
 /** What the app uses of the vendor's API (version 2.0). */

@@ -3,7 +3,7 @@
  * satellite fixes, so this loads with the first fix there, not with the app's start.
  */
 import gcoord from 'gcoord';
-import type { LatLng } from './mapSdk';
+import type { LatLng } from './mapTypes';
 
 /** A satellite fix (WGS-84) in the map vendor's coordinates. */
 export function toMapCoordinates(latitude: number, longitude: number): LatLng {

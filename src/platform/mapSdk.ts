@@ -6,11 +6,9 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import type { LatLng } from './mapTypes';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng } from './mapTypes';
 
 /** Options of a location request, as the vendor's location client names them; the browser uses none. */
 export type LocationOptions = Readonly<Record<string, string | number | boolean | null>>;

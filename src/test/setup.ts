@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { resetSettingsOverrides } from '../settings';
 import { uninstallMainChannelFake } from '../native/mainChannelFake';
@@ -46,6 +46,16 @@ if (typeof window !== 'undefined') {
     if (type === 'backbutton') backListeners.push(listener);
     realAdd(type, listener, opts as AddEventListenerOptions);
   }) as typeof document.addEventListener;
+}
+
+// The app hands the navigator its screens table where it starts; here every test file's navigator
+// gets the same table. It is loaded once the test file's own mocks are in place, so that they
+// apply to what the navigator imports.
+if (typeof window !== 'undefined') {
+  beforeAll(async () => {
+    const [{ setScreenTable }, { screens }] = await Promise.all([import('../nav/navigator'), import('../nav/screens')]);
+    setScreenTable(screens);
+  });
 }
 
 afterEach(() => {

@@ -3,24 +3,12 @@
  * switches, picture pick-and-upload, and the map hand-off on iOS.
  */
 import { ChannelPlatformError, invokeMainChannel, type MainChannelMethod } from '../native/mainChannel';
+import { ALL_PERMISSIONS, CAMERA_PERMISSIONS, PHONE_PERMISSION, PLAY_PERMISSIONS } from '../native/permissionLists';
 import { UPLOAD_FAILED } from '../native/uploadImage';
 import { SYSTEM_WORKS__ERROY } from './networkText';
 import { Toast } from './toast';
 
-export const ALL_PERMISSIONS =
-  'android.permission.WAKE_LOCK,android.permission.WRITE_SECURE_SETTINGS,android.permission.CHANGE_WIFI_STATE,' +
-  'android.permission.ACCESS_LOCATION_EXTRA_COMMANDS,android.permission.CHANGE_CONFIGURATION,' +
-  'android.permission.READ_PHONE_STATE,android.permission.ACCESS_FINE_LOCATION,android.permission.ACCESS_COARSE_LOCATION,' +
-  'android.permission.WRITE_EXTERNAL_STORAGE,android.permission.READ_EXTERNAL_STORAGE,android.permission.CAMERA,' +
-  'android.permission.MOUNT_UNMOUNT_FILESYSTEMS,android.permission.CALL_PHONE,android.permission.MODIFY_AUDIO_SETTINGS,' +
-  'android.permission.RECORD_AUDIO,android.permission.READ_EXTERNAL_STORAGE,android.permission.WRITE_EXTERNAL_STORAGE';
-export const PHONE_PERMISSION = 'android.permission.CALL_PHONE';
-export const PLAY_PERMISSIONS =
-  'android.permission.MODIFY_AUDIO_SETTINGS,android.permission.RECORD_AUDIO,' +
-  'android.permission.READ_EXTERNAL_STORAGE,android.permission.WRITE_EXTERNAL_STORAGE';
-export const CAMERA_PERMISSIONS =
-  'android.permission.WRITE_EXTERNAL_STORAGE,android.permission.READ_EXTERNAL_STORAGE,' +
-  'android.permission.CAMERA,android.permission.MOUNT_UNMOUNT_FILESYSTEMS';
+export { ALL_PERMISSIONS, CAMERA_PERMISSIONS, PHONE_PERMISSION, PLAY_PERMISSIONS };
 
 /** The position the order hall's location button hands to the iOS side, always the same. */
 export const VISIT_MAP_POSITION: Readonly<Record<string, string>> = {

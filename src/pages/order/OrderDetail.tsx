@@ -7,7 +7,7 @@ import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
-import type { ScreenName, ScreenProps } from '../../nav/screens';
+import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';

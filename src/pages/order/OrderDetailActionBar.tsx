@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { baseInfoModel } from '../../model/baseInfoModel';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import type { ScreenName, ScreenProps } from '../../nav/screens';
+import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';

@@ -8,7 +8,7 @@ import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import type { ScreenName, ScreenProps } from '../../nav/screens';
+import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import {
   CardButton,

@@ -3,7 +3,7 @@ import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import type { ScreenName, ScreenProps } from '../../nav/screens';
+import type { ScreenName, ScreenProps } from '../../nav/routes';
 import type { OrderListBus } from './orderListBus';
 import {
   CardButton,

@@ -12,7 +12,7 @@ import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailMo
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
 import { presentItems } from '../../model/presentItems';
 import { Navigator } from '../../nav/navigator';
-import type { ScreenName, ScreenProps } from '../../nav/screens';
+import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
