@@ -136,11 +136,11 @@ describe('the order hall and the orders tab in a phone browser', () => {
     ]);
     // The stand-in plans its work on the four days after today (the tests run on Shanghai time).
     const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-    const coming = [3, 3, 3, 2].map((count, i) => {
-      const d = new Date(Date.now() + (i + 1) * 86_400_000);
-      const date = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      return `${weekdays[d.getDay()]}${count}单${date}`;
+    const comingDays = [1, 2, 3, 4].map((n) => {
+      const d = new Date(Date.now() + n * 86_400_000);
+      return { d, day: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` };
     });
+    const coming = [3, 3, 3, 2].map((count, i) => `${weekdays[comingDays[i].d.getDay()]}${count}单${comingDays[i].day.slice(5)}`);
     expect(await page.locator('.dash-day').allTextContents()).toEqual(coming);
 
     // A day card: that day's orders not started yet.
@@ -148,7 +148,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await expect.poll(async () => {
       const list = (await control.requests()).filter((r) => r.path === 'order/selectOrderInfo').at(-1);
       return (list?.in as { appointmentWorkTime?: string } | undefined)?.appointmentWorkTime;
-    }, LONG).toMatch(/^2027-01-03/);
+    }, LONG).toMatch(new RegExp('^' + comingDays[1].day));
     await loadingGone(page);
     await backKey(page);
     await page.getByText('我的任务').waitFor(LONG);
