@@ -75,12 +75,21 @@ describe('order actions in a phone browser', () => {
     await amount.pressSequentially('880.555');
     await toast(page, '输入限制小数点后两位');
     expect(await amount.inputValue()).toBe('880.55');
-    // A digit typed between the decimals is refused; a pasted text is cut to two decimals at once.
+    // A digit typed between the decimals pushes the last one out; a text put in at once is cut to
+    // two decimals, and a sign stays in it for the check to refuse.
     await amount.press('ArrowLeft');
     await amount.press('9');
-    expect(await amount.inputValue()).toBe('880.55');
+    expect(await amount.inputValue()).toBe('880.59');
     await amount.selectText();
     await page.keyboard.insertText('-880.5567');
+    expect(await amount.inputValue()).toBe('-880.55');
+    // The toasts so far go first, so that the refusal seen is this one.
+    await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('ion-toast'), (t) => t.dismiss())));
+    await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
+    await submit(page);
+    await toast(page, '请输入有效金额');
+    await amount.selectText();
+    await page.keyboard.insertText('880.5567');
     expect(await amount.inputValue()).toBe('880.55');
     await submit(page);
     await detailClosedChanged(page);

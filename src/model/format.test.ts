@@ -1,4 +1,4 @@
-import { formatDistance, formatFen, formatMoney, formatMoneyPlain, formatPercent, formatPlain, productFen, sumFen, sumMoney, toFen } from './format';
+import { formatDistance, formatFen, formatMoney, formatMoneyPlain, formatPercent, formatPlain, parseMoney, productFen, sumFen, sumMoney, toFen } from './format';
 
 describe('money with two decimals', () => {
   it.each([
@@ -56,6 +56,14 @@ describe('money with two decimals', () => {
     expect(formatFen(sumFen(0.1, 0.2, -0.3))).toBe('0.00');
   });
 
+  it('adds the parts exactly and rounds the sum once', () => {
+    // Rounded first, 1.01 + 2.68 would make 3.69.
+    expect(formatFen(sumFen(1.005, 2.675))).toBe('3.68');
+    expect(formatFen(sumFen('0.004', '0.004'))).toBe('0.01');
+    expect(formatFen(sumFen('.5', '12.', 100))).toBe('112.50');
+    expect(sumMoney(0.333, 0.333, 0.333)).toBe(1);
+  });
+
   it('shows a rate in percent and a commission to the fen without binary products', () => {
     expect([formatPercent(0.006), formatPercent(0.007), formatPercent(0.5), formatPercent(0.0123456)]).toEqual(['0.6', '0.7', '50.0', '1.2346']);
     // 0.015 × 67 is 1.005 exactly, though the binary product is 1.0049999999999999.
@@ -65,6 +73,45 @@ describe('money with two decimals', () => {
 
   it('writes an amount plainly after rounding it to the fen', () => {
     expect([formatMoneyPlain(100), formatMoneyPlain(12.5), formatMoneyPlain(0.3 - 0.1), formatMoneyPlain('0.25')]).toEqual(['100.0', '12.5', '0.2', '0.25']);
+  });
+});
+
+describe('typed amounts', () => {
+  const NINES_15 = '9'.repeat(15);
+  it.each([
+    // [text, plain, loose, whole]
+    ['12', 12, 12, 12],
+    ['12.5', 12.5, 12.5, null],
+    ['0.07', 0.07, 0.07, null],
+    ['1.00', 1, 1, null],
+    ['0', 0, 0, 0],
+    ['12.', null, 12, null],
+    ['.5', null, 0.5, null],
+    ['.', null, null, null],
+    ['', null, null, null],
+    ['-5', null, null, null],
+    ['+5', null, null, null],
+    ['1e3', null, null, null],
+    ['12,50', null, null, null],
+    ['12.3.4', null, null, null],
+    ['1.234', null, null, null],
+    [' 1', null, null, null],
+    ['1 ', null, null, null],
+    ['１２', null, null, null], // full-width digits
+    ['abc', null, null, null],
+    ['<img src=x onerror=alert(1)>', null, null, null],
+    ['Infinity', null, null, null],
+    ['0x10', null, null, null],
+    [NINES_15, 999999999999999, 999999999999999, 999999999999999],
+    [NINES_15 + '9', null, null, null],
+    ['9'.repeat(13) + '.99', 9999999999999.99, 9999999999999.99, null],
+    ['9'.repeat(14) + '.99', null, null, null],
+    ['000' + NINES_15, 999999999999999, 999999999999999, 999999999999999], // leading zeros carry nothing
+    ['0.05', 0.05, 0.05, null],
+    ['9'.repeat(23), null, null, null],
+    ['9'.repeat(20), null, null, null],
+  ])('%j reads as %j, loosely %j, in whole yuan %j', (text, plain, loose, whole) => {
+    expect([parseMoney(text), parseMoney(text, 'loose'), parseMoney(text, 'whole')]).toEqual([plain, loose, whole]);
   });
 });
 

@@ -6,8 +6,8 @@ import { printReal } from './fieldKinds';
  *
  * Money is worked on as decimal digits, never through a binary product: an amount read from a
  * reply is taken by its shortest decimal text (the text the server wrote, for any amount a double
- * holds), a typed amount by its text, a sum or difference as whole fen. So 1.005 is 1.01 and 1e21
- * is 1000000000000000000000.00, exact to the fen at any size.
+ * holds), a typed amount by its text; a sum is added exactly and rounded to the fen once. So 1.005
+ * is 1.01 and 1e21 is 1000000000000000000000.00, exact to the fen at any size.
  */
 
 /** An amount in yuan: a number as read from a reply, or its decimal text ("12.5", "100.0"). */
@@ -62,11 +62,35 @@ function required(yuan: Yuan): Decimal {
 }
 
 /**
- * A money amount typed by the user, read strictly: digits, optionally a point and one or two
- * digits. Anything else (a sign, letters, "12.", ".5", "12.3.4", a third decimal) is no amount.
+ * How a screen writes a typed amount, beyond plain digits with at most two decimals:
+ * - `plain`: digits on both sides of the point, so "12." and ".5" are no amounts (the wallet, the
+ *   deposit, the quote);
+ * - `loose`: the point may stand at either end, "12." being 12 and ".5" half a yuan (the extra
+ *   expenses and their material lines);
+ * - `whole`: digits only, whole yuan (the withdrawal).
  */
-export function parseMoney(text: string): number | null {
-  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
+export type AmountForm = 'plain' | 'loose' | 'whole';
+
+const AMOUNT_FORMS: Record<AmountForm, RegExp> = {
+  plain: /^\d+(\.\d{1,2})?$/,
+  loose: /^(\d+\.?\d{0,2}|\.\d{1,2})$/,
+  whole: /^\d+$/,
+};
+
+/** Any decimal of up to 15 significant digits survives the trip through a double unchanged. */
+const MAX_DIGITS = 15;
+
+/**
+ * A money amount typed by the user, read strictly in the screen's `form`: digits and at most one
+ * point, at most two decimals, and no more digits than a request can carry exactly. Anything else
+ * (a sign, a space, letters, "1e3", "12,50", "12.3.4", a third decimal, a lone ".") is no amount:
+ * null. The number is the one the text says, so what goes out is the figure typed.
+ */
+export function parseMoney(text: string, form: AmountForm = 'plain'): number | null {
+  if (!AMOUNT_FORMS[form].test(text)) return null;
+  const [whole, fraction = ''] = text.split('.');
+  const significant = (whole + fraction.replace(/0+$/, '')).replace(/^0+/, '');
+  return significant.length <= MAX_DIGITS ? Number(text) : null;
 }
 
 /** An amount in whole fen, an exact half away from zero (1.005 is 101 fen). */
@@ -114,12 +138,18 @@ export function productFen(rate: Yuan, yuan: Yuan): bigint {
   return roundTo({ units: a.units * b.units, scale: a.scale + b.scale }, 2);
 }
 
-/** The sum of amounts in whole fen; absent parts count as 0. */
+/**
+ * The sum of amounts in whole fen, absent parts counting as 0: the exact sum, rounded once (1.005
+ * and 2.675 make 3.68, where their rounded parts would make 3.69).
+ */
 export function sumFen(...yuan: (Yuan | null | undefined)[]): bigint {
-  return yuan.reduce<bigint>((fen, amount) => fen + (amount == null ? 0n : toFen(amount)), 0n);
+  const parts = yuan.filter((amount) => amount != null).map(required);
+  const scale = Math.max(2, ...parts.map((d) => d.scale));
+  const units = parts.reduce((sum, d) => sum + d.units * TEN ** BigInt(scale - d.scale), 0n);
+  return roundTo({ units, scale }, 2);
 }
 
-/** The sum of amounts, added in fen, as a number of yuan; absent parts count as 0. */
+/** The sum of amounts as `sumFen` makes it, as a number of yuan; absent parts count as 0. */
 export function sumMoney(...yuan: (Yuan | null | undefined)[]): number {
   return fenToYuan(sumFen(...yuan));
 }

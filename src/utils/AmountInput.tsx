@@ -8,60 +8,89 @@ const DECIMALS = 2;
 export interface AmountEdit {
   /** What the field holds after the edit. */
   text: string;
+  /** Where the selection goes, as [start, end]; null leaves it where the edit put it. */
+  selection: [number, number] | null;
   /** The edit went past two decimals (the field shows "输入限制小数点后两位"). */
   tooManyDecimals: boolean;
 }
 
-const isDigit = (c: string) => c >= '0' && c <= '9';
+export interface EditFacts {
+  /** The caret after the edit, as the browser left it: the end of what came in. */
+  caret?: number | null;
+  /**
+   * Whether the edit came from keys (true) or was pasted, dropped or filled in (false). Unknown
+   * (undefined), one character counts as a key.
+   */
+  key?: boolean;
+}
 
 /**
- * The amount field's text after the browser changed it from `before` to `after`. Any edit (a key,
- * a deletion, a paste, a replaced selection) is one stretch of `before` replaced by new characters;
- * of those, only digits get through, and one "." when the field has none yet (never with
- * `digitsOnly`). When the result has more than two decimals, a stretch put at the end is cut to two
- * decimals in one go ("12.3456" pasted gives "12.34"); one put in the middle is refused, so the
- * digits already there are never pushed out.
+ * The stretch of `before` an edit replaced (`start`, `removed`) and what replaced it (`inserted`).
+ * The caret after the edit stands at the end of what came in; with it, typing "1" before the "1"
+ * of "12" is told from typing it after.
  */
-export function editAmount(before: string, after: string, digitsOnly = false): AmountEdit {
-  const shorter = Math.min(before.length, after.length);
+function changedStretch(before: string, after: string, caret: number | null | undefined) {
+  let tail = 0;
+  if (caret != null && caret >= 0 && caret <= after.length && after.length - caret <= before.length && before.endsWith(after.slice(caret))) {
+    tail = after.length - caret;
+  } else {
+    const shorter = Math.min(before.length, after.length);
+    while (tail < shorter && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  }
+  const headRoom = Math.min(before.length, after.length) - tail;
   let start = 0;
-  while (start < shorter && before[start] === after[start]) start++;
-  let end = 0;
-  while (end < shorter - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
-  const head = after.slice(0, start);
-  const tail = after.slice(after.length - end);
+  while (start < headRoom && before[start] === after[start]) start++;
+  return { start, removed: before.slice(start, before.length - tail), inserted: after.slice(start, after.length - tail) };
+}
 
-  let hasPoint = digitsOnly || (head + tail).includes('.');
-  let added = '';
-  for (const c of after.slice(start, after.length - end)) {
-    if (isDigit(c)) added += c;
-    else if (c === '.' && !hasPoint) {
-      added += c;
-      hasPoint = true;
-    }
-  }
-  const text = head + added + tail;
+/** The decimals of an amount text: what stands after its first point, up to a second one. */
+function decimalsOf(text: string): string | null {
   const point = text.indexOf('.');
-  // Only what was just added can break the rule: a deletion always stands.
-  if (digitsOnly || added === '' || point < 0 || text.length - point - 1 <= DECIMALS) {
-    return { text, tooManyDecimals: false };
+  if (point < 0) return null;
+  const next = text.indexOf('.', point + 1);
+  return text.slice(point + 1, next < 0 ? text.length : next);
+}
+
+/**
+ * The amount field's text after the browser changed it from `before` to `after`. What came in stays
+ * as it came, letters, signs and a second point included: whether it is an amount is the screen's
+ * check on submit. The field changes it in one case only: an edit that brings more than two decimals
+ * is cut after the second decimal, caret at the end, with the toast ("12.34" with a 5 typed after
+ * the point gives "12.53"; "12.3456" pasted gives "12.34"). A deletion always stands.
+ *
+ * `digitsOnly` (whole yuan) has no decimal rule; instead a key that is not a digit is refused, and
+ * text and selection stay as they were. A paste stays as it came there too.
+ */
+export function editAmount(before: string, after: string, digitsOnly = false, facts: EditFacts = {}): AmountEdit {
+  const { start, removed, inserted } = changedStretch(before, after, facts.caret);
+  const unchanged: AmountEdit = { text: after, selection: null, tooManyDecimals: false };
+  if (inserted === '') return unchanged;
+  if (digitsOnly) {
+    const key = facts.key ?? inserted.length === 1;
+    if (key && /\D/.test(inserted)) return { text: before, selection: [start, start + removed.length], tooManyDecimals: false };
+    return unchanged;
   }
-  if (tail === '') return { text: text.slice(0, point + 1 + DECIMALS), tooManyDecimals: true };
-  return { text: before, tooManyDecimals: true };
+  const decimals = decimalsOf(after);
+  if (decimals === null || decimals.length <= DECIMALS) return unchanged;
+  const text = after.slice(0, after.indexOf('.') + 1 + DECIMALS);
+  return { text, selection: [text.length, text.length], tooManyDecimals: true };
 }
 
 export type AmountInputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type'> & {
   value: string;
-  /** The field's new text, already kept to the amount rule. */
+  /** The field's new text, as `editAmount` leaves it. */
   onAmount: (text: string) => void;
-  /** Whole amounts: a "." never gets through. */
+  /** Whole amounts: keys other than digits are refused. */
   digitsOnly?: boolean;
   ref?: Ref<HTMLInputElement>;
 };
 
+/** Input types of text that was not typed: it stays as it came, even in a whole-yuan field. */
+const NOT_TYPED = /^insertFrom|^insertReplacementText$/;
+
 /**
- * The text field of every money amount: it holds digits and at most one "." with two decimals, as
- * `editAmount` keeps them. Whether the amount may be sent (empty, 0, a lone ".") is the screen's rule.
+ * The text field of every money amount: it keeps what was typed or pasted, under the decimal rule
+ * of `editAmount`. Whether the text may be sent is the screen's rule.
  */
 export function AmountInput({ value, onAmount, digitsOnly = false, ...input }: AmountInputProps) {
   return (
@@ -70,7 +99,16 @@ export function AmountInput({ value, onAmount, digitsOnly = false, ...input }: A
       {...input}
       value={value}
       onChange={(e) => {
-        const edit = editAmount(value, e.target.value, digitsOnly);
+        const field = e.currentTarget;
+        const inputType = (e.nativeEvent as Partial<InputEvent>).inputType;
+        const edit = editAmount(value, field.value, digitsOnly, {
+          caret: field.selectionEnd,
+          key: inputType ? !NOT_TYPED.test(inputType) : undefined,
+        });
+        // The field is set here, with its selection, so that the render that follows finds it as it
+        // should be and does not move the caret.
+        if (edit.text !== field.value) field.value = edit.text;
+        if (edit.selection) field.setSelectionRange(...edit.selection);
         if (edit.tooManyDecimals) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
         onAmount(edit.text);
       }}

@@ -21,6 +21,8 @@ describe('deposit overview', () => {
     [{ guaranteeBalance: 1, guaranteeUsed: 0 }, null, '1.00'],
     [{ guaranteeBalance: 0.99, guaranteeUsed: 300 }, '0.99', null],
     [{ guaranteeBalance: 300, guaranteeUsed: 200.5 }, null, '500.50'],
+    // The exact sum rounded once; the rounded parts would make 3.69.
+    [{ guaranteeBalance: 1.005, guaranteeUsed: 2.675 }, null, '3.68'],
   ])('%j shows the no-deposit amount %s or the total %s', async (record, amount, total) => {
     api.answers['server/selectMyBaseInfo'] = () => account(record);
     await openScreen(IntegrityScreen, {});
@@ -109,7 +111,7 @@ describe('paying in the deposit', () => {
     expect(closed.isClosed()).toBe(false);
   });
 
-  it.each([['0'], ['0.00'], ['000']])('refuses %j by either way and sends nothing', async (text) => {
+  it.each([['0'], ['0.00'], ['000'], ['1e3'], ['9'.repeat(20)], ['-5'], ['12.'], ['.5']])('refuses %j by either way and sends nothing', async (text) => {
     await openScreen(IntegrityPayScreen, { balance: 100 });
     await userEvent.type(await screen.findByLabelText('充值金额(元)'), text);
     await userEvent.click(screen.getByRole('button', { name: '缴纳' }));
@@ -128,7 +130,10 @@ describe('paying in the deposit', () => {
 describe('deposit refund', () => {
   it.each([
     ['', '请输入金额'],
-    ['-', '请输入金额'], // a sign never gets into the field
+    ['-', '请输入有效金额'], // a sign stays in the field as typed
+    ['-5', '请输入有效金额'],
+    ['12.3.4', '请输入有效金额'],
+    ['.', '请输入有效金额'],
     ['.5', '请输入有效金额'],
     ['12.', '请输入有效金额'],
     ['0', '请输入有效金额'],

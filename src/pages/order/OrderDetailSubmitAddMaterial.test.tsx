@@ -113,7 +113,10 @@ describe('material entry form', () => {
     ['no unit', { name: 'a', size: 'b', num: '1' }, '请完整填写信息'],
     ['a name filled and emptied again', { name: '', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
     ['no amount', { name: 'a', size: 'b', num: '1', unit: true }, '请完整填写信息'],
-    ['an amount that is none', { name: 'a', size: 'b', num: '1', unit: true, price: '12.' }, '请完整填写信息'],
+    ['a negative amount', { name: 'a', size: 'b', num: '1', unit: true, price: '-5' }, '请完整填写信息'],
+    ['an amount with an exponent', { name: 'a', size: 'b', num: '1', unit: true, price: '1e3' }, '请完整填写信息'],
+    ['an amount with two points', { name: 'a', size: 'b', num: '1', unit: true, price: '1.2.3' }, '请完整填写信息'],
+    ['more digits than go out exactly', { name: 'a', size: 'b', num: '1', unit: true, price: '9'.repeat(16) }, '请完整填写信息'],
     ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请完整填写信息'],
   ])('expense mode refuses %s', async (_, f: { name?: string; size?: string; num?: string; unit?: boolean; price?: string }, message) => {
     await signIn('company');
@@ -138,8 +141,9 @@ describe('material entry form', () => {
     await fill('请输入金额', '12.345');
     await toasted(world.toast, '输入限制小数点后两位');
     expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('12.34');
+    // Only the decimals count: what is not an amount stays as typed, for confirm to refuse.
     await fill('请输入金额', '-1.2.3');
-    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('1.23');
+    expect(screen.getByPlaceholderText('请输入金额')).toHaveValue('-1.2.3');
     await fill('请输入数量', '3a-');
     expect(screen.getByPlaceholderText('请输入数量')).toHaveValue('3');
   });

@@ -101,9 +101,9 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     if (missing(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
-    // The amount travels as typed, so it must be an amount as typed: digits, at most two decimals
-    // (a lone "." or "12." is not one).
-    if (!isMerchantSupplied && (missing(price) || parseMoney(price!) === null)) return void Toast.show(COMPLETE_TOAST);
+    // The amount travels as typed, so it must be an amount as the expense form reads it: digits and
+    // at most one point, at most two decimals ("12." and ".5" are; a lone ".", "-5", "1e3" are not).
+    if (!isMerchantSupplied && (missing(price) || parseMoney(price!, 'loose') === null)) return void Toast.show(COMPLETE_TOAST);
     const line: MaterialLine = [
       isSelfPurchased ? TYPE_SELF : TYPE_MERCHANT,
       materielName,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS } from '../../../fixtures/orders';
 import { installMainChannelFake } from '../../native/mainChannelFake';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
-import { OrderDetailExpensePlus, readAmount } from './OrderDetailSumitExpensePlus';
+import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
 import { fakeApi, json, orderCase, signIn } from './orderTestKit';
 import { currentLoading, pushAtStart } from '../../test/screenKit';
 import { useScreenWorld } from '../../test/apiKit';
@@ -143,9 +143,10 @@ describe('extra-expense application form', () => {
     expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('0.45');
     expect(totalText()).toBe('¥ 12.79');
     await fill('请输入第三方水电费用', '');
+    // A sign stays as typed; the amount counts as 0 until the text is one again.
     await fill('请输入人工费用', '-5');
-    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('5');
-    expect(totalText()).toBe('¥ 5.00');
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('-5');
+    expect(totalText()).toBe('¥ 0.00');
     await fill('请输入费用说明,100字内容', 'a'.repeat(100));
     await fill('请输入费用说明,100字内容', 'a'.repeat(101));
     await toasted(world.toast, '最大不能超过100字');
@@ -232,11 +233,46 @@ describe('extra-expense application form', () => {
   });
 });
 
-describe('amount reading', () => {
-  it.each([
-    ['12', 12], ['12.5', 12.5], ['12.', 12], ['0.07', 0.07],
-    ['', null], ['.', null], ['.5', null], ['-1', null], ['1.2.3', null], ['12abc', null], ['1.234', null], [' 1', null],
-  ])('%j reads as %j', (text, value) => {
-    expect(readAmount(text)).toBe(value);
+describe('amounts as the form reads them', () => {
+  it('".5" is half a yuan and "12." twelve: counted, shown and sent as such', async () => {
+    await open();
+    await fill('请输入人工费用', '.5');
+    await fill('请输入第三方水电费用', '12.');
+    await addMaterial('A', '1', '.25');
+    expect(totalText()).toBe('¥ 12.75');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
+    await tap('提交申请');
+    await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+    expect(sent(ADD)[0]!.in).toMatchObject({ moneyAll: 12.75, personMoney: 0.5, thirdPartyMoney: 12, materielMoney: 0.25 });
+    expect(sent(ADD)[0]!.raw).toContain('"price":".25"');
+  });
+
+  it.each([['-5'], ['1e3'], ['12,50'], ['1.2.3'], ['.'], ['abc'], ['9'.repeat(16)]])('a labour text of %j stays as typed, counts 0 and is refused on submit', async (text) => {
+    await open();
+    await fill('请输入人工费用', text);
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue(text);
+    expect(totalText()).toBe('¥ 0.00');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', 'x');
+    await tap('提交申请');
+    await toasted(world.toast, '请输入有效金额');
+    expect(sent(ADD)).toHaveLength(0);
+  });
+
+  it('the total is the exact sum of the parts, rounded once', async () => {
+    const record: Record<string, unknown> = structuredClone({
+      ...EXPENSE_APPLICATIONS[2]!,
+      personMoney: 0,
+      thirdPartyMoney: 0,
+      qrvOrderMaterielInfoList: [
+        { type: 2, materielName: 'A', materielSpec: 'a', num: 1, unit: '个', price: 1.005 },
+        { type: 2, materielName: 'B', materielSpec: 'b', num: 1, unit: '个', price: 2.675 },
+      ],
+    });
+    await open(record);
+    // Each part rounded first would make 1.01 + 2.68 = 3.69.
+    expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 3.68');
+    expect(totalText()).toBe('¥ 3.68');
   });
 });

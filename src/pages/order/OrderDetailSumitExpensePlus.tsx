@@ -5,7 +5,7 @@ import { DataUtils } from '../../http/data_utils';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
-import { formatMoney, formatMoneyPlain, sumMoney } from '../../model/format';
+import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, type Yuan } from '../../model/format';
 import { presentItems } from '../../model/presentItems';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
@@ -32,24 +32,24 @@ export const ExpenseToasts = {
   INVALID_MONEY: '请输入有效金额',
 } as const;
 
-/**
- * An amount field's text as a number: digits, optionally a point and at most two decimals ("12."
- * while typing counts as 12). Anything else (a sign, a lone ".", two points) is no amount: null.
- */
-export function readAmount(text: string): number | null {
-  return /^\d+(\.\d{0,2})?$/.test(text) ? Number(text) : null;
-}
+/** A typed amount of this form: "12." is 12, ".5" half a yuan; anything else that is no amount is null. */
+const readAmount = (text: string) => parseMoney(text, 'loose');
 
-/** A line's amount as a number, or null when it does not read as one (the line is then not taken). */
-function lineAmount(price: MaterialLine[5]): number | null {
+/**
+ * A line's amount as it is held (the server's number, or the text typed), or null when it does not
+ * read as one (the line is then not taken).
+ */
+function lineAmount(price: MaterialLine[5]): Yuan | null {
   if (typeof price === 'number') return Number.isFinite(price) && price >= 0 ? price : null;
-  if (typeof price === 'string') return readAmount(price);
+  if (typeof price === 'string') return readAmount(price) === null ? null : price;
   return null;
 }
 
-/** The material sum, added in fen. */
+const lineAmounts = (lines: readonly MaterialLine[]) => lines.map((l) => lineAmount(l[5]));
+
+/** The material sum: the lines' amounts added exactly, rounded once. */
 export function materialSum(lines: readonly MaterialLine[]): number {
-  return sumMoney(...lines.map((l) => lineAmount(l[5])));
+  return sumMoney(...lineAmounts(lines));
 }
 
 interface HeldLine {
@@ -121,8 +121,11 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
 
   const labour = readAmount(labourText) ?? 0;
   const utilities = readAmount(utilitiesText) ?? 0;
-  const materials = materialSum(lines.map((h) => h.line));
-  const total = sumMoney(labour, utilities, materials);
+  const held = lines.map((h) => h.line);
+  const materials = materialSum(held);
+  // The total of the parts as typed and held, not of their rounded sums.
+  const typed = (text: string) => (readAmount(text) === null ? null : text);
+  const total = sumMoney(typed(labourText), typed(utilitiesText), ...lineAmounts(held));
 
   function onExplain(text: string) {
     if (text.length > MAX_EXPLAIN) return void Toast.show(StringUtils.MAX_LENTH_NO_100);

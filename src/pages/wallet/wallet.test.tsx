@@ -111,7 +111,11 @@ describe('recharge', () => {
   it.each([
     ['', '请输入金额'],
     ['12.', '请输入有效金额'],
-    ['abc', '请输入金额'], // letters never get into the field
+    ['abc', '请输入有效金额'], // letters stay in the field as typed
+    ['12,50', '请输入有效金额'],
+    ['1e3', '请输入有效金额'],
+    ['<img src=x onerror=alert(1)>', '请输入有效金额'],
+    ['9'.repeat(23), '请输入有效金额'],
     ['.5', '请输入有效金额'],
     ['0', '请输入有效金额'],
     ['0.00', '请输入有效金额'],

@@ -73,7 +73,8 @@ describe('withdrawal', () => {
     ['empty amount', 500, CARD, '', '请输入金额'],
     ['balance below a fen', 0.001, CARD, '100', '可提现金额不足'],
     ['not a multiple, before the minimum', 500, CARD, '150', '提现金额必须是100的整数倍'],
-    ['only the digits of a text get in', 500, CARD, '1e3.5', '提现金额必须是100的整数倍'],
+    ['keys other than digits are refused as typed', 500, CARD, '1e3.5', '提现金额必须是100的整数倍'],
+    ['more digits than go out exactly', 500, CARD, '9'.repeat(20), '请输入有效金额'],
   ])('refuses (%s) and sends nothing', async (_case, balance, card, amount, toast) => {
     await openWithdrawal(balance, RULE, card);
     if (amount) await userEvent.type(amountField(), amount);
@@ -81,6 +82,26 @@ describe('withdrawal', () => {
     await withdraw();
     expect(api.toasts()).toEqual([toast]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([['1.00'], ['2.00'], ['12.5'], ['100.0'], ['-100'], ['1e3'], ['1 00']])('a paste of %j stays as pasted and is refused before the pay password', async (text) => {
+    await openWithdrawal(500);
+    await userEvent.click(amountField());
+    await userEvent.paste(text);
+    expect(amountField().value).toBe(text);
+    const push = vi.spyOn(Navigator, 'push');
+    await withdraw();
+    expect(api.toasts()).toEqual(['请输入有效金额']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a paste that is no amount leaves the commission of the last amount', async () => {
+    await openWithdrawal(500);
+    await userEvent.type(amountField(), '200');
+    expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('平台汇率0.6%，当前收取1.20元');
+    await userEvent.paste('abc');
+    expect(amountField().value).toBe('200abc');
+    expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('平台汇率0.6%，当前收取1.20元');
   });
 
   it('a multiple below the minimum is refused with the minimum toast', async () => {

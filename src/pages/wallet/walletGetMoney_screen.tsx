@@ -31,8 +31,11 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [card, setCard] = useState<bankInfoModel | null>(null);
   const [balance, setBalance] = useState(openingBalance);
   const [rule, setRule] = useState<moneyRuleModel | null>(null);
-  // Whole yuan as typed, or the withdrawable amount 全部提现 put in: always an amount when not empty.
+  // The field as typed or pasted; whole yuan, or the withdrawable amount 全部提现 put in, may go out.
   const [amount, setAmount] = useState('');
+  const [allOutText, setAllOutText] = useState<string | null>(null);
+  // The last text of the field that read as an amount: the commission is the rate times it.
+  const [charged, setCharged] = useState<string | null>(null);
   const busy = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { ready } = useSession((s) => {
@@ -51,12 +54,23 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   }
 
   const withdrawable = rule ? withdrawableAmount(balance, rule) : null;
-  // The commission is the rate times the amount in the field.
-  const commission = rule?.serviceRate != null && amount !== '' ? formatFen(productFen(rule.serviceRate, amount)) : '';
+  const commission = rule?.serviceRate != null && charged !== null ? formatFen(productFen(rule.serviceRate, charged)) : '';
+
+  function onAmount(text: string) {
+    setAmount(text);
+    if (parseMoney(text, 'loose') !== null) setCharged(text);
+  }
 
   function allOut() {
-    if (withdrawable !== null) setAmount(printReal(withdrawable));
+    if (withdrawable === null) return;
+    const text = printReal(withdrawable);
+    setAmount(text);
+    setAllOutText(text);
+    setCharged(text);
   }
+
+  /** The amount the field asks for: whole yuan, or what 全部提现 put in; null for anything else. */
+  const asked = () => parseMoney(amount, 'whole') ?? (amount === allOutText ? parseMoney(amount) : null);
 
   async function _clickGetMoney() {
     field.current?.blur();
@@ -64,7 +78,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
     if (!card) return void Toast.show('请先去绑定银行卡');
     if (amount === '') return void Toast.show('请输入金额');
     if (toFen(balance) < 1n) return void Toast.show('可提现金额不足');
-    const price = parseMoney(amount);
+    const price = asked();
     if (price === null) return void Toast.show('请输入有效金额');
     const step = withdrawalStep(rule);
     if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
@@ -143,7 +157,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
               aria-label="提现金额"
               value={amount}
               digitsOnly
-              onAmount={setAmount}
+              onAmount={onAmount}
             />
           </div>
           <div className="money-rule" />
