@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator } from './nav/navigator';
-import { BootPageView } from './pages/BootPageView';
+import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
 import { MapSdk } from './platform/mapSdk';
 import { WechatSdk } from './platform/wechatSdk';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
@@ -38,6 +38,8 @@ export function main(): void {
   void MapSdk.init(isIOS() ? AMAP_KEY_IOS : AMAP_KEY_ANDROID);
   void WechatSdk.register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK);
 
+  // Read while the first frame is built: a later start's first frame is then the splash.
+  readGuideFlagEarly();
   setupIonicReact({ mode: APP_CONFIG.mode, hardwareBackButton: true });
   document.title = APP_CONFIG.title;
   if (Capacitor.getPlatform() === 'android') {
