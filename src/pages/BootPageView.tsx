@@ -94,7 +94,15 @@ export function BootPageView() {
   const [guideShown, setGuideShown] = useState(false);
 
   useEffect(() => {
-    askPermissions();
+    // After the first frame: the request's module and the bridge's answer don't hold up the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(askPermissions);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // Before the guide's first frame: a flag read early has arrived by now, and the splash goes up
