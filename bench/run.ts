@@ -382,10 +382,9 @@ async function main(): Promise<void> {
       line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
       line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
       line('  append a page: pages 46-50 vs 2-6', ms(long.appendLastMs), ms(long.appendFirstMs), ratio(long.appendLastMs, long.appendFirstMs), '≤1.30x');
-      console.log("\nThe bare page's figure for the hall is its first tab, timed from navigation.");
     }
     console.log(`\n* the splash's ${SPLASH_MS} ms taken off; the login screen's own chunk, fetched while the splash shows, counts here.`);
-    console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
+    if (hall) console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
   } finally {
     await browser.close();
     app.server.close();
