@@ -1,21 +1,27 @@
 /**
  * Benchmark of the start path and of long lists. Builds the app (against the stand-in server,
  * which it starts) and a bare Ionic tabs page with the same tools, serves both (gzip, as a web
- * server would), and drives them in Chromium with a phone profile (390x844, CPU slowed 4x, a slow
- * mobile network: 150 ms round trip, 1.6 Mbit/s down). It prints, side by side:
- *   - JavaScript bytes transferred and the time from navigation until the first screen is painted,
- *     for the guide on a fresh start (first guide picture decoded and on screen), the login screen
- *     on a second start (less the splash's 2 seconds) and the bare page's first tab;
+ * server would), and drives them in Chromium at 390x844 with the CPU slowed 4x, on two profiles:
+ * the phone's own files (no network delay: a phone loads the app from its package, so its start
+ * is bound by the CPU) and a slow mobile network (150 ms round trip, 1.6 Mbit/s down). It prints,
+ * side by side, for both profiles:
+ *   - the time from navigation until the first screen is painted, for the guide on a fresh start
+ *     (first guide picture decoded and on screen), the splash on a second start and the login
+ *     screen pushed over it (less the splash's 2 seconds), and the bare page's first tab;
+ *   - the JavaScript transferred before that first screen was on screen (the guide, the splash,
+ *     the bare tab): what the page had to load and parse to paint it. What a screen fetches ahead
+ *     after its first frame (the splash fetches the login screen) is not part of it;
  *   - the time from the tap on the home tab's order-hall button until the hall's first card is
- *     painted, against the bare page's first tab from navigation;
+ *     painted, against the bare page's first tab from navigation (slow network only);
  *   - the order hall with 20 rows (one page) and with 1,000 rows (50 pages of 20, the stand-in's
  *     rows repeated): DOM nodes, the mean frame time while the list scrolls, and the time from a
  *     page's reply to the frame that shows it, for the first appended pages (2 to 6) and for the
  *     last ones (46 to 50). These run at CPU 4x without the slow network, so that only the list's
  *     own work is timed.
- * Each figure is the median of several runs (fresh browser context; cold loads without cache).
+ * Each figure is the median of several runs (fresh browser context; cold loads without cache); the
+ * start loads of the app and of the bare page take turns, so a busy machine slows both alike.
  *
- *   npm run bench            (BENCH_RUNS=7 for more runs)
+ *   npm run bench            (BENCH_RUNS=7 for more runs; BENCH_START_ONLY=1 for the start path alone)
  */
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -37,6 +43,12 @@ const SPLASH_MS = 2000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
 
+/** The two start profiles: the phone's own files, and the same phone on a slow network. */
+const PROFILES = [
+  { name: 'phone', network: false },
+  { name: 'slow network', network: true },
+] as const;
+
 async function buildInto(outDir: string, extra: InlineConfig): Promise<void> {
   await build(mergeConfig(viteConfig, { ...extra, logLevel: 'warn', build: { outDir, emptyOutDir: true } }) as InlineConfig);
 }
@@ -51,25 +63,41 @@ async function serve(folder: string): Promise<{ server: Server; url: string }> {
 // ---- measuring -----------------------------------------------------------------------------
 
 interface Load {
+  /** JavaScript transferred before the first probed element was on screen. */
   jsBytes: number;
-  paintMs: number;
+  /** When each probed element was painted, from navigation. */
+  paintMs: number[];
 }
 
 /**
- * Records, in the page, the first frame after the one in which `selector` is on screen (and,
- * for a picture, decoded): the frame it was painted in.
+ * Records, in the page, for each selector the first frame after the one in which its element is
+ * on screen (and, for a picture, decoded): the frame it was painted in. The JavaScript counted for
+ * the first screen is what the page had requested by the frame that showed it.
  */
-function paintProbe(selector: string) {
+function paintProbe(selectors: string[]) {
   return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    window.__painted = [];
     const shown = (el) => {
       if (el.tagName === 'IMG' && !(el.complete && el.naturalWidth > 0)) return false;
+      // A page that is in place but not yet shown (hidden, or see-through until its transition starts).
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
-    const tick = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (el && shown(el)) requestAnimationFrame(() => { window.__painted = performance.now(); });
-      else requestAnimationFrame(tick);
+    const tick = (now) => {
+      selectors.forEach((selector, i) => {
+        if (window.__painted[i] !== undefined || window.__shown?.[i] !== undefined) return;
+        const el = document.querySelector(selector);
+        if (el && shown(el)) {
+          (window.__shown ??= [])[i] = now;
+          if (i === 0) window.__firstJs = performance.getEntriesByType('resource')
+            .filter((e) => /\\.js($|\\?)/.test(e.name) && e.startTime <= now)
+            .reduce((n, e) => n + e.transferSize, 0);
+          requestAnimationFrame(() => { window.__painted[i] = performance.now(); });
+        }
+      });
+      if (window.__painted.filter((t) => t !== undefined).length < selectors.length) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })();`;
@@ -93,30 +121,26 @@ async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-async function load(browser: Browser, url: string, selector: string, init?: string): Promise<Load> {
+async function load(browser: Browser, url: string, selectors: string[], network: boolean, init?: string): Promise<Load> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     if (init) await page.addInitScript(init);
-    await page.addInitScript(paintProbe(selector));
+    await page.addInitScript(paintProbe(selectors));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await throttle(cdp, true);
-    const scripts = new Set<string>();
-    let jsBytes = 0;
-    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
-      if (e.type === 'Script') scripts.add(e.requestId);
-    });
-    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-      if (scripts.has(e.requestId)) jsBytes += e.encodedDataLength;
-    });
+    await throttle(cdp, network);
     await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __painted?: number }).__painted === 'number', null, { timeout: 60000 });
-    const paintMs = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
-    // Let late chunks (the ones a screen fetches ahead) finish so they count.
-    await page.waitForLoadState('networkidle');
-    return { jsBytes, paintMs };
+    await page.waitForFunction(
+      (n) => (window as unknown as { __painted: unknown[] }).__painted.filter((t) => t !== undefined).length === n,
+      selectors.length,
+      { timeout: 60000 },
+    );
+    return await page.evaluate(() => {
+      const w = window as unknown as { __painted: number[]; __firstJs: number };
+      return { jsBytes: w.__firstJs, paintMs: w.__painted };
+    });
   } finally {
     await context.close();
   }
@@ -128,10 +152,32 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function measure(browser: Browser, url: string, selector: string, init?: string, lessMs = 0): Promise<Load> {
-  const loads: Load[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await load(browser, url, selector, init));
-  return { jsBytes: median(loads.map((l) => l.jsBytes)), paintMs: median(loads.map((l) => l.paintMs)) - lessMs };
+interface StartFigures {
+  bareJs: number;
+  barePaint: number;
+  guideJs: number;
+  guidePaint: number;
+  splashJs: number;
+  splashPaint: number;
+  loginPaint: number;
+}
+
+/** One profile's start figures: the bare page, the guide and the second start, taking turns. */
+async function startPath(browser: Browser, app: string, bare: string, network: boolean): Promise<StartFigures> {
+  return medianOf(RUNS, async () => {
+    const b = await load(browser, bare, ['.bare-ready'], network);
+    const g = await load(browser, app, ['img.boot-picture'], network);
+    const s = await load(browser, app, ['img.splash-picture', 'input[placeholder="请输入账号"]'], network, SECOND_START);
+    return {
+      bareJs: b.jsBytes,
+      barePaint: b.paintMs[0],
+      guideJs: g.jsBytes,
+      guidePaint: g.paintMs[0],
+      splashJs: s.jsBytes,
+      splashPaint: s.paintMs[0],
+      loginPaint: s.paintMs[1] - SPLASH_MS,
+    };
+  });
 }
 
 // ---- the order hall --------------------------------------------------------------------------
@@ -155,12 +201,12 @@ async function tapIntoHall(page: Page): Promise<number> {
   await page.evaluate(() =>
     document.addEventListener('pointerdown', () => ((window as { __tapAt?: number }).__tapAt ??= performance.now()), { capture: true }),
   );
-  await page.evaluate(paintProbe('.hall-card'));
+  await page.evaluate(paintProbe(['.hall-card']));
   await page.getByRole('button', { name: '抢单大厅' }).tap();
-  await page.waitForFunction(() => typeof (window as { __painted?: number }).__painted === 'number', null, { timeout: 60000 });
+  await page.waitForFunction(() => typeof (window as unknown as { __painted: number[] }).__painted[0] === 'number', null, { timeout: 60000 });
   return page.evaluate(() => {
-    const w = window as unknown as { __painted: number; __tapAt: number };
-    return w.__painted - w.__tapAt;
+    const w = window as unknown as { __painted: number[]; __tapAt: number };
+    return w.__painted[0] - w.__tapAt;
   });
 }
 
@@ -302,32 +348,43 @@ async function main(): Promise<void> {
   const bare = await serve(OUT + 'bare');
   const browser = await launchChromium();
   try {
-    const bareLoad = await measure(browser, bare.url, '.bare-ready');
-    const guide = await measure(browser, app.url, 'img.boot-picture');
-    const login = await measure(browser, app.url, 'input[placeholder="请输入账号"]', SECOND_START, SPLASH_MS);
-    const hall = await medianOf(RUNS, async () => ({ ms: await hallFromTap(browser, app.url) }));
-    const short = await medianOf(RUNS, () => hallList(browser, app.url, 1));
-    const long = await medianOf(RUNS, () => hallList(browser, app.url, 50));
+    const starts = [];
+    for (const profile of PROFILES) starts.push(await startPath(browser, app.url, bare.url, profile.network));
+    const [phone, slow] = starts;
+    const onlyStart = process.env.BENCH_START_ONLY === '1';
+    const hall = onlyStart ? null : await medianOf(RUNS, async () => ({ ms: await hallFromTap(browser, app.url) }));
+    const short = onlyStart ? null : await medianOf(RUNS, () => hallList(browser, app.url, 1));
+    const long = onlyStart ? null : await medianOf(RUNS, () => hallList(browser, app.url, 50));
 
     const kb = (b: number) => (b / 1024).toFixed(1) + ' KB';
     const ms = (t: number) => t.toFixed(t < 100 ? 1 : 0) + ' ms';
     const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';
-    const line = (name: string, a: string, b: string, r: string, aim: string) =>
-      console.log(name.padEnd(40) + a.padStart(12) + b.padStart(12) + r.padStart(9) + aim.padStart(9));
-    console.log(`\nphone profile: 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, 1.6 Mbit/s; median of ${RUNS} runs\n`);
-    line('start path (vs the bare Ionic tabs page)', 'app', 'bare', 'ratio', 'aim');
-    line('  guide, fresh start: JS transferred', kb(guide.jsBytes), kb(bareLoad.jsBytes), ratio(guide.jsBytes, bareLoad.jsBytes), '≤1.15x');
-    line('  guide, fresh start: painted after', ms(guide.paintMs), ms(bareLoad.paintMs), ratio(guide.paintMs, bareLoad.paintMs), '≤1.15x');
-    line('  login, second start: JS transferred', kb(login.jsBytes), kb(bareLoad.jsBytes), ratio(login.jsBytes, bareLoad.jsBytes), '≤1.15x');
-    line('  login, second start: painted after*', ms(login.paintMs), ms(bareLoad.paintMs), ratio(login.paintMs, bareLoad.paintMs), '≤1.15x');
-    line('  hall: first card from the tap', ms(hall.ms), ms(bareLoad.paintMs), ratio(hall.ms, bareLoad.paintMs), '≤1.00x');
-    console.log('');
-    line('order hall (CPU 4x, no network delay)', '1,000 rows', '20 rows', 'ratio', 'aim');
-    line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
-    line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
-    line('  append a page: pages 46-50 vs 2-6', ms(long.appendLastMs), ms(long.appendFirstMs), ratio(long.appendLastMs, long.appendFirstMs), '≤1.30x');
-    console.log(`\n* the splash's ${SPLASH_MS} ms taken off; its bytes include the login screen.`);
-    console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
+    const cells = (a: string, b: string, r: string) => a.padStart(10) + b.padStart(10) + r.padStart(7);
+    const line = (name: string, ...rest: string[]) => {
+      const aim = rest.pop()!;
+      let text = name.padEnd(38);
+      for (let i = 0; i < rest.length; i += 3) text += '  ' + cells(rest[i], rest[i + 1], rest[i + 2]);
+      console.log(text + aim.padStart(9));
+    };
+    const both = (name: string, value: (f: StartFigures) => number, base: (f: StartFigures) => number, unit: (n: number) => string, aim: string) =>
+      line(name, ...[phone, slow].flatMap((f) => [unit(value(f)), unit(base(f)), ratio(value(f), base(f))]), aim);
+    console.log(`\n390x844, CPU ${CPU_SLOWDOWN}x slower; phone: no network delay; slow network: ${NETWORK.latency} ms RTT, 1.6 Mbit/s; median of ${RUNS} runs\n`);
+    line('start path (vs the bare Ionic tabs page)', 'phone', 'bare', 'ratio', 'slow net', 'bare', 'ratio', 'aim');
+    both('  guide, fresh start: JS before paint', (f) => f.guideJs, (f) => f.bareJs, kb, '≤1.15x');
+    both('  guide, fresh start: painted after', (f) => f.guidePaint, (f) => f.barePaint, ms, '≤1.15x');
+    both('  splash, 2nd start: JS before paint', (f) => f.splashJs, (f) => f.bareJs, kb, '≤1.15x');
+    both('  splash, 2nd start: painted after', (f) => f.splashPaint, (f) => f.barePaint, ms, '');
+    both('  login, 2nd start: painted after*', (f) => f.loginPaint, (f) => f.barePaint, ms, '≤1.15x');
+    if (hall && short && long) {
+      line('  hall: first card from the tap', '', '', '', ms(hall.ms), ms(slow.barePaint), ratio(hall.ms, slow.barePaint), '≤1.00x');
+      console.log('');
+      line('order hall (CPU 4x, no network delay)', '1,000 rows', '20 rows', 'ratio', 'aim');
+      line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
+      line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
+      line('  append a page: pages 46-50 vs 2-6', ms(long.appendLastMs), ms(long.appendFirstMs), ratio(long.appendLastMs, long.appendFirstMs), '≤1.30x');
+    }
+    console.log(`\n* the splash's ${SPLASH_MS} ms taken off; the login screen's own chunk, fetched while the splash shows, counts here.`);
+    if (hall) console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
   } finally {
     await browser.close();
     app.server.close();

@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, swipeAcross } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
 
 async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(340, 420);
-  await page.mouse.down();
-  await page.mouse.move(200, 420, { steps: 6 });
-  await page.mouse.move(40, 420, { steps: 6 });
-  await page.mouse.up();
+  await swipeAcross(page, 340, 40, 420);
   await settle(page);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, swipeAcross } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -12,41 +12,32 @@ const enterButton = (page: Page) => page.getByRole('button', { name: '立即体�
 const activePage = async (page: Page) => Number(await page.locator('.boot-page').getAttribute('data-page'));
 
 /**
- * Whether the carousel's track rests on a page: it stands on a whole page width and has not moved
- * over two frames. The carousel moves it by script, frame by frame, so the document lists no
- * animation for it.
+ * Whether the carousel rests on a page: it stands on a whole page width and has not moved over two
+ * frames (after a swipe the platform's scrolling still snaps it into place for a moment).
  */
-function trackAtRest(page: Page): Promise<boolean> {
+function carouselAtRest(page: Page): Promise<boolean> {
   return page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
-        const track = document.querySelector<HTMLElement>('.boot-track')!;
-        const offset = () => new DOMMatrix(getComputedStyle(track).transform).m41;
-        const before = offset();
+        const carousel = document.querySelector<HTMLElement>('.boot-carousel')!;
+        const before = carousel.scrollLeft;
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            const width = track.parentElement!.clientWidth;
-            const after = offset();
-            const page = Math.round(-after / width);
-            resolve(after === before && Math.abs(after + page * width) < 1);
+            const width = carousel.clientWidth;
+            const after = carousel.scrollLeft;
+            const page = Math.round(after / width);
+            resolve(after === before && Math.abs(after - page * width) < 1);
           }),
         );
       }),
   );
 }
 
-/**
- * A finger swipe across the carousel, right to left (next page) or left to right. It starts once
- * the track rests: a drag that catches the track still springing back from the last one is held by
- * the carousel's edge friction and may fall back to where it was.
- */
+/** A finger swipe across the carousel, right to left (next page) or left to right, once it rests. */
 async function swipe(page: Page, direction: 'next' | 'previous') {
-  await expect.poll(() => trackAtRest(page), LONG).toBe(true);
+  await expect.poll(() => carouselAtRest(page), LONG).toBe(true);
   const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 400);
-  await page.mouse.up();
+  await swipeAcross(page, from, to, 400);
   await settle(page);
 }
 

@@ -3,7 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator, setScreenTable } from './nav/navigator';
 import { screens } from './nav/screens';
-import { BootPageView } from './pages/BootPageView';
+import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
 import { MapSdk } from './platform/mapSdk';
 import { WechatSdk } from './platform/wechatSdk';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
@@ -41,6 +41,8 @@ export function main(): void {
 
   // Pushes open screens by name from the table; each screen's module loads on its first push.
   setScreenTable(screens);
+  // Read while the first frame is built: a later start's first frame is then the splash.
+  readGuideFlagEarly();
   setupIonicReact({ mode: APP_CONFIG.mode, hardwareBackButton: true });
   document.title = APP_CONFIG.title;
   if (Capacitor.getPlatform() === 'android') {

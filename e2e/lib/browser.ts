@@ -33,6 +33,9 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-dev-shm-usage',
+      // A phone's web view has no browser history to swipe back to: a finger swiping right past a
+      // scroller's start (the guide's first page) must not navigate the test page away.
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   });
 }

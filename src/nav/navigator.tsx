@@ -128,6 +128,11 @@ function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, ent
   );
 }
 
+/** How a push shows: with the platform's slide (the default) or at once. */
+export interface PushOptions {
+  animated?: boolean;
+}
+
 /** Loads a screen's module; the screens table's entries and the tests' own screens alike. */
 type ScreenLoader = () => Promise<ComponentType<never>>;
 
@@ -139,7 +144,7 @@ type ScreenLoader = () => Promise<ComponentType<never>>;
  * the screen closes (a reload, say) runs once, for the push that opened it. The screen coming in may
  * open others meanwhile. A push that fails to open resolves as a back would.
  */
-function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
+function pushLoaded(load: ScreenLoader, props: object, options?: PushOptions): Promise<unknown> {
   const nav = navEl;
   const start = { opener: topId, load };
   if (starting.some((s) => s.opener === start.opener && s.load === load)) return new Promise(() => {});
@@ -159,7 +164,7 @@ function pushLoaded(load: ScreenLoader, props: object): Promise<unknown> {
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(undefined);
         const entry = makeEntry(resolve);
-        await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id });
+        await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id }, options);
         await refreshActive();
       });
     }).finally(() => {
@@ -175,13 +180,21 @@ export const Navigator = {
    * Opens the screen called `name` with its arguments; resolves with what it closed with
    * (undefined for the back key or the arrow).
    */
-  push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>): Promise<R | undefined> {
-    return pushLoaded(screenLoader(name), props ?? {}) as Promise<R | undefined>;
+  push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<R | undefined> {
+    return pushLoaded(screenLoader(name), props ?? {}, options) as Promise<R | undefined>;
   },
 
   /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
   preload(name: ScreenName): void {
     screenLoader(name)().catch(() => {});
+  },
+
+  /**
+   * Starts loading the slide a push comes in with, which the toolkit otherwise loads at the first
+   * push: the screen then moves at once when it is pushed.
+   */
+  preloadSlide(): void {
+    import('@ionic/core/components').then((m) => m.iosTransitionAnimation).catch(() => {});
   },
 
   /** Closes the screen with this entry id, handing `result` to its opener. */

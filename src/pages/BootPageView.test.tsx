@@ -23,54 +23,44 @@ function mount() {
   );
 }
 
-// jsdom has no layout, so the carousel library is replaced by a fake that reports page changes
-// the way a finished swipe does: 'select' on the new page, then 'settle'.
-const carousel = vi.hoisted(() => {
-  const handlers = new Map<string, Set<() => void>>();
-  let index = 0;
-  const api = {
-    selectedScrollSnap: () => index,
-    on(event: string, fn: () => void) {
-      if (!handlers.has(event)) handlers.set(event, new Set());
-      handlers.get(event)!.add(fn);
-      return api;
-    },
-    off(event: string, fn: () => void) {
-      handlers.get(event)?.delete(fn);
-      return api;
-    },
-  };
-  return {
-    api,
-    mounted: () => (handlers.get('settle')?.size ?? 0) > 0,
-    reset() {
-      handlers.clear();
-      index = 0;
-    },
-    goTo(i: number) {
-      index = Math.max(0, Math.min(2, i));
-      for (const e of ['select', 'settle']) for (const fn of [...(handlers.get(e) ?? [])]) fn();
-    },
-  };
-});
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, carousel.api] }));
+// jsdom has no layout or scrolling: the carousel gets a phone's width by hand, and a swipe is its
+// scroll position moving to the page (held at the ends, as the platform's scrolling is) and then
+// coming to rest.
+const PAGE_WIDTH = 390;
 
-function swiper() {
-  if (!carousel.mounted()) throw new Error('carousel not mounted');
-  return carousel;
+function carousel(): HTMLElement {
+  const el = document.querySelector<HTMLElement>('.boot-carousel');
+  if (!el) throw new Error('carousel not mounted');
+  if (!Object.getOwnPropertyDescriptor(el, 'clientWidth')) {
+    let left = 0;
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
+    Object.defineProperty(el, 'scrollLeft', { configurable: true, get: () => left, set: (v: number) => (left = v) });
+  }
+  return el;
+}
+
+function scrollTo(left: number) {
+  const el = carousel();
+  el.scrollLeft = Math.max(0, Math.min(2 * PAGE_WIDTH, left));
+  el.dispatchEvent(new Event('scroll'));
 }
 
 /** Moves the carousel to `index` as a finished swipe does. */
 async function swipeTo(index: number) {
   await act(async () => {
-    swiper().goTo(index);
+    scrollTo(index * PAGE_WIDTH);
+    carousel().dispatchEvent(new Event('scrollend'));
   });
+}
+
+function guideShown(): boolean {
+  const page = document.querySelector<HTMLElement>('.boot-page');
+  return page !== null && page.style.visibility !== 'hidden';
 }
 
 const enterButton = () => screen.queryByRole('button', { name: '立即体验' });
 
 beforeEach(() => {
-  carousel.reset();
   localStorage.clear();
   loginMounts.mockClear();
   installMainChannelFake({ permission: () => 'true' });
@@ -84,8 +74,7 @@ describe('first-run guide', () => {
     expect(srcs).toEqual([...GUIDE_PICTURES]);
     expect(enterButton()).toBeNull();
 
-    // The carousel reports pages once its effect has run, which can come after the first paint.
-    await waitFor(() => expect(swiper()).toBeTruthy());
+    await waitFor(() => expect(guideShown()).toBe(true));
     await swipeTo(1);
     expect(enterButton()).toBeNull();
     await swipeTo(2);
@@ -98,7 +87,7 @@ describe('first-run guide', () => {
 
   it('enter stores the guide flag and opens the login screen with its defaults over the guide', async () => {
     mount();
-    await waitFor(() => expect(swiper()).toBeTruthy());
+    await waitFor(() => expect(guideShown()).toBe(true));
     await swipeTo(2);
     act(() => enterButton()!.click());
     await screen.findByText('login screen');
@@ -110,7 +99,7 @@ describe('first-run guide', () => {
 
   it('a quick second tap on enter opens one login screen', async () => {
     mount();
-    await waitFor(() => expect(swiper()).toBeTruthy());
+    await waitFor(() => expect(guideShown()).toBe(true));
     await swipeTo(2);
     act(() => {
       enterButton()!.click();
@@ -119,6 +108,17 @@ describe('first-run guide', () => {
     await screen.findByText('login screen');
     await new Promise((r) => setTimeout(r, 50));
     expect(await Navigator.depth()).toBe(2);
+  });
+
+  it('without scrollend, a swipe counts once the scrolling pauses on a page, not while a finger holds it between two', async () => {
+    mount();
+    await waitFor(() => expect(guideShown()).toBe(true));
+    await act(async () => scrollTo(1.5 * PAGE_WIDTH));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.querySelector('.boot-page')!.getAttribute('data-page')).toBe('0');
+    await act(async () => scrollTo(2 * PAGE_WIDTH));
+    expect(enterButton()).toBeNull();
+    await waitFor(() => expect(enterButton()).not.toBeNull());
   });
 
   it.each([['0'], ['2'], [' 1']])('a stored flag %j shows the guide without the splash', async (flag) => {
@@ -166,6 +166,9 @@ describe('splash', () => {
     mount();
     await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
     expect(document.querySelector('.splash-picture')?.getAttribute('src')).toBe('images/state_page_image.svg');
+    // The guide is built underneath but never shown: the splash is the start's first screen.
+    expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3);
+    expect(guideShown()).toBe(false);
     await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 200));
     expect(screen.queryByText('login screen')).toBeNull();
     await act(async () => void vi.advanceTimersByTime(300));
@@ -177,7 +180,7 @@ describe('splash', () => {
   it('a splash closed before its time opens nothing afterwards', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     mount();
-    await waitFor(() => expect(swiper()).toBeTruthy());
+    await waitFor(() => expect(guideShown()).toBe(true));
     void pushForTest(statePageProgress, {});
     await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
     await act(async () => void vi.advanceTimersByTime(1000));

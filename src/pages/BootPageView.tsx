@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -14,6 +13,30 @@ export const GUIDE_PICTURES = [
 
 /** The page that carries the enter button. */
 const ENTER_PAGE = 2;
+
+/** How long the carousel's scrolling pauses before a swipe counts as settled without scrollend. */
+const SETTLE_PAUSE_MS = 150;
+
+/** The guide flag's read, started by the app's entry before the first frame, for the guide to take. */
+let earlyFlag: Promise<string> | null = null;
+
+/**
+ * Starts reading the guide flag now, while the first frame is still being built; the guide screen
+ * takes this read instead of starting its own, so a later start can paint the splash first.
+ */
+export function readGuideFlagEarly(): void {
+  earlyFlag = UserCenter.instance.getPageView();
+  // Whoever takes the read handles its failure.
+  earlyFlag.catch(() => {});
+  // The splash's small module comes beside the read rather than after it.
+  Navigator.preload('statePageProgress');
+}
+
+function takeGuideFlag(): Promise<string> {
+  const flag = earlyFlag ?? UserCenter.instance.getPageView();
+  earlyFlag = null;
+  return flag;
+}
 
 function askPermissions(): void {
   // Both requests go out on every start; the second one after the first has answered.
@@ -32,41 +55,76 @@ export function BootPageView() {
   // None until the carousel first reports a page change; only it decides where the button shows.
   const [currentIndex, setCurrentIndex] = useState<number | null>(null);
   const entering = useRef(false);
-  // No looping, no automatic paging; one page per swipe.
-  const [viewport, carousel] = useEmblaCarousel({ loop: false, skipSnaps: false });
+  const viewport = useRef<HTMLDivElement>(null);
+  // The dots follow the page a swipe is heading for; the button waits for the swipe to settle.
   const [dot, setDot] = useState(0);
 
   useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setDot(carousel.selectedScrollSnap());
-    // After the swipe has settled: the button appears on the third page only once it is current.
+    const el = viewport.current!;
+    // The platform's own scroll snapping pages the carousel: one page per swipe, no looping.
+    const pageAt = () => Math.min(GUIDE_PICTURES.length - 1, Math.max(0, Math.round(el.scrollLeft / (el.clientWidth || 1))));
+    let settled = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const onSettle = () => {
-      const index = carousel.selectedScrollSnap();
+      clearTimeout(timer);
+      const index = pageAt();
+      // Still between two pages (a finger holding it there): the next scroll tries again.
+      if (Math.abs(el.scrollLeft - index * el.clientWidth) > 1 || index === settled) return;
+      settled = index;
       setCurrentIndex(index);
       console.log('点击了第' + index + '个');
     };
-    carousel.on('select', onSelect);
-    carousel.on('settle', onSettle);
-    return () => {
-      carousel.off('select', onSelect);
-      carousel.off('settle', onSettle);
+    const onScroll = () => {
+      setDot(pageAt());
+      // Where a web view has no scrollend, a pause in the scrolling counts as the swipe settled.
+      clearTimeout(timer);
+      timer = setTimeout(onSettle, SETTLE_PAUSE_MS);
     };
-  }, [carousel]);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onSettle);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onSettle);
+    };
+  }, []);
+
+  // The guide shows once the flag is known not to be "1": a later start paints the splash, which
+  // covers it at once, instead of the guide for a moment.
+  const [guideShown, setGuideShown] = useState(false);
 
   useEffect(() => {
-    askPermissions();
-    UserCenter.instance.getPageView().then(
+    // After the first frame: the request's module and the bridge's answer don't hold up the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(askPermissions);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // Before the guide's first frame: a flag read early has arrived by now, and the splash goes up
+  // in that frame's stead.
+  useLayoutEffect(() => {
+    takeGuideFlag().then(
       (flag) => {
-        if (flag === '1') void Navigator.push('statePageProgress', {});
+        // Pushed without the slide: it is the first thing a later start paints.
+        if (flag === '1') void Navigator.push('statePageProgress', {}, { animated: false });
+        else setGuideShown(true);
       },
       // An unreadable flag counts as a first run: the guide stays.
-      () => {},
+      () => setGuideShown(true),
     );
   }, []);
 
   useEffect(() => {
-    // Fetch the login screen while the user looks at the last page.
-    if (currentIndex === ENTER_PAGE) Navigator.preload('LoginScreen');
+    // Fetch the login screen and its slide while the user looks at the last page.
+    if (currentIndex === ENTER_PAGE) {
+      Navigator.preload('LoginScreen');
+      Navigator.preloadSlide();
+    }
   }, [currentIndex]);
 
   const enter = async () => {
@@ -82,7 +140,11 @@ export function BootPageView() {
   };
 
   return (
-    <div className="boot-page" data-page={currentIndex ?? 0} style={{ background: ColorUtils.color_ffffffff }}>
+    <div
+      className="boot-page"
+      data-page={currentIndex ?? 0}
+      style={{ background: ColorUtils.color_ffffffff, visibility: guideShown ? undefined : 'hidden' }}
+    >
       <div className="boot-carousel" ref={viewport}>
         <div className="boot-track">
           {pictures.map((src, index) => (

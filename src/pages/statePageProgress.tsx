@@ -12,13 +12,22 @@ export const SPLASH_MS = 2000;
 export function statePageProgress() {
   useEffect(() => {
     let live = true;
-    // Fetched while the splash shows, so the login screen is ready when the time is up.
-    Navigator.preload('LoginScreen');
+    // Fetched while the splash shows, so the login screen and its slide are ready when the time is
+    // up; after the splash's first frame, which goes first.
+    let fetchTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      fetchTimer = setTimeout(() => {
+        Navigator.preload('LoginScreen');
+        Navigator.preloadSlide();
+      });
+    });
     const timer = setTimeout(() => {
       if (live) void Navigator.push('LoginScreen', {});
     }, SPLASH_MS);
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(fetchTimer);
       clearTimeout(timer);
     };
   }, []);
