@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -17,7 +17,7 @@ async function locatedAt(context: BrowserContext) {
 }
 
 const switchPicture = (page: Page) => page.getByRole('button', { name: '接单开关' }).locator('img').getAttribute('src');
-const toastShown = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).count();
+const toastShown = (page: Page, text: string) => toastBubble(page, text).count();
 const storedState = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.state'));
 
 describe('personal master home', () => {

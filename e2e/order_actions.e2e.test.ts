@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -29,7 +29,7 @@ async function action(page: Page, label: string, screenTitle: string) {
 }
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
+  await toastBubble(page, text).waitFor({ state: 'visible' });
 }
 
 /** Picks a picture from the album: its upload goes out. */
