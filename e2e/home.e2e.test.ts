@@ -65,6 +65,29 @@ describe('personal master home', () => {
     // Only the failure the test asked for.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   });
+
+  it('with the location permission denied, the "定位权限不足" bar leaves the map\'s zoom buttons readable and usable', async () => {
+    const { page, context } = await phonePage();
+    await control.reset();
+    await context.clearPermissions();
+    await signedInShell(page, MASTER);
+    const bar = page.locator('.homeper-snack', { hasText: '定位权限不足' });
+    await bar.waitFor({ state: 'visible', ...LONG });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/master-home-denied.png' });
+    const barBox = (await bar.boundingBox())!;
+    for (const name of ['放大', '缩小']) {
+      const b = (await page.getByRole('button', { name }).boundingBox())!;
+      const meets = barBox.x < b.x + b.width && b.x < barBox.x + barBox.width && barBox.y < b.y + b.height && b.y < barBox.y + barBox.height;
+      expect(meets, name).toBe(false);
+    }
+    expect(barBox.x + barBox.width).toBeLessThanOrEqual(390);
+    // "−" takes the tap while the bar shows.
+    const map = page.locator('.map-view');
+    const zoom = Number(await map.getAttribute('data-zoom'));
+    await page.getByRole('button', { name: '缩小' }).click();
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(zoom - 1);
+    expect(await bar.isVisible()).toBe(true);
+  });
 });
 
 describe('Mine tab', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
 import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -115,4 +115,29 @@ describe('order lists in a phone browser', () => {
     await expect.poll(() => page.locator('#result').textContent()).toBe(`${master.id}-${master.realName ?? ''}`);
     expect(errors).toEqual([]);
   });
+
+  for (const [button, phone, list, listTitle, screenTitle] of [
+    ['交付', COMPANY, 3, '待交付订单', '订单交付'],
+    ['重新报价', '13800000002', 21, '已报价订单', '重新报价'],
+  ] as const) {
+    it(`a back key 200 ms after ${button} opened its screen closes that screen`, async () => {
+      const { page, errors } = await phonePage();
+      await control.reset();
+      await open(page, `e2e/pages/order_lists.html?phone=${phone}&list=${list}&title=${encodeURIComponent(listTitle)}`);
+      const card = cards(page).filter({ has: page.getByRole('button', { name: button, exact: true }) }).first();
+      await card.waitFor({ timeout: 10000 });
+      await noLoading(page);
+      await settle(page);
+      await card.getByRole('button', { name: button, exact: true }).click();
+      // The screen comes in while the card's loading dialog is still fading out over it.
+      const opened = page.locator('ion-nav > .ion-page ion-title', { hasText: screenTitle });
+      await opened.waitFor({ state: 'attached', timeout: 10000 });
+      await page.waitForTimeout(200);
+      await backKey(page);
+      await expect.poll(() => opened.count(), { timeout: 5000 }).toBe(0);
+      await settle(page);
+      expect(await top(page).locator('ion-title').textContent()).toBe(listTitle);
+      expect(errors).toEqual([]);
+    });
+  }
 });
