@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { control, open, phonePage, settle, type SentRequest } from './lib/harness.ts';
+import { control, dismissToasts, open, phonePage, settle, toastBubble, type SentRequest } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -149,11 +149,6 @@ async function enter(page: Page, field: Locator, text: string, entry: Entry) {
   await page.keyboard.press('ControlOrMeta+V');
 }
 
-async function dismissToasts(page: Page) {
-  await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('ion-toast'), (t) => t.dismiss())));
-  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
-}
-
 const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
 
 async function moneyPage(screen: MoneyScreen) {
@@ -179,7 +174,7 @@ describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
       await enter(page, field, text, entry);
       expect(await field.inputValue(), `${entry} ${JSON.stringify(text)}`).toBe(text);
       await screen.submit(page);
-      await page.locator('ion-toast').getByText(INVALID).waitFor({ state: 'visible' });
+      await toastBubble(page, INVALID).waitFor({ state: 'visible' });
       if (process.env.E2E_SHOTS && text === NOT_AMOUNTS[0] && entry === 'pasted') {
         await settle(page);
         await page.screenshot({ path: `${process.env.E2E_SHOTS}/amount-${screen.name.replace(' ', '-')}.png` });
@@ -216,7 +211,7 @@ describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
     await page.keyboard.type('5');
     expect(await field.inputValue()).toBe('12.53');
     expect(await caret(field)).toEqual([5, 5]);
-    await page.locator('ion-toast').getByText('输入限制小数点后两位').waitFor({ state: 'visible' });
+    await toastBubble(page, '输入限制小数点后两位').waitFor({ state: 'visible' });
     await dismissToasts(page);
     // A letter in the middle stays where it was typed, and so does the caret.
     await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
@@ -224,7 +219,7 @@ describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
     expect([await field.inputValue(), await caret(field)]).toEqual(['1a2.53', [2, 2]]);
     await enter(page, field, '12.3456', 'pasted');
     expect(await field.inputValue()).toBe('12.34');
-    await page.locator('ion-toast').getByText('输入限制小数点后两位').waitFor({ state: 'visible' });
+    await toastBubble(page, '输入限制小数点后两位').waitFor({ state: 'visible' });
   });
 
   it.runIf(!!screen.digitsOnly)('refuses keys other than digits where they are typed: text and caret stay', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { pickDaysOn } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -15,7 +15,7 @@ const CANCEL_PENDING = '1414553820194736128';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
+  await toastBubble(page, text).waitFor({ state: 'visible' });
 }
 
 async function tap(page: Page, text: string) {

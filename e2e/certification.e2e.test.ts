@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, phonePage, settle } from './lib/harness.ts';
+import { control, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signInThroughLogin, top } from './lib/app.ts';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
@@ -38,7 +38,7 @@ async function signedIn(phone: string) {
 }
 
 async function toast(page: Page, text: string) {
-  await expect.poll(() => page.locator('ion-toast').filter({ hasText: text }).count(), LONG).toBeGreaterThan(0);
+  await expect.poll(() => toastBubble(page, text).count(), LONG).toBeGreaterThan(0);
 }
 
 /** Picks a picture for a photo tile through the sheet's "相册" and the browser's file chooser. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -17,7 +17,7 @@ async function openOrder(page: Page) {
 }
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
+  await toastBubble(page, text).waitFor({ state: 'visible' });
 }
 
 async function tapIn(where: Locator, page: Page, text: string) {

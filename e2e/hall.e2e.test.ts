@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, phonePage, pullUp, settle } from './lib/harness.ts';
+import { backKey, control, phonePage, pullUp, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible', ...LONG });
+  await toastBubble(page, text).waitFor({ state: 'visible', ...LONG });
 }
 
 const hallPages = async () =>
@@ -100,7 +100,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     expect(await pageNums()).toEqual([1, 2, 3]);
     await loadingGone(page);
     expect(await cards(page).count()).toBe(15);
-    await expect.poll(() => page.locator('ion-toast').count(), LONG).toBe(0);
+    await expect.poll(() => toastBubble(page).count(), LONG).toBe(0);
 
     // Four cards do not fill the screen: a pull-up still asks, and asks the same page again.
     await filterBy(page, 'LED显示屏');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -17,7 +17,7 @@ async function locatedAt(context: BrowserContext) {
 }
 
 const switchPicture = (page: Page) => page.getByRole('button', { name: '接单开关' }).locator('img').getAttribute('src');
-const toastShown = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).count();
+const toastShown = (page: Page, text: string) => toastBubble(page, text).count();
 const storedState = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.state'));
 
 describe('personal master home', () => {
@@ -64,6 +64,29 @@ describe('personal master home', () => {
     expect(await switchPicture(page)).toBe('images/home_off_new.svg');
     // Only the failure the test asked for.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  });
+
+  it('with the location permission denied, the "定位权限不足" bar leaves the map\'s zoom buttons readable and usable', async () => {
+    const { page, context } = await phonePage();
+    await control.reset();
+    await context.clearPermissions();
+    await signedInShell(page, MASTER);
+    const bar = page.locator('.homeper-snack', { hasText: '定位权限不足' });
+    await bar.waitFor({ state: 'visible', ...LONG });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/master-home-denied.png' });
+    const barBox = (await bar.boundingBox())!;
+    for (const name of ['放大', '缩小']) {
+      const b = (await page.getByRole('button', { name }).boundingBox())!;
+      const meets = barBox.x < b.x + b.width && b.x < barBox.x + barBox.width && barBox.y < b.y + b.height && b.y < barBox.y + barBox.height;
+      expect(meets, name).toBe(false);
+    }
+    expect(barBox.x + barBox.width).toBeLessThanOrEqual(390);
+    // "−" takes the tap while the bar shows.
+    const map = page.locator('.map-view');
+    const zoom = Number(await map.getAttribute('data-zoom'));
+    await page.getByRole('button', { name: '缩小' }).click();
+    expect(Number(await map.getAttribute('data-zoom'))).toBe(zoom - 1);
+    expect(await bar.isVisible()).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, phonePage, settle } from './lib/harness.ts';
+import { control, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
 
 const LONG = { timeout: 15000 };
@@ -131,7 +131,7 @@ describe('messages tab', () => {
     await expect.poll(() => card(page, /附近有新订单/).count(), LONG).toBe(1);
     await control.fail('message/selectMessageInfoPage', 'status', { status: 500, times: 1 });
     await msgTab(page, '订单').click();
-    await expect.poll(() => page.locator('ion-toast').filter({ hasText: '网络连接异常' }).count(), LONG).toBeGreaterThan(0);
+    await expect.poll(() => toastBubble(page, '网络连接异常').count(), LONG).toBeGreaterThan(0);
     await expect.poll(() => page.locator('ion-modal.loading-dialog').count(), LONG).toBe(0);
     expect(await card(page, /附近有新订单/).count()).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 
 /** The screens on the stack, covered ones included. */
 const pages = (page: Page) => page.locator('ion-nav > .ion-page').count();
@@ -64,12 +64,12 @@ describe('pushing and popping screens in a phone browser', () => {
     await settingsOpen(page);
     const fetched = await onNextScript(page, 'fail');
     await page.getByText('账号安全', { exact: true }).click();
-    await page.locator('ion-toast').getByText('网络连接异常').waitFor({ state: 'visible' });
+    await toastBubble(page, '网络连接异常').waitFor({ state: 'visible' });
     expect(fetched()).toBe(true);
     expect(await pages(page)).toBe(2);
     expect(await page.getByText('账号安全', { exact: true }).isVisible()).toBe(true);
     // Tapped again, the screen loads and opens.
-    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    await toastBubble(page).waitFor({ state: 'detached' });
     await page.getByText('账号安全', { exact: true }).click();
     await page.getByText('绑定手机').waitFor();
   });

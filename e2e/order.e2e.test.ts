@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 
 /** The company's order awaiting its start, with a master of its team already chosen. */
 const TO_APPOINT = '1406553820194736128';
@@ -50,7 +50,7 @@ describe('order detail in a phone browser', () => {
     await control.fail('server/selectMyBaseInfo', 'status', { status: 500, times: 1 });
     await open(page, `e2e/pages/order.html?phone=13800000001&order=${TO_APPOINT}`);
 
-    await page.locator('ion-toast').getByText('网络连接异常').waitFor({ state: 'visible' });
+    await toastBubble(page, '网络连接异常').waitFor({ state: 'visible' });
     // Long enough for a dialog closed with the failure to have faded out.
     await page.waitForTimeout(500);
     expect(await page.getByText('请稍候...').isVisible()).toBe(true);

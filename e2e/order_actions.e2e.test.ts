@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, dismissToasts, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -29,7 +29,7 @@ async function action(page: Page, label: string, screenTitle: string) {
 }
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
+  await toastBubble(page, text).waitFor({ state: 'visible' });
 }
 
 /** Picks a picture from the album: its upload goes out. */
@@ -84,8 +84,7 @@ describe('order actions in a phone browser', () => {
     await page.keyboard.insertText('-880.5567');
     expect(await amount.inputValue()).toBe('-880.55');
     // The toasts so far go first, so that the refusal seen is this one.
-    await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('ion-toast'), (t) => t.dismiss())));
-    await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
+    await dismissToasts(page);
     await submit(page);
     await toast(page, '请输入有效金额');
     await amount.selectText();

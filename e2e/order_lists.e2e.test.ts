@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -131,7 +131,7 @@ describe('order lists in a phone browser', () => {
     const field = top(page).getByPlaceholder('请输入手机号或师傅名称');
     await field.fill(TEAM_MASTER_PHONE);
     await field.press('Enter');
-    await page.locator('ion-toast').first().waitFor({ state: 'attached', timeout: 10000 });
+    await toastBubble(page).first().waitFor({ state: 'attached', timeout: 10000 });
     await control.clearFailures();
     expect((await control.requestsTo('serverMaster/selectServerMasterInfo')).length).toBeGreaterThanOrEqual(2);
     if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/picker-failed-search-' + mode + '.png' });
@@ -142,4 +142,29 @@ describe('order lists in a phone browser', () => {
     await top(page).getByLabel('搜索').click();
     await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBe(1);
   });
+
+  for (const [button, phone, list, listTitle, screenTitle] of [
+    ['交付', COMPANY, 3, '待交付订单', '订单交付'],
+    ['重新报价', '13800000002', 21, '已报价订单', '重新报价'],
+  ] as const) {
+    it(`a back key 200 ms after ${button} opened its screen closes that screen`, async () => {
+      const { page, errors } = await phonePage();
+      await control.reset();
+      await open(page, `e2e/pages/order_lists.html?phone=${phone}&list=${list}&title=${encodeURIComponent(listTitle)}`);
+      const card = cards(page).filter({ has: page.getByRole('button', { name: button, exact: true }) }).first();
+      await card.waitFor({ timeout: 10000 });
+      await noLoading(page);
+      await settle(page);
+      await card.getByRole('button', { name: button, exact: true }).click();
+      // The screen comes in while the card's loading dialog is still fading out over it.
+      const opened = page.locator('ion-nav > .ion-page ion-title', { hasText: screenTitle });
+      await opened.waitFor({ state: 'attached', timeout: 10000 });
+      await page.waitForTimeout(200);
+      await backKey(page);
+      await expect.poll(() => opened.count(), { timeout: 5000 }).toBe(0);
+      await settle(page);
+      expect(await top(page).locator('ion-title').textContent()).toBe(listTitle);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const LONG = { timeout: 15000 };
@@ -13,7 +13,7 @@ interface WorldAccount {
 }
 const account = async (phone: string) =>
   ((await control.world()) as { accounts: WorldAccount[] }).accounts.find((a) => a.phone === phone);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => toastBubble(page, text);
 
 let opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {

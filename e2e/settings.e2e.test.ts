@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle, STANDIN_URL } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle, STANDIN_URL, toastBubble } from './lib/harness.ts';
 
 const PHONE = '13800000002';
 /** The seed's "123456" is digits only, which the password change refuses as the current password. */
@@ -49,7 +49,7 @@ function png(): Buffer {
 }
 
 async function toast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor({ state: 'visible' });
+  await toastBubble(page, text).waitFor({ state: 'visible' });
 }
 
 async function tap(page: Page, text: string) {

@@ -49,6 +49,17 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** The toast's bubble; with `text`, only while it shows that text. */
+export function toastBubble(page: Page, text?: string): Locator {
+  const bubble = page.locator('.app-toast');
+  return text === undefined ? bubble : bubble.filter({ hasText: text });
+}
+
+/** Takes the toast down at once, so that the next one a test waits for is new. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('.app-toast').forEach((t) => t.remove()));
+}
+
 /** The system back key, as Android delivers it to the app. */
 export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

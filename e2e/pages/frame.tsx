@@ -2,6 +2,7 @@
 import { DataUtils, type OperationCall } from '../../src/http/data_utils';
 import { UserCenter } from '../../src/model/userCenter';
 import { DialogUtils } from '../../src/utils/DialogUtils';
+import { Toast } from '../../src/utils/toast';
 import { mount, signIn } from './lib/entry';
 
 
@@ -27,6 +28,11 @@ const api = {
     return reply;
   },
   signIn,
+  /** Opens a two-button dialog, as the start-up reminders do. */
+  dialog(message: string) {
+    DialogUtils.TwoButtonDialog(message, '取消', '确定', () => {});
+  },
+  toast: (message: string) => Toast.show(message),
   async session() {
     const u = UserCenter.instance;
     return {
@@ -40,4 +46,19 @@ const api = {
 
 (window as unknown as { frame: typeof api }).frame = api;
 
-mount(<p id="ready">frame page</p>);
+let taps = 0;
+
+mount(
+  <>
+    <p id="ready">frame page</p>
+    {/* A control where the toast's bubble shows: taps must reach it through the bubble. */}
+    <button
+      id="under-toast"
+      type="button"
+      style={{ position: 'fixed', left: '50%', top: '75%', transform: 'translate(-50%, -50%)', width: 200, height: 40 }}
+      onClick={(e) => (e.currentTarget.textContent = 'taps ' + ++taps)}
+    >
+      taps 0
+    </button>
+  </>,
+);

@@ -1,19 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { useState } from 'react';
-import { AppNavigator, Navigator, pushForTest, setRootBackHandler, useBackGuard, useScreen } from './navigator';
+import { useEffect, useState } from 'react';
+import { AppNavigator, Navigator, pushForTest, setRootBackHandler, useBackGuard, useScreen, useScreenActive } from './navigator';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { DialogUtils } from '../utils/DialogUtils';
 
 defineAlert();
 
-function Child({ label, onResult }: { label: string; onResult?: (r: unknown) => void }) {
+function Child({ label, onResult, openOnArrival }: { label: string; onResult?: (r: unknown) => void; openOnArrival?: boolean }) {
   const s = useScreen();
+  useEffect(() => {
+    // As a screen that opens another as soon as it is in (while its own transition still runs).
+    if (openOnArrival) void pushForTest(Child, { label: label + '+' });
+  }, [label, openOnArrival]);
+  const active = useScreenActive();
   const [guarded, setGuarded] = useState(false);
   useBackGuard(() => guarded);
   return (
     <div>
       <p>screen {label}</p>
+      <p>{active ? 'on top' : 'covered'} {label}</p>
       <button onClick={() => void s.close('1')}>close {label}</button>
       <button onClick={() => setGuarded(true)}>guard {label}</button>
       <button
@@ -61,7 +68,8 @@ describe('navigator', () => {
     const a = pushForTest(Child, { label: 'A', onResult: (r) => results.push(r) });
     await screen.findByText('screen A');
     act(() => screen.getByText('open A+').click());
-    await screen.findByText('screen A+');
+    // A page takes no taps while it is opening a screen: wait for that push to be done.
+    await screen.findByText('covered A');
     act(() => screen.getByText('close A').click());
     expect(await a).toBe('1');
     expect(screen.getByText('screen A+')).toBeInTheDocument();
@@ -122,4 +130,39 @@ describe('push by name', () => {
     };
     expect(pushes).toBeTypeOf('function');
   });
+});
+
+describe('the stack, quick hands', () => {
+  it('a screen coming in may open another at once', async () => {
+    mount();
+    await screen.findByText('root screen');
+    void pushForTest(Child, { label: 'A', openOnArrival: true });
+    await screen.findByText('on top A+');
+    expect(await Navigator.depth()).toBe(3);
+  });
+
+  for (const [name, startClosing] of [
+    ['the dialog kit\'s loading dialog, closed by its owner', async () => {
+      const loading = DialogUtils.getLoadingDialogUtils();
+      await waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull());
+      loading.close();
+    }],
+    ['an Ionic overlay dismissed by its own controller', async () => {
+      const alert = await alertController.create({ header: 'x', buttons: ['ok'] });
+      await alert.present();
+      const closing = new Promise((r) => alert.addEventListener('ionAlertWillDismiss', r, { once: true }));
+      void alert.dismiss();
+      await closing;
+    }],
+  ] as const) {
+    it(`back key passes by an overlay that is closing and pops the screen: ${name}`, async () => {
+      mount();
+      await screen.findByText('root screen');
+      const a = pushForTest(Child, { label: 'A' });
+      await screen.findByText('on top A');
+      await startClosing();
+      backKey();
+      expect(await a).toBeUndefined();
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
+import { markClosing, OVERLAY_CLOSING } from '../utils/overlayClosing';
 import { Toast } from '../utils/toast';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
@@ -39,10 +40,13 @@ let navEl: HTMLIonNavElement | null = null;
 let nextId = 1;
 const entries = new Map<number, Entry>();
 let pendingOps: Promise<unknown> = Promise.resolve();
-/** The screen on top once the stack has settled: the opener of the next push. */
-let topId = -1;
-/** The pushes starting (the module loading, or the transition running): who opens what. */
-const starting: { opener: number; load: ScreenLoader }[] = [];
+/**
+ * The pages with a push from them under way (the module loading, or the transition running): they
+ * take no taps until it is done, so a page opens one screen at a time.
+ */
+const openers: Element[] = [];
+/** The pushes in the order they were asked: each one enters the stack after the one before it. */
+let pushTurn: Promise<unknown> = Promise.resolve();
 /** Stack changes under way, from their call to the end of their transition. */
 let moving = 0;
 /** A back key pressed while the stack was moving, acted on once it has settled. */
@@ -86,7 +90,6 @@ async function stackIds(): Promise<number[]> {
 async function refreshActive(): Promise<void> {
   const ids = await stackIds();
   const top = ids[ids.length - 1];
-  topId = top ?? -1;
   for (const e of entries.values()) e.setActive?.(e.id === top);
 }
 
@@ -136,41 +139,65 @@ export interface PushOptions {
 /** Loads a screen's module; the screens table's entries and the tests' own screens alike. */
 type ScreenLoader = () => Promise<ComponentType<never>>;
 
+/** The page on top of the stack in the page, the one coming in included. */
+function topPage(): Element | null {
+  const pages = navEl ? navEl.querySelectorAll(':scope > .ion-page') : [];
+  return pages[pages.length - 1] ?? null;
+}
+
+/** A tap on a page that is opening a screen goes nowhere (a second tap, or a tap on another entry). */
+function onTapCapture(ev: Event) {
+  const target = ev.target;
+  if (target instanceof Node && openers.some((page) => page.contains(target))) {
+    ev.stopPropagation();
+    ev.preventDefault();
+  }
+}
+
+type Loaded = { Screen: ComponentType<object> } | { failed: unknown };
+
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that fails to load shows the network
- * toast and leaves the opener as it was. While a push from a screen is starting, the same push
- * from it again (a double tap) is ignored: its promise never settles, so what the opener does once
- * the screen closes (a reload, say) runs once, for the push that opened it. The screen coming in may
- * open others meanwhile. A push that fails to open resolves as a back would.
+ * toast and leaves the opener as it was. Modules load side by side, but screens go on the stack in
+ * the order their pushes were asked, whichever module comes first. Until the push is done, the page
+ * that was on top takes no taps; pushes made by code (the shell opening a notification, the screen
+ * coming in opening another) are not taps and all go through, in order. A push that fails to open
+ * resolves as a back would.
  */
 function pushLoaded(load: ScreenLoader, props: object, options?: PushOptions): Promise<unknown> {
   const nav = navEl;
-  const start = { opener: topId, load };
-  if (starting.some((s) => s.opener === start.opener && s.load === load)) return new Promise(() => {});
-  starting.push(start);
+  const opener = topPage();
+  if (opener) openers.push(opener);
+  const loaded: Promise<Loaded> = load().then(
+    (Screen) => ({ Screen: Screen as ComponentType<object> }),
+    (failed: unknown) => ({ failed }),
+  );
   return new Promise((resolve) => {
-    void moveStack(async () => {
-      let Screen: ComponentType<object>;
-      try {
-        Screen = (await load()) as ComponentType<object>;
-      } catch (e) {
+    // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
+    const queued = pushTurn.then(async () => {
+      const got = await loaded;
+      if ('failed' in got) {
+        const e = got.failed;
         console.log('screen load failed: ' + (e instanceof Error ? e.name : 'error'));
         void Toast.show(SYSTEM_WORKS__ERROY);
         resolve(undefined);
-        return;
+        return { pushed: Promise.resolve() };
       }
-      await serial(async () => {
+      const pushed = serial(async () => {
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(undefined);
         const entry = makeEntry(resolve);
-        await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id }, options);
+        await navEl.push(screenFactory(got.Screen, props, entry) as never, { entryId: entry.id }, options);
         await refreshActive();
       });
-    }).finally(() => {
+      return { pushed };
+    });
+    pushTurn = queued;
+    void moveStack(async () => (await queued).pushed).finally(() => {
       // Gone already when the navigator went away meanwhile.
-      const i = starting.indexOf(start);
-      if (i >= 0) starting.splice(i, 1);
+      const i = opener ? openers.indexOf(opener) : -1;
+      if (i >= 0) openers.splice(i, 1);
     });
   });
 }
@@ -299,12 +326,20 @@ export function useBackGuard(guard: Guard): void {
 
 // ---- the back key -------------------------------------------------------------
 
-const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-toast';
+const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker';
 
-/** The top-most overlay that is showing, if any. */
+/** Ionic's overlays say when they start closing, whoever closes them. */
+const WILL_DISMISS = ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss', 'ionLoadingWillDismiss',
+  'ionPopoverWillDismiss', 'ionPickerWillDismiss'];
+
+function onWillDismiss(ev: Event) {
+  if (ev.target instanceof Element) markClosing(ev.target);
+}
+
+/** The top-most overlay that is showing and not closing, if any. */
 function topOverlay(): HTMLIonOverlayElementLike | null {
   const shown = Array.from(document.querySelectorAll<HTMLIonOverlayElementLike>(OVERLAY_TAGS)).filter(
-    (el) => !el.classList.contains('overlay-hidden') && el.tagName !== 'ION-TOAST',
+    (el) => !el.classList.contains('overlay-hidden') && !el.classList.contains(OVERLAY_CLOSING),
   );
   shown.sort((a, b) => (Number(a.style.zIndex) || 0) - (Number(b.style.zIndex) || 0));
   return shown[shown.length - 1] ?? null;
@@ -314,9 +349,12 @@ interface HTMLIonOverlayElementLike extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** Above Ionic's own overlay handler (100), which ignores overlays that block backdrop taps. */
+/**
+ * Both above Ionic's own overlay handler (100). It ignores overlays that block backdrop taps, and it
+ * would hand the key to an overlay that is already closing, where it does nothing.
+ */
 const OVERLAY_PRIORITY = 150;
-const SCREEN_PRIORITY = 50;
+const SCREEN_PRIORITY = 110;
 
 function onIonBackButton(ev: Event) {
   const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
@@ -337,18 +375,21 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
     const entry = makeEntry(() => {});
     rootFn.current = screenFactory(Root, {}, entry);
     rootParams.current = { entryId: entry.id };
-    topId = entry.id;
   }
   const ref = useCallback((el: HTMLIonNavElement | null) => {
     navEl = el;
   }, []);
   useEffect(() => {
     document.addEventListener('ionBackButton', onIonBackButton);
+    document.addEventListener('click', onTapCapture, true);
+    for (const name of WILL_DISMISS) document.addEventListener(name, onWillDismiss, true);
     return () => {
+      for (const name of WILL_DISMISS) document.removeEventListener(name, onWillDismiss, true);
       document.removeEventListener('ionBackButton', onIonBackButton);
+      document.removeEventListener('click', onTapCapture, true);
       navEl = null;
       entries.clear();
-      starting.length = 0;
+      openers.length = 0;
       moving = 0;
       backKept = false;
     };

@@ -1,9 +1,10 @@
 /**
- * Pushes as the user makes them: a double tap on a real entry, a back key while a screen is still
- * coming in, a screen whose module does not load.
+ * Pushes as the user makes them: a double tap on a real entry, taps while a slow screen loads,
+ * pushes made by code, a back key while a screen is still coming in, a screen whose module does not
+ * load.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPERATIONS } from '../http/operations';
 import { MASTER_ID, mountTab, ok, signIn, useHomeKit } from '../pages/home/testKit';
 import { MineScreen } from '../pages/mine_screen';
@@ -11,14 +12,25 @@ import { backKey, flush, mountApp } from '../test/screenKit';
 import { Toast } from '../utils/toast';
 import { Navigator, setRootBackHandler } from './navigator';
 
-// The about page's module arrives when the test lets it; the feedback page's never does.
-const aboutModule = vi.hoisted(() => {
-  let release = () => {};
-  const arrived = new Promise<void>((r) => (release = r));
-  return { arrived, release: () => release() };
+// These modules arrive when a test lets them; the feedback page's never does.
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let release = () => {};
+    const arrived = new Promise<void>((r) => (release = r));
+    return { arrived, release: () => release() };
+  };
+  return { about: gate(), companies: gate(), imageDemo: gate() };
 });
 vi.mock('../system_settings/AboutUS', async (load) => {
-  await aboutModule.arrived;
+  await gates.about.arrived;
+  return load();
+});
+vi.mock('../pages/joinServiceCompany/JoinSCScreen', async (load) => {
+  await gates.companies.arrived;
+  return load();
+});
+vi.mock('../my_material/MyImageDemo', async (load) => {
+  await gates.imageDemo.arrived;
   return load();
 });
 vi.mock('../system_settings/FeedBack', () => {
@@ -32,12 +44,34 @@ const COMPANIES = OPERATIONS.getMyServiceList.path;
 const depth = () => Navigator.depth();
 
 describe('one push per tap', () => {
-  it('a double tap on a Mine tile opens one screen, which asks once; one back key leaves it', async () => {
+  beforeEach(async () => {
     await signIn(2);
     kit.answers[INFO] = () => ok('查询成功', { obj: { id: MASTER_ID, realName: '王师傅', idState: 2 } });
     kit.answers[COMPANIES] = () => ok('查询成功', { obj: { list: [], total: 0 } });
     await mountTab(MineScreen, '企业服务商管理');
+  });
 
+  // First in the file: the companies screen's module is held back until this test lets it in.
+  it('while a slow screen loads, its page opens nothing else: two taps on a tile and one on another open the first', async () => {
+    fireEvent.click(screen.getByText('企业服务商管理'));
+    fireEvent.click(screen.getByText('企业服务商管理'));
+    fireEvent.click(screen.getByText('我的资料'));
+    await flush();
+    gates.companies.release();
+    await screen.findByText('申请加入');
+    await flush();
+    await flush();
+    expect(await depth()).toBe(2);
+    expect(kit.sentTo(COMPANIES)).toHaveLength(1);
+
+    // Once the push is done, the page below takes taps again.
+    backKey();
+    await waitFor(async () => expect(await depth()).toBe(1));
+    fireEvent.click(screen.getByText('我的资料'));
+    await waitFor(async () => expect(await depth()).toBe(2));
+  });
+
+  it('a double tap on a Mine tile opens one screen, which asks once; one back key leaves it', async () => {
     const tile = screen.getByText('企业服务商管理');
     fireEvent.click(tile);
     fireEvent.click(tile);
@@ -54,18 +88,23 @@ describe('one push per tap', () => {
   });
 });
 
-describe('an ignored second push', () => {
-  it('never settles, so the opener follows up once, when the screen it opened closes', async () => {
+describe('pushes made by code (the shell opening a notification)', () => {
+  it('all open, in the order they were asked, whichever module comes in first', async () => {
     await mountApp();
-    const first = vi.fn();
-    const second = vi.fn();
-    void Navigator.push('MyImageDemo', {}).then(first);
-    void Navigator.push('MyImageDemo', {}).then(second);
-    fireEvent.click(await screen.findByLabelText('关闭'));
-    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    const closed: string[] = [];
+    void Navigator.push('MyImageDemo', {}).then(() => closed.push('slow'));
+    void Navigator.push('lincenseDetail', {}).then(() => closed.push('fast'));
     await flush();
-    expect(second).not.toHaveBeenCalled();
     expect(await depth()).toBe(1);
+    gates.imageDemo.release();
+    await waitFor(async () => expect(await depth()).toBe(3));
+    await flush();
+    // The one asked last is on top: the first back key closes it.
+    backKey();
+    await waitFor(() => expect(closed).toEqual(['fast']));
+    await flush();
+    backKey();
+    await waitFor(() => expect(closed).toEqual(['fast', 'slow']));
   });
 });
 
@@ -85,7 +124,7 @@ describe('a screen coming in', () => {
     backKey();
     backKey();
     await flush();
-    aboutModule.release();
+    gates.about.release();
     await waitFor(() => expect(closed).toHaveBeenCalledWith(undefined));
     await flush();
     expect(await depth()).toBe(1);

@@ -9,6 +9,7 @@ import { OrderHallServiceCategory } from '../model/OrderHallServiceCategory';
 import { APP_VERSION } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
 import type { DialogHandle } from '../utils/DialogUtils';
+import { markClosing } from '../utils/overlayClosing';
 import { StringUtils } from '../utils/StringUtils';
 import {
   bigModel,
@@ -146,6 +147,7 @@ export function clickSelect(onSelect: (selection: HallSelection) => void): Dialo
     close() {
       if (!open) return;
       open = false;
+      markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
     },
   };

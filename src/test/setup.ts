@@ -62,9 +62,9 @@ afterEach(() => {
   cleanup();
   for (const l of backListeners.splice(0)) document.removeEventListener('backbutton', l);
   if (typeof document !== 'undefined') {
-    // Overlays made by controllers live outside the render container.
+    // Overlays made by controllers, and the toast, live outside the render container.
     document
-      .querySelectorAll('ion-loading, ion-alert, ion-toast, ion-action-sheet, ion-modal, ion-popover, ion-picker')
+      .querySelectorAll('ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, .app-toast-region')
       .forEach((el) => el.remove());
   }
   resetSettingsOverrides();

@@ -3,6 +3,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
+import { markClosing } from './overlayClosing';
 import './BottomActionSheet.css';
 
 defineModal();
@@ -47,6 +48,7 @@ export function openBottomOverlay({ cssClass, content, draggable = false, style 
     close() {
       if (!open) return;
       open = false;
+      markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
     },
   };

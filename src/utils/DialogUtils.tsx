@@ -3,6 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { LoadingDialog } from './LoadingDialog';
+import { markClosing } from './overlayClosing';
 import { StringUtils } from './StringUtils';
 import './dialogs.css';
 
@@ -108,6 +109,7 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       if (!open) return;
       markClosed();
       // Before the overlay exists the opener sees the flag and never presents it.
+      markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
     },
   };

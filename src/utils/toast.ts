@@ -1,17 +1,26 @@
-/**
- * Short messages over the screen, shown in the middle so they never cover the tab bar. The toast
- * component loads with the first message: the first screen doesn't carry it.
- */
-let controller: Promise<typeof import('@ionic/core/components').toastController> | null = null;
+import './toast.css';
 
-function loadController() {
-  controller ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
-    ([core, toast]) => {
-      toast.defineCustomElement();
-      return core.toastController;
-    },
-  );
-  return controller;
+/**
+ * Short messages over the screen: a dark bubble about three quarters down, clear of the tab bar
+ * and of a screen's bottom buttons, and below a centred dialog's message. It is a plain element of
+ * our own rather than an Ionic overlay: it is light enough for the first screen, it stays above
+ * every overlay however many have opened, and it takes no taps, so what lies under it stays usable.
+ *
+ * One bubble at a time: a message shown while another one is up takes its place and its 2 s.
+ * The live region stays in the page between messages, so screen readers announce each one.
+ */
+let region: HTMLElement | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function liveRegion(): HTMLElement {
+  if (!region || !region.isConnected) {
+    region = document.createElement('div');
+    region.className = 'app-toast-region';
+    region.setAttribute('role', 'status');
+    region.setAttribute('aria-live', 'polite');
+    document.body.appendChild(region);
+  }
+  return region;
 }
 
 export const Toast = {
@@ -19,13 +28,15 @@ export const Toast = {
 
   async show(message: string): Promise<void> {
     if (!message) return;
-    const toastController = await loadController();
-    const toast = await toastController.create({
-      message,
-      duration: Toast.durationMs,
-      position: 'middle',
-      cssClass: 'app-toast',
-    });
-    await toast.present();
+    const host = liveRegion();
+    let bubble = host.querySelector<HTMLElement>('.app-toast');
+    if (!bubble) {
+      bubble = document.createElement('div');
+      bubble.className = 'app-toast';
+      host.appendChild(bubble);
+    }
+    bubble.textContent = message;
+    clearTimeout(hideTimer);
+    hideTimer = setTimeout(() => bubble.remove(), Toast.durationMs);
   },
 };

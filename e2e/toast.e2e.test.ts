@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { signInThroughLogin } from './lib/app.ts';
+import { PHONE } from './lib/browser.ts';
+
+const { width: W, height: H } = PHONE.viewport!;
+const NETWORK = '网络连接异常';
+const REMINDER = '请手动设置通知权限，避免订单接收查看不及时。';
+
+type RGBA = [number, number, number, number];
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The bubble as the page draws it: its box, its colours, and whether it is the top-most thing at its centre. */
+async function bubbleLook(page: Page, text: string) {
+  await toastBubble(page, text).waitFor({ state: 'visible' });
+  await settle(page);
+  return page.evaluate(() => {
+    const rgba = (c: string): RGBA => {
+      const [r, g, b, a = 1] = c.match(/[\d.]+/g)!.map(Number);
+      return [r, g, b, a];
+    };
+    const bubble = document.querySelector<HTMLElement>('.app-toast')!;
+    const region = bubble.parentElement!;
+    const r = bubble.getBoundingClientRect();
+    const style = getComputedStyle(bubble);
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    // Taking taps for a moment shows what is painted on top at its centre.
+    bubble.style.pointerEvents = region.style.pointerEvents = 'auto';
+    const onTop = document.elementFromPoint(cx, cy) === bubble;
+    bubble.style.pointerEvents = region.style.pointerEvents = '';
+    return {
+      rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+      background: rgba(style.backgroundColor),
+      color: rgba(style.color),
+      radius: parseFloat(style.borderTopLeftRadius),
+      takesTaps: style.pointerEvents !== 'none' || getComputedStyle(region).pointerEvents !== 'none',
+      role: region.getAttribute('role'),
+      onTop,
+    };
+  });
+}
+
+/** `top` drawn over the opaque `under`. */
+function over([r, g, b, a]: RGBA, under: [number, number, number]): [number, number, number] {
+  return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)];
+}
+
+function contrast(p: [number, number, number], q: [number, number, number]): number {
+  const lum = (c: [number, number, number]) => {
+    const [r, g, b] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(p), lum(q)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const meets = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The bubble reads as a message on the app's light pages and sits where phone users look for one. */
+function expectPhoneToast(look: Awaited<ReturnType<typeof bubbleLook>>, maxWidth: number) {
+  expect(look.role).toBe('status');
+  expect(look.onTop).toBe(true);
+  expect(look.takesTaps).toBe(false);
+  for (const page of [[255, 255, 255], [245, 245, 245]] as [number, number, number][]) {
+    const bubble = over(look.background, page);
+    expect(contrast(bubble, page)).toBeGreaterThanOrEqual(3);
+    expect(contrast(over(look.color, bubble), bubble)).toBeGreaterThanOrEqual(4.5);
+  }
+  expect(look.radius).toBeGreaterThanOrEqual(6);
+  expect(look.rect.width).toBeLessThanOrEqual(maxWidth);
+  expect(Math.abs(look.rect.x + look.rect.width / 2 - W / 2)).toBeLessThan(1);
+  const centreY = (look.rect.y + look.rect.height / 2) / H;
+  expect(centreY).toBeGreaterThan(0.68);
+  expect(centreY).toBeLessThan(0.8);
+  // Clear of the tab bar and of a screen's bottom buttons.
+  expect(look.rect.y + look.rect.height).toBeLessThan(H - 120);
+}
+
+async function framePage(): Promise<Page> {
+  const { page } = await phonePage();
+  await open(page, 'e2e/pages/frame.html');
+  await page.locator('#ready').waitFor();
+  return page;
+}
+
+type FrameApi = { frame: { call(name: string, inJson: string): Promise<string | null>; dialog(m: string): void; toast(m: string): Promise<void> } };
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+};
+
+describe('the toast in a phone browser', () => {
+  it('on the login screen: the network toast is a dark bubble as wide as its text, three quarters down', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await control.fail('*', 'status', { status: 500 });
+    await signInThroughLogin(page, '13800000002');
+    const look = await bubbleLook(page, NETWORK);
+    await shot(page, 'toast-login');
+    await control.reset();
+    // Six characters make a bubble of about their width, not a bar across the screen.
+    expectPhoneToast(look, 160);
+    expect(look.background[3]).toBeLessThan(1);
+  });
+
+  it('over an open two-button dialog: above it, clear of its message, and its buttons still work', async () => {
+    const page = await framePage();
+    await page.evaluate((m) => (window as unknown as FrameApi).frame.dialog(m), REMINDER);
+    await page.getByText(REMINDER).waitFor();
+    await settle(page);
+    await control.fail('*', 'status', { status: 500, times: 1 });
+    await page.evaluate(() => void (window as unknown as FrameApi).frame.call('getBaseInfoData', '{}'));
+    const look = await bubbleLook(page, NETWORK);
+    await shot(page, 'toast-dialog');
+    expectPhoneToast(look, 160);
+    const message = (await page.getByText(REMINDER).boundingBox())!;
+    const box = (await page.locator('.two-button-box').boundingBox())!;
+    expect(meets(look.rect, message)).toBe(false);
+    expect(meets(look.rect, box)).toBe(false);
+
+    // "登录成功" over the start-up reminder: the reminder stays readable and its buttons take taps.
+    await page.evaluate(() => (window as unknown as FrameApi).frame.toast('登录成功'));
+    const success = await bubbleLook(page, '登录成功');
+    expect(meets(success.rect, message)).toBe(false);
+    expect(await toastBubble(page).count()).toBe(1);
+    await page.getByText('取消', { exact: true }).click();
+    await expect.poll(() => page.getByText(REMINDER).count()).toBe(0);
+  });
+
+  it('takes no taps: a tap on the bubble reaches the control under it', async () => {
+    const page = await framePage();
+    await page.evaluate((m) => (window as unknown as FrameApi).frame.toast(m), NETWORK);
+    const look = await bubbleLook(page, NETWORK);
+    const under = (await page.locator('#under-toast').boundingBox())!;
+    expect(meets(look.rect, under)).toBe(true);
+    await page.mouse.click(look.rect.x + look.rect.width / 2, look.rect.y + look.rect.height / 2);
+    await expect.poll(() => page.locator('#under-toast').textContent()).toBe('taps 1');
+    expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
+  });
+
+  it('a long message wraps within 80% of the screen; a second one takes its place, in one bubble, for 2 s', async () => {
+    const page = await framePage();
+    const long = '您的账号在其他设备上登录，如非本人操作，请及时修改密码并联系客服处理。';
+    await page.evaluate((m) => (window as unknown as FrameApi).frame.toast(m), long);
+    const look = await bubbleLook(page, long);
+    await shot(page, 'toast-long');
+    expectPhoneToast(look, W * 0.8);
+    expect(look.rect.width).toBeGreaterThan(W * 0.7);
+    expect(look.rect.height).toBeGreaterThan(50);
+
+    await page.waitForTimeout(1000);
+    await page.evaluate((m) => (window as unknown as FrameApi).frame.toast(m), NETWORK);
+    expect(await toastBubble(page).count()).toBe(1);
+    expect(await toastBubble(page).textContent()).toBe(NETWORK);
+    // The second message has its own 2 s.
+    await page.waitForTimeout(1500);
+    expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
+    await toastBubble(page).waitFor({ state: 'detached', timeout: 2000 });
+  });
+});
