@@ -1,0 +1,13 @@
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// The React team's hook rules (the compiler's checks included) and typescript-eslint's recommended
+// set, over the app, the stand-in server, the end-to-end tests and the benchmark, tests included.
+export default defineConfig([
+  { ignores: ['**/dist/**', 'e2e/out/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    extends: [tseslint.configs.recommended, reactHooks.configs.flat.recommended],
+  },
+]);
