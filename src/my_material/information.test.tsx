@@ -4,11 +4,11 @@ import { installMainChannelFake, type MainChannelCall } from '../native/mainChan
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { uploaded } from '../utils/pictureTestKit';
 import { HEAD_HINT, information } from './information';
-import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const LOAD = 'server/selectMyBaseInfo';
 const HEAD = 'server/updateHeadPhotoUrl';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const account = (extra: Record<string, unknown> = {}) => ({
   id: USER_ID,

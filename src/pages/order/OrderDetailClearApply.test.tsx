@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companyAccount } from '../../../fixtures/accounts';
 import { ORDER_CASES } from '../../../fixtures/orders';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailClearApply, type OrderDetailClearApplyProps } from './OrderDetailClearApply';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
@@ -51,7 +51,7 @@ vi.mock('../wallet/payPassword', () => ({
   },
 }));
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let payPassword: string | null;
 
 const CANCEL = ORDER_CASES.cancelPending!.id as string;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderStateListUnusual } from './OrderStateListUnusual';
 import { unusualReasonText } from './OrderStateListUnusualItemView';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -23,7 +23,7 @@ vi.mock('./OrderDetailClearApply', async () => {
   };
 });
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 interface Page {
   orders: Array<Record<string, unknown>>;

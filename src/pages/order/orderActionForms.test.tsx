@@ -10,11 +10,11 @@ import { OrderDetailReject } from './OrderDetailReject';
 import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
 import { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
 import type { JsonObject } from '../../../fixtures/orders';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { joinedPaths } from './PhotoGrid';
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 /** Toasts other than the upload's own "上传成功". */
 const toasts = () => world.toasts().filter((t) => t !== '上传成功');
 
