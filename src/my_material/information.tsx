@@ -52,7 +52,7 @@ interface Shown {
 }
 
 /** The signed-in account's basic information; the head photo is changed here. */
-export function information() {
+export function Information() {
   const screen = useScreen();
   const [baseInfo, setBaseInfo] = useState<baseInfoResult | null>(null);
   const [shown, setShown] = useState<Shown>({

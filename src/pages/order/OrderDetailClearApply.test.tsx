@@ -20,7 +20,7 @@ vi.mock('../integrity/keyboard/main_keyboard', async () => {
   const { useEffect } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
-    main_keyboard: function FakeKeyboard() {
+    MainKeyboard: function FakeKeyboard() {
       const screen = useScreen();
       useEffect(() => {
         pages.opened.push('keyboard');

@@ -157,7 +157,7 @@ function SectionTitle({ icon, title }: { icon: string; title: string }) {
  * construction requirements and the order's data. The contacts dial, the address opens navigation,
  * the voice row plays the recorded fault description; a covered or closed tab stops the voice.
  */
-export function orderDetailInformation({ _orderDetailModel }: { _orderDetailModel: OrderDetailModel }) {
+export function OrderDetailInformation({ _orderDetailModel }: { _orderDetailModel: OrderDetailModel }) {
   const order = _orderDetailModel.obj;
   const active = useScreenActive();
   const [userId, setUserId] = useState<string | null>(null);

@@ -24,7 +24,7 @@ const HIDE_DRAG_PX = 40;
  * modal (the back arrow stays usable), a downward drag or the back key hides it, and the digits
  * stay when it hides.
  */
-export function main_keyboard() {
+export function MainKeyboard() {
   const screen = useScreen();
   const { ready } = useSession();
   const [digits, setDigits] = useState('');
@@ -153,6 +153,3 @@ export function main_keyboard() {
     </div>
   );
 }
-
-/** The entry page under a component-style name. */
-export const MainKeyboard = main_keyboard;
