@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { Toast } from '../utils/toast';
 import { screens, type ScreenName, type ScreenProps } from './screens';
@@ -263,11 +263,10 @@ export function useScreenActive(): boolean {
 /** Installs a back-key guard for the calling screen for as long as it is mounted. */
 export function useBackGuard(guard: Guard): void {
   const screen = useContext(ScreenContext);
-  const ref = useRef(guard);
-  ref.current = guard;
+  const onBack = useEffectEvent(guard);
   useEffect(() => {
     if (!screen) return;
-    screen.setBackGuard(() => ref.current());
+    screen.setBackGuard(() => onBack());
     return () => screen.setBackGuard(null);
   }, [screen]);
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicListWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
@@ -131,8 +131,7 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
  */
 function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: HTMLElement | null, list: PagedList<unknown>) {
   const [pulling, setPulling] = useState(false);
-  const latest = useRef(list);
-  latest.current = list;
+  const loadMore = useEffectEvent(() => list.loadMore());
 
   useEffect(() => {
     const el = content.current;
@@ -157,7 +156,7 @@ function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: H
       reset();
       if (!go) return;
       setPulling(true);
-      void latest.current.loadMore().finally(() => setPulling(false));
+      void loadMore().finally(() => setPulling(false));
     };
     el.addEventListener('touchstart', reset, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: true });

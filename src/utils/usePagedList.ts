@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { presentItems } from '../model/presentItems';
 
 /** One page as the screen's loader reads it; null when the page failed or was refused. */
@@ -46,7 +46,9 @@ export function usePagedList<T>(
   // tab or filter, or a next page still out when the list was refreshed, is dropped.
   const current = useRef({ pageNum: 0, busy: false, seq: 0 });
   const loader = useRef(loadPage);
-  loader.current = loadPage;
+  useLayoutEffect(() => {
+    loader.current = loadPage;
+  });
 
   const load = useCallback(
     async (page: number) => {

@@ -80,7 +80,9 @@ export function Wheel(props: WheelProps) {
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wheelAcc = useRef(0);
   const cb = useRef(props);
-  cb.current = props;
+  useLayoutEffect(() => {
+    cb.current = props;
+  });
 
   const clamp = useCallback((i: number) => Math.min(hi, Math.max(lo, i)), [lo, hi]);
   const topOf = useCallback((i: number) => (i - lo) * itemHeight, [lo, itemHeight]);

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '../../../utils/ionicWrappers';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { baseResult } from '../../../model/baseModel';
 import { useBackGuard, useScreen } from '../../../nav/navigator';
 import { DialogUtils } from '../../../utils/DialogUtils';
@@ -29,7 +29,9 @@ export function MainKeyboard() {
   const { ready } = useSession();
   const [digits, setDigits] = useState('');
   const digitsRef = useRef(digits);
-  digitsRef.current = digits;
+  useLayoutEffect(() => {
+    digitsRef.current = digits;
+  });
   const [sheetShown, setSheetShown] = useState(false);
   const sheetRef = useRef(false);
   const checking = useRef(false);
