@@ -40,6 +40,11 @@ const TAB_TITLES = [
   StringUtils.ORDER_MATERIAL_LIST,
 ];
 
+/** The bottom actions; the screen's handlers reach them as props, so they run on taps only. */
+function ActionBar({ host }: { host: BarHost }) {
+  return buttomTab(host);
+}
+
 /** The page of tab `index`, built with the held reply; made anew each time its tab is selected. */
 function SelectTabView({ index, detailModel }: { index: number; detailModel: OrderDetailModel }) {
   switch (index) {
@@ -266,7 +271,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
           )}
         </div>
       </IonContent>
-      {orderState !== -1 && <div className="order-detail-actions">{buttomTab(host)}</div>}
+      {orderState !== -1 && <div className="order-detail-actions"><ActionBar host={host} /></div>}
     </div>
   );
 }
