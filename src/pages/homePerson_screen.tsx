@@ -63,9 +63,8 @@ export function HomePersonScreen() {
   const positionRef = useRef<LatLng | null>(null);
   const [home, setHome] = useState<PersonHomeModel | null>(null);
   const [loaded, setLoaded] = useState(false);
-  // Only ever appended to while the page lives; a state bump redraws with the new points.
-  const points = useRef<LatLng[]>([]);
-  const [, setPointCount] = useState(0);
+  // Only ever appended to while the page lives.
+  const [points, setPoints] = useState<readonly LatLng[]>([]);
   const [snack, setSnack] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   // The load waits for the start reads, so it never goes out without the account.
@@ -90,8 +89,9 @@ export function HomePersonScreen() {
     // A success without its record changes nothing.
     if (!reply.obj) return;
     setHome(reply.obj);
-    setNaerData(points.current, reply.obj.nearOrderInfoList);
-    setPointCount(points.current.length);
+    const added: LatLng[] = [];
+    setNaerData(added, reply.obj.nearOrderInfoList);
+    setPoints((old) => [...old, ...added]);
     setLoaded(true);
   }
 
@@ -156,7 +156,7 @@ export function HomePersonScreen() {
       <IonContent className="homeper-screen" scrollY={false}>
         <div className="homeper-body">
           <div className="homeper-map-layer">
-            <NearbyMap position={position} points={points.current} />
+            <NearbyMap position={position} points={points} />
           </div>
           <div className="homeper-cards">
             {/* buildTop */}
