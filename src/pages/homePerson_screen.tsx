@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { formatMoney } from '../model/format';
@@ -113,6 +113,7 @@ export function HomePersonScreen() {
     });
   }
 
+  const locate = useEffectEvent(() => getCurrentLocation());
   useEffect(() => {
     alive.current = true;
     askAllPermissions();
@@ -124,14 +125,13 @@ export function HomePersonScreen() {
       fromStored(await UserCenter.instance.getUserState());
     });
     sessionRead.current = Promise.all([token, id]).then(() => undefined);
-    getCurrentLocation();
+    locate();
     return () => {
       alive.current = false;
       MapSdk.stopLocation();
     };
     // Runs once per showing of the tab: the shell builds the page afresh each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fromStored]);
 
   function openQuoted() {
     void openOrderStateList(21, StringUtils.ORDER_DETAIL_COMPLETE_OFFER).then(() => {

@@ -42,7 +42,8 @@ interface ComponentProps {
  * dependent wheels jump to a clamped month or day while the others keep their own offset.
  */
 export function DatePickerComponent({ model, locale, theme, showTitleActions, onChanged, onCancel, onDone }: ComponentProps) {
-  const [version, setVersion] = useState(0);
+  // A rebuild: the wheels read the model again.
+  const [, setVersion] = useState(0);
   // The wheel that had the focus when its scroll came to rest: the rebuilt one takes it back.
   const [focusSlot, setFocusSlot] = useState<Slot | null>(null);
   const labels = i18nObjInLocale(locale);
@@ -65,7 +66,6 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
     height: wheelHeight,
     textStyle: theme.itemTextStyle,
     background: theme.sheetColor,
-    version,
   };
   const [pLeft, pMiddle, pRight] = model.layoutProportions;
   const divider = (text: string) => (

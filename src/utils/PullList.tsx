@@ -70,12 +70,14 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
     },
   });
 
-  // Where the rows start within the scrolling content (the box's own padding above them).
+  // Where the rows start within the scrolling content (the box's own padding above them); measured
+  // again when the rows' box comes or goes.
+  const hasRows = rows.length > 0;
   useLayoutEffect(() => {
     const box = rowsBox.current;
     if (!box || !scroller) return;
     setScrollMargin(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [scroller, rows.length === 0]);
+  }, [scroller, hasRows]);
 
   return (
     <IonContent ref={content} className={className}>

@@ -17,29 +17,31 @@ const pages = vi.hoisted(() => ({
 }));
 
 vi.mock('../integrity/keyboard/main_keyboard', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
     MainKeyboard: function FakeKeyboard() {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         pages.opened.push('keyboard');
         void screen.close(pages.keyboard.shift());
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>pay password</p>;
     },
   };
 });
 vi.mock('./OrderDetailReject', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
     OrderDetailReject: function FakeReject(props: unknown) {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         pages.rejectProps.push(props);
         void screen.close(pages.reject.shift());
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>reject</p>;
     },
   };

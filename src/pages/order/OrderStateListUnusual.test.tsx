@@ -9,15 +9,16 @@ import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 // The review screen is a screen of its own: here it records what it was given and closes.
 const review = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>>, result: '1' as string | undefined }));
 vi.mock('./OrderDetailClearApply', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
     OrderDetailClearApply: function FakeReview(props: Record<string, unknown>) {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         review.props.push(props);
         void screen.close(review.result);
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>review</p>;
     },
   };
