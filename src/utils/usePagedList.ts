@@ -18,7 +18,6 @@ export interface PagedList<T> {
    * the end then no longer asks by itself, but a pull-up still asks for the next page.
    */
   hasMore: boolean;
-  loading: boolean;
   /** Reloads from page 1 (pull to refresh). */
   refresh(): Promise<void>;
   /** Loads the next page (pull up / scroll to the end). */
@@ -41,7 +40,6 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<readonly T[]>([]);
   const [pageNum, setPageNum] = useState(0);
   const [hasMore, setHasMore] = useState(true);
-  const [loading, setLoading] = useState(false);
   // Every load takes the next number and only the latest one's reply lands: a reply for an earlier
   // tab or filter, or a next page still out when the list was refreshed, is dropped.
   const current = useRef({ pageNum: 0, busy: false, seq: 0 });
@@ -54,7 +52,6 @@ export function usePagedList<T>(
     async (page: number) => {
       const mine = ++current.current.seq;
       current.current.busy = true;
-      setLoading(true);
       try {
         const result = await loader.current(page, pageSize);
         if (mine !== current.current.seq || !result) return;
@@ -71,20 +68,23 @@ export function usePagedList<T>(
         const lastPage = result.pageTotal != null && page >= result.pageTotal;
         setHasMore(!lastPage && result.rows.length >= pageSize);
       } finally {
-        if (mine === current.current.seq) {
-          current.current.busy = false;
-          setLoading(false);
-        }
+        if (mine === current.current.seq) current.current.busy = false;
       }
     },
     [pageSize],
   );
 
-  useEffect(() => {
-    current.current.pageNum = 0;
+  // Another query shows no rows of the last one: the list starts empty at once, while rendering.
+  const [shownQuery, setShownQuery] = useState(query);
+  if (query !== shownQuery) {
+    setShownQuery(query);
     setRows([]);
     setPageNum(0);
     setHasMore(true);
+  }
+
+  useEffect(() => {
+    current.current.pageNum = 0;
     void load(1);
   }, [query, load]);
 
@@ -94,5 +94,5 @@ export function usePagedList<T>(
     await load(current.current.pageNum + 1);
   }, [load]);
 
-  return { rows, pageNum, hasMore, loading, refresh, loadMore };
+  return { rows, pageNum, hasMore, refresh, loadMore };
 }
