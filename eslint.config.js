@@ -10,4 +10,12 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     extends: [tseslint.configs.recommended, reactHooks.configs.flat.recommended],
   },
+  {
+    files: ['src/utils/PullList.tsx'],
+    rules: {
+      // The virtual list's useVirtualizer is on the compiler's known-incompatible list; the compiler
+      // skips such a component by itself and the warning has no other fix than dropping the library.
+      'react-hooks/incompatible-library': 'off',
+    },
+  },
 ]);
