@@ -9,12 +9,15 @@ export default defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     extends: [tseslint.configs.recommended, reactHooks.configs.flat.recommended],
+    rules: {
+      // A parameter a contract or a mock's signature needs is named _x; a key left out of a copy is a rest sibling.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
   },
   {
     files: ['src/utils/PullList.tsx'],
     rules: {
-      // The virtual list's useVirtualizer is on the compiler's known-incompatible list; the compiler
-      // skips such a component by itself and the warning has no other fix than dropping the library.
+      // useVirtualizer is on the compiler's known-incompatible list: the compiler skips this component itself.
       'react-hooks/incompatible-library': 'off',
     },
   },
