@@ -33,7 +33,7 @@ import './orderLists.css';
 export async function postAndRead<T>(
   name: OperationName,
   params: Record<string, unknown>,
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   loading: ClosableDialog | null,
   logPrefix?: string,
 ): Promise<T | null> {

@@ -91,7 +91,7 @@ export function encodeRequest(value: RequestValue): string {
 export async function moneyRequest<T extends { readonly retCode: number | null }>(
   name: OperationName,
   params: { [key: string]: RequestValue },
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
 ): Promise<T | null> {
   const text = await requestText(name, encodeRequest(params));
