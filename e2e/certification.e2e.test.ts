@@ -19,7 +19,7 @@ const rows = (page: Page) =>
 const pages = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const openLoadingDialogs = (page: Page) => page.locator('ion-modal.loading-dialog').count();
 
-let opened: Array<{ close(): Promise<void> }> = [];
+const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   for (const c of opened.splice(0)) await c.close();
 });

@@ -39,7 +39,7 @@ async function loginRequests() {
   return (await control.requests()).filter((r) => r.path === 'server/ext/login');
 }
 
-let opened: Array<{ close(): Promise<void> }> = [];
+const opened: Array<{ close(): Promise<void> }> = [];
 
 /** A fresh phone and a fresh stand-in world; the phone closes after the test. */
 async function freshPhone() {

@@ -11,7 +11,7 @@ const card = (page: Page, title: string | RegExp) => top(page).locator('.msg-car
 const msgTab = (page: Page, name: string) => top(page).locator('.msg-tab').filter({ hasText: name });
 const badge = (page: Page, name: string) => msgTab(page, name).locator('.msg-badge');
 
-let opened: Array<{ close(): Promise<void> }> = [];
+const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   for (const c of opened.splice(0)) await c.close();
   await control.clearFailures();

@@ -9,7 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let closeAll: Array<() => Promise<void>> = [];
+const closeAll: Array<() => Promise<void>> = [];
 afterEach(async () => {
   for (const c of closeAll.splice(0)) await c();
 });

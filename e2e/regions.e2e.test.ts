@@ -9,7 +9,7 @@ interface World {
   regionChecks: Array<{ serverId: string; regions: Array<Record<string, unknown>> }>;
 }
 
-let closeAll: Array<() => Promise<void>> = [];
+const closeAll: Array<() => Promise<void>> = [];
 afterEach(async () => {
   for (const c of closeAll.splice(0)) await c();
 });

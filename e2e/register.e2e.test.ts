@@ -15,7 +15,7 @@ const account = async (phone: string) =>
   ((await control.world()) as { accounts: WorldAccount[] }).accounts.find((a) => a.phone === phone);
 const toast = (page: Page, text: string) => toastBubble(page, text);
 
-let opened: Array<{ close(): Promise<void> }> = [];
+const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   for (const c of opened.splice(0)) await c.close();
   await control.clearFailures();

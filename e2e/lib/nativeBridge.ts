@@ -117,7 +117,6 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
     },
   };
   (window as any).Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
-  // eslint-disable-next-line no-new-func
   new Function(bridge)();
   (window as any).Capacitor.PluginHeaders = Object.entries(handlers).map(([name, methods]) => ({
     name,

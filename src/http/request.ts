@@ -33,7 +33,7 @@ interface Envelope {
 export async function requestModel<T extends Envelope>(
   name: OperationName,
   params: Record<string, unknown> | string,
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
 ): Promise<T | null> {
   const inJson = typeof params === 'string' ? params : JSON.stringify(params);

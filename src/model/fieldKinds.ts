@@ -224,7 +224,7 @@ export function list<T>(cls: Reader<T>): Field<(T | null)[] | null> {
 
 // ---- key tables and records -----------------------------------------------------------
 
-export type Fields = Record<string, Field<any>>;
+export type Fields = Record<string, Field<unknown>>;
 export type ValueOf<F> = F extends Field<infer V> ? V : never;
 export type Values<S extends Fields> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 

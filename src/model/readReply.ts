@@ -16,7 +16,7 @@ export const READ_FAILED_TOAST = '网络连接异常';
 export function readReply<T>(
   path: string,
   text: string,
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   loading?: ClosableDialog | null,
 ): T | null {
   try {

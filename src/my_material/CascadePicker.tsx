@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { openBottomOverlay, type SheetHandle } from '../utils/BottomActionSheet';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
@@ -26,7 +26,7 @@ function CascadeSheet({ title, rows, onCancel, onDone }: { title: string; rows: 
   const [first, setFirst] = useState(0);
   const second = useRef(0);
   const firstLabel = useCallback((i: number) => rows[i]?.label ?? null, [rows]);
-  const children = rows[first]?.children ?? [];
+  const children = useMemo(() => rows[first]?.children ?? [], [rows, first]);
   const secondLabel = useCallback((j: number) => children[j] ?? null, [children]);
   const common = { itemHeight: ITEM_HEIGHT, height: WHEEL_HEIGHT, textStyle: TEXT, background: ColorUtils.color_ffffffff };
 

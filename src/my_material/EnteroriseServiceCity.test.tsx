@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreen } from '../nav/navigator';
 import { EnteroriseServiceCity } from './EnteroriseServiceCity';
 import * as PickerModule from './SelectEnTerpriseServiceCity';
-import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, useProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, setupProfileKit } from './testKit';
 
 const LIST = 'region/selectServiceRegion';
 const ADD = 'region/addServiceRegion';
 const UPDATE = 'region/updateServiceRegion';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const SZ = { userType: 1, citysId: ',440300,441900,', detailInfo: '广东省|深圳市,东莞市', id: '101', provincesId: ',440000,', serverId: USER_ID };
 const BJ = { userType: 1, citysId: ',110100,', detailInfo: '北京市|北京市', id: 102, provincesId: ',110000,', serverId: USER_ID };

@@ -51,6 +51,11 @@ export function updateRegionMap(e: RegionEntry, serverId: string | null, token: 
   return { id: e.id, serverId, userType: 1, provincesId: e.provincesId, citysId: e.citysId, detailInfo: e.detailInfo, token };
 }
 
+/** The add or submit button; the screen's handler reaches it as a prop, so it runs on taps only. */
+function BottomButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return ButtonSubmitUtlis.SubmitButtonSingle(text, ColorUtils.color_ff01b4b6, onTap);
+}
+
 /**
  * A company's service regions: adds a region chosen with the company region picker (posted at once),
  * or, in the edit mode, removes regions and posts the rest as the new set. Closes after an accepted
@@ -186,11 +191,7 @@ export function EnteroriseServiceCity() {
       </IonContent>
       <IonFooter className="ion-no-border" style={{ background: ColorUtils.color_fff8faf8 }}>
         <div className="region-bottom">
-          {ButtonSubmitUtlis.SubmitButtonSingle(
-            selectCity ? StringUtils.ADD_SERVICE_CITY : StringUtils.ORDER_SUBMIT_CONFIRM,
-            ColorUtils.color_ff01b4b6,
-            () => void onBottom(),
-          )}
+          <BottomButton text={selectCity ? StringUtils.ADD_SERVICE_CITY : StringUtils.ORDER_SUBMIT_CONFIRM} onTap={() => void onBottom()} />
         </div>
       </IonFooter>
     </>

@@ -5,13 +5,13 @@ import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { ID_NUMBER_WRONG, MasterCertification, checkCertification, type CertificationInput } from './MasterCertification';
-import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const SAVE = 'authentication/addServerAuthentication';
 const RECORD = 'authentication/selectServerAuthentication';
 const LOGIN = 'server/ext/login';
 const VALID_ID = '11010519491231002x';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 /** The paths the native picker uploads next, in order. */
 let next: Array<string | undefined>;

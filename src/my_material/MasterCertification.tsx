@@ -11,6 +11,7 @@ import { NetImage } from '../utils/NetImage';
 import { pickPicture } from '../utils/pickPicture';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { isResidentIdNumber } from './idCard';
 import { SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
@@ -105,17 +106,18 @@ export function certificationRequest(type: number, input: CertificationInput, se
 export function MasterCertification({ type, origin = null }: MasterCertificationProps) {
   const screen = useScreen();
   const t = formTexts(type);
-  const input = useRef<CertificationInput>({ photos: [undefined, undefined, undefined] });
-  const [photos, setPhotos] = useState(input.current.photos);
-  const session = useRef<Session>({ id: null, token: null });
-  const sending = useRef(false);
+  const [input, setInput] = useState<CertificationInput>({ photos: [undefined, undefined, undefined] });
+  const { photos } = input;
+  const [session, setSession] = useState<Session>({ id: null, token: null });
+  // One submission at a time: a second tap while the first is out would open a second review screen.
+  const sending = useBusy();
   const fields = useRef<Array<HTMLInputElement | null>>([]);
 
   useEffect(() => {
     void (async () => {
       const id = (await UserCenter.instance.getUserId()) ?? null;
-      session.current = { id, token: null };
-      session.current = { id, token: await UserCenter.instance.getUserAccessToken() };
+      setSession({ id, token: null });
+      setSession({ id, token: await UserCenter.instance.getUserAccessToken() });
     })();
   }, []);
 
@@ -132,28 +134,26 @@ export function MasterCertification({ type, origin = null }: MasterCertification
   });
 
   function setPhoto(slot: Slot, path: string) {
-    const next = [...input.current.photos] as CertificationInput['photos'];
-    next[slot] = SERVER_ROOT + path;
-    input.current.photos = next;
-    setPhotos(next);
+    setInput((old) => {
+      const next = [...old.photos] as CertificationInput['photos'];
+      next[slot] = SERVER_ROOT + path;
+      return { ...old, photos: next };
+    });
   }
 
   function openGaleryPhoto(slot: Slot) {
     blurFields();
-    pickPicture(() => session.current.token ?? '', (path) => setPhoto(slot, path));
+    pickPicture(() => session.token ?? '', (path) => setPhoto(slot, path));
   }
 
   async function fnSaveServerAuthentication() {
-    // One submission at a time: a second tap while the first is out would open a second review screen.
-    if (sending.current) return;
-    const problem = checkCertification(type, input.current);
+    const problem = checkCertification(type, input);
     if (problem !== null) {
       void Toast.show(problem);
       return;
     }
-    sending.current = true;
     try {
-      const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input.current, session.current)));
+      const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input, session)));
       if (text === null) return;
       const reply = readMap(PATH, text);
       if (!reply) return;
@@ -161,8 +161,6 @@ export function MasterCertification({ type, origin = null }: MasterCertification
       if (reply.retCode === 1) void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
     } catch (e) {
       console.log(PATH + ': ' + (e instanceof Error ? e.name : 'failed'));
-    } finally {
-      sending.current = false;
     }
   }
 
@@ -180,7 +178,8 @@ export function MasterCertification({ type, origin = null }: MasterCertification
         placeholder={'请输入' + label}
         style={{ color: ColorUtils.color_ff999999 }}
         onChange={(e) => {
-          input.current[key] = e.target.value;
+          const value = e.target.value;
+          setInput((old) => ({ ...old, [key]: value }));
         }}
       />
     </label>
@@ -250,7 +249,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
           </div>
         </section>
         <div className="cert-submit">
-          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.SUBMIT_EXAMINE, ColorUtils.color_ff01b4b6, () => void fnSaveServerAuthentication())}
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.SUBMIT_EXAMINE, ColorUtils.color_ff01b4b6, () => void sending(fnSaveServerAuthentication))}
         </div>
       </IonContent>
     </>

@@ -4,10 +4,10 @@ import type { MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { MyCertificate, NO_PICTURE_TOAST } from './MyCertificate';
-import { USER_ID, flush, json, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { USER_ID, flush, json, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const PATH = 'certificate/addCertificate';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 let calls: MainChannelCall[];
 let next: Array<string | undefined>;

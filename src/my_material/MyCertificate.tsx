@@ -9,6 +9,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { KIND_NAMES, certificateType } from './certificateKinds';
 import { MaterialAppBar } from './MaterialAppBar';
 import { readMap, readSession, type Session } from './session';
@@ -31,42 +32,36 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
   const nameEditable = !KIND_NAMES.includes(name);
   const [imageList, setImageList] = useState<readonly string[]>(() => [...(photoUrls ?? [])]);
   const [nameField, setNameField] = useState('');
-  const certificateName = useRef(name);
-  const session = useRef<Session>({ id: null, token: null });
-  const sending = useRef(false);
+  const [certificateName, setCertificateName] = useState(name);
+  const [session, setSession] = useState<Session>({ id: null, token: null });
+  const busy = useBusy();
   const nameInput = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
-    void readSession().then((s) => (session.current = s));
+    void readSession().then(setSession);
   }, []);
 
   async function submit() {
-    if (sending.current) return;
     const type = certificateType(name);
     if (imageList.length === 0) {
       void Toast.show(NO_PICTURE_TOAST);
       return;
     }
-    const { id, token } = session.current;
+    const { id, token } = session;
     const inJson = JSON.stringify({
       serverId: id,
-      certificateName: certificateName.current,
+      certificateName,
       certificatePhotoUrl: DataUtils.joinPicturePaths(imageList),
       certificateType: type,
       version: '1.0.0',
       token,
     });
-    sending.current = true;
-    try {
-      const replyText = await requestText('getMyMessageAaddCertificateJson', inJson);
-      if (replyText === null) return;
-      const reply = readMap(PATH, replyText);
-      if (!reply) return;
-      if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
-      if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
-    } finally {
-      sending.current = false;
-    }
+    const replyText = await requestText('getMyMessageAaddCertificateJson', inJson);
+    if (replyText === null) return;
+    const reply = readMap(PATH, replyText);
+    if (!reply) return;
+    if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
+    if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
   }
 
   return (
@@ -91,7 +86,7 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
               style={{ color: ColorUtils.color_ff999999 }}
               value={nameField}
               onChange={(e) => {
-                certificateName.current = e.target.value;
+                setCertificateName(e.target.value);
                 setNameField(e.target.value);
               }}
             />
@@ -107,11 +102,11 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
             <span style={{ color: ColorUtils.color_ff999999, fontSize: 12 }}>{StringUtils.SUBMIT_CERTIFICATE_IMAGE}</span>
           </div>
           <div className="cert-pictures-row">
-            <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.current.token ?? ''} prefix="cert" />
+            <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.token ?? ''} prefix="cert" />
           </div>
         </div>
         <div className="certificate-submit">
-          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void busy(submit))}
         </div>
       </IonContent>
     </>

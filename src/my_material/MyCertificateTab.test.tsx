@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_ROOT } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { MyCertificateTab, buildTiles } from './MyCertificateTab';
-import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, setupProfileKit } from './testKit';
 import { watchPushes } from '../test/screenKit';
 
 const PATH = 'certificate/selectCertificate';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const cert = (certificateName: string, certificatePhotoUrl: string | null) => ({ certificateName, certificatePhotoUrl, certificateType: '6', id: '1' });
 const list = (...objs: unknown[]) => () => ok('查询成功', { objs });

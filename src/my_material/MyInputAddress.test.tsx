@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyInputAddress } from './MyInputAddress';
-import { backKey, flush, openScreen, useProfileKit } from './testKit';
+import { backKey, flush, openScreen, setupProfileKit } from './testKit';
 
-useProfileKit();
+setupProfileKit();
 
 const field = () => screen.getByPlaceholderText('请输入详细地址') as HTMLInputElement;
 

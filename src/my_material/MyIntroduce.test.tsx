@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EMPTY_INTRODUCE_TOAST, MyIntroduce } from './MyIntroduce';
-import { USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
+import { USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, setupProfileKit } from './testKit';
 
 const PATH = 'server/updateServiceIntroduce';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
 const counter = () => screen.getByTestId('introduce-counter').textContent;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
@@ -12,6 +12,7 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { MaterialAppBar } from './MaterialAppBar';
 
 export const MAX_INTRODUCE = 100;
@@ -32,13 +33,15 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
   // The last accepted text: what the counter shows, what is posted and returned.
   const [text, setText] = useState(start);
   const [userType, setUserType] = useState<number | null>(null);
-  const session = useRef<{ id: string | null; token: string | null }>({ id: null, token: null });
-  const sending = useRef(false);
+  const [session, setSession] = useState<{ id: string | null; token: string | null }>({ id: null, token: null });
+  const sending = useBusy();
 
   useEffect(() => {
     void (async () => {
-      session.current.id = (await UserCenter.instance.getUserId()) ?? null;
-      session.current.token = await UserCenter.instance.getUserAccessToken();
+      const id = (await UserCenter.instance.getUserId()) ?? null;
+      setSession((s) => ({ ...s, id }));
+      const token = await UserCenter.instance.getUserAccessToken();
+      setSession((s) => ({ ...s, token }));
       setUserType(await UserCenter.instance.getUserType());
     })();
   }, []);
@@ -55,14 +58,12 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
   };
 
   async function submit() {
-    if (sending.current) return;
     if (text.length === 0) {
       void Toast.show(EMPTY_INTRODUCE_TOAST);
       return;
     }
-    const { id, token } = session.current;
+    const { id, token } = session;
     console.log(OPERATIONS.getUpdateServiceIntroduceJon.path);
-    sending.current = true;
     const loading = DialogUtils.getLoadingDialogUtils();
     try {
       const reply = await requestModel('getUpdateServiceIntroduceJon', { id, serviceIntroduce: text, token }, baseResult, {
@@ -75,7 +76,6 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
       if (reply.retCode === 1) void screen.close(text);
     } finally {
       loading.close();
-      sending.current = false;
     }
   }
 
@@ -95,7 +95,7 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
             {text.length + '/' + MAX_INTRODUCE}
           </div>
         </div>
-        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void sending(submit))}
       </IonContent>
     </>
   );

@@ -4,10 +4,10 @@ import { useScreen } from '../nav/navigator';
 import { MyMaterialAddress, packAddressResult, readPermanentAddress } from './MyMaterialAddress';
 import * as ServiceCityModule from './ServiceCity';
 import type { ServiceCityProps } from './ServiceCity';
-import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const PATH = 'server/updateAddress';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 /** The region picker stands in as a screen that records how it was opened and closes with the queued result. */
 const picks: (string | undefined)[] = [];

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../utils/ionicWrappers';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../model/readReply';
@@ -10,6 +10,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { MaterialRow, Separator } from './MaterialRow';
 import { MaterialAppBar } from './MaterialAppBar';
 import { readSession, type Session } from './session';
@@ -64,11 +65,11 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
   const [address, setAddress] = useState<string | null>(incoming.address);
   const [resultParts, setResultParts] = useState<string[]>([]);
   const [chosen, setChosen] = useState<Chosen | null>(null);
-  const session = useRef<Session>({ id: null, token: null });
-  const saving = useRef(false);
+  const [session, setSession] = useState<Session>({ id: null, token: null });
+  const saving = useBusy();
 
   useEffect(() => {
-    void readSession().then((s) => (session.current = s));
+    void readSession().then(setSession);
   }, []);
 
   async function chooseRegion() {
@@ -106,10 +107,8 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       void screen.close();
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const { id, token } = session.current;
+    await saving(async () => {
+      const { id, token } = session;
       const c = chosen;
       const params = {
         id,
@@ -127,9 +126,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       if (!reply) return;
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(c.provinceName + ',' + c.cityName + ',' + c.regionName + ' ' + address);
-    } finally {
-      saving.current = false;
-    }
+    });
   }
 
   const regionValue = regionText ?? (chosen ? chosen.provinceName + chosen.cityName + chosen.regionName : '');

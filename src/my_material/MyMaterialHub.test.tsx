@@ -6,11 +6,11 @@ import * as CheckApplyingModule from './ServiceRegionCheckApplying';
 import * as CompanyCityModule from './EnteroriseServiceCity';
 import { MyMaterial } from './MyMaterial';
 import { HubToasts } from './MyMaterialHub';
-import { USER_ID, flush, json, ok, openScreen, signIn, broken, topScreen, useProfileKit, type Opened } from './testKit';
+import { USER_ID, flush, json, ok, openScreen, signIn, broken, topScreen, setupProfileKit, type Opened } from './testKit';
 import { useScreen } from '../nav/navigator';
 
 const CHECK = 'check/selectServiceRegionCheck';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const region = { detailInfo: 'A|B|C', provincesId: ',1,', citysId: ',2,', regionsId: ',3,', userType: 2, id: 'r1' };
 const reply = (extra: Record<string, unknown> = {}) =>

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
@@ -70,21 +70,26 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
     setRegionCheckState(0);
   }
 
+  // Once the account is read: the region of the record the hub was opened with, then the first load.
+  const started = useEffectEvent((type: number | null) => {
+    const first = record?.serviceRegion !== null && record?.serviceRegion !== undefined ? firstPresent(record.qrvServiceRegionInfoBoList) : null;
+    if (first) {
+      if (type === 1) {
+        console.log(first.detailInfo);
+        setRegionText(first.detailInfo);
+      } else {
+        setRegionText(first.detailInfo + '|' + first.provincesId + '|' + first.citysId + '|' + first.regionsId);
+      }
+    }
+    void initData();
+  });
+
   useEffect(() => {
     void (async () => {
       const type = await UserCenter.instance.getUserType();
       setUserType(type);
       userId.current = (await UserCenter.instance.getUserId()) ?? null;
-      const first = record?.serviceRegion !== null && record?.serviceRegion !== undefined ? firstPresent(record.qrvServiceRegionInfoBoList) : null;
-      if (first) {
-        if (type === 1) {
-          console.log(first.detailInfo);
-          setRegionText(first.detailInfo);
-        } else {
-          setRegionText(first.detailInfo + '|' + first.provincesId + '|' + first.citysId + '|' + first.regionsId);
-        }
-      }
-      void initData();
+      started(type);
     })();
   }, []);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyServiceTimeStage, NO_DAYS_TOAST, NO_HOURS_TOAST, parseServiceTime } from './MyServiceTimeStage';
-import { USER_ID, backKey, flush, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, loadingOpen, ok, openScreen, refused, signIn, broken, setupProfileKit } from './testKit';
 
 const PATH = 'server/updateServiceTime';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 const ROW = 36;
 
 beforeEach(async () => {

@@ -11,6 +11,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { CascadePicker } from './CascadePicker';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator } from './MaterialRow';
@@ -68,13 +69,13 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
   const screen = useScreen();
   const [days, setDays] = useState<Range>(() => parseServiceTime(serviceTime).days);
   const [hours, setHours] = useState<Range>(() => parseServiceTime(serviceTime).hours);
-  const session = useRef<Session>({ id: null, token: null });
-  const sending = useRef(false);
+  const [session, setSession] = useState<Session>({ id: null, token: null });
+  const sending = useBusy();
   const sheet = useRef<SheetHandle | null>(null);
 
   useEffect(() => {
     console.log(serviceTime);
-    void readSession().then((s) => (session.current = s));
+    void readSession().then(setSession);
   }, [serviceTime]);
 
   function pick(title: string, labels: readonly string[], set: (r: Range) => void) {
@@ -93,7 +94,6 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
   }
 
   async function submit() {
-    if (sending.current) return;
     if (!days) {
       void Toast.show(NO_DAYS_TOAST);
       return;
@@ -102,11 +102,10 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
       void Toast.show(NO_HOURS_TOAST);
       return;
     }
-    const { id, token } = session.current;
+    const { id, token } = session;
     const serviceDay = days[0] + '|' + days[1];
     const serviceHour = hours[0] + '|' + hours[1];
     console.log(OPERATIONS.getUpdateServiceTimeJon.path);
-    sending.current = true;
     const loading = DialogUtils.getLoadingDialogUtils();
     try {
       const reply = await requestModel('getUpdateServiceTimeJon', { id, serviceDay, serviceHour, token }, baseResult, {
@@ -119,7 +118,6 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
       if (reply.retCode === 1) void screen.close(serviceDay + ' ' + serviceHour);
     } finally {
       loading.close();
-      sending.current = false;
     }
   }
 
@@ -145,7 +143,7 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
         />
         <Separator />
         <div className="material-submit">
-          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void sending(submit))}
         </div>
       </IonContent>
     </>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyUserEmergencyPhone, WRONG_PHONE_TOAST, checkPhoneNew } from './MyUserEmergencyPhone';
-import { USER_ID, backKey, flush, json, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, ok, openScreen, refused, signIn, broken, setupProfileKit } from './testKit';
 
 const PATH = 'server/updateEmergencyPhone';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 beforeEach(() => signIn());
 

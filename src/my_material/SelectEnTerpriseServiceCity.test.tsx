@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { areaAnswer } from './regionsTestAreas';
 import { SelectEnTerpriseServiceCity, companyRegionText, readCompanyRegion } from './SelectEnTerpriseServiceCity';
-import { TOKEN, backKey, flush, loadingOpen, openScreen, refused, signIn, useProfileKit } from './testKit';
+import { TOKEN, backKey, flush, loadingOpen, openScreen, refused, signIn, setupProfileKit } from './testKit';
 
 const AREA = 'baseArea/selectAreaInfo';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 beforeEach(async () => {
   await signIn(1);

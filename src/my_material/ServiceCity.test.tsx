@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { areaAnswer } from './regionsTestAreas';
 import { ServiceCity, packRegion, unpackRegion } from './ServiceCity';
-import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, useProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, setupProfileKit } from './testKit';
 
 const AREA = 'baseArea/selectAreaInfo';
 const ADD = 'region/addServiceRegion';
 const UPDATE = 'region/updateServiceRegion';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 beforeEach(async () => {
   await signIn();

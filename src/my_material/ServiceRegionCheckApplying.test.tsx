@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ServiceRegionCheckApplying, appliedRegions } from './ServiceRegionCheckApplying';
-import { openScreen, useProfileKit } from './testKit';
+import { openScreen, setupProfileKit } from './testKit';
 
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 describe('appliedRegions', () => {
   it.each([

@@ -2,7 +2,7 @@
  * The certification as the server holds it, shared by the three review-state screens: loaded
  * once at start, read key by key from the reply's `obj` (there is no model class for it).
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { UserCenter } from '../model/userCenter';
@@ -71,8 +71,7 @@ function decode(text: string): Record<string, unknown> | null {
  */
 export function useCertificationRecord(apply: (reply: Record<string, unknown>) => void): RefObject<Session> {
   const session = useRef<Session>({ id: null, token: null });
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
+  const onReply = useEffectEvent(apply);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -81,7 +80,7 @@ export function useCertificationRecord(apply: (reply: Record<string, unknown>) =
       const token = await UserCenter.instance.getUserAccessToken();
       session.current = { id, token };
       const reply = await getServerAuthentication(session.current);
-      if (alive && reply) applyRef.current(reply);
+      if (alive && reply) onReply(reply);
     })();
     return () => {
       alive = false;

@@ -6,12 +6,12 @@ import { CERTIFY_AGAIN } from './certificationRecord';
 import { MasterCertificationFail } from './MasterCertificationFail';
 import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
 import { MasterCertificationSuccess } from './MasterCertificationSuccess';
-import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const RECORD = 'authentication/selectServerAuthentication';
 const LOGOUT = 'server/logOut';
 const LOGIN = 'server/ext/login';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const companyRecord = { type: 1, companyName: '深圳招牌工程有限公司', realName: '李总', identityCard: '440301199003072516', serverWaitingCount: 12 };
 const personRecord = { type: 2, realName: '王师傅', identityCard: '11010519491231002X', serverWaitingCount: 3 };

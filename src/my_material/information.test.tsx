@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMainChannelFake, type MainChannelCall } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { uploaded } from '../utils/pictureTestKit';
-import { HEAD_HINT, information } from './information';
-import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, useProfileKit } from './testKit';
+import { HEAD_HINT, Information } from './information';
+import { USER_ID, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const LOAD = 'server/selectMyBaseInfo';
 const HEAD = 'server/updateHeadPhotoUrl';
-const kit = useProfileKit();
+const kit = setupProfileKit();
 
 const account = (extra: Record<string, unknown> = {}) => ({
   id: USER_ID,
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 const row = (id: string) => screen.getByTestId(id);
-const open = () => openScreen(information, {}, '基本信息');
+const open = () => openScreen(Information, {}, '基本信息');
 const headSrc = () => row('info-head').querySelector('.net-image')?.getAttribute('data-src') ?? null;
 
 async function pickHead(choice: '拍照' | '相册' = '相册') {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { requestModel } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { baseResult } from '../model/baseModel';
@@ -52,7 +52,7 @@ interface Shown {
 }
 
 /** The signed-in account's basic information; the head photo is changed here. */
-export function information() {
+export function Information() {
   const screen = useScreen();
   // The last account record that was read; a refused reply or one without its record keeps it.
   const [record, setRecord] = useState<baseInfoModel | null>(null);
@@ -99,10 +99,12 @@ export function information() {
     update(patch);
   }
 
+  // The first load, once the session is read; later loads go through initData itself.
+  const loadFirst = useEffectEvent(() => void initData());
   useEffect(() => {
     void readSession().then((s) => {
       session.current = s;
-      void initData();
+      loadFirst();
     });
   }, []);
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { json } from '../test/apiKit';
 import { MASTER_ID, openScreen as open, signIn as signInAs, type Opened } from '../test/screenKit';
 
-export { broken, json, refused, useApiServer as useProfileKit, type Answer } from '../test/apiKit';
+export { broken, json, refused, setupApiServer as setupProfileKit, type Answer } from '../test/apiKit';
 export { backKey, flush, loadingOpen, topScreen, type Opened } from '../test/screenKit';
 
 export const ok = (retMsg: string, extra: Record<string, unknown> = {}) => json({ count: 0, retCode: 1, retMsg, ...extra });

@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { markClosing, OVERLAY_CLOSING } from '../utils/overlayClosing';
 import { Toast } from '../utils/toast';
@@ -93,15 +93,18 @@ async function refreshActive(): Promise<void> {
   for (const e of entries.values()) e.setActive?.(e.id === top);
 }
 
-function ScreenHost({ entry, children }: { entry: Entry; children: ReactNode }) {
+function ScreenHost({ entryId, children }: { entryId: number; children: ReactNode }) {
   const [active, setActive] = useState(true);
-  const api = useRef<ScreenApi>({
-    close: (result) => Navigator.closeEntry(entry.id, result),
+  const [api] = useState<ScreenApi>(() => ({
+    close: (result) => Navigator.closeEntry(entryId, result),
     setBackGuard: (g) => {
-      entry.guard = g;
+      const entry = entries.get(entryId);
+      if (entry) entry.guard = g;
     },
-  }).current;
+  }));
   useEffect(() => {
+    const entry = entries.get(entryId);
+    if (!entry) return;
     entry.setActive = setActive;
     return () => {
       // The page element has left the DOM: the opener gets the result now.
@@ -109,7 +112,7 @@ function ScreenHost({ entry, children }: { entry: Entry; children: ReactNode }) 
       entries.delete(entry.id);
       entry.resolve(entry.result);
     };
-  }, [entry]);
+  }, [entryId]);
   return (
     <ScreenContext.Provider value={api}>
       <ActiveContext.Provider value={active}>{children}</ActiveContext.Provider>
@@ -125,7 +128,7 @@ function makeEntry(resolve: (v: unknown) => void): Entry {
 
 function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, entry: Entry) {
   return () => (
-    <ScreenHost entry={entry}>
+    <ScreenHost entryId={entry.id}>
       <Screen {...props} />
     </ScreenHost>
   );
@@ -315,11 +318,10 @@ export function useScreenActive(): boolean {
 /** Installs a back-key guard for the calling screen for as long as it is mounted. */
 export function useBackGuard(guard: Guard): void {
   const screen = useContext(ScreenContext);
-  const ref = useRef(guard);
-  ref.current = guard;
+  const onBack = useEffectEvent(guard);
   useEffect(() => {
     if (!screen) return;
-    screen.setBackGuard(() => ref.current());
+    screen.setBackGuard(() => onBack());
     return () => screen.setBackGuard(null);
   }, [screen]);
 }
@@ -369,13 +371,11 @@ function onIonBackButton(ev: Event) {
 
 /** The app's navigator: hosts the stack with `Root` at its bottom. Mount it once, inside IonApp. */
 export function AppNavigator({ root: Root }: { root: ComponentType }) {
-  const rootFn = useRef<(() => ReactNode) | null>(null);
-  const rootParams = useRef<{ entryId: number } | null>(null);
-  if (!rootFn.current) {
+  // Made once: a new root function would make ion-nav set its root again and wipe the stack.
+  const [root] = useState(() => {
     const entry = makeEntry(() => {});
-    rootFn.current = screenFactory(Root, {}, entry);
-    rootParams.current = { entryId: entry.id };
-  }
+    return { fn: screenFactory(Root, {}, entry), params: { entryId: entry.id } };
+  });
   const ref = useCallback((el: HTMLIonNavElement | null) => {
     navEl = el;
   }, []);
@@ -394,7 +394,7 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       backKept = false;
     };
   }, []);
-  return <IonNav ref={ref} root={rootFn.current as never}
-      rootParams={rootParams.current ?? undefined}
+  return <IonNav ref={ref} root={root.fn as never}
+      rootParams={root.params}
       swipeGesture={false} onIonNavDidChange={() => void refreshActive()} />;
 }

@@ -6,7 +6,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPERATIONS } from '../http/operations';
-import { MASTER_ID, mountTab, ok, signIn, useHomeKit } from '../pages/home/testKit';
+import { MASTER_ID, mountTab, ok, signIn, setupHomeKit } from '../pages/home/testKit';
 import { MineScreen } from '../pages/mine_screen';
 import { backKey, flush, mountApp } from '../test/screenKit';
 import { Toast } from '../utils/toast';
@@ -37,7 +37,7 @@ vi.mock('../system_settings/FeedBack', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 
-const kit = useHomeKit();
+const kit = setupHomeKit();
 const INFO = 'server/selectMyBaseInfo';
 const COMPANIES = OPERATIONS.getMyServiceList.path;
 

@@ -76,10 +76,10 @@ export const screens = {
   WalletYMoneyScreen: () => import('../pages/wallet/walletYMoney_screen').then((m) => m.WalletYMoneyScreen),
   WorkManageSearchScreen: () => import('../pages/workerManage/WorkManageSearchScreen').then((m) => m.WorkManageSearchScreen),
   WorkerManageScreen: () => import('../pages/workerManage/WorkerManageScreen').then((m) => m.WorkerManageScreen),
-  information: () => import('../my_material/information').then((m) => m.information),
+  information: () => import('../my_material/information').then((m) => m.Information),
   lincenseDetail: () => import('../pages/login/lincenseDetail').then((m) => m.lincenseDetail),
-  main_keyboard: () => import('../pages/integrity/keyboard/main_keyboard').then((m) => m.main_keyboard),
-  statePageProgress: () => import('../pages/statePageProgress').then((m) => m.statePageProgress),
+  main_keyboard: () => import('../pages/integrity/keyboard/main_keyboard').then((m) => m.MainKeyboard),
+  statePageProgress: () => import('../pages/statePageProgress').then((m) => m.StatePageProgress),
 };
 
 /** The arguments a screen's component takes: an empty object for one that takes none. */

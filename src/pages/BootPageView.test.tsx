@@ -5,7 +5,7 @@ import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
 import { BootPageView, GUIDE_PICTURES } from './BootPageView';
-import { SPLASH_MS, statePageProgress } from './statePageProgress';
+import { SPLASH_MS, StatePageProgress } from './statePageProgress';
 
 const loginMounts = vi.fn();
 vi.mock('./login/LoginScreen', () => ({
@@ -181,7 +181,7 @@ describe('splash', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     mount();
     await waitFor(() => expect(guideShown()).toBe(true));
-    void pushForTest(statePageProgress, {});
+    void pushForTest(StatePageProgress, {});
     await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
     await act(async () => void vi.advanceTimersByTime(1000));
     await act(async () => void (await Navigator.popTop()));

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapSdk, type LatLng } from '../platform/mapSdk';
 import { HomePersonScreen, NO_LOCATION_PERMISSION } from './homePerson_screen';
-import { flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import { flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
 import type { Opening } from '../test/screenKit';
 
 const opened = vi.hoisted(() => ({ calls: [] as Opening[] }));
@@ -10,7 +10,7 @@ vi.mock('./home/neighbours', async () =>
   (await import('../test/screenKit')).recordOpenings(opened.calls, { openOrderStateList: 'list', openOrderHall: 'hall', openCompanyRegionPicker: 'picker' }),
 );
 
-const kit = useHomeKit();
+const kit = setupHomeKit();
 const HOME = 'order/selectOrderHallMaster';
 const SWITCH = 'server/updateServerState';
 const HERE: LatLng = { latitude: 22.54, longitude: 113.93 };

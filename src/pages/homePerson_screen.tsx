@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { formatMoney } from '../model/format';
@@ -63,9 +63,8 @@ export function HomePersonScreen() {
   const positionRef = useRef<LatLng | null>(null);
   const [home, setHome] = useState<PersonHomeModel | null>(null);
   const [loaded, setLoaded] = useState(false);
-  // Only ever appended to while the page lives; a state bump redraws with the new points.
-  const points = useRef<LatLng[]>([]);
-  const [, setPointCount] = useState(0);
+  // Only ever appended to while the page lives.
+  const [points, setPoints] = useState<readonly LatLng[]>([]);
   const [snack, setSnack] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   // The load waits for the start reads, so it never goes out without the account.
@@ -90,8 +89,9 @@ export function HomePersonScreen() {
     // A success without its record changes nothing.
     if (!reply.obj) return;
     setHome(reply.obj);
-    setNaerData(points.current, reply.obj.nearOrderInfoList);
-    setPointCount(points.current.length);
+    const added: LatLng[] = [];
+    setNaerData(added, reply.obj.nearOrderInfoList);
+    setPoints((old) => [...old, ...added]);
     setLoaded(true);
   }
 
@@ -113,6 +113,7 @@ export function HomePersonScreen() {
     });
   }
 
+  const locate = useEffectEvent(() => getCurrentLocation());
   useEffect(() => {
     alive.current = true;
     askAllPermissions();
@@ -124,14 +125,13 @@ export function HomePersonScreen() {
       fromStored(await UserCenter.instance.getUserState());
     });
     sessionRead.current = Promise.all([token, id]).then(() => undefined);
-    getCurrentLocation();
+    locate();
     return () => {
       alive.current = false;
       MapSdk.stopLocation();
     };
     // Runs once per showing of the tab: the shell builds the page afresh each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fromStored]);
 
   function openQuoted() {
     void openOrderStateList(21, StringUtils.ORDER_DETAIL_COMPLETE_OFFER).then(() => {
@@ -156,7 +156,7 @@ export function HomePersonScreen() {
       <IonContent className="homeper-screen" scrollY={false}>
         <div className="homeper-body">
           <div className="homeper-map-layer">
-            <NearbyMap position={position} points={points.current} />
+            <NearbyMap position={position} points={points} />
           </div>
           <div className="homeper-cards">
             {/* buildTop */}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { HomeScreen } from './home_screen';
 import { AREA_BACKGROUNDS, backgroundIndex, textStyleIndex } from './home/areaCells';
-import { COMPANY_ID, broken, flush, json, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import { COMPANY_ID, broken, flush, json, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
 import type { Opening } from '../test/screenKit';
 
 // The screens the home opens: each call is recorded and closes when the test says so.
@@ -12,7 +12,7 @@ vi.mock('./home/neighbours', async () =>
   (await import('../test/screenKit')).recordOpenings(opened.calls, { openOrderStateList: 'list', openOrderHall: 'hall', openCompanyRegionPicker: 'picker' }),
 );
 
-const kit = useHomeKit();
+const kit = setupHomeKit();
 const HOME = 'order/selectOrderHallCompany';
 const SWITCH = 'server/updateServerState';
 

@@ -91,8 +91,7 @@ export function HomeScreen() {
       await getData();
     })();
     // Runs once per showing of the tab: the shell builds the page afresh each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fromStored]);
 
   /** Opens a screen and loads again when it closes, whatever it returns. */
   function thenLoad(opened: Promise<unknown>) {

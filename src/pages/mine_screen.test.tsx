@@ -5,7 +5,7 @@ import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { GlobalDefine } from '../utils/global';
 import { MineScreen } from './mine_screen';
-import { broken, flush, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, useHomeKit } from './home/testKit';
+import { broken, flush, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
 
 // The screens the tiles open, as stubs that say who they are and close on a tap.
 const { stub } = vi.hoisted(() => ({
@@ -50,7 +50,7 @@ vi.mock('./login/LoginScreen', () => ({
   },
 }));
 
-const kit = useHomeKit();
+const kit = setupHomeKit();
 const INFO = 'server/selectMyBaseInfo';
 const LOGOUT = 'server/logOut';
 

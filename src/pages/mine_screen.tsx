@@ -91,7 +91,6 @@ export function MineScreen() {
       await initData();
     })();
     // Runs once per showing of the tab: the shell builds the page afresh each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function openMaterial() {

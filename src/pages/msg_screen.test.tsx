@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreen } from '../nav/navigator';
 import { DialogUtils } from '../utils/DialogUtils';
 import { backKey } from '../test/screenKit';
-import { api, COMPANY_ID, gate, MASTER_ID, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from './joinServiceCompany/testKit';
+import { api, COMPANY_ID, gate, MASTER_ID, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, setupApiServer } from './joinServiceCompany/testKit';
 import { MsgScreen } from './msg_screen';
 
 // The screens a message opens: a back button that closes them, and what they were given.
@@ -24,7 +24,7 @@ function fakeScreen(name: string) {
 vi.mock('./order/OrderDetailDeal', () => ({ OrderDetailDeal: fakeScreen('订单详情') }));
 vi.mock('./joinServiceCompany/JoinSCDetailScreen', () => ({ JoinSCDetailScreen: fakeScreen('账号详情') }));
 
-useApiServer();
+setupApiServer();
 
 const LIST = 'message/selectMessageInfoPage';
 const COUNTS = 'message/selectMessageNoReadCount';

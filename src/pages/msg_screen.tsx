@@ -95,15 +95,22 @@ export function MsgScreen() {
   };
   const list = usePagedList(String(currentTab), loadPage);
 
-  const initMscCount = useCallback(async () => {
-    const s = await session;
-    const params = { userType: s.userType, [ownIdKey(s.userType)]: s.userId, version: APP_VERSION, token: s.token };
-    const reply = await requestModel('selectMessageNoReadCount', params, UnreadCountsResult);
-    if (!reply || reply.retCode !== 1) return;
-    // Without the counts record the badges keep what they showed.
-    if (reply.obj) setCounts(unreadOf(reply.obj));
-    setTabsShown(true);
-  }, [session]);
+  // The badges and the tabs change when the reply arrives, never while the effect that asks runs.
+  const initMscCount = useCallback(
+    () =>
+      session
+        .then((s) => {
+          const params = { userType: s.userType, [ownIdKey(s.userType)]: s.userId, version: APP_VERSION, token: s.token };
+          return requestModel('selectMessageNoReadCount', params, UnreadCountsResult);
+        })
+        .then((reply) => {
+          if (!reply || reply.retCode !== 1) return;
+          // Without the counts record the badges keep what they showed.
+          if (reply.obj) setCounts(unreadOf(reply.obj));
+          setTabsShown(true);
+        }),
+    [session],
+  );
 
   useEffect(() => {
     void initMscCount();

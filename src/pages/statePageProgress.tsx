@@ -9,7 +9,7 @@ export const SPLASH_MS = 2000;
  * The splash of every start after the first: one picture for two seconds, then the login screen
  * on top of it. A splash that goes away earlier opens nothing.
  */
-export function statePageProgress() {
+export function StatePageProgress() {
   useEffect(() => {
     let live = true;
     // Fetched while the splash shows, so the login screen and its slide are ready when the time is

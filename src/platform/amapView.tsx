@@ -2,7 +2,7 @@
  * The real map: the map vendor's JavaScript API, loaded through its npm loader with the key the
  * map SDK was given, behind the same view options and controller as the drawn map.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { load } from '@amap/amap-jsapi-loader';
 import { AMAP_SECURITY_CODE } from '../settings';
 import type { LatLng, MapController, MapViewProps, MarkerOptions, MyLocationStyle } from './mapTypes';
@@ -76,6 +76,7 @@ export function AmapView({ api, options, onMapCreated, className }: MapViewProps
   const box = useRef<HTMLDivElement>(null);
   // The view options are read once, as the view is created.
   const created = useRef(options);
+  const mapCreated = useEffectEvent((controller: MapController) => onMapCreated(controller));
 
   useEffect(() => {
     const o = created.current;
@@ -163,11 +164,10 @@ export function AmapView({ api, options, onMapCreated, className }: MapViewProps
         return () => tapHandlers.delete(handler);
       },
     };
-    onMapCreated(controller);
+    mapCreated(controller);
     return () => map.destroy();
-    // Created once: later options do not re-create the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Created once per loaded map script: later options do not re-create the view.
+  }, [api]);
 
   return <div ref={box} className={['map-view', 'map-view-vendor', className].filter(Boolean).join(' ')} />;
 }

@@ -44,10 +44,10 @@ const MARKER = {
 
 /** A stand-in of the vendor's API that records what the view made of it. */
 function fakeApi() {
-  const made: { kind: string; options: Record<string, any>; handlers: Record<string, () => void> }[] = [];
+  const made: { kind: string; options: Record<string, unknown>; handlers: Record<string, () => void> }[] = [];
   const map = { add: vi.fn(), remove: vi.fn(), addControl: vi.fn(), setZoom: vi.fn(), destroy: vi.fn() };
   const overlay = (kind: string) =>
-    function (this: unknown, options: Record<string, any>) {
+    function (this: unknown, options: Record<string, unknown>) {
       const handlers: Record<string, () => void> = {};
       made.push({ kind, options, handlers });
       return { on: (event: string, h: () => void) => (handlers[event] = h) };

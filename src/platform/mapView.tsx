@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
 import { AMAP_KEY_WEB, isFakeMapKey } from '../settings';
 import { MapSdk } from './mapSdk';
 import type { AmapApi } from './amapView';
@@ -82,7 +82,8 @@ function DrawnMapView({ options, onMapCreated, className }: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const panel = useRef<HTMLDivElement>(null);
   // The view options are read once, as the view is created.
-  const created = useRef(options);
+  const [created] = useState(options);
+  const mapCreated = useEffectEvent((controller: MapController) => onMapCreated(controller));
 
   useEffect(() => {
     const controller: MapController = {
@@ -100,9 +101,8 @@ function DrawnMapView({ options, onMapCreated, className }: MapViewProps) {
         return () => tapHandlers.current.delete(handler);
       },
     };
-    onMapCreated(controller);
+    mapCreated(controller);
     // Created once: later options do not re-create the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -115,7 +115,7 @@ function DrawnMapView({ options, onMapCreated, className }: MapViewProps) {
     return () => observer?.disconnect();
   }, []);
 
-  const o = created.current;
+  const o = created;
   const centre = worldPixels(o.target, zoom);
   const place = (p: LatLng) => {
     const w = worldPixels(p, zoom);

@@ -4,9 +4,9 @@ import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
 import { checkFeedback, FeedBack, FeedbackToasts as T } from './FeedBack';
-import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
+import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 
-const kit = useSettingsKit();
+const kit = setupSettingsKit();
 const PATH = 'feedback/addFeedback';
 
 

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DataUtils } from '../http/data_utils';
 import { isMobile } from '../pages/login/inputRules';
 import { UserCenter } from '../model/userCenter';
@@ -10,6 +10,7 @@ import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
 import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import './settings.css';
@@ -53,17 +54,18 @@ export function FeedBack() {
   const [content, setContent] = useState<string | null>(null);
   const [imageList, setImageList] = useState<readonly string[]>([]);
   const [phone, setPhone] = useState<string | null>(null);
-  const session = useRef<{ userId: string | null; userType: number | null; userToken: string | null }>({
+  const [session, setSession] = useState<{ userId: string | null; userType: number | null; userToken: string | null }>({
     userId: null,
     userType: null,
     userToken: null,
   });
-  const sending = useRef(false);
+  // One request at a time: a second tap while one is out would send the feedback twice.
+  const sending = useBusy();
 
   useEffect(() => {
-    void UserCenter.instance.getUserId().then((v) => (session.current.userId = v ?? null));
-    void UserCenter.instance.getUserType().then((v) => (session.current.userType = v));
-    void UserCenter.instance.getUserAccessToken().then((v) => (session.current.userToken = v));
+    void UserCenter.instance.getUserId().then((v) => setSession((s) => ({ ...s, userId: v ?? null })));
+    void UserCenter.instance.getUserType().then((v) => setSession((s) => ({ ...s, userType: v })));
+    void UserCenter.instance.getUserAccessToken().then((v) => setSession((s) => ({ ...s, userToken: v })));
   }, []);
 
   function onContent(raw: string) {
@@ -78,8 +80,6 @@ export function FeedBack() {
   }
 
   async function submit() {
-    // One request at a time: a second tap while one is out would send the feedback twice.
-    if (sending.current) return;
     const problem = checkFeedback({ content, imageList, phone });
     if (problem) {
       void Toast.show(problem);
@@ -87,17 +87,12 @@ export function FeedBack() {
     }
     const imageString = DataUtils.joinPicturePaths(imageList);
     console.log('imageString-----------' + imageString);
-    const { userId, userType, userToken } = session.current;
-    sending.current = true;
-    try {
-      const inJson = JSON.stringify({ serverId: userId, userType, content, imgUrl: imageString, phone, token: userToken });
-      const reply = await requestPlainReply('insertBaseFeedback', inJson);
-      if (!reply) return;
-      if (reply.retMsg) void Toast.show(reply.retMsg);
-      if (reply.ok) void screen.close();
-    } finally {
-      sending.current = false;
-    }
+    const { userId, userType, userToken } = session;
+    const inJson = JSON.stringify({ serverId: userId, userType, content, imgUrl: imageString, phone, token: userToken });
+    const reply = await requestPlainReply('insertBaseFeedback', inJson);
+    if (!reply) return;
+    if (reply.retMsg) void Toast.show(reply.retMsg);
+    if (reply.ok) void screen.close();
   }
 
   return (
@@ -119,7 +114,7 @@ export function FeedBack() {
         </div>
         <Required text="反馈图片" />
         <div className="feedback-pictures">
-          <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.current.userToken ?? ''} prefix="feedback" />
+          <PictureStrip paths={imageList} setPaths={setImageList} token={() => session.userToken ?? ''} prefix="feedback" />
         </div>
         <Required text="联系方式" />
         <input
@@ -129,7 +124,7 @@ export function FeedBack() {
           value={phone ?? ''}
           onChange={(e) => setPhone(e.target.value)}
         />
-        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void submit())}
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.ORDER_SUBMIT_CONFIRM, ColorUtils.color_ff01b4b6, () => void sending(submit))}
       </IonContent>
     </>
   );

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EncodeUtil } from '../utils/EncodeUtil';
 import { isNullText, LoginPassword, PasswordToasts as T } from './LoginPassword';
-import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
+import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 
-const kit = useSettingsKit();
+const kit = setupSettingsKit();
 const PATH = 'server/updatePassword';
 
 async function open() {

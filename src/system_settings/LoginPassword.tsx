@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, type ClipboardEvent } from 'react';
+import { useEffect, useState, type ClipboardEvent } from 'react';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { isPwdLegal } from '../pages/login/inputRules';
@@ -8,6 +8,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { EncodeUtil } from '../utils/EncodeUtil';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { requestPlainReply } from './plainReply';
 import { SettingsAppBar } from './SettingsAppBar';
 import './settings.css';
@@ -68,45 +69,39 @@ function PasswordRow({ label, hint, onText }: { label: string; hint: string; onT
 /** Change of the login password: current, new and repeated new password, sent as MD5 digests only. */
 export function LoginPassword() {
   const screen = useScreen();
-  // The typed texts stay in this screen: never in state that is logged, never stored.
-  const texts = useRef<PasswordTexts>({});
-  const userId = useRef<string | null>(null);
-  const userToken = useRef<string | null>(null);
-  const sending = useRef(false);
+  // The typed texts stay in this screen's own state: never logged, never stored.
+  const [texts, setTexts] = useState<PasswordTexts>({});
+  const [session, setSession] = useState<{ userId: string | null; userToken: string | null }>({ userId: null, userToken: null });
+  // One request at a time: a second tap while one is out would send the change twice.
+  const sending = useBusy();
 
   useEffect(() => {
     void (async () => {
-      userId.current = (await UserCenter.instance.getUserId()) ?? null;
-      userToken.current = await UserCenter.instance.getUserAccessToken();
+      const userId = (await UserCenter.instance.getUserId()) ?? null;
+      const userToken = await UserCenter.instance.getUserAccessToken();
+      setSession({ userId, userToken });
     })();
   }, []);
 
   async function updatePass() {
-    // One request at a time: a second tap while one is out would send the change twice.
-    if (sending.current) return;
-    const { old, next, confirm } = texts.current;
-    const problem = isNullText(texts.current);
+    const { old, next, confirm } = texts;
+    const problem = isNullText(texts);
     if (problem) {
       void Toast.show(problem);
       return;
     }
-    sending.current = true;
-    try {
-      const inJson = JSON.stringify({
-        id: userId.current,
-        oldPassword: EncodeUtil.generateMd5(old!),
-        newPassword: EncodeUtil.generateMd5(next!),
-        confirmNewPassword: EncodeUtil.generateMd5(confirm!),
-        token: userToken.current,
-      });
-      const reply = await requestPlainReply('updateLoginPass', inJson);
-      if (!reply) return;
-      if (reply.retMsg) void Toast.show(reply.retMsg);
-      // Closes this screen only; a no-op when the user has left it meanwhile.
-      if (reply.ok) void screen.close();
-    } finally {
-      sending.current = false;
-    }
+    const inJson = JSON.stringify({
+      id: session.userId,
+      oldPassword: EncodeUtil.generateMd5(old!),
+      newPassword: EncodeUtil.generateMd5(next!),
+      confirmNewPassword: EncodeUtil.generateMd5(confirm!),
+      token: session.userToken,
+    });
+    const reply = await requestPlainReply('updateLoginPass', inJson);
+    if (!reply) return;
+    if (reply.retMsg) void Toast.show(reply.retMsg);
+    // Closes this screen only; a no-op when the user has left it meanwhile.
+    if (reply.ok) void screen.close();
   }
 
   return (
@@ -114,12 +109,12 @@ export function LoginPassword() {
       <SettingsAppBar title={StringUtils.LOGIN_PASSWORD} />
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
-          <PasswordRow label="原密码" hint="请输入原密码" onText={(t) => (texts.current.old = t)} />
-          <PasswordRow label="新密码" hint="请输入新密码" onText={(t) => (texts.current.next = t)} />
-          <PasswordRow label="确认密码" hint="请再次输入新密码" onText={(t) => (texts.current.confirm = t)} />
+          <PasswordRow label="原密码" hint="请输入原密码" onText={(t) => setTexts((x) => ({ ...x, old: t }))} />
+          <PasswordRow label="新密码" hint="请输入新密码" onText={(t) => setTexts((x) => ({ ...x, next: t }))} />
+          <PasswordRow label="确认密码" hint="请再次输入新密码" onText={(t) => setTexts((x) => ({ ...x, confirm: t }))} />
         </div>
         <div className="settings-gap" />
-        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.YES_MODIFY, ColorUtils.color_ff01b4b6, () => void updatePass())}
+        {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.YES_MODIFY, ColorUtils.color_ff01b4b6, () => void sending(updatePass))}
       </IonContent>
     </>
   );

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { MessageJpush } from './MessageJpush';
-import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
+import { flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 
-const kit = useSettingsKit();
+const kit = setupSettingsKit();
 const PATH = 'server/updateServerState';
 
 const row = () => screen.getByRole('button', { name: /暂停订单/ });

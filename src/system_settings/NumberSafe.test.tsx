@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NumberSafe } from './NumberSafe';
-import { backKey, flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
+import { backKey, flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 
-const kit = useSettingsKit();
+const kit = setupSettingsKit();
 const PATH = 'server/selectMyBaseInfo';
 
 async function open() {

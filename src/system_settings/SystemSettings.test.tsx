@@ -6,7 +6,7 @@ import { installMainChannelFake } from '../native/mainChannelFake';
 import { setIosOverride } from '../settings';
 import { setLaunchHook } from '../utils/urlLauncher';
 import { SystemSettings } from './SystemSettings';
-import { backKey, flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, useSettingsKit } from './testKit';
+import { backKey, flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 
 // The login screen as the log-out meets it: what it finds in the session store when it starts.
 vi.mock('../pages/login/LoginScreen', () => ({
@@ -19,7 +19,7 @@ vi.mock('../pages/login/LoginScreen', () => ({
   },
 }));
 
-const kit = useSettingsKit();
+const kit = setupSettingsKit();
 const DICT = 'diction/selectSonListByDicpValue';
 const LOGOUT = 'server/logOut';
 

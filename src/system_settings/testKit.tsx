@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { json } from '../test/apiKit';
 import { MASTER_ID, openScreen as open, signIn as signInAs } from '../test/screenKit';
 
-export { json, refused, useApiServer as useSettingsKit } from '../test/apiKit';
+export { json, refused, setupApiServer as setupSettingsKit } from '../test/apiKit';
 export { backKey, flush } from '../test/screenKit';
 
 export const ok = (retMsg: string, extra: Record<string, unknown> = {}) => json({ count: 0, retCode: 1, retMsg, ...extra });

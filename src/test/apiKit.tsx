@@ -1,7 +1,7 @@
 /**
  * The fake API of the screen tests: an msw server per test file with the spies on the toast and the
- * console (`useScreenWorld`), and on it answers by `${API_ROOT}<path>` with a log of what each
- * request sent (`useApiServer`). Folders keep their own replies.
+ * console (`setupScreenWorld`), and on it answers by `${API_ROOT}<path>` with a log of what each
+ * request sent (`setupApiServer`). Folders keep their own replies.
  */
 import { act, cleanup } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -78,7 +78,7 @@ export interface WorldOptions<A> {
  * What a screen test file runs in: an msw server that refuses requests nobody answers, a clean
  * storage, the toast and the console caught, and the test's fake API set afresh before each test.
  */
-export function useScreenWorld<A>(options: WorldOptions<A>): ScreenWorld<A> {
+export function setupScreenWorld<A>(options: WorldOptions<A>): ScreenWorld<A> {
   const server = setupServer();
   let api: A;
   let toast: ToastSpy;
@@ -141,7 +141,7 @@ export function apiHandler(kit: Pick<ApiKit, 'sent' | 'answers'>, fallback: ApiO
 }
 
 /** The screen world with answers by path and a log of what was sent. */
-export function useApiServer(options: ApiOptions = {}): ApiKit {
+export function setupApiServer(options: ApiOptions = {}): ApiKit {
   const kit: ApiKit = {
     sent: [],
     answers: {},
@@ -155,7 +155,7 @@ export function useApiServer(options: ApiOptions = {}): ApiKit {
     sentTo: (path) => kit.sent.filter((s) => s.path === path),
     logged: () => world.logged(),
   };
-  const world = useScreenWorld({
+  const world = setupScreenWorld({
     api: (server) => {
       kit.sent.length = 0;
       kit.answers = options.defaults?.() ?? {};

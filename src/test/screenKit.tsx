@@ -171,7 +171,7 @@ export function currentLoading(): DialogHandle | null {
 export const loadingOpen = () => currentLoading() !== null;
 
 /** Keeps every loading dialog each test opens; emptied before each test. */
-export function useLoadingRecord(): DialogHandle[] {
+export function recordLoadings(): DialogHandle[] {
   const loadings: DialogHandle[] = [];
   beforeEach(() => {
     loadings.length = 0;

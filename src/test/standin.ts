@@ -234,7 +234,7 @@ function numberFormProblems(record: unknown, map: Record<string, unknown>, forms
  * can't see: the written form of every number it reads. `problems` is empty when the reply is
  * in the class's kinds throughout.
  */
-export function readStrict<T>(text: string, model: { fromJson(map: any): T } & ModelLike): { record: T | null; problems: string[] } {
+export function readStrict<T>(text: string, model: { fromJson(map: unknown): T } & ModelLike): { record: T | null; problems: string[] } {
   const name = model.className ?? 'reply';
   let parsed: ReturnType<typeof parseKeepingNumberForms>;
   try {

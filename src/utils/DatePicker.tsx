@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { openBottomOverlay } from './BottomActionSheet';
 import { DateTime } from './srcPicker/date_time';
 import { DatePickerModel, DateTimePickerModel, type CommonPickerModel } from './srcPicker/date_model';
@@ -42,14 +42,16 @@ interface ComponentProps {
  * dependent wheels jump to a clamped month or day while the others keep their own offset.
  */
 export function DatePickerComponent({ model, locale, theme, showTitleActions, onChanged, onCancel, onDone }: ComponentProps) {
-  const [version, setVersion] = useState(0);
-  const focusSlot = useRef<Slot | null>(null);
+  // A rebuild: the wheels read the model again.
+  const [, setVersion] = useState(0);
+  // The wheel that had the focus when its scroll came to rest: the rebuilt one takes it back.
+  const [focusSlot, setFocusSlot] = useState<Slot | null>(null);
   const labels = i18nObjInLocale(locale);
   const notify = () => onChanged?.(model.finalTime);
 
   const rebuildAndNotify = (slot: Slot) => {
     const active = document.activeElement as HTMLElement | null;
-    focusSlot.current = active?.closest?.('[data-wheel-slot]')?.getAttribute('data-wheel-slot') === slot ? slot : null;
+    setFocusSlot(active?.closest?.('[data-wheel-slot]')?.getAttribute('data-wheel-slot') === slot ? slot : null);
     setVersion((v) => v + 1);
     notify();
   };
@@ -64,7 +66,6 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
     height: wheelHeight,
     textStyle: theme.itemTextStyle,
     background: theme.sheetColor,
-    version,
   };
   const [pLeft, pMiddle, pRight] = model.layoutProportions;
   const divider = (text: string) => (
@@ -99,7 +100,7 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
             {...common}
             labelAt={leftLabel}
             initialIndex={model.leftIndex}
-            autoFocus={focusSlot.current === 'left'}
+            autoFocus={focusSlot === 'left'}
             onSelectedItemChanged={(i) => model.setLeftIndex(i)}
             onScrollEnd={() => rebuildAndNotify('left')}
             testId="wheel-left"
@@ -114,7 +115,7 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
             {...common}
             labelAt={middleLabel}
             initialIndex={model.middleIndex}
-            autoFocus={focusSlot.current === 'middle'}
+            autoFocus={focusSlot === 'middle'}
             onSelectedItemChanged={(i) => model.setMiddleIndex(i)}
             onScrollEnd={() => rebuildAndNotify('middle')}
             testId="wheel-middle"
@@ -129,7 +130,7 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
             {...common}
             labelAt={rightLabel}
             initialIndex={model.rightIndex}
-            autoFocus={focusSlot.current === 'right'}
+            autoFocus={focusSlot === 'right'}
             onSelectedItemChanged={(i) => {
               model.setRightIndex(i);
               notify();

@@ -1,4 +1,4 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ColorUtils } from './ColorUtils';
@@ -36,7 +36,9 @@ export function PictureStrip({ paths, setPaths, token, prefix }: PictureStripPro
 
   // Pictures held, counting those taken since the last rendering: two picks can be out at once.
   const held = useRef(paths.length);
-  held.current = paths.length;
+  useLayoutEffect(() => {
+    held.current = paths.length;
+  });
 
   function add() {
     if (paths.length >= MAX_PICTURES) {

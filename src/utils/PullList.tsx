@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicListWrappers';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
@@ -70,12 +70,14 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
     },
   });
 
-  // Where the rows start within the scrolling content (the box's own padding above them).
+  // Where the rows start within the scrolling content (the box's own padding above them); measured
+  // again when the rows' box comes or goes.
+  const hasRows = rows.length > 0;
   useLayoutEffect(() => {
     const box = rowsBox.current;
     if (!box || !scroller) return;
     setScrollMargin(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [scroller, rows.length === 0]);
+  }, [scroller, hasRows]);
 
   return (
     <IonContent ref={content} className={className}>
@@ -131,8 +133,7 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
  */
 function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: HTMLElement | null, list: PagedList<unknown>) {
   const [pulling, setPulling] = useState(false);
-  const latest = useRef(list);
-  latest.current = list;
+  const loadMore = useEffectEvent(() => list.loadMore());
 
   useEffect(() => {
     const el = content.current;
@@ -157,7 +158,7 @@ function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: H
       reset();
       if (!go) return;
       setPulling(true);
-      void latest.current.loadMore().finally(() => setPulling(false));
+      void loadMore().finally(() => setPulling(false));
     };
     el.addEventListener('touchstart', reset, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: true });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { presentItems } from '../model/presentItems';
 
 /** One page as the screen's loader reads it; null when the page failed or was refused. */
@@ -18,7 +18,6 @@ export interface PagedList<T> {
    * the end then no longer asks by itself, but a pull-up still asks for the next page.
    */
   hasMore: boolean;
-  loading: boolean;
   /** Reloads from page 1 (pull to refresh). */
   refresh(): Promise<void>;
   /** Loads the next page (pull up / scroll to the end). */
@@ -45,23 +44,22 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<readonly T[]>([]);
   const [pageNum, setPageNum] = useState(0);
   const [hasMore, setHasMore] = useState(true);
-  const [loading, setLoading] = useState(false);
   // Every load takes the next number and only the latest one's reply lands: a reply for an earlier
   // tab or filter, or a next page still out when the list was refreshed, is dropped.
   // `shown` is the search the rows belong to.
   const current = useRef({ pageNum: 0, busy: false, seq: 0, shown: search });
   const loader = useRef(loadPage);
-  loader.current = loadPage;
   const asked = useRef(search);
-  asked.current = search;
-  const started = useRef<{ query: string; search: string } | null>(null);
+  useLayoutEffect(() => {
+    loader.current = loadPage;
+    asked.current = search;
+  });
 
   const load = useCallback(
     async (page: number) => {
       const mine = ++current.current.seq;
       const forSearch = asked.current;
       current.current.busy = true;
-      setLoading(true);
       try {
         const result = await loader.current(page, pageSize);
         if (mine !== current.current.seq || !result) return;
@@ -79,27 +77,29 @@ export function usePagedList<T>(
         const lastPage = result.pageTotal != null && page >= result.pageTotal;
         setHasMore(!lastPage && result.rows.length >= pageSize);
       } finally {
-        if (mine === current.current.seq) {
-          current.current.busy = false;
-          setLoading(false);
-        }
+        if (mine === current.current.seq) current.current.busy = false;
       }
     },
     [pageSize],
   );
 
-  useEffect(() => {
-    const before = started.current;
-    started.current = { query, search };
-    if (before?.query === query) {
-      if (before.search !== search) void load(1);
-      return;
-    }
-    current.current.pageNum = 0;
-    current.current.shown = search;
+  // Another tab shows no rows of the last one: the list starts empty at once, while rendering.
+  const [shownQuery, setShownQuery] = useState(query);
+  if (query !== shownQuery) {
+    setShownQuery(query);
     setRows([]);
     setPageNum(0);
     setHasMore(true);
+  }
+
+  // The tab the counter belongs to; another search within the same tab keeps rows and counter.
+  const loadedQuery = useRef<string | null>(null);
+  useEffect(() => {
+    if (loadedQuery.current !== query) {
+      loadedQuery.current = query;
+      current.current.pageNum = 0;
+      current.current.shown = search;
+    }
     void load(1);
   }, [query, search, load]);
 
@@ -110,5 +110,5 @@ export function usePagedList<T>(
     await load(c.shown === asked.current ? c.pageNum + 1 : 1);
   }, [load]);
 
-  return { rows, pageNum, hasMore, loading, refresh, loadMore };
+  return { rows, pageNum, hasMore, refresh, loadMore };
 }

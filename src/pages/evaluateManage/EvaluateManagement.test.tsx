@@ -1,15 +1,15 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { api, COMPANY_ID, gate, mount, ok, page, pagesAsked, pullDown, refused, screen, settle, signIn, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
-import { useLoadingRecord } from '../../test/screenKit';
+import { api, COMPANY_ID, gate, mount, ok, page, pagesAsked, pullDown, refused, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
+import { recordLoadings } from '../../test/screenKit';
 import { EvaluateManagement } from './EvaluateManagement';
 
-useApiServer();
+setupApiServer();
 
 const LIST = 'assess/selectAssessInfo';
 const REPLY = 'assess/updateServerReply';
 
-const loadings = useLoadingRecord();
+const loadings = recordLoadings();
 
 const evaluation = (id: string, extra: Record<string, unknown> = {}) => ({ id, businessName: '商家' + id, createTime: '2024-03-18 10:30:00', remark: '评价' + id, ...extra });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import type { commentsModel } from '../../model/commentsModel';
@@ -60,7 +60,9 @@ export function EvaluateManagement() {
   const replying = useRef(false);
   // The grade whose list a reply's answer reloads: the one selected when the answer arrives.
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  useLayoutEffect(() => {
+    selectedRef.current = selected;
+  });
 
   const grades = useGradeLists(async (g, pageNum, pageSize) => {
     const s = await session;

@@ -1,5 +1,5 @@
 // The hall and orders-tab tests: the shared fake API with the hall's replies, and the session.
-import { json, useApiServer, type Answer } from '../../test/apiKit';
+import { json, setupApiServer, type Answer } from '../../test/apiKit';
 import { MASTER_ID, signIn as signInAs } from '../../test/screenKit';
 
 export { broken, held, json, refused, type Answer } from '../../test/apiKit';
@@ -13,4 +13,4 @@ export const TOKEN = 'tok-hall';
 export const signIn = (type: number) => signInAs({ token: TOKEN, id: USER_ID, type, password: null, name: '' });
 
 /** The fake API of one test file, starting each test with `defaults` and the personal master signed in. */
-export const fakeApi = (defaults: () => Record<string, Answer>) => useApiServer({ defaults, before: () => signIn(2) });
+export const fakeApi = (defaults: () => Record<string, Answer>) => setupApiServer({ defaults, before: () => signIn(2) });

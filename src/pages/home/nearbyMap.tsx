@@ -131,9 +131,8 @@ export function NearbyMap({ position, points }: { position: LatLng | null; point
       void controller.addMarkers(points.map(markerOptions));
       void controller.setZoom(10);
     },
-    // The markers are those of the points when the view is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    // The markers are those of the points when the view is created: the view calls this once.
+    [points],
   );
   if (!position || points.length === 0) return <div className="homeper-map-empty" />;
   console.log('经纬度数组：' + points.length);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { json } from '../../test/apiKit';
 import { COMPANY_ID, MASTER_ID, mountApp, signIn as signInAs } from '../../test/screenKit';
 
-export { broken, json, refused, useApiServer as useHomeKit } from '../../test/apiKit';
+export { broken, json, refused, setupApiServer as setupHomeKit } from '../../test/apiKit';
 export { COMPANY_ID, flush, MASTER_ID } from '../../test/screenKit';
 
 export const ok = (retMsg: string, extra: Record<string, unknown> = {}) => json({ count: 0, retCode: 1, retMsg, ...extra });

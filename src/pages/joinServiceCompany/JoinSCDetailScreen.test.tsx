@@ -2,9 +2,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SERVER_ROOT } from '../../settings';
 import { JoinSCDetailScreen } from './JoinSCDetailScreen';
-import { api, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from './testKit';
+import { api, mount, ok, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, setupApiServer } from './testKit';
 
-useApiServer();
+setupApiServer();
 
 const SHOWN = '1652040000000000099';
 

@@ -1,9 +1,9 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { JoinSCScreen } from './JoinSCScreen';
-import { api, MASTER_ID, mount, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from './testKit';
+import { api, MASTER_ID, mount, page, pagesAsked, pullDown, pullUp, refused, screen, settle, signIn, toastTexts, setupApiServer } from './testKit';
 
-useApiServer();
+setupApiServer();
 
 const PATH = 'serverMaster/selectServerMasterInfo';
 

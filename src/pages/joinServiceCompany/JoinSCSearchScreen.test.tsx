@@ -1,9 +1,9 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { JoinSCSearchScreen } from './JoinSCSearchScreen';
-import { api, MASTER_ID, mount, ok, refused, screen, settle, signIn, toastTexts, useApiServer } from './testKit';
+import { api, MASTER_ID, mount, ok, refused, screen, settle, signIn, toastTexts, setupApiServer } from './testKit';
 
-useApiServer();
+setupApiServer();
 
 const company = (n: number, extra: Record<string, unknown> = {}) => ({ id: 'c' + n, realName: '公司' + n, idState: 2, ...extra });
 

@@ -72,12 +72,10 @@ export async function evaluationPage(
 export function useGradeLists(
   load: (grade: Grade, pageNum: number, pageSize: number) => Promise<PageResult<commentsModel> | null>,
 ): Record<GradeKey, GatedList<commentsModel>> {
-  const loader = useRef(load);
-  loader.current = load;
   return {
-    all: useGatedList('all', true, (n, s) => loader.current(GRADES[0], n, s)),
-    good: useGatedList('good', false, (n, s) => loader.current(GRADES[1], n, s)),
-    middle: useGatedList('middle', false, (n, s) => loader.current(GRADES[2], n, s)),
-    bad: useGatedList('bad', false, (n, s) => loader.current(GRADES[3], n, s)),
+    all: useGatedList('all', true, (n, s) => load(GRADES[0], n, s)),
+    good: useGatedList('good', false, (n, s) => load(GRADES[1], n, s)),
+    middle: useGatedList('middle', false, (n, s) => load(GRADES[2], n, s)),
+    bad: useGatedList('bad', false, (n, s) => load(GRADES[3], n, s)),
   };
 }

@@ -2,7 +2,7 @@
 // screen mounted on the navigator, with the list gestures.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { json, useApiServer as useSharedApi, type ApiKit } from '../../test/apiKit';
+import { json, setupApiServer as setupSharedApi, type ApiKit } from '../../test/apiKit';
 import { mountApp, signIn as signInAs } from '../../test/screenKit';
 
 export { COMPANY_ID, MASTER_ID } from '../../test/screenKit';
@@ -41,8 +41,8 @@ export function gate(): { answer: Answer; release(): void } {
   };
 }
 
-export function useApiServer(): void {
-  shared = useSharedApi({
+export function setupApiServer(): void {
+  shared = setupSharedApi({
     before: () => void (api.answers = {}),
     fallback: async (sent) => {
       const answer = api.answers[sent.path];

@@ -4,11 +4,11 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { pushForTest } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
-import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { lincenseDetail } from './lincenseDetail';
 import { PwdScreen } from './PwdScreen';
 
-useApiServer();
+setupApiServer();
 
 const RESET = 'server/ext/forgetPassword';
 const CODE = 'msgCode/ext/sendSmsCode';

@@ -6,10 +6,10 @@ import { masterAccount, uncertifiedMaster } from '../../../fixtures/accounts';
 import { UserCenter } from '../../model/userCenter';
 import { pushForTest } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
-import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { RegisterScreen } from './RegisterScreen';
 
-useApiServer();
+setupApiServer();
 
 const REG = 'server/ext/regisit';
 const LOGIN = 'server/ext/login';

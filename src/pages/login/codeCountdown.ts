@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { resultCode } from '../../model/codeModel';
@@ -75,7 +75,9 @@ export function useCodeButton(options: {
 }) {
   const countdown = useCodeCountdown(options.seconds);
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const getcode = useCallback(async () => {
     const phone = latest.current.phone();

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { SERVER_ROOT } from '../../settings';
 import { currentLoading } from '../../test/screenKit';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { ExpenseDetail } from './ExpensesDetail';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 import { toasted } from './expensesTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const LIST = 'order/increaseApply/selectOrderIncreaseInfo';
 
 async function show(app: JsonObject | null, reply?: JsonObject) {

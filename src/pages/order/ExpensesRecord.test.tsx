@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EXPENSE_APPLICATIONS, type JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { currentLoading } from '../../test/screenKit';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { ExpenseRecord } from './ExpensesRecord';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { tap, toasted } from './expensesTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let apps: JsonObject[];
 const order = orderCase('toDeliver');
 const ORDER = order.id as string;

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../fixtures/orders';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { watchPushes } from '../../test/screenKit';
 import { MaterialCostList } from './MaterialCostList';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { fill, openMaterialForm, tap, toasted } from './expensesTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let lines: JsonObject[];
 const LIST = 'order/selectMaterielInfo';
 const ADD = 'order/increaseApply/addIncrease';

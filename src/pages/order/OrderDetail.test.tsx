@@ -5,7 +5,7 @@ import { ORDER_CASES } from '../../../fixtures/orders';
 import { useScreen } from '../../nav/navigator';
 import { currentLoading } from '../../test/screenKit';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailDeal } from './OrderDetail';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
@@ -23,7 +23,7 @@ vi.mock('./OrderDetailClickSubmitRigetOffStart', () => ({
   },
 }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 
 const idOf = (name: string) => ORDER_CASES[name]!.id as string;
 

@@ -16,7 +16,7 @@ import { ConstrucionPlans } from './ConstructionPlans';
 import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
 import { buttomTab, type BarHost, type OnResult } from './OrderDetailActionBar';
-import { orderDetailInformation } from './order_detail_infomation';
+import { OrderDetailInformation } from './order_detail_infomation';
 import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
 import { TabBar } from './TabBar';
 import './order.css';
@@ -40,12 +40,15 @@ const TAB_TITLES = [
   StringUtils.ORDER_MATERIAL_LIST,
 ];
 
-const InformationTab = orderDetailInformation;
+/** The bottom actions; the screen's handlers reach them as props, so they run on taps only. */
+function ActionBar({ host }: { host: BarHost }) {
+  return buttomTab(host);
+}
 
 /** The page of tab `index`, built with the held reply; made anew each time its tab is selected. */
 function SelectTabView({ index, detailModel }: { index: number; detailModel: OrderDetailModel }) {
   switch (index) {
-    case 0: return <InformationTab _orderDetailModel={detailModel} />;
+    case 0: return <OrderDetailInformation _orderDetailModel={detailModel} />;
     case 1: return <ConstrucionPlans _orderDetailModel={detailModel} />;
     case 2: return <ExpenseRecord detailModel={detailModel} />;
     case 3: return <MaterialCostList detailModel={detailModel} />;
@@ -268,7 +271,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
           )}
         </div>
       </IonContent>
-      {orderState !== -1 && <div className="order-detail-actions">{buttomTab(host)}</div>}
+      {orderState !== -1 && <div className="order-detail-actions"><ActionBar host={host} /></div>}
     </div>
   );
 }

@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMainChannelFake, uninstallMainChannelFake } from '../../native/mainChannelFake';
 import { DatePicker } from '../../utils/DatePicker';
 import { DateTime } from '../../utils/srcPicker/date_time';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { checkDelayTime, DelayToasts as T, OrderDetailApplyDelay, type OrderDetailApplyDelayProps } from './OrderDetailApplyDelay';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 const REASONS = ['天气原因无法施工', '材料未到货', '客户现场未准备好'];
 const uploaded = (filePath: string) => JSON.stringify({ retCode: 1, retMsg: '上传成功', obj: { filePath } });

@@ -80,7 +80,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     return () => {
       live = false;
     };
-  }, []);
+  }, [show]);
 
   async function ClickDatePicker() {
     const picked = await DatePicker.showDateTimePicker({ showTitleActions: true, currentTime: new Date(), locale: LocaleType.zh });

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { clearNotice, NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const REASONS = ['客户要求取消', '无法按时上门', '报价有误'];
 let amounts: string[] = ['50'];
 

@@ -55,7 +55,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [show]);
 
   const submit = () =>
     busy(async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companyAccount } from '../../../fixtures/accounts';
 import { ORDER_CASES } from '../../../fixtures/orders';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailClearApply, type OrderDetailClearApplyProps } from './OrderDetailClearApply';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
@@ -17,29 +17,31 @@ const pages = vi.hoisted(() => ({
 }));
 
 vi.mock('../integrity/keyboard/main_keyboard', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
-    main_keyboard: function FakeKeyboard() {
+    MainKeyboard: function FakeKeyboard() {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         pages.opened.push('keyboard');
         void screen.close(pages.keyboard.shift());
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>pay password</p>;
     },
   };
 });
 vi.mock('./OrderDetailReject', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
     OrderDetailReject: function FakeReject(props: unknown) {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         pages.rejectProps.push(props);
         void screen.close(pages.reject.shift());
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>reject</p>;
     },
   };
@@ -51,7 +53,7 @@ vi.mock('../wallet/payPassword', () => ({
   },
 }));
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let payPassword: string | null;
 
 const CANCEL = ORDER_CASES.cancelPending!.id as string;

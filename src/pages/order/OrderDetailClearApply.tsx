@@ -114,8 +114,13 @@ function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply
 
 interface Session {
   userId: string | null;
-  accountName: string;
   token: string;
+}
+
+/** The two pills under an application; its handlers reach it as props, so they run on taps only. */
+function DecisionBar({ onAgree, onReject }: { onAgree: () => void; onReject: () => void }) {
+  return ButtonSubmitUtlis.SubmitButtonTwo(false, StringUtils.AGREE, StringUtils.REJECT,
+    ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6, onAgree, onReject);
 }
 
 /**
@@ -131,6 +136,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   const [icon, setIcon] = useState(() => HEADER_ICONS[openedState]?.icon ?? HEADER_ICONS[1].icon);
   const [detail, setDetail] = useState<OrderDetailModel | null>(null);
   const session = useRef<Session | null>(null);
+  // The signed-in account's name, shown in the history for its own steps.
+  const [accountName, setAccountName] = useState('');
   const userType = useRef(0);
   const busy = useRef(false);
   const live = useRef(true);
@@ -179,7 +186,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
       const userId = (await UserCenter.instance.getUserId()) ?? null;
       const accountName = await UserCenter.instance.getUserRealName();
       const token = await UserCenter.instance.getUserAccessToken();
-      session.current = { userId, accountName, token };
+      session.current = { userId, token };
+      setAccountName(accountName);
       await initDate();
     })();
     return () => {
@@ -261,7 +269,6 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   const order: OrderDetailObj | null = detail?.obj ?? null;
   const apply = order?.qrvOrderCancelApplyBo ?? null;
   const steps = presentItems(apply?.qrvOrderCancelRecordList);
-  const accountName = session.current?.accountName ?? '';
   // Without an application in the order's slot there is nothing to decide.
   const showBar = apply !== null && (state === 1 || state === 4) && !handled && mayAct;
 
@@ -293,8 +300,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
       </IonContent>
       {order && showBar && (
         <div className="clear-apply-actions">
-          {ButtonSubmitUtlis.SubmitButtonTwo(false, StringUtils.AGREE, StringUtils.REJECT,
-            ColorUtils.color_ff4a01a, ColorUtils.color_ff01b4b6, () => void tongyi(), () => void reject())}
+          <DecisionBar onAgree={() => void tongyi()} onReject={() => void reject()} />
         </div>
       )}
     </div>

@@ -5,7 +5,7 @@ import { useScreen } from '../../nav/navigator';
 import { DatePicker, type PickerOptions } from '../../utils/DatePicker';
 import { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailSubmitStartTime, splitMaster } from './OrderDetailClickSumitStartTime';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
@@ -23,7 +23,7 @@ vi.mock('./paiPerson_screen', () => ({
   },
 }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 const APPOINT = 'order/updateAppointmentWorkTime';
 const ASSIGN = 'order/updateMasterInfo';
 

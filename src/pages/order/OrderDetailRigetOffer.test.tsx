@@ -7,7 +7,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import type { JsonObject } from '../../../fixtures/orders';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
 vi.mock('../integrity/integrityPay_screen', () => ({
@@ -17,7 +17,7 @@ vi.mock('../integrity/integrityPay_screen', () => ({
   },
 }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 const PATH = 'order/offer/updateOfferMoney';
 
 const order = (changes: JsonObject = {}) => OrderDetailObj.fromJson(orderCase('hallOpen', changes));

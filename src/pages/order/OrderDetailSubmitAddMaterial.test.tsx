@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
 import { fakeApi, json, signIn } from './orderTestKit';
 import { pushAtStart } from '../../test/screenKit';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 const ORDER = '1408553820194736128';
 const UNITS = ['个', '米', '套'];
 

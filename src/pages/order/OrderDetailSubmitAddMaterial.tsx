@@ -45,28 +45,28 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const [num, setNum] = useState<string | null>(null);
   const [price, setPrice] = useState<string | null>(null);
   const [unit, setUnit] = useState<string | null>(null);
-  const session = useRef<ListSession>({ userType: 0, userId: null, token: '' });
+  const [session, setSession] = useState<ListSession>({ userType: 0, userId: null, token: '' });
   const unitNames = useRef<string[]>([]);
   const busy = useBusy();
 
-  useEffect(() => {
-    let gone = false;
-    void (async () => {
-      session.current = await readListSession();
-      if (!gone) void getServiceClassifyName();
-    })();
-    return () => {
-      gone = true;
-    };
-  }, []);
-
-  async function getServiceClassifyName() {
-    const { userId, token } = session.current;
+  async function getServiceClassifyName({ userId, token }: ListSession) {
     for (const item of itemsWithText(await loadDictionaryItems(UNIT_DICTIONARY, userId, token))) {
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);
     }
   }
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const s = await readListSession();
+      setSession(s);
+      if (!gone) void getServiceClassifyName(s);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   function onAmount(text: string, how: 'change' | 'submit') {
     console.log(how + ' ' + text);
@@ -86,11 +86,11 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const initAddData = (line: MaterialLine) =>
     busy(async () => {
       const params = {
-        serverType: serverTypeOf(session.current),
+        serverType: serverTypeOf(session),
         orderId,
         qrvOrderMaterielInfoList: [materialLineObject(line)],
         state: 2,
-        token: session.current.token,
+        token: session.token,
       };
       console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
       const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult);

@@ -6,10 +6,10 @@ import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { OrderDetailExpensePlus } from './OrderDetailSumitExpensePlus';
 import { fakeApi, json, orderCase, signIn } from './orderTestKit';
 import { currentLoading, pushAtStart } from '../../test/screenKit';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { fill, openMaterialForm, tap, toasted } from './expensesTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 const order = orderCase('toDeliver');
 const ORDER = order.id as string;
 const detailModel = OrderDetailModel.fromJson({ retCode: 1, obj: order });

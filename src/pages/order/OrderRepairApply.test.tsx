@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { currentLoading } from '../../test/screenKit';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderRepairApply } from './OrderRepairApply';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 const idOf = (name: string) => ORDER_CASES[name]!.id as string;
 const text = (sel: string) => Array.from(document.querySelectorAll(sel)).map((e) => e.textContent);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES, type JsonObject } from '../../../fixtures/orders';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { OrderStateApplyDelayList } from './OrderStateApplyDelayList';
 import { orderListRequest, OrderStateList } from './OrderStateList';
@@ -12,7 +12,7 @@ import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 vi.mock('./OrderDetailDeal', async () => ({ OrderDetailDeal: (await import('./orderListTestKit')).fakeScreen('OrderDetailDeal') }));
 vi.mock('./OrderRepairApply', async () => ({ OrderRepairApply: (await import('./orderListTestKit')).fakeScreen('OrderRepairApply') }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 
 beforeEach(() => {
   opened.length = 0;

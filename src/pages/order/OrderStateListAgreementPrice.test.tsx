@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { noLoading, opened, row } from './orderListTestKit';
 import { bargainingAmount, OrderStateListAgreementPrice } from './OrderStateListAgreementPrice';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -11,7 +11,7 @@ import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 vi.mock('./OrderDetailDeal', async () => ({ OrderDetailDeal: (await import('./orderListTestKit')).fakeScreen('OrderDetailDeal') }));
 vi.mock('./OrderDetailRigetOffer', async () => ({ OrderDetailRigetOffer: (await import('./orderListTestKit')).fakeScreen('OrderDetailRigetOffer') }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 
 beforeEach(() => {
   opened.length = 0;

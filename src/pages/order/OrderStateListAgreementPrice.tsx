@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { formatMoney } from '../../model/format';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
@@ -7,6 +6,7 @@ import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { useBusy } from '../../utils/useBusy';
 import { usePagedList } from '../../utils/usePagedList';
 import {
   CardButton,
@@ -49,7 +49,7 @@ export function bargainingAmount(order: OrderStateListObjs): string {
   return formatMoney(order.offerMoney, '0');
 }
 
-function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; session: Promise<ListSession>; busy: { current: boolean } }) {
+function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; session: Promise<ListSession>; busy: ReturnType<typeof useBusy> }) {
   const id = order.id ?? '';
   // Neither screen's result is awaited: the list stays as it is.
   const openDetail = () => void Navigator.push('OrderDetailDeal', { title: '', orderId: id, mode: '1' });
@@ -90,7 +90,7 @@ function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; s
  */
 export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementPriceProps) {
   const session = useListSession();
-  const busy = useRef(false);
+  const busy = useBusy();
 
   const list = usePagedList<OrderStateListObjs>('bargaining', async (pageNum, pageSize) => {
     const params = bargainingRequest(await session, pageNum, pageSize);

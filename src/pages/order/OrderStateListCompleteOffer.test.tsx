@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import { noLoading, opened, row } from './orderListTestKit';
 import { OrderStateListCompleteOffer, stateUpButtonComplete, subTime } from './OrderStateListCompleteOffer';
@@ -21,7 +21,7 @@ vi.mock('./OrderDetailSubmitDeliver', async () => ({
 }));
 vi.mock('./OrderDetailApplyDelay', async () => ({ OrderDetailApplyDelay: (await import('./orderListTestKit')).fakeScreen('OrderDetailApplyDelay') }));
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 let bus: OrderListBus;
 let fired: (string | null)[];
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney } from '../../model/format';
@@ -8,6 +8,7 @@ import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { useBusy } from '../../utils/useBusy';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import {
@@ -161,7 +162,7 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
   const session = useListSession();
   const [collapsed, setCollapsed] = useState(false);
   const [userType, setUserType] = useState(0);
-  const busy = useRef(false);
+  const busy = useBusy();
   const pill = stateUpButtonComplete(type, order);
   const id = order.id ?? '';
   const open = <N extends ScreenName>(screen: N, props: ScreenProps<N>) => pushFromCard(eventBus, screen, props);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import { json, pushScreen, signIn, fakeApi } from './orderTestKit';
 import { noLoading, opened, row } from './orderListTestKit';
@@ -16,7 +16,7 @@ vi.mock('./OrderDetailClickSumitStartTime', async () => ({
 }));
 vi.mock('./CompletionRework', async () => ({ CompletionRework: (await import('./orderListTestKit')).fakeScreen('CompletionRework') }));
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 let bus: OrderListBus;
 let fired: (string | null)[];
 

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { useBusy } from '../../utils/useBusy';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import type { OrderListBus } from './orderListBus';
 import {
@@ -85,7 +85,7 @@ function timeLines(type: number, order: OrderStateListObjs): [string, string][] 
  */
 export function OrderStateListReserve({ type, order, eventBus, code }: OrderStateListReserveProps) {
   const session = useListSession();
-  const busy = useRef(false);
+  const busy = useBusy();
   const pill = stateUpButtonReserve(type, order);
   const open = <N extends ScreenName>(screen: N, props: ScreenProps<N>) => pushFromCard(eventBus, screen, props);
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { OrderStateListUnusual } from './OrderStateListUnusual';
 import { unusualReasonText } from './OrderStateListUnusualItemView';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -9,21 +9,22 @@ import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 // The review screen is a screen of its own: here it records what it was given and closes.
 const review = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>>, result: '1' as string | undefined }));
 vi.mock('./OrderDetailClearApply', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useEffectEvent } = await import('react');
   const { useScreen } = await import('../../nav/navigator');
   return {
     OrderDetailClearApply: function FakeReview(props: Record<string, unknown>) {
       const screen = useScreen();
-      useEffect(() => {
+      const opened = useEffectEvent(() => {
         review.props.push(props);
         void screen.close(review.result);
-      }, []);
+      });
+      useEffect(() => opened(), []);
       return <p>review</p>;
     },
   };
 });
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 interface Page {
   orders: Array<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -16,8 +16,8 @@ export interface ReasonItem {
 /** The reason chips of a form: none until `show` gets the dictionary's texts, each flipped by `toggle`. */
 export function useReasonChips() {
   const [reasons, setReasons] = useState<readonly ReasonItem[]>([]);
-  const show = (texts: readonly string[]) => setReasons(texts.map((text) => ({ text, select: false })));
-  const toggle = (index: number) => setReasons((old) => old.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
+  const show = useCallback((texts: readonly string[]) => setReasons(texts.map((text) => ({ text, select: false }))), []);
+  const toggle = useCallback((index: number) => setReasons((old) => old.map((r, i) => (i === index ? { ...r, select: !r.select } : r))), []);
   return { reasons, show, toggle };
 }
 

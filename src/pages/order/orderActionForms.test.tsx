@@ -10,11 +10,11 @@ import { OrderDetailReject } from './OrderDetailReject';
 import { OrderDetailSubmitDeliver } from './OrderDetailSubmitDeliver';
 import { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
 import type { JsonObject } from '../../../fixtures/orders';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
 import { joinedPaths } from './PhotoGrid';
 
-const world = useScreenWorld({ api: fakeApi });
+const world = setupScreenWorld({ api: fakeApi });
 /** Toasts other than the upload's own "上传成功". */
 const toasts = () => world.toasts().filter((t) => t !== '上传成功');
 
@@ -104,7 +104,7 @@ describe('photo grid', () => {
     world.api.answers['order/workUrl/updateWorkTime'] = ok();
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
     for (let i = 0; i < 4; i++) await addPicture(user);
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i++) {
       await user.click(addTile()!);
       await user.click(await screen.findByText('相册'));
       await waitFor(() => expect(document.querySelector('.choice-sheet')).toBeNull());
@@ -125,7 +125,7 @@ describe('photo grid', () => {
   it('a refused upload shows its message and adds nothing; a failed pick leaves no dialog up', async () => {
     nativeSide([JSON.stringify({ retCode: 0, retMsg: '图片过大' }), undefined]);
     const { user } = await open(OrderDetailClickRigetStart, { mode: 2, id: 'o1' });
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i++) {
       await user.click(addTile()!);
       await user.click(await screen.findByText('相册'));
       await waitFor(() => expect(document.querySelector('.choice-sheet')).toBeNull());

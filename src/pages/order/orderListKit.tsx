@@ -4,7 +4,7 @@
  * card parts.
  */
 import { IonContent } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { requestText } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
@@ -19,6 +19,7 @@ import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { EmptyView, PullList } from '../../utils/PullList';
+import type { useBusy } from '../../utils/useBusy';
 import type { PagedList } from '../../utils/usePagedList';
 import { readListSession, type ListSession } from './orderActionKit';
 import { fireOnBus, type OrderListBus } from './orderListBus';
@@ -32,7 +33,7 @@ import './orderLists.css';
 export async function postAndRead<T>(
   name: OperationName,
   params: Record<string, unknown>,
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   loading: ClosableDialog | null,
   logPrefix?: string,
 ): Promise<T | null> {
@@ -48,9 +49,8 @@ export async function postAndRead<T>(
  * before the reads have completed still sends the user id and the token.
  */
 export function useListSession(): Promise<ListSession> {
-  const session = useRef<Promise<ListSession> | null>(null);
-  if (!session.current) session.current = readListSession();
-  return session.current;
+  const [session] = useState(readListSession);
+  return session;
 }
 
 /**
@@ -144,14 +144,8 @@ export async function pushFromCard<N extends ScreenName>(bus: OrderListBus, scre
  * A card's guard against double taps: runs `action` unless one is still under way (a detail load
  * or the push of a screen), so one tap opens one screen.
  */
-export function guarded(busy: { current: boolean }, action: () => Promise<void>): () => void {
-  return () => {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
-  };
+export function guarded(busy: ReturnType<typeof useBusy>, action: () => Promise<void>): () => void {
+  return () => void busy(action);
 }
 
 /** The order-state text of `orderType` 1 to 7; null for any other value. */

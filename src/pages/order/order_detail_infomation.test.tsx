@@ -6,7 +6,7 @@ import { OrderDetailModel, OrderDetailObj } from '../../model/OrderDetailModel';
 import { AppNavigator, pushForTest } from '../../nav/navigator';
 import { SERVER_ROOT } from '../../settings';
 import { AudioPlayers, type AudioPlayer, type PlayerListener, type PlayerState } from '../../utils/audioPlayer';
-import { fnTimeRemoveSecond, itemViewValue, orderDetailInformation } from './order_detail_infomation';
+import { fnTimeRemoveSecond, itemViewValue, OrderDetailInformation } from './order_detail_infomation';
 import { orderCase, quietWithToasts, signIn } from './orderTestKit';
 
 const COMPANY = 'c1';
@@ -90,7 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const Info = orderDetailInformation;
+const Info = OrderDetailInformation;
 
 function mountTab(obj: Record<string, unknown>) {
   const model = OrderDetailModel.fromJson({ retCode: 1, retMsg: '', obj });

@@ -157,7 +157,7 @@ function SectionTitle({ icon, title }: { icon: string; title: string }) {
  * construction requirements and the order's data. The contacts dial, the address opens navigation,
  * the voice row plays the recorded fault description; a covered or closed tab stops the voice.
  */
-export function orderDetailInformation({ _orderDetailModel }: { _orderDetailModel: OrderDetailModel }) {
+export function OrderDetailInformation({ _orderDetailModel }: { _orderDetailModel: OrderDetailModel }) {
   const order = _orderDetailModel.obj;
   const active = useScreenActive();
   const [userId, setUserId] = useState<string | null>(null);
@@ -177,29 +177,34 @@ export function orderDetailInformation({ _orderDetailModel }: { _orderDetailMode
   }, [rebuild]);
 
   const initAudioPlayer = useCallback(() => {
-    const current = player.current;
-    if (!current) return;
-    const onReport = (report: PlayerReport) => {
-      if (!open.current) return;
-      if (report.kind === 'error') {
-        // A player that failed is not used again: a fresh one takes its place.
-        console.log('错误啦:' + report.error);
-        current.stop().catch(() => {});
-        unsubscribe.current?.();
-        current.release();
-        player.current = AudioPlayers.create();
-        initAudioPlayer();
-        return;
-      }
-      if (report.state === 'playing') console.log('播放中');
-      if (report.state === 'stopped') {
-        console.log('播放停止');
-        stop();
-        setCanPlay(true);
-      }
-    };
-    unsubscribe.current = current.listen(onReport);
+    function listen(current: AudioPlayer) {
+      const onReport = (report: PlayerReport) => {
+        if (!open.current) return;
+        if (report.kind === 'error') {
+          // A player that failed is not used again: a fresh one takes its place.
+          console.log('错误啦:' + report.error);
+          current.stop().catch(() => {});
+          unsubscribe.current?.();
+          current.release();
+          const fresh = AudioPlayers.create();
+          player.current = fresh;
+          listen(fresh);
+          return;
+        }
+        if (report.state === 'playing') console.log('播放中');
+        if (report.state === 'stopped') {
+          console.log('播放停止');
+          stop();
+          setCanPlay(true);
+        }
+      };
+      unsubscribe.current = current.listen(onReport);
+    }
+    if (player.current) listen(player.current);
   }, [stop]);
+
+  // The tab works from the order it started with; a new order starts a new tab.
+  const [startOrder] = useState(order);
 
   useEffect(() => {
     open.current = true;
@@ -208,7 +213,7 @@ export function orderDetailInformation({ _orderDetailModel }: { _orderDetailMode
     void UserCenter.instance.getUserId().then((id) => {
       if (cancelled) return;
       setUserId(id ?? null);
-      if (order) setDerived(derive(order, id));
+      if (startOrder) setDerived(derive(startOrder, id));
       permission();
       initAudioPlayer();
     });
@@ -220,9 +225,7 @@ export function orderDetailInformation({ _orderDetailModel }: { _orderDetailMode
       player.current?.release();
       player.current = null;
     };
-    // The tab works from the order it started with; a new order starts a new tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [startOrder, initAudioPlayer]);
 
   // A covered screen keeps no voice going.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { setIosOverride } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { useScreenWorld } from '../../test/apiKit';
+import { setupScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { depositBadge, PaiPersionScreen, pickerRow, serviceText } from './paiPerson_screen';
 import { fakeApi, json, pushScreen, signIn, type Answer } from './orderTestKit';
@@ -15,7 +15,7 @@ vi.mock('../joinServiceCompany/JoinSCDetailScreen', async () => ({
   JoinSCDetailScreen: (await import('./orderListTestKit')).fakeScreen('JoinSCDetailScreen'),
 }));
 
-const world = useScreenWorld({ api: fakeApi, before: () => signIn('company') });
+const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
 
 beforeEach(() => {
   opened.length = 0;

@@ -122,14 +122,11 @@ function MasterRow({ row, onPick }: { row: PaiPersionScreenOrderModel; onPick: (
  */
 export function PaiPersionScreen() {
   const screen = useScreen();
-  const session = useRef<Promise<{ companyId: string | null; token: string }> | null>(null);
-  if (!session.current) {
-    session.current = (async () => {
-      const companyId = (await UserCenter.instance.getUserId()) ?? null;
-      const token = await UserCenter.instance.getUserAccessToken();
-      return { companyId, token };
-    })();
-  }
+  const [session] = useState(async () => {
+    const companyId = (await UserCenter.instance.getUserId()) ?? null;
+    const token = await UserCenter.instance.getUserAccessToken();
+    return { companyId, token };
+  });
   // The field's text: null until first edited, then as typed.
   const [field, setField] = useState<string | null>(null);
   const edited = useRef<string | null>(null);
@@ -140,7 +137,7 @@ export function PaiPersionScreen() {
   const picked = useRef(false);
 
   const list = usePagedList<PaiPersionScreenOrderModel>('masters', async (pageNum, pageSize) => {
-    const { companyId, token } = await session.current!;
+    const { companyId, token } = await session;
     const params = {
       masterState: 1,
       companyId,

@@ -25,7 +25,7 @@ function pageOfReply<T>(reply: PageReply<T> | null): PageResult<T> | null {
 export function recordPages<T>(
   name: OperationName,
   serviceType: 1 | 2,
-  model: { fromJson(map: any): PageReply<T> },
+  model: { fromJson(map: unknown): PageReply<T> },
   kinds?: number[],
 ): RecordListProps<T>['loadPage'] {
   return async (s, pageNum, pageSize) =>

@@ -38,11 +38,6 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [charged, setCharged] = useState<string | null>(null);
   const busy = useRef(false);
   const field = useRef<HTMLInputElement>(null);
-  const { ready } = useSession((s) => {
-    void getBankInfoData(s);
-    void getOtherData(s);
-  });
-
   async function getBankInfoData(s: Session) {
     const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
     if (reply?.retCode === 1) setCard(reply.obj);
@@ -52,6 +47,11 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
     const reply = await moneyRequest('getMoneyRule', { serverId: s.id, token: s.token }, moneyRuleResult, { showRefusal: false });
     if (reply) setRule(usable(reply.obj));
   }
+
+  const { ready } = useSession((s) => {
+    void getBankInfoData(s);
+    void getOtherData(s);
+  });
 
   const withdrawable = rule ? withdrawableAmount(balance, rule) : null;
   const commission = rule?.serviceRate != null && charged !== null ? formatFen(productFen(rule.serviceRate, charged)) : '';

@@ -41,17 +41,16 @@ export interface Session {
  */
 export function useSession(onReady?: (session: Session) => void): { ready: Promise<Session>; session: Session | null } {
   const [session, setSession] = useState<Session | null>(null);
-  const ready = useRef<Promise<Session> | null>(null);
-  const start = useRef(onReady);
-  ready.current ??= (async () => {
+  const [ready] = useState(async (): Promise<Session> => {
     const user = UserCenter.instance;
     const id = (await user.getUserId()) ?? '';
     const token = await user.getUserAccessToken();
     return { id, token };
-  })();
+  });
+  const start = useRef(onReady);
   useEffect(() => {
     let live = true;
-    void ready.current!.then((s) => {
+    void ready.then((s) => {
       if (!live) return;
       setSession(s);
       start.current?.(s);
@@ -59,8 +58,8 @@ export function useSession(onReady?: (session: Session) => void): { ready: Promi
     return () => {
       live = false;
     };
-  }, []);
-  return { ready: ready.current, session };
+  }, [ready]);
+  return { ready, session };
 }
 
 // ---- requests -----------------------------------------------------------------------------------
@@ -92,7 +91,7 @@ export function encodeRequest(value: RequestValue): string {
 export async function moneyRequest<T extends { readonly retCode: number | null }>(
   name: OperationName,
   params: { [key: string]: RequestValue },
-  model: { fromJson(map: any): T },
+  model: { fromJson(map: unknown): T },
   options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
 ): Promise<T | null> {
   const text = await requestText(name, encodeRequest(params));

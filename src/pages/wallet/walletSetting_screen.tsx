@@ -28,11 +28,6 @@ export function WalletSettingScreen() {
   const [bankId, setBankId] = useState('');
   const [chooser, setChooser] = useState(false);
   const busy = useRef(false);
-  const { ready } = useSession((s) => {
-    void getBankList(s);
-    void getBankInfo(s);
-  });
-
   useBackGuard(() => {
     if (!chooser) return false;
     setChooser(false);
@@ -50,6 +45,11 @@ export function WalletSettingScreen() {
     const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
     if (reply?.retCode === 1) setCard(reply.obj);
   }
+
+  const { ready } = useSession((s) => {
+    void getBankList(s);
+    void getBankInfo(s);
+  });
 
   async function saveBingding(s: Session) {
     if (holder === '') return void Toast.show('请填写持卡人');

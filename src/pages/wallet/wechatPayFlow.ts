@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { WXPayMapResult } from '../../model/WXPayModel';
 import { WechatSdk, type PayResponse } from '../../platform/wechatSdk';
 import { Toast } from '../../utils/toast';
@@ -38,7 +38,9 @@ let answering: symbol | null = null;
 export function useWechatPay(serviceType: 1 | 2, texts: WechatPayTexts, onPaid: (sent: string) => void) {
   const me = useRef(Symbol('wechat pay'));
   const handler = useRef({ texts, onPaid });
-  handler.current = { texts, onPaid };
+  useLayoutEffect(() => {
+    handler.current = { texts, onPaid };
+  });
   // The payment waiting for its answer: the text sent, and how to end the wait.
   const pending = useRef<{ sent: string; end: () => void } | null>(null);
 

@@ -1,10 +1,10 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { api, COMPANY_ID, mount, ok, screen, settle, signIn, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, COMPANY_ID, mount, ok, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { WorkManageSearchScreen } from './WorkManageSearchScreen';
 
-useApiServer();
+setupApiServer();
 
 const master = (n: number, extra: Record<string, unknown> = {}) => ({ id: 'm' + n, realName: '师傅' + n, ...extra });
 

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setIosOverride } from '../../settings';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { setLaunchHook } from '../../utils/urlLauncher';
-import { api, COMPANY_ID, mount, page, pagesAsked, pullUp, refused, screen, settle, signIn, toastTexts, useApiServer } from '../joinServiceCompany/testKit';
+import { api, COMPANY_ID, mount, page, pagesAsked, pullUp, refused, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { WorkerManageScreen } from './WorkerManageScreen';
 
-useApiServer();
+setupApiServer();
 
 const PATH = 'serverMaster/selectServerMasterInfo';
 

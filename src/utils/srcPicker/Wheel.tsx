@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TextStyle } from './datetime_picker_theme';
 import './wheel.css';
 
@@ -26,8 +26,6 @@ export interface WheelProps {
   onScrollEnd?(): void;
   /** Take the keyboard focus when created (a wheel re-created under the user's keys keeps it). */
   autoFocus?: boolean;
-  /** Changes when the owner rebuilds, so the wheel looks for its ends again. */
-  version?: number;
   ariaLabel?: string;
   testId?: string;
 }
@@ -65,8 +63,11 @@ function scrollElementTo(el: HTMLElement, top: number, smooth: boolean) {
 }
 
 export function Wheel(props: WheelProps) {
-  const { labelAt, initialIndex, itemHeight, height, textStyle, background, version } = props;
-  const bounds = useMemo(() => wheelBounds(labelAt, initialIndex), [labelAt, initialIndex, version]);
+  const { labelAt, initialIndex, itemHeight, height, textStyle, background } = props;
+  // Looked for at every rendering: the labels come from the owner's model, which changes when the
+  // owner rebuilds without `labelAt` changing.
+  const bounds = wheelBounds(labelAt, initialIndex);
+  const empty = bounds === null;
   const lo = bounds?.[0] ?? 0;
   const hi = bounds?.[1] ?? -1;
   const pad = (height - itemHeight) / 2;
@@ -80,7 +81,9 @@ export function Wheel(props: WheelProps) {
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wheelAcc = useRef(0);
   const cb = useRef(props);
-  cb.current = props;
+  useLayoutEffect(() => {
+    cb.current = props;
+  });
 
   const clamp = useCallback((i: number) => Math.min(hi, Math.max(lo, i)), [lo, hi]);
   const topOf = useCallback((i: number) => (i - lo) * itemHeight, [lo, itemHeight]);
@@ -102,7 +105,7 @@ export function Wheel(props: WheelProps) {
 
   const settle = useCallback(() => {
     const el = elRef.current;
-    if (!el || bounds === null) return;
+    if (!el || empty) return;
     if (touching.current) return; // the finger still holds the wheel
     // A step asked for by keys or the mouse wheel wins over the nearest row.
     const rest = topOf(target.current ?? clamp(Math.round(el.scrollTop / itemHeight) + lo));
@@ -115,11 +118,11 @@ export function Wheel(props: WheelProps) {
     moving.current = false;
     target.current = null;
     cb.current.onScrollEnd?.();
-  }, [bounds, clamp, itemHeight, lo, topOf]);
+  }, [empty, clamp, itemHeight, lo, topOf]);
 
   const onScroll = useCallback(() => {
     const el = elRef.current;
-    if (!el || bounds === null) return;
+    if (!el || empty) return;
     if (!userMoved.current) {
       if (Math.abs(el.scrollTop - startTop.current) < 0.5) return;
       userMoved.current = true;
@@ -135,19 +138,19 @@ export function Wheel(props: WheelProps) {
       if (endTimer.current) clearTimeout(endTimer.current);
       endTimer.current = setTimeout(settle, 120);
     }
-  }, [bounds, clamp, itemHeight, lo, settle]);
+  }, [empty, clamp, itemHeight, lo, settle]);
 
   const stepTo = useCallback(
     (index: number) => {
       const el = elRef.current;
-      if (!el || bounds === null) return;
+      if (!el || empty) return;
       const next = clamp(index);
       target.current = next;
       userMoved.current = true;
       if (Math.abs(el.scrollTop - topOf(next)) < 0.5) return;
       scrollElementTo(el, topOf(next), true);
     },
-    [bounds, clamp, topOf],
+    [empty, clamp, topOf],
   );
   const step = useCallback((delta: number) => stepTo((target.current ?? selected.current) + delta), [stepTo]);
 

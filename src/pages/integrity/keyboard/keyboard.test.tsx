@@ -5,7 +5,7 @@ import { EncodeUtil } from '../../../utils/EncodeUtil';
 import { backKey, broken, held, moneyServer, ok, openScreen, refused, TOKEN, USER_ID } from '../../wallet/test/moneyTestKit';
 import { CustomJPasswordField, MyCustom } from './CustomJPasswordField';
 import type { KeyEvent } from './keyEvent';
-import { main_keyboard } from './main_keyboard';
+import { MainKeyboard } from './main_keyboard';
 import { MyKeyboard } from './MyKeyboard';
 
 describe('the password cells', () => {
@@ -63,7 +63,7 @@ const press = async (...labels: string[]) => {
 };
 
 async function openEntry() {
-  const closed = await openScreen(main_keyboard, {});
+  const closed = await openScreen(MainKeyboard, {});
   await screen.findByText('输入支付密码');
   await userEvent.click(screen.getByRole('button', { name: '支付密码' }));
   expect(sheet()).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '../../../utils/ionicWrappers';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { baseResult } from '../../../model/baseModel';
 import { useBackGuard, useScreen } from '../../../nav/navigator';
 import { DialogUtils } from '../../../utils/DialogUtils';
@@ -24,12 +24,14 @@ const HIDE_DRAG_PX = 40;
  * modal (the back arrow stays usable), a downward drag or the back key hides it, and the digits
  * stay when it hides.
  */
-export function main_keyboard() {
+export function MainKeyboard() {
   const screen = useScreen();
   const { ready } = useSession();
   const [digits, setDigits] = useState('');
   const digitsRef = useRef(digits);
-  digitsRef.current = digits;
+  useLayoutEffect(() => {
+    digitsRef.current = digits;
+  });
   const [sheetShown, setSheetShown] = useState(false);
   const sheetRef = useRef(false);
   const checking = useRef(false);
@@ -153,6 +155,3 @@ export function main_keyboard() {
     </div>
   );
 }
-
-/** The entry page under a component-style name. */
-export const MainKeyboard = main_keyboard;

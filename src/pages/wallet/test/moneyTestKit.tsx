@@ -1,5 +1,5 @@
 // The money screens' tests: the shared fake API with the wallet's replies, and the company's session.
-import { json, useApiServer } from '../../../test/apiKit';
+import { json, setupApiServer } from '../../../test/apiKit';
 import { signIn } from '../../../test/screenKit';
 
 export { broken, held, json, refused } from '../../../test/apiKit';
@@ -12,4 +12,4 @@ export const TOKEN = 'tok-1';
 
 /** The fake API of one test file, with the account signed in before each test. */
 export const moneyServer = () =>
-  useApiServer({ before: () => signIn({ token: TOKEN, id: USER_ID, type: 1, phone: '13800000001', password: null, name: '' }) });
+  setupApiServer({ before: () => signIn({ token: TOKEN, id: USER_ID, type: 1, phone: '13800000001', password: null, name: '' }) });
