@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { md5 } from './accounts';
-import type { CompanyMasterLink, JsonObject } from './world';
-import { COMPANY, MASTER, standInHarness, type Kind, type PageView } from './test-helpers';
+import type { CompanyMasterLink, JsonObject, PageView } from './world';
+import { COMPANY, MASTER, standInHarness, type Kind } from './test-helpers';
 
 const t = standInHarness();
 const PAGE = { pageNum: 1, pageSize: 10 };

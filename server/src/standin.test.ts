@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { md5 } from './accounts';
 import type { LoggedRequest } from './control';
-import { COMPANY, MASTER, PWD, standInHarness, type ReplyJson } from './test-helpers';
+import type { ReplyJson } from './world';
+import { COMPANY, MASTER, PWD, standInHarness } from './test-helpers';
 
 const t = standInHarness();
 const { post, call, login, expectKinds } = t;

@@ -2,29 +2,13 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import { md5 } from './accounts';
-import type { Account, JsonObject } from './world';
+import type { Account, JsonObject, ReplyJson } from './world';
 
 export const PWD = md5('123456');
 export const COMPANY = '13800000001';
 export const MASTER = '13800000002';
 
 export type Kind = 'text' | 'whole' | 'real' | 'record' | 'list';
-
-/**
- * A reply as a test reads it: the envelope every reply has, and obj and objs in the shapes the
- * caller names (any JSON record unless it names one). A refusal carries neither.
- */
-export type ReplyJson<Obj = JsonObject, Row = JsonObject> = {
-  count: number;
-  retCode: number;
-  retMsg: string;
-  accessToken?: string;
-  obj: Obj;
-  objs: Row[];
-};
-
-/** The page a paged reply's obj echoes: the one asked for, with the page count and the row count. */
-export type PageView = { pageNum: number; pageSize: number; pageTotal: number; total: number };
 
 export function standInHarness() {
   const h = { s: null as unknown as StandIn, post, call, login, expectKinds };

@@ -3,8 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app';
 import { acceptBid } from './orders_actions';
-import type { Account, JsonObject } from '../world';
-import type { PageView, ReplyJson } from '../test-helpers';
+import type { Account, JsonObject, PageView, ReplyJson } from '../world';
 import { orderWorld, type HistoryStep, type Offer, type Order, type OrderRec, type Requirement, type WorkUrlGroup } from './orders_world';
 
 let server: StandIn;
