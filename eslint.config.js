@@ -15,14 +15,6 @@ export default defineConfig([
     },
   },
   {
-    // Not yet typed: these tests read the stand-in's JSON world and replies, and the page's window, as any.
-    files: [
-      'src/test/standin.ts', 'src/http/standin.contract.test.ts', 'server/src/test-helpers.ts', 'server/src/**/*.test.ts',
-      'e2e/lib/nativeBridge.ts', 'e2e/device.e2e.test.ts', 'e2e/hall.e2e.test.ts', 'e2e/order_actions.e2e.test.ts',
-    ],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     files: ['src/utils/PullList.tsx'],
     rules: {
       // useVirtualizer is on the compiler's known-incompatible list: the compiler skips this component itself.

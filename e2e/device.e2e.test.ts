@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { control, open, phonePage, settle } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
-import { bridgeCalls, emitPluginEvent, runAsAndroid } from './lib/nativeBridge.ts';
+import { bridgeCalls, emitPluginEvent, runAsAndroid, type AndroidWindow } from './lib/nativeBridge.ts';
 
 const COMPANY = '13800000001';
 /** The company's seeded order awaiting delivery. */
@@ -15,7 +15,7 @@ describe('the phone build on Android, over a scripted native bridge', () => {
     await open(page, `e2e/pages/order.html?phone=${COMPANY}&order=${TO_DELIVER}`);
     await page.locator('.order-detail-actions button').first().waitFor({ timeout: 10000 });
     await settle(page);
-    expect(await page.evaluate(() => (window as any).Capacitor.getPlatform())).toBe('android');
+    expect(await page.evaluate(() => (window as AndroidWindow).Capacitor.getPlatform())).toBe('android');
 
     await page.locator('.order-detail-actions button', { hasText: '交付' }).click();
     await top(page).locator('ion-title', { hasText: '订单交付' }).waitFor();

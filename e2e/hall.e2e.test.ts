@@ -10,8 +10,11 @@ async function toast(page: Page, text: string) {
   await toastBubble(page, text).waitFor({ state: 'visible', ...LONG });
 }
 
+/** A page of the hall as the app asks for it: the keys these tests read. */
+type HallRequest = { page: { pageNum: number; pageSize: number }; provinceId: string | null };
+
 const hallPages = async () =>
-  (await control.requests()).filter((r) => r.path === 'order/selectOrderHallInfo').map((r) => r.in as Record<string, any>);
+  (await control.requests()).filter((r) => r.path === 'order/selectOrderHallInfo').map((r) => r.in as HallRequest);
 const cards = (page: Page) => page.locator('.hall-card');
 const loadingGone = (page: Page) => page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
 

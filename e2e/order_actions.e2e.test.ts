@@ -14,6 +14,14 @@ const TO_DELIVER = '1408553820194736128';
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+/** A delivery as the app sends it: the keys these tests read. */
+type DeliveryRequest = {
+  isOrderIncrease: number;
+  isOrderDelay: number;
+  qrvOrderRequirementList: { id: string; isAchieve: number }[];
+  qrvOrderWorkUrlBo: { remark: string | null; workUrl: string };
+};
+
 async function openOrder(page: Page, phone: string, order: string, title: string) {
   await open(page, `e2e/pages/order.html?phone=${phone}&order=${order}`);
   await page.locator('.order-detail-actions button').first().waitFor({ timeout: 10000 });
@@ -177,9 +185,10 @@ describe('order actions in a phone browser', () => {
     await toast(page, '交付成功');
 
     const sends = await control.requestsTo('order/updateDeliver');
-    expect(sends.map((s) => [(s.in as any).isOrderIncrease, (s.in as any).isOrderDelay])).toEqual([[0, 0], [1, 0]]);
-    const body = sends[1]!.in as any;
-    expect(body.qrvOrderRequirementList.map((r: any) => r.isAchieve)).toEqual([1, 1]);
+    const bodies = sends.map((s) => s.in as DeliveryRequest);
+    expect(bodies.map((b) => [b.isOrderIncrease, b.isOrderDelay])).toEqual([[0, 0], [1, 0]]);
+    const body = bodies[1]!;
+    expect(body.qrvOrderRequirementList.map((r) => r.isAchieve)).toEqual([1, 1]);
     expect(body.qrvOrderWorkUrlBo).toEqual({ remark: null, workUrl: expect.stringMatching(/^upload\/[^|]+$/) });
     expect(errors).toEqual([]);
   });

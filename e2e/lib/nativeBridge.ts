@@ -6,6 +6,7 @@
 // channel, the way a native plugin's notifyListeners does.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { CapacitorGlobal } from '@capacitor/core';
 import type { Page } from 'playwright-core';
 
 const NATIVE_BRIDGE = readFileSync(
@@ -25,13 +26,37 @@ export interface BridgeSetup {
   preferences?: Record<string, string>;
 }
 
+/** A message the page posts on the channel: a plugin call, or one of the bridge's own reports. */
+interface ChannelMessage {
+  /** Set on the bridge's own reports (console, window errors), which are not plugin calls. */
+  type?: string;
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  /** The stand-in reads text options only (keys, values, prefixes, event names, callback ids). */
+  options: Record<string, string>;
+}
+
+/** What the page's window carries on the scripted Android build, beside the DOM's own. */
+export type AndroidWindow = typeof window & {
+  WEBVIEW_SERVER_URL: string;
+  /** The native end of the channel: the page posts to it; native-bridge.js sets onmessage. */
+  androidBridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void };
+  Capacitor: CapacitorGlobal & { Plugins: Record<string, unknown>; PluginHeaders?: { name: string; methods: { name: string; rtype: string }[] }[] };
+  __nativeStandIn: {
+    calls: BridgeCall[];
+    emit(pluginId: string, eventName: string, data: unknown): number;
+  };
+};
+
 /** Where the camera stand-in puts its picture, as Android's cache path. */
 export const PHOTO_FILE = '/data/user/0/com.morvent.app.vtrl/cache/photo-1.jpg';
 
 /** Runs in the page before its own scripts. */
 function installBridge({ bridge, preferences, photoFile }: { bridge: string; preferences: Record<string, string>; photoFile: string }) {
+  const w = window as AndroidWindow;
   type Answer = Record<string, unknown> | void;
-  type Handler = (options: Record<string, any>) => Answer;
+  type Handler = (options: ChannelMessage['options']) => Answer;
   const prefs: Record<string, string> = { ...preferences };
   const secure: Record<string, string> = {};
   const granted = { camera: 'granted', photos: 'granted' };
@@ -62,8 +87,8 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
     Camera: {
       checkPermissions: () => granted,
       requestPermissions: () => granted,
-      takePhoto: () => ({ type: 0, webPath: (window as any).Capacitor.convertFileSrc('file://' + photoFile), saved: false }),
-      chooseFromGallery: () => ({ results: [{ type: 0, webPath: (window as any).Capacitor.convertFileSrc('file://' + photoFile), saved: false }] }),
+      takePhoto: () => ({ type: 0, webPath: w.Capacitor.convertFileSrc('file://' + photoFile), saved: false }),
+      chooseFromGallery: () => ({ results: [{ type: 0, webPath: w.Capacitor.convertFileSrc('file://' + photoFile), saved: false }] }),
     },
     Geolocation: {
       checkPermissions: () => locationGrant,
@@ -81,15 +106,15 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
     AppLauncher: { canOpenUrl: () => ({ value: false }), openUrl: () => ({ completed: true }) },
   };
 
-  const calls: { pluginId: string; methodName: string; options: Record<string, unknown> }[] = [];
+  const calls: BridgeCall[] = [];
   const listeners: Record<string, string[]> = {};
   const toPage = (result: Record<string, unknown>) =>
-    setTimeout(() => (window as any).androidBridge.onmessage({ data: JSON.stringify(result) }));
+    setTimeout(() => w.androidBridge.onmessage!({ data: JSON.stringify(result) }));
 
-  (window as any).WEBVIEW_SERVER_URL = location.origin;
-  (window as any).androidBridge = {
+  w.WEBVIEW_SERVER_URL = location.origin;
+  w.androidBridge = {
     postMessage(json: string) {
-      const message = JSON.parse(json);
+      const message = JSON.parse(json) as ChannelMessage;
       if (message.type) return; // the bridge's own reports (console, window errors)
       const { callbackId, pluginId, methodName, options } = message;
       calls.push({ pluginId, methodName, options });
@@ -116,9 +141,10 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
       }
     },
   };
-  (window as any).Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+  // native-bridge.js builds the rest of the global on these keys.
+  w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} } as AndroidWindow['Capacitor'];
   new Function(bridge)();
-  (window as any).Capacitor.PluginHeaders = Object.entries(handlers).map(([name, methods]) => ({
+  w.Capacitor.PluginHeaders = Object.entries(handlers).map(([name, methods]) => ({
     name,
     methods: [
       ...Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
@@ -127,7 +153,7 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
       { name: 'removeAllListeners', rtype: 'promise' },
     ],
   }));
-  (window as any).__nativeStandIn = {
+  w.__nativeStandIn = {
     calls,
     /** A plugin event, as the native side's notifyListeners sends it. */
     emit(pluginId: string, eventName: string, data: unknown) {
@@ -157,10 +183,10 @@ export async function runAsAndroid(page: Page, setup: BridgeSetup = {}): Promise
 
 /** The plugin calls the page has made so far. */
 export function bridgeCalls(page: Page): Promise<BridgeCall[]> {
-  return page.evaluate(() => (window as any).__nativeStandIn.calls);
+  return page.evaluate(() => (window as AndroidWindow).__nativeStandIn.calls);
 }
 
 /** Sends a plugin event to the page; answers how many listeners it reached. */
 export function emitPluginEvent(page: Page, pluginId: string, eventName: string, data: unknown): Promise<number> {
-  return page.evaluate(([p, e, d]) => (window as any).__nativeStandIn.emit(p, e, d), [pluginId, eventName, data] as const);
+  return page.evaluate(([p, e, d]) => (window as AndroidWindow).__nativeStandIn.emit(p, e, d), [pluginId, eventName, data] as const);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { md5 } from './accounts';
+import type { CompanyMasterLink, JsonObject, PageView } from './world';
 import { COMPANY, MASTER, standInHarness, type Kind } from './test-helpers';
 
 const t = standInHarness();
@@ -18,6 +19,9 @@ const ACCOUNT: Record<string, Kind> = {
 };
 const CHANGE: Record<string, Kind> = { optType: 'whole', serviceType: 'whole', price: 'real', priceAfter: 'real', priceBefore: 'real', createTime: 'text', id: 'text' };
 const DICT: Record<string, Kind> = { disOrder: 'whole', dicText: 'text', id: 'text', dicPValue: 'text' };
+
+/** A row of the company's master list: the link, with each side's public account record. */
+type MasterLinkView = Pick<CompanyMasterLink, 'id' | 'companyId' | 'masterId'> & { masterName: string; qrvCompanyInfo: JsonObject; qrvMasterInfo: JsonObject };
 
 interface Case {
   path: string;
@@ -87,7 +91,7 @@ describe('every operation answers in the reply classes\' keys and kinds', () => 
   it.each(CASES.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
     const token = c.as ? (await t.login(c.as)).token : '';
     const input = Array.isArray(c.in) ? c.in.map((r) => ({ ...(r as object), token })) : { ...c.in, token };
-    const { text, json } = await t.call(c.path, input, token);
+    const { text, json } = await t.call<JsonObject & { page: PageView }>(c.path, input, token);
     expect(json.retMsg, 'retMsg').toBeTruthy();
     expect(json.retCode, json.retMsg).toBe(c.retCode ?? 1);
     t.expectKinds(text, json, ENVELOPE);
@@ -144,18 +148,18 @@ describe('actions change the world and refuse wrong input', () => {
     expect(all.json.obj.page).toEqual({ pageNum: 2, pageSize: 10, pageTotal: 2, total: 16 });
     expect(all.json.objs).toHaveLength(6);
     const replied = all.json.objs.concat((await t.call('assess/selectAssessInfo', { page: PAGE, assessType: null, serverId: COMPANY_ID, token }, token)).json.objs);
-    expect(replied.some((a: any) => a.serverReply === undefined) && replied.some((a: any) => typeof a.serverReply === 'string')).toBe(true);
+    expect(replied.some((a) => a.serverReply === undefined) && replied.some((a) => typeof a.serverReply === 'string')).toBe(true);
     await t.call('message/updateNewMessage', { masterId: COMPANY_ID, id: '1652120000000000008', sendType: 1, remark: '', token }, token);
     const team = await t.call('serverMaster/selectServerMasterInfo', { companyId: COMPANY_ID, page: PAGE, token }, token);
-    expect(team.json.objs.map((l: any) => l.masterName)).toContain('孙磊');
+    expect(team.json.objs.map((l) => l.masterName)).toContain('孙磊');
     const again = await t.call('message/updateNewMessage', { masterId: COMPANY_ID, id: '1652120000000000008', sendType: 2, remark: '', token }, token);
     expect(again.json).toMatchObject({ retCode: 0, retMsg: '该消息已处理' });
   });
 
   it("the master picker's records carry each master's own photo, phone, introduction and deposit under qrvCompanyInfo", async () => {
     const { token } = await t.login(COMPANY);
-    const picker = await t.call('serverMaster/selectServerMasterInfo', { masterState: 1, companyId: COMPANY_ID, selConditon: null, version: '1.0.0', page: PAGE, token }, token);
-    const links = picker.json.objs as any[];
+    const picker = await t.call<JsonObject, MasterLinkView>('serverMaster/selectServerMasterInfo', { masterState: 1, companyId: COMPANY_ID, selConditon: null, version: '1.0.0', page: PAGE, token }, token);
+    const links = picker.json.objs;
     expect(links.length).toBeGreaterThan(0);
     for (const l of links) {
       expect(l.qrvCompanyInfo).toMatchObject({ id: l.masterId });

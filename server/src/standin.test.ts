@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { md5 } from './accounts';
+import type { LoggedRequest } from './control';
+import type { ReplyJson } from './world';
 import { COMPANY, MASTER, PWD, standInHarness } from './test-helpers';
 
 const t = standInHarness();
@@ -82,7 +84,7 @@ describe('the HTTP frame', () => {
     const intro = '招牌 & 灯箱 + #1 = "好"';
     expect((await call('server/updateServiceIntroduce', { id, serviceIntroduce: intro, token }, token)).json.retCode).toBe(1);
     expect(t.s.world.accounts.find((a) => a.id === id)?.serviceIntroduce).toBe(intro);
-    const log = (await (await fetch(t.s.url + '__control/requests')).json()) as any[];
+    const log = (await (await fetch(t.s.url + '__control/requests')).json()) as LoggedRequest[];
     expect(log.at(-1)).toMatchObject({ path: 'server/updateServiceIntroduce', accessToken: token, in: { serviceIntroduce: intro } });
   });
 
@@ -111,17 +113,17 @@ describe('the HTTP frame', () => {
     expect(t.s.world.accounts[0].realName).not.toBe('changed');
     expect((await call('version/ext/getAppVersion', {})).json.obj).toMatchObject({ versionCode: '2', mandatoryUpdate: 1 });
     expect(((await (await fetch(t.s.url + '__control/requests')).json()) as unknown[]).length).toBe(1);
-    expect(((await (await fetch(t.s.url + '__control/fail', { method: 'POST', body: '{"path":"x","mode":"boom"}' })).json()) as any).ok).toBe(false);
+    expect(((await (await fetch(t.s.url + '__control/fail', { method: 'POST', body: '{"path":"x","mode":"boom"}' })).json()) as { ok: boolean }).ok).toBe(false);
   });
 
   it('uploads a picture and serves it, and serves placeholders for seeded pictures', async () => {
     const { token } = await login(MASTER);
     const form = new FormData();
     form.append('file', new Blob([Buffer.from('fake-jpeg-bytes')], { type: 'image/jpeg' }), 'photo.jpg');
-    const refused = (await (await fetch(api() + 'file/uploadImage', { method: 'POST', body: form })).json()) as any;
+    const refused = (await (await fetch(api() + 'file/uploadImage', { method: 'POST', body: form })).json()) as ReplyJson;
     expect(refused.retCode).not.toBe(1);
     const res = await fetch(api() + 'file/uploadImage', { method: 'POST', headers: { accessToken: token }, body: form });
-    const up = (await res.json()) as any;
+    const up = (await res.json()) as ReplyJson<{ filePath: string }>;
     expect(up).toMatchObject({ retCode: 1, retMsg: '上传成功', obj: { filePath: expect.stringMatching(/^upload\/[0-9a-f]{32}\.jpg$/) } });
     const pic = await fetch(t.s.url + up.obj.filePath);
     expect(pic.headers.get('content-type')).toBe('image/jpeg');

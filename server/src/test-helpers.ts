@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 import { md5 } from './accounts';
+import type { Account, JsonObject, ReplyJson } from './world';
 
 export const PWD = md5('123456');
 export const COMPANY = '13800000001';
@@ -22,16 +23,16 @@ export function standInHarness() {
     return { status: res.status, text: await res.text(), headers: res.headers };
   }
 
-  async function call(path: string, input: unknown, token = '') {
+  async function call<Obj = JsonObject, Row = JsonObject>(path: string, input: unknown, token = '') {
     const r = await post(path, input, token);
     expect(r.status).toBe(200);
-    return { text: r.text, json: JSON.parse(r.text) as Record<string, any> };
+    return { text: r.text, json: JSON.parse(r.text) as ReplyJson<Obj, Row> };
   }
 
   async function login(phone: string) {
-    const { json } = await call('server/ext/login', { phone, password: PWD });
+    const { json } = await call<Account>('server/ext/login', { phone, password: PWD });
     expect(json.retCode).toBe(1);
-    return { token: json.accessToken as string, id: json.obj.id as string };
+    return { token: json.accessToken as string, id: json.obj.id };
   }
 
   /** The JSON text writes a number with a fraction for every real-number key and none for whole numbers. */

@@ -336,6 +336,22 @@ export interface Reply {
   [key: string]: Json | undefined;
 }
 
+/**
+ * A reply as a client reads it back (the tests): the envelope, and obj and objs in the shapes the
+ * reader names, any JSON record unless it names one. A refusal carries neither.
+ */
+export type ReplyJson<Obj = JsonObject, Row = JsonObject> = {
+  count: number;
+  retCode: number;
+  retMsg: string;
+  accessToken?: string;
+  obj: Obj;
+  objs: Row[];
+};
+
+/** The page a paged reply's obj echoes (see pageReply). */
+export type PageView = { pageNum: number; pageSize: number; pageTotal: number; total: number };
+
 /** A success reply: reply('操作成功'), reply('查询成功', { obj }), reply('查询成功', { objs }). */
 export function reply(retMsg: string, data: { obj?: Json; objs?: Json[]; count?: number } = {}): Reply {
   const r: Reply = { count: data.count ?? data.objs?.length ?? 0, retCode: 1, retMsg };

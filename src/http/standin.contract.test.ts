@@ -11,7 +11,9 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { startStandInProcess, readStrict, type StandInProcess } from '../test/standin';
+import { startStandInProcess, readStrict, type SignedIn, type StandInProcess, type WorldJson } from '../test/standin';
+import type { DictionaryItem, JsonObject, PageView, ReplyJson } from '../../server/src/world';
+import type { Order, OrderRec, ServiceCategory } from '../../server/src/api/orders_world';
 import { int, list, model, real, rec, text, type Reader } from '../model/fieldKinds';
 import { OPERATIONS, type OperationName } from './operations';
 import { baseResult } from '../model/baseModel';
@@ -105,7 +107,7 @@ interface Ctx {
   /** The caller's own id. */
   id: string;
   /** The world as the group found it, or as the rows before this one left it. */
-  world(): Promise<any>;
+  world(): Promise<WorldJson>;
 }
 
 type Group = 'queries' | 'session' | 'profile' | 'order actions' | 'applications' | 'money' | 'companies and messages';
@@ -138,20 +140,25 @@ function daysAhead(days: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
 }
 
-const ordersOf = (w: any): any[] => w.orderWorld.orders;
+/** A record the seed holds: the rows name records by what they are, not by their ids. */
+function found<T>(record: T | undefined): T {
+  if (record === undefined) throw new Error('the seed holds no record of that kind');
+  return record;
+}
+const ordersOf = (w: WorldJson): Order[] => w.orderWorld.orders;
 /** The first seeded order that fits: the rows name orders by their state, not by their ids. */
-function order(w: any, fits: (r: any, o: any) => boolean): any {
+function order(w: WorldJson, fits: (r: OrderRec, o: Order) => boolean): Order {
   const o = ordersOf(w).find((x) => fits(x.rec, x));
   if (!o) throw new Error('the seed holds no order of that kind');
   return o;
 }
-const account = (w: any, phone: string) => w.accounts.find((a: any) => a.phone === phone);
-const idOf = (w: any, phone: string): string => account(w, phone).id;
+const account = (w: WorldJson, phone: string) => found(w.accounts.find((a) => a.phone === phone));
+const idOf = (w: WorldJson, phone: string): string => account(w, phone).id;
 
 /** An order in work of the company with a pending extra-expense application. */
-const companyOrderWithExpense = (w: any, id: string) =>
-  order(w, (r) => r.orderType === 3 && r.companyId === id && w.orderWorld.increases.some((a: any) => a.orderId === r.id && a.state === 1));
-const pendingExpense = (w: any, orderId: string) => w.orderWorld.increases.find((a: any) => a.orderId === orderId && a.state === 1);
+const companyOrderWithExpense = (w: WorldJson, id: string) =>
+  order(w, (r) => r.orderType === 3 && r.companyId === id && w.orderWorld.increases.some((a) => a.orderId === r.id && a.state === 1));
+const pendingExpense = (w: WorldJson, orderId: string) => found(w.orderWorld.increases.find((a) => a.orderId === orderId && a.state === 1));
 
 const TABLE: Row[] = [
   // -- queries: nothing changes ------------------------------------------------------------------
@@ -336,8 +343,8 @@ const TABLE: Row[] = [
     group: 'profile', op: 'getUpdateServiceRegionJon', as: 'company',
     in: async (c) =>
       (await c.world()).regions
-        .filter((r: any) => r.serverId === c.id)
-        .map((r: any) => ({ id: r.id, serverId: c.id, userType: 1, provincesId: r.provincesId, citysId: r.citysId, detailInfo: r.detailInfo, token: c.token })),
+        .filter((r) => r.serverId === c.id)
+        .map((r) => ({ id: r.id, serverId: c.id, userType: 1, provincesId: r.provincesId, citysId: r.citysId, detailInfo: r.detailInfo, token: c.token })),
     read: [baseResult],
   },
   {
@@ -363,7 +370,7 @@ const TABLE: Row[] = [
       const w = await c.world();
       const me = account(w, ACCOUNTS.master);
       return {
-        serverType: 0, orderId: order(w, (r, o) => r.orderType === 0 && r.sincerityMoney > me.guaranteeBalance && (!o.assignedTo || o.assignedTo === c.id)).rec.id,
+        serverType: 0, orderId: order(w, (r, o) => r.orderType === 0 && (r.sincerityMoney ?? 0) > me.guaranteeBalance && (!o.assignedTo || o.assignedTo === c.id)).rec.id,
         offerMoney: '300', version: V, serverId: c.id, token: c.token,
       };
     },
@@ -414,7 +421,7 @@ const TABLE: Row[] = [
       const o = companyOrderWithExpense(await c.world(), c.id);
       return {
         serverType: 1, token: c.token, id: o.rec.id, isOrderIncrease: 0, isOrderDelay: 0,
-        qrvOrderWorkUrlBo: { remark: null, workUrl: PICS }, qrvOrderRequirementList: o.requirements.map((r: any) => ({ id: r.id, isAchieve: 1 })),
+        qrvOrderWorkUrlBo: { remark: null, workUrl: PICS }, qrvOrderRequirementList: o.requirements.map((r) => ({ id: r.id, isAchieve: 1 })),
       };
     },
     read: [baseResult],
@@ -448,7 +455,7 @@ const TABLE: Row[] = [
     group: 'order actions', op: 'getOrderAchieveRepairJson', caller: 'rework completion', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.orderType === 6 && r.waitingRepairState === 1 && r.masterId === c.id && !!x.repairApply);
-      return { serverType: 0, token: c.token, id: o.repairApply.id, orderId: o.rec.id, remark: null, repairUrl: PICS };
+      return { serverType: 0, token: c.token, id: o.repairApply!.id, orderId: o.rec.id, remark: null, repairUrl: PICS };
     },
     read: [baseResult],
   },
@@ -458,7 +465,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'getOrderDetailCancelOrder', as: 'master',
     in: async (c) => {
       const w = await c.world();
-      const deductions = w.dictionaries.filter((d: any) => d.dicPValue === 'cancel_money_parent');
+      const deductions = w.dictionaries.filter((d) => d.dicPValue === 'cancel_money_parent');
       return {
         serverType: 0, orderId: order(w, (r) => r.orderType === 2 && r.masterId === c.id).rec.id, type: 4,
         honestyMoney: deductions[deductions.length - 1].dicText, remark: '客户联系不上,', createrType: 2, token: c.token,
@@ -470,7 +477,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'getOrderDetailSubmitCancelPassJson', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.cancelState === 1 && r.masterId === c.id && x.cancelApply?.type === 1);
-      return { serverType: 0, id: o.cancelApply.id, orderId: o.rec.id, createrType: 2, token: c.token };
+      return { serverType: 0, id: o.cancelApply!.id, orderId: o.rec.id, createrType: 2, token: c.token };
     },
     read: [baseResult],
   },
@@ -478,7 +485,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'getOrderDetailSubmitRefuseorderCancelJson', as: 'company',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.cancelState === 1 && r.companyId === c.id && x.cancelApply?.type === 1);
-      return { serverType: 1, token: c.token, id: o.cancelApply.id, orderId: o.rec.id, createType: o.cancelApply.createrType, remark: '材料已备齐', cancelUrl: null };
+      return { serverType: 1, token: c.token, id: o.cancelApply!.id, orderId: o.rec.id, createType: o.cancelApply!.createrType, remark: '材料已备齐', cancelUrl: null };
     },
     read: [baseResult],
   },
@@ -486,7 +493,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'passOrderDifference', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.differenceState === 1 && r.masterId === c.id && x.differenceApply?.type === 1);
-      return { serverType: 0, id: o.differenceApply.id, orderId: o.rec.id, token: c.token };
+      return { serverType: 0, id: o.differenceApply!.id, orderId: o.rec.id, token: c.token };
     },
     read: [baseResult],
   },
@@ -495,7 +502,7 @@ const TABLE: Row[] = [
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.differenceState === 1 && r.companyId === c.id && x.differenceApply?.type === 1);
       return {
-        serverType: 1, token: c.token, id: o.differenceApply.id, orderId: o.rec.id, createType: o.differenceApply.createrType, remark: '按图施工，不同意',
+        serverType: 1, token: c.token, id: o.differenceApply!.id, orderId: o.rec.id, createType: o.differenceApply!.createrType, remark: '按图施工，不同意',
         differenceUrl: 'upload/0123456789abcdef0123456789abcdef.jpg',
       };
     },
@@ -513,7 +520,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'getOrderDetailUpdateSubmitDelayJson', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.delayDeliverState === 1 && r.masterId === c.id && x.delayApply?.type === 1);
-      return { serverType: 0, id: o.delayApply.id, orderId: o.delayApply.orderId, delayUrl: PICS, expectFinishTime: daysAhead(25), remark: '材料未到货,天气原因,', token: c.token };
+      return { serverType: 0, id: o.delayApply!.id, orderId: o.delayApply!.orderId, delayUrl: PICS, expectFinishTime: daysAhead(25), remark: '材料未到货,天气原因,', token: c.token };
     },
     read: [baseResult],
   },
@@ -521,7 +528,7 @@ const TABLE: Row[] = [
     group: 'applications', op: 'loseDelayApply', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.delayDeliverState === 1 && r.masterId === c.id && x.delayApply?.type === 1);
-      return { id: o.delayApply.id, orderId: o.delayApply.orderId, token: c.token };
+      return { id: o.delayApply!.id, orderId: o.delayApply!.orderId, token: c.token };
     },
     read: [baseResult],
   },
@@ -572,7 +579,7 @@ const TABLE: Row[] = [
   {
     group: 'money', op: 'setBank', as: 'master',
     in: async (c) => {
-      const bank = (await c.world()).dictionaries.find((d: any) => d.dicPValue === 'bankName');
+      const bank = found((await c.world()).dictionaries.find((d) => d.dicPValue === 'bankName'));
       return { id: null, serverId: c.id, cardPerson: '李建国', cardNo: '6222021001123450000', belongBankId: bank.id, belongBankName: bank.dicText, openBank: '', token: c.token };
     },
     read: [baseResult],
@@ -580,7 +587,7 @@ const TABLE: Row[] = [
   {
     group: 'money', op: 'getMoney', as: 'company',
     in: async (c) => {
-      const card = (await c.world()).bankCards.find((b: any) => b.serverId === c.id);
+      const card = found((await c.world()).bankCards.find((b) => b.serverId === c.id));
       return {
         serverId: c.id, cardPerson: card.cardPerson, cardNo: card.cardNo, belongBankId: card.belongBankId, belongBankName: card.belongBankName,
         openBank: card.openBank, price: 100, commissionPrice: 0.6, cashState: 1, token: c.token,
@@ -590,7 +597,7 @@ const TABLE: Row[] = [
   },
   {
     group: 'money', op: 'removeBind', as: 'company',
-    in: async (c) => ({ id: (await c.world()).bankCards.find((b: any) => b.serverId === c.id).id, token: c.token }), read: [baseResult],
+    in: async (c) => ({ id: found((await c.world()).bankCards.find((b) => b.serverId === c.id)).id, token: c.token }), read: [baseResult],
   },
   { group: 'money', op: 'returnMoney', as: 'company', in: (c) => ({ serverId: c.id, price: 100, dicText: '资金周转', token: c.token }), read: [baseResult] },
   { group: 'money', op: 'sendBalance', as: 'master', in: (c) => ({ id: c.id, guaranteeMoney: 100, token: c.token }), read: [baseResult] },
@@ -605,7 +612,7 @@ const TABLE: Row[] = [
     group: 'companies and messages', op: 'joinCompany', caller: 'a master applies', as: 'master',
     in: async (c) => {
       const w = await c.world();
-      const company = w.accounts.find((a: any) => a.type === 1 && !w.links.some((l: any) => l.companyId === a.id && l.masterId === c.id));
+      const company = found(w.accounts.find((a) => a.type === 1 && !w.links.some((l) => l.companyId === a.id && l.masterId === c.id)));
       return {
         userType: 1, sendType: 0, remark: '', type: 4, masterId: c.id, masterName: account(w, ACCOUNTS.master).realName,
         companyId: company.id, companyName: company.realName, token: c.token,
@@ -627,18 +634,18 @@ const TABLE: Row[] = [
   },
   {
     group: 'companies and messages', op: 'replyMsg', as: 'company',
-    in: async (c) => ({ id: (await c.world()).assessments.find((a: any) => a.serverId === c.id && !a.serverReply).id, serverReply: '感谢您的评价', token: c.token }),
+    in: async (c) => ({ id: found((await c.world()).assessments.find((a) => a.serverId === c.id && !a.serverReply)).id, serverReply: '感谢您的评价', token: c.token }),
     read: [baseResult],
   },
   {
     group: 'companies and messages', op: 'updateReadMessage', as: 'company',
-    in: async (c) => ({ id: (await c.world()).messages.find((m: any) => m.companyId === c.id && m.type === 0 && m.isRead === 0).id, version: V, token: c.token }),
+    in: async (c) => ({ id: found((await c.world()).messages.find((m) => m.companyId === c.id && m.type === 0 && m.isRead === 0)).id, version: V, token: c.token }),
     read: [baseResult],
   },
   {
     group: 'companies and messages', op: 'getMessageInfomationUpdateJson', caller: 'a company agrees', as: 'company',
     in: async (c) => {
-      const m = (await c.world()).messages.find((x: any) => x.companyId === c.id && x.type === 4 && x.sendType === 0);
+      const m = found((await c.world()).messages.find((x) => x.companyId === c.id && x.type === 4 && x.sendType === 0));
       return { masterId: c.id, id: m.id, sendType: 1, remark: m.remark ?? '', version: V, token: c.token };
     },
     read: [baseResult],
@@ -647,7 +654,7 @@ const TABLE: Row[] = [
     // The messages tab sends a master's own id under companyId (and a company's under masterId).
     group: 'companies and messages', op: 'getMessageInfomationUpdateJson', caller: 'a master refuses', as: 'master',
     in: async (c) => {
-      const m = (await c.world()).messages.find((x: any) => x.masterId === c.id && x.type === 3 && x.sendType === 0);
+      const m = found((await c.world()).messages.find((x) => x.masterId === c.id && x.type === 3 && x.sendType === 0));
       return { companyId: c.id, id: m.id, sendType: 2, remark: m.remark ?? '', version: V, token: c.token };
     },
     read: [baseResult],
@@ -707,8 +714,8 @@ let server: StandInProcess;
 let client: Client;
 let toast: ReturnType<typeof vi.spyOn>;
 /** Sessions of the current world, by phone. */
-let sessions = new Map<string, { text: string; json: any }>();
-let worldCache: any = null;
+let sessions = new Map<string, { text: string; json: SignedIn }>();
+let worldCache: WorldJson | null = null;
 
 beforeAll(async () => {
   server = await startStandInProcess();
@@ -763,7 +770,7 @@ async function call(op: OperationName, request: unknown): Promise<string | null>
 
 function expectReadable(replyText: string, readers: Reader<unknown>[], retCode: number): void {
   for (const reader of readers) {
-    const { record, problems } = readStrict(replyText, reader as Reader<unknown> & { fromJson(map: any): unknown });
+    const { record, problems } = readStrict(replyText, reader);
     expect(problems, replyText.slice(0, 400)).toEqual([]);
     expect((record as { retCode: number | null }).retCode, replyText.slice(0, 400)).toBe(retCode);
   }
@@ -786,7 +793,7 @@ for (const group of GROUPS) {
       expect(toast, 'the frame reported a failed request').not.toHaveBeenCalled();
       expect(replyText, 'no reply reached the callback').not.toBeNull();
       const retCode = row.retCode ?? 1;
-      const reply = JSON.parse(replyText!);
+      const reply = JSON.parse(replyText!) as ReplyJson;
       expect(reply.retCode, reply.retMsg).toBe(retCode);
       expectReadable(replyText!, row.read, retCode);
       if (row.data === 'obj' || row.data === 'both') expect(reply.obj, 'obj').toEqual(expect.any(Object));
@@ -797,6 +804,11 @@ for (const group of GROUPS) {
   });
 }
 
+/** A day of the orders tab's header: the day and how many appointments it holds. */
+type TaskDay = { appointmentWorkTime: string; orderCount: number };
+/** An area cell of a company's home: a province (0) or a city (1), and its hall count as text. */
+type AreaCell = { areaType: number; areaId: string; areaName: string; orderCount: string };
+
 describe('order lists', () => {
   beforeAll(freshWorld);
   const pageOf = async (who: Who, keys: Keys) => {
@@ -806,7 +818,7 @@ describe('order lists', () => {
     const replyText = await call('getOrderStateListJson', request);
     expect(replyText).not.toBeNull();
     expectReadable(replyText!, [OrderStateListModel], 1);
-    return JSON.parse(replyText!);
+    return JSON.parse(replyText!) as ReplyJson<{ page: PageView }>;
   };
 
   it.each(ORDER_LISTS)('%s (%s)', async (_name, who, keys, seeded) => {
@@ -817,7 +829,7 @@ describe('order lists', () => {
 
   it("a day of the orders tab lists that day's appointments", async () => {
     const ctx = await signIn('company');
-    const header = JSON.parse((await call('getOrderTabSelectHeader', { companyId: ctx.id, version: V, token: ctx.token }))!);
+    const header = JSON.parse((await call('getOrderTabSelectHeader', { companyId: ctx.id, version: V, token: ctx.token }))!) as ReplyJson<{ qrvMoreTaskBoList: TaskDay[] }>;
     const day = header.obj.qrvMoreTaskBoList[0];
     const reply = await pageOf('company', (o, m) => ({ ...o, ...m, orderType: 2, workState: 4, appointmentWorkTime: day.appointmentWorkTime }));
     expect(reply.obj.page.total).toBe(day.orderCount);
@@ -835,13 +847,14 @@ describe('the hall filtered by what the filter replies offer', () => {
     };
     const replyText = await call('getOrderHallListJson', request);
     expectReadable(replyText!, [OrderHallListModel], 1);
-    return JSON.parse(replyText!);
+    return JSON.parse(replyText!) as ReplyJson<{ page: PageView }>;
   };
-  const replyOf = async (op: OperationName, request: (c: Ctx) => unknown, who: Who) => JSON.parse((await call(op, request(await signIn(who))))!);
+  const replyOf = async <Obj = JsonObject, Row = JsonObject>(op: OperationName, request: (c: Ctx) => unknown, who: Who) =>
+    JSON.parse((await call(op, request(await signIn(who))))!) as ReplyJson<Obj, Row>;
 
   it("a company home's area cells: the hall lists as many orders as the cell shows", async () => {
-    const home = await replyOf('getHomeData', (c) => ({ companyId: c.id, token: c.token }), 'company');
-    const areas: any[] = home.obj.qrvServiceRegionList;
+    const home = await replyOf<{ qrvServiceRegionList: AreaCell[] }>('getHomeData', (c) => ({ companyId: c.id, token: c.token }), 'company');
+    const areas = home.obj.qrvServiceRegionList;
     expect(areas.length).toBeGreaterThan(0);
     for (const area of areas) {
       const filters = area.areaType === 0 ? { provinceId: area.areaId } : { cityIdArr: [area.areaId] };
@@ -851,20 +864,20 @@ describe('the hall filtered by what the filter replies offer', () => {
   });
 
   it('a service category chip lists that category only', async () => {
-    const categories = await replyOf('getOrderHallTitleServiceCategoryJson', (c) => ({ isBusinessCategory: '0', version: V, serverId: c.id, token: c.token }), 'master');
+    const categories = await replyOf<JsonObject, ServiceCategory>('getOrderHallTitleServiceCategoryJson', (c) => ({ isBusinessCategory: '0', version: V, serverId: c.id, token: c.token }), 'master');
     const { id, name } = categories.objs[0];
     const hall = await hallPage('master', { serviceCategoryIdArr: [id] });
     expect(hall.objs.length).toBeGreaterThan(0);
     // Hall rows carry the names only.
-    expect(hall.objs.map((o: any) => o.serviceCategoryName)).toEqual(hall.objs.map(() => name));
+    expect(hall.objs.map((o) => o.serviceCategoryName)).toEqual(hall.objs.map(() => name));
   });
 
   it('a service type chip lists that type only', async () => {
-    const types = await replyOf('queryListByDicpValue', (c) => ({ dicPValue: 'serviceType', version: V, serverId: c.id, token: c.token }), 'master');
+    const types = await replyOf<JsonObject, DictionaryItem>('queryListByDicpValue', (c) => ({ dicPValue: 'serviceType', version: V, serverId: c.id, token: c.token }), 'master');
     const { id, dicText } = types.objs[0];
     const hall = await hallPage('master', { serviceClassifyIdArr: [id] });
     expect(hall.objs.length).toBeGreaterThan(0);
-    expect(hall.objs.map((o: any) => o.serviceClassifyName)).toEqual(hall.objs.map(() => dicText));
+    expect(hall.objs.map((o) => o.serviceClassifyName)).toEqual(hall.objs.map(() => dicText));
   });
 
   it.each([
@@ -891,6 +904,6 @@ describe('dictionary lists', () => {
     const replyText = await call('queryListByDicpValue', request);
     expect(replyText).not.toBeNull();
     expectReadable(replyText!, [reader], 1);
-    expect(JSON.parse(replyText!).objs.length).toBeGreaterThan(0);
+    expect((JSON.parse(replyText!) as ReplyJson).objs.length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { md5 } from 'js-md5';
 import { ReplyReadError, type Field, type Fields } from '../model/fieldKinds';
+import type { Account, ReplyJson, World } from '../../server/src/world';
+// The order operations add the world's order slice.
+import type {} from '../../server/src/api/orders_world';
 
 // Paths, not URLs: under jsdom the global URL is the DOM's, which Node's file helpers refuse.
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -28,15 +31,21 @@ function freePort(): Promise<number> {
   });
 }
 
+/** A log-in's reply: the account record and the session's token. */
+export type SignedIn = ReplyJson<Account> & { accessToken: string };
+
+/** The world as the server's control interface sends it: its own records (uploads by name and size only). */
+export type WorldJson = Omit<World, 'uploads'>;
+
 export interface StandInProcess {
   /** "http://127.0.0.1:<port>/": the server root. */
   url: string;
   /** Re-seeds the world (sessions included) and clears failures and the request log. */
   reset(): Promise<void>;
   /** The live world as JSON. */
-  world(): Promise<any>;
+  world(): Promise<WorldJson>;
   /** Logs in with the seeded password 123456; the reply text and its decoded form. */
-  login(phone: string, password?: string): Promise<{ text: string; json: any }>;
+  login(phone: string, password?: string): Promise<{ text: string; json: SignedIn }>;
   stop(): Promise<void>;
 }
 
@@ -110,7 +119,7 @@ export async function startStandInProcess(timeoutMs = 15000): Promise<StandInPro
       const query = encodeURIComponent(JSON.stringify({ phone, password: md5(password) }));
       const res = await fetch(`${url}${API}server/ext/login?in=${query}`, { method: 'POST', headers: { accessToken: '' } });
       const text = await res.text();
-      const json = JSON.parse(text);
+      const json = JSON.parse(text) as SignedIn;
       if (json.retCode !== 1) throw new Error(`login of ${phone} refused: ${json.retMsg}`);
       return { text, json };
     },

@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app';
 import { acceptBid } from './orders_actions';
-import { orderWorld, type Order } from './orders_world';
+import type { Account, JsonObject, PageView, ReplyJson } from '../world';
+import { orderWorld, type HistoryStep, type Offer, type Order, type OrderRec, type Requirement, type WorkUrlGroup } from './orders_world';
 
 let server: StandIn;
 const tokens: Record<string, string> = {};
@@ -12,21 +13,34 @@ const ids: Record<string, string> = {};
 const COMPANY = '13800000001';
 const MASTER = '13800000002';
 
-async function call(path: string, body: unknown, phone?: string): Promise<{ text: string; json: any }> {
+/** A step of an application's history as the detail carries it (its pictures under the kind's own key). */
+type StepView = Omit<HistoryStep, 'urls'>;
+
+/** The order detail with every part asked for: the order's own keys, and the applications it has. */
+type DetailView = OrderRec & {
+  qrvOrderOfferList: Offer[];
+  qrvOrderRequirementList: Requirement[];
+  qrvOrderWorkUrlList: WorkUrlGroup[];
+  qrvBusinessInfoBo: { id?: string; name?: string };
+  qrvOrderCancelApplyBo?: { qrvOrderCancelRecordList: StepView[] };
+  qrvOrderDelayApplyBo?: { qrvOrderDelayRecordList: StepView[] };
+};
+
+async function call<Obj = JsonObject, Row = JsonObject>(path: string, body: unknown, phone?: string): Promise<{ text: string; json: ReplyJson<Obj, Row> }> {
   const res = await fetch(`${server.url}kdlpapi/qrv/app/${path}?in=${encodeURIComponent(JSON.stringify(body))}`, {
     method: 'POST',
     headers: { accessToken: phone ? tokens[phone] : '' },
   });
   expect(res.status).toBe(200);
   const text = await res.text();
-  return { text, json: JSON.parse(text) };
+  return { text, json: JSON.parse(text) as ReplyJson<Obj, Row> };
 }
 
 async function login(phone: string): Promise<void> {
   const password = createHash('md5').update('123456').digest('hex');
-  const { json } = await call('server/ext/login', { phone, password });
+  const { json } = await call<Account>('server/ext/login', { phone, password });
   expect(json.retCode).toBe(1);
-  tokens[phone] = json.accessToken;
+  tokens[phone] = json.accessToken as string;
   ids[phone] = json.obj.id;
 }
 
@@ -37,7 +51,7 @@ const findBy = (f: (o: Order) => boolean) => {
   return o;
 };
 const detail = async (id: string, phone: string) =>
-  (await call('order/selectOrderDetail', { id, stateArr: Array(10).fill(1), version: '1.0.0', serverId: ids[phone], token: tokens[phone] }, phone)).json;
+  (await call<DetailView>('order/selectOrderDetail', { id, stateArr: Array(10).fill(1), version: '1.0.0', serverId: ids[phone], token: tokens[phone] }, phone)).json;
 
 /**
  * Checks the kinds of keys in the raw reply text, wherever they occur: reals are written with a
@@ -92,7 +106,7 @@ describe('order queries answer in the reply shapes', () => {
 
   it('the detail carries every part of an order, each in its kind, and only the parts asked for', async () => {
     const o = findBy((x) => x.rec.companyId === ids[COMPANY] && x.rec.orderType === 3 && !!x.delayApply);
-    const { text, json } = await call('order/selectOrderDetail', { id: o.rec.id, stateArr: Array(10).fill(1), version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
+    const { text, json } = await call<DetailView>('order/selectOrderDetail', { id: o.rec.id, stateArr: Array(10).fill(1), version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
     expect(json.retCode).toBe(1);
     expectKinds(text, {
       whole: ['orderType', 'workState', 'delayDeliverState', 'sort', 'isAchieve', 'optType', 'createrType'],
@@ -102,8 +116,8 @@ describe('order queries answer in the reply shapes', () => {
     const quoted = findBy((x) => x.rec.orderType === 1 && x.offers.some((b) => b.serverId === ids[COMPANY]));
     const bids = await call('order/selectOrderDetail', { id: quoted.rec.id, stateArr: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0], version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
     expectKinds(bids.text, { real: ['offerMoney', 'guaranteeBalance', 'serviceStar'], whole: ['dealState', 'serviceCount'], text: ['serverId', 'detailAddressSecret'] });
-    expect(json.obj.qrvOrderDelayApplyBo.qrvOrderDelayRecordList.length).toBeGreaterThan(0);
-    const part = await call('order/selectOrderDetail', { id: o.rec.id, stateArr: [0, 0, 0, 0, 0, 0, 0, 0, 1, 0], version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
+    expect(json.obj.qrvOrderDelayApplyBo!.qrvOrderDelayRecordList.length).toBeGreaterThan(0);
+    const part = await call<DetailView>('order/selectOrderDetail', { id: o.rec.id, stateArr: [0, 0, 0, 0, 0, 0, 0, 0, 1, 0], version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
     expect(part.json.obj.qrvBusinessInfoBo.name).toBeTruthy();
     expect(part.json.obj.qrvOrderDelayApplyBo).toBeUndefined();
     expect(part.json.obj.qrvOrderOfferList).toBeUndefined();
@@ -111,13 +125,13 @@ describe('order queries answer in the reply shapes', () => {
 
   it('pages run on past the first ten rows, in the hall and in the lists', async () => {
     const hall = (pageNum: number) =>
-      call('order/selectOrderHallInfo', { masterId: ids[MASTER], orderConditionType: '0', isSincerityMoney: 0, isOnlySincerity: 0, page: { pageNum, pageSize: 10 }, token: tokens[MASTER] }, MASTER);
+      call<{ page: PageView }>('order/selectOrderHallInfo', { masterId: ids[MASTER], orderConditionType: '0', isSincerityMoney: 0, isOnlySincerity: 0, page: { pageNum, pageSize: 10 }, token: tokens[MASTER] }, MASTER);
     const [p1, p2] = [(await hall(1)).json, (await hall(2)).json];
     expect(p1.objs).toHaveLength(10);
     expect(p1.obj.page.pageTotal).toBe(2);
     expect(p2.objs.length).toBeGreaterThan(0);
-    expect(p2.objs.map((r: any) => r.id)).not.toContain(p1.objs[0].id);
-    const finished = await call('order/selectOrderInfo', { masterId: ids[MASTER], orderType: 5, achieveState: 1, page, version: '1.0.0', token: tokens[MASTER] }, MASTER);
+    expect(p2.objs.map((r) => r.id)).not.toContain(p1.objs[0].id);
+    const finished = await call<{ page: PageView }>('order/selectOrderInfo', { masterId: ids[MASTER], orderType: 5, achieveState: 1, page, version: '1.0.0', token: tokens[MASTER] }, MASTER);
     expect(finished.json.obj.page.pageTotal).toBeGreaterThan(1);
   });
 
@@ -159,14 +173,14 @@ describe('order actions change the world as the screens expect', () => {
     expect((await call('order/workUrl/updateWorkTime', startBody(MASTER, id), MASTER)).json.retCode).toBe(1);
     d = (await detail(id, MASTER)).obj;
     expect(d.orderType).toBe(3);
-    expect(d.qrvOrderWorkUrlList.map((w: any) => w.type)).toEqual([1]);
+    expect(d.qrvOrderWorkUrlList.map((w) => w.type)).toEqual([1]);
 
     const req = d.qrvOrderRequirementList[0].id;
     const deliver = await call('order/updateDeliver', { serverType: 0, token: tokens[MASTER], id, isOrderIncrease: 0, isOrderDelay: 0, qrvOrderWorkUrlBo: { remark: null, workUrl: 'upload/c.png' }, qrvOrderRequirementList: [{ id: req, isAchieve: 1 }] }, MASTER);
     expect(deliver.json.retCode, deliver.json.retMsg).toBe(1);
     d = (await detail(id, MASTER)).obj;
     expect(d.orderType).toBe(4);
-    expect(d.qrvOrderRequirementList.map((r: any) => r.isAchieve)).toEqual(d.qrvOrderRequirementList.map((_: unknown, i: number) => (i === 0 ? 1 : 0)));
+    expect(d.qrvOrderRequirementList.map((r) => r.isAchieve)).toEqual(d.qrvOrderRequirementList.map((_: unknown, i: number) => (i === 0 ? 1 : 0)));
   });
 
   it('a company quote awaits the merchant, then the company assigns one of its own masters', async () => {
@@ -175,7 +189,7 @@ describe('order actions change the world as the screens expect', () => {
     await call('order/offer/updateOfferMoney', { serverType: 1, orderId: id, offerMoney: '900', version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);
     let d = (await detail(id, COMPANY)).obj;
     expect(d.orderType).toBe(1);
-    expect(d.qrvOrderOfferList.find((b: any) => b.serverId === ids[COMPANY])).toMatchObject({ dealState: 1, offerMoney: 900 });
+    expect(d.qrvOrderOfferList.find((b) => b.serverId === ids[COMPANY])).toMatchObject({ dealState: 1, offerMoney: 900 });
 
     acceptBid(server.world, id, ids[COMPANY]);
     const team = server.world.links.find((l) => l.companyId === ids[COMPANY])!.masterId;
@@ -258,7 +272,7 @@ describe('applications', () => {
     const o = findBy((x) => x.rec.masterId === ids[MASTER] && x.rec.orderType === 6 && x.rec.cancelState === 1);
     const app = o.cancelApply!;
     const tab = async (cancelState: number) =>
-      (await call('order/selectOrderInfo', { masterId: ids[MASTER], mooMasterId: ids[MASTER], orderType: 6, unusualType: 0, cancelState, isDelete: 0, page, version: '1.0.0', token: tokens[MASTER] }, MASTER)).json.objs.map((r: any) => r.id);
+      (await call('order/selectOrderInfo', { masterId: ids[MASTER], mooMasterId: ids[MASTER], orderType: 6, unusualType: 0, cancelState, isDelete: 0, page, version: '1.0.0', token: tokens[MASTER] }, MASTER)).json.objs.map((r) => r.id);
     expect(await tab(1)).toContain(o.rec.id);
     const reject = (createType: number) =>
       call('order/cancel/refuseOrderCancel', { serverType: 0, token: tokens[MASTER], id: app.id, orderId: o.rec.id, createType, remark: '已备料，不同意取消', cancelUrl: null }, MASTER);
@@ -266,8 +280,8 @@ describe('applications', () => {
     expect((await reject(app.createrType)).json.retCode).toBe(1);
     expect(await tab(1)).not.toContain(o.rec.id);
     expect(await tab(3)).toContain(o.rec.id);
-    const d = (await call('order/selectOrderDetail', { id: o.rec.id, stateArr: [0, 0, 0, 0, 0, 1, 0, 0, 1, 0], version: '1.0.0', serverId: ids[MASTER], token: tokens[MASTER] }, MASTER)).json.obj;
-    expect(d.qrvOrderCancelApplyBo.qrvOrderCancelRecordList.map((s: any) => s.optType)).toEqual([1, 3]);
+    const d = (await call<DetailView>('order/selectOrderDetail', { id: o.rec.id, stateArr: [0, 0, 0, 0, 0, 1, 0, 0, 1, 0], version: '1.0.0', serverId: ids[MASTER], token: tokens[MASTER] }, MASTER)).json.obj;
+    expect(d.qrvOrderCancelApplyBo!.qrvOrderCancelRecordList.map((s) => s.optType)).toEqual([1, 3]);
     expect((await reject(app.createrType)).json.retMsg).toBe('该申请已处理');
   });
 
