@@ -224,7 +224,7 @@ export const Navigator = {
    * push: the screen then moves at once when it is pushed.
    */
   preloadSlide(): void {
-    import('@ionic/core/components').then((m) => m.iosTransitionAnimation).catch(() => {});
+    import('./slide').then((m) => m.iosTransitionAnimation).catch(() => {});
   },
 
   /** Closes the screen with this entry id, handing `result` to its opener. */
