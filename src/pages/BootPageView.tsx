@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
+import { firstScreenShown, whenFirstScreenShown } from '../utils/firstScreen';
 import './BootPageView.css';
 
 /** The guide pictures, in page order. */
@@ -94,16 +95,20 @@ export function BootPageView() {
   const [guideShown, setGuideShown] = useState(false);
 
   useEffect(() => {
-    // After the first frame: the request's module and the bridge's answer don't hold up the paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(askPermissions);
+    // After the first screen's frame: the request's module and the bridge's answer don't hold up
+    // the paint.
+    let live = true;
+    whenFirstScreenShown(() => {
+      if (live) askPermissions();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (guideShown) firstScreenShown();
+  }, [guideShown]);
 
   // Before the guide's first frame: a flag read early has arrived by now, and the splash goes up
   // in that frame's stead.
