@@ -154,7 +154,8 @@ export function BootPageView() {
         <div className="boot-track">
           {pictures.map((src, index) => (
             <div className="boot-slide" key={src} onClick={() => console.log('点击了第' + index + '个')}>
-              <img className="boot-picture" src={src} alt="" draggable={false} />
+              {/* Not loaded while the guide is hidden: a later start paints the splash instead. */}
+              {guideShown ? <img className="boot-picture" src={src} alt="" draggable={false} /> : null}
               {currentIndex === ENTER_PAGE && index === ENTER_PAGE ? (
                 <button type="button" className="boot-enter" aria-label="立即体验" onClick={() => void enter()}>
                   <img src="images/tiyan.svg" alt="" width={160} height={44} draggable={false} />
