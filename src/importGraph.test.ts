@@ -1,7 +1,8 @@
 // @vitest-environment node
 /**
  * The app's import graph keeps its layers: no module imports itself back through others, and only
- * the screens table reaches a screen's module. The graph is read with the bundler's own parser (the
+ * the screens table (with the start's part of it, which the start chunk carries) reaches a screen's
+ * module. The graph is read with the bundler's own parser (the
  * one that builds the app) and holds every kind of import: of values, of types only, re-exports and
  * lazy `import()`s. A type or a lazily loaded module ties two modules together as much as a value
  * does, even where the bundle drops the import, so none of them may close a circle either. The
@@ -70,11 +71,12 @@ function importGraph(): Map<string, string[]> {
   return graph;
 }
 
-const TABLE = join(SRC, 'nav/screens.ts');
+/** The screens table and the start's part of it. */
+const TABLES = [join(SRC, 'nav/screens.ts'), join(SRC, 'nav/startScreens.ts')];
 
-/** The modules the screens table loads lazily, one per screen. */
+/** The modules the screens tables load lazily, one per screen. */
 function screenModules(): Set<string> {
-  return new Set(requests(TABLE).lazy.map((r) => resolveImport(TABLE, r, KNOWN) ?? r));
+  return new Set(TABLES.flatMap((table) => requests(table).lazy.map((r) => resolveImport(table, r, KNOWN) ?? r)));
 }
 
 /** The groups of modules that import each other round a circle (strongly connected, Tarjan). */
@@ -147,7 +149,7 @@ describe('the import graph of src/', () => {
   it('leaves the screens to the screens table: no module imports a screen\'s module', () => {
     const screens = screenModules();
     expect([...screens].filter((m) => !KNOWN.has(m))).toEqual([]);
-    const found = [...importGraph()].filter(([file]) => file !== TABLE).flatMap(([file, targets]) =>
+    const found = [...importGraph()].filter(([file]) => !TABLES.includes(file)).flatMap(([file, targets]) =>
       targets.filter((t) => screens.has(t)).map((t) => relative(SRC, file) + ' → ' + relative(SRC, t)));
     expect(found).toEqual([]);
     // The app pushes by name only; pushing a component is the tests' own.

@@ -22,14 +22,16 @@ describe('app start', () => {
   it.each([
     ['Android', false, AMAP_KEY_ANDROID],
     ['iOS', true, AMAP_KEY_IOS],
-  ])('on %s sets up the map SDK with its own key and registers with WeChat', async (_p, ios, key) => {
+  ])('on %s sets up the map SDK with its own key and registers with WeChat, after the first screen', async (_p, ios, key) => {
     setIosOverride(ios);
     installMainChannelFake({ permission: () => 'true' });
     const init = vi.spyOn(MapSdk, 'init');
     const register = vi.spyOn(WechatSdk, 'register');
     startApp();
-    expect(init.mock.calls).toEqual([[key]]);
-    expect(register.mock.calls).toEqual([[WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK]]);
+    expect(init).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+    await waitFor(() => expect(init.mock.calls).toEqual([[key]]));
+    await waitFor(() => expect(register.mock.calls).toEqual([[WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK]]));
     init.mockRestore();
     register.mockRestore();
   });

@@ -2,12 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator, setScreenTable } from './nav/navigator';
-import { screens } from './nav/screens';
+import { startScreens } from './nav/startScreens';
 import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
-import { MapSdk } from './platform/mapSdk';
-import { WechatSdk } from './platform/wechatSdk';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
-import { CommonLocalizationsDelegate, type AppLocale } from './utils/CommonLocalizationsDelegate';
+import type { AppLocale } from './utils/CommonLocalizationsDelegate';
+import { whenFirstScreenShown } from './utils/firstScreen';
 import './theme.css';
 
 /** The app object's configuration: everything not named here is the toolkit's default. */
@@ -20,7 +19,8 @@ export const APP_CONFIG = {
     { languageCode: 'en', countryCode: 'US' },
     { languageCode: 'zh', countryCode: 'CH' },
   ] satisfies AppLocale[],
-  localizationsDelegates: [new CommonLocalizationsDelegate()],
+  /** The labels load when they are first asked for, not with the start. */
+  localizationsDelegates: () => import('./utils/CommonLocalizationsDelegate').then((m) => [new m.CommonLocalizationsDelegate()]),
 };
 
 /** The app object: one navigator whose bottom screen is the boot page. */
@@ -33,14 +33,26 @@ export function MyApp() {
   );
 }
 
-/** The program's entry: the SDKs are set up in the background, the app starts at once. */
-export function main(): void {
-  // Neither SDK call is awaited: a failing SDK must not keep the app from starting.
-  void MapSdk.init(isIOS() ? AMAP_KEY_IOS : AMAP_KEY_ANDROID);
-  void WechatSdk.register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK);
+/** The screens table, in a chunk of its own: the start's first frame does not need it. */
+const loadScreens = () => import('./nav/screens').then((m) => m.screens);
 
-  // Pushes open screens by name from the table; each screen's module loads on its first push.
-  setScreenTable(screens);
+/**
+ * The program's entry: the app starts at once; the SDKs are set up and the screens table is
+ * fetched once the first screen is on screen, so that neither holds up its paint.
+ */
+export function main(): void {
+  whenFirstScreenShown(() => {
+    // Neither SDK call is awaited: a failing SDK must not keep the app from starting.
+    void import('./platform/mapSdk').then(({ MapSdk }) => MapSdk.init(isIOS() ? AMAP_KEY_IOS : AMAP_KEY_ANDROID));
+    void import('./platform/wechatSdk').then(({ WechatSdk }) => WechatSdk.register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK));
+    // Fetched ahead of the first push that needs it; the navigator takes the same module then.
+    loadScreens().catch(() => {});
+  });
+
+  // Pushes open screens by name from the table, which comes after the first frame: a push asked
+  // before it waits for it, but for the splash, which the start itself may open. Each screen's
+  // module loads on its first push.
+  setScreenTable(loadScreens, startScreens);
   // Read while the first frame is built: a later start's first frame is then the splash.
   readGuideFlagEarly();
   setupIonicReact({ mode: APP_CONFIG.mode, hardwareBackButton: true });

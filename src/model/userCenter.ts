@@ -8,7 +8,14 @@
  * saved. Nothing is cached: each getter reads the store afresh.
  */
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/**
+ * The protected storage's plugin, loaded on its first use: the start reads only the guide flag,
+ * from the preferences, and its first frame does not wait for this module. It comes as the module,
+ * not the plugin itself: a plugin's proxy answers every member, `then` too, so a promise would
+ * take it for a promise.
+ */
+const secureModule = () => import('@aparajita/capacitor-secure-storage');
 
 export const SESSION_KEYS = {
   accessToken: 'accessToken',
@@ -44,7 +51,7 @@ async function readInt(key: string): Promise<number | undefined> {
 }
 
 async function readSecure(key: string): Promise<string | undefined> {
-  return (await SecureStorage.getItem(key)) ?? undefined;
+  return (await (await secureModule()).SecureStorage.getItem(key)) ?? undefined;
 }
 
 /** The login reply text without the account's password and pay-password digest. */
@@ -158,9 +165,10 @@ export class UserCenter {
       await write(SESSION_KEYS.phone, phone);
       await write(SESSION_KEYS.realName, realName);
       await write(SESSION_KEYS.state, String(state));
-      await SecureStorage.setItem(SECURE_KEYS.deviceId, deviceId);
-      if (password) await SecureStorage.setItem(SECURE_KEYS.password, password);
-      else await SecureStorage.removeItem(SECURE_KEYS.password);
+      const { SecureStorage: store } = await secureModule();
+      await store.setItem(SECURE_KEYS.deviceId, deviceId);
+      if (password) await store.setItem(SECURE_KEYS.password, password);
+      else await store.removeItem(SECURE_KEYS.password);
     });
   }
 
@@ -179,8 +187,9 @@ export class UserCenter {
   /** Log-out: empties the whole store, guide flag and registration id included. */
   clearUserInfor(): Promise<void> {
     return this.enqueue(async () => {
-      await SecureStorage.removeItem(SECURE_KEYS.password);
-      await SecureStorage.removeItem(SECURE_KEYS.deviceId);
+      const { SecureStorage: store } = await secureModule();
+      await store.removeItem(SECURE_KEYS.password);
+      await store.removeItem(SECURE_KEYS.deviceId);
       await Preferences.clear();
     });
   }

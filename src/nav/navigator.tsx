@@ -224,7 +224,7 @@ export const Navigator = {
    * push: the screen then moves at once when it is pushed.
    */
   preloadSlide(): void {
-    import('@ionic/core/components').then((m) => m.iosTransitionAnimation).catch(() => {});
+    import('./slide').then((m) => m.iosTransitionAnimation).catch(() => {});
   },
 
   /** Closes the screen with this entry id, handing `result` to its opener. */
@@ -283,16 +283,51 @@ export function setRootBackHandler(handler: () => void): void {
   rootBackHandler = handler;
 }
 
-let screens: ScreenTable | null = null;
+/** The screens the navigator can open by name now: the start's few, then the whole table. */
+let screens: Partial<ScreenTable> | null = null;
+let loadTable: (() => Promise<ScreenTable>) | null = null;
+let tableLoading: Promise<ScreenTable> | null = null;
 
-/** Hands the navigator the screens table it opens screens by name from; the app does so at its start. */
-export function setScreenTable(table: ScreenTable): void {
-  screens = table;
+/**
+ * Hands the navigator the screens table it opens screens by name from; the app does so at its
+ * start. The app hands a loader of the table, which stays out of the start's chunk, with the few
+ * screens its start opens before the table has come (`start`: the splash): a push of any other
+ * screen waits for the table, which loads on the first such push or preload. The tests hand the
+ * table itself.
+ */
+export function setScreenTable(table: ScreenTable | (() => Promise<ScreenTable>), start: Partial<ScreenTable> = {}): void {
+  tableLoading = null;
+  if (typeof table === 'function') {
+    screens = { ...start };
+    loadTable = table;
+  } else {
+    screens = table;
+    loadTable = null;
+  }
+}
+
+/** The table, loading it on the first call; a failed load is tried again on the next call. */
+function screenTable(load: () => Promise<ScreenTable>): Promise<ScreenTable> {
+  tableLoading ??= load().then(
+    (table) => {
+      if (loadTable === load) screens = table;
+      return table;
+    },
+    (e: unknown) => {
+      if (loadTable === load) tableLoading = null;
+      throw e;
+    },
+  );
+  return tableLoading;
 }
 
 function screenLoader(name: ScreenName): ScreenLoader {
   if (!screens) throw new Error('no screens table: the app hands it to the navigator at its start');
-  return screens[name];
+  const ready = screens[name];
+  if (ready) return ready;
+  const load = loadTable;
+  if (!load) throw new Error('no screen called ' + name + ' in the screens table');
+  return () => screenTable(load).then((table): Promise<ComponentType<never>> => table[name]());
 }
 
 /**

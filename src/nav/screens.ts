@@ -1,10 +1,12 @@
 import type { NoProps, ScreenName, ScreenProps } from './routes';
+import { startScreens } from './startScreens';
 
 /**
  * Every screen that a push can open, by name: a lazy import of its module that picks the screen
  * out. A screen's module loads when it is first opened (or preloaded), so no screen ties another
- * into its chunk; screens open each other by these names only. The app's start hands this table
- * to the navigator; nothing else imports it, so no screen imports the screens back.
+ * into its chunk; screens open each other by these names only. The app's start hands the navigator
+ * a loader of this table, which comes in a chunk of its own once the first screen is on screen;
+ * nothing else imports it, so no screen imports the screens back.
  */
 export const screens = {
   AboutUS: () => import('../system_settings/AboutUS').then((m) => m.AboutUS),
@@ -79,7 +81,7 @@ export const screens = {
   information: () => import('../my_material/information').then((m) => m.Information),
   lincenseDetail: () => import('../pages/login/lincenseDetail').then((m) => m.lincenseDetail),
   main_keyboard: () => import('../pages/integrity/keyboard/main_keyboard').then((m) => m.MainKeyboard),
-  statePageProgress: () => import('../pages/statePageProgress').then((m) => m.StatePageProgress),
+  ...startScreens,
 };
 
 /** The arguments a screen's component takes: an empty object for one that takes none. */

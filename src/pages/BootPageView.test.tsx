@@ -166,8 +166,10 @@ describe('splash', () => {
     mount();
     await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
     expect(document.querySelector('.splash-picture')?.getAttribute('src')).toBe('images/state_page_image.svg');
-    // The guide is built underneath but never shown: the splash is the start's first screen.
-    expect(document.querySelectorAll('img.boot-picture')).toHaveLength(3);
+    // The guide is built underneath but never shown, and its pictures are not loaded under the
+    // splash: the splash is the start's first screen.
+    expect(document.querySelector('.boot-page')).not.toBeNull();
+    expect(document.querySelectorAll('img.boot-picture')).toHaveLength(0);
     expect(guideShown()).toBe(false);
     await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 200));
     expect(screen.queryByText('login screen')).toBeNull();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../nav/navigator';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
+import { firstScreenShown, whenFirstScreenShown } from '../utils/firstScreen';
 import './BootPageView.css';
 
 /** The guide pictures, in page order. */
@@ -94,16 +95,20 @@ export function BootPageView() {
   const [guideShown, setGuideShown] = useState(false);
 
   useEffect(() => {
-    // After the first frame: the request's module and the bridge's answer don't hold up the paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(askPermissions);
+    // After the first screen's frame: the request's module and the bridge's answer don't hold up
+    // the paint.
+    let live = true;
+    whenFirstScreenShown(() => {
+      if (live) askPermissions();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (guideShown) firstScreenShown();
+  }, [guideShown]);
 
   // Before the guide's first frame: a flag read early has arrived by now, and the splash goes up
   // in that frame's stead.
@@ -149,7 +154,8 @@ export function BootPageView() {
         <div className="boot-track">
           {pictures.map((src, index) => (
             <div className="boot-slide" key={src} onClick={() => console.log('点击了第' + index + '个')}>
-              <img className="boot-picture" src={src} alt="" draggable={false} />
+              {/* Not loaded while the guide is hidden: a later start paints the splash instead. */}
+              {guideShown ? <img className="boot-picture" src={src} alt="" draggable={false} /> : null}
               {currentIndex === ENTER_PAGE && index === ENTER_PAGE ? (
                 <button type="button" className="boot-enter" aria-label="立即体验" onClick={() => void enter()}>
                   <img src="images/tiyan.svg" alt="" width={160} height={44} draggable={false} />

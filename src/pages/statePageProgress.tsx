@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Navigator } from '../nav/navigator';
+import { firstScreenShown, whenFirstScreenShown } from '../utils/firstScreen';
 import './statePageProgress.css';
 
 /** How long the splash shows before the login screen opens over it. */
@@ -12,22 +13,19 @@ export const SPLASH_MS = 2000;
 export function StatePageProgress() {
   useEffect(() => {
     let live = true;
+    firstScreenShown();
     // Fetched while the splash shows, so the login screen and its slide are ready when the time is
     // up; after the splash's first frame, which goes first.
-    let fetchTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      fetchTimer = setTimeout(() => {
-        Navigator.preload('LoginScreen');
-        Navigator.preloadSlide();
-      });
+    whenFirstScreenShown(() => {
+      if (!live) return;
+      Navigator.preload('LoginScreen');
+      Navigator.preloadSlide();
     });
     const timer = setTimeout(() => {
       if (live) void Navigator.push('LoginScreen', {});
     }, SPLASH_MS);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(fetchTimer);
       clearTimeout(timer);
     };
   }, []);
