@@ -12,6 +12,15 @@ const TEAM_MASTER_PHONE = '13800000006';
 const cards = (page: Page) => top(page).locator('.order-card');
 const noLoading = (page: Page) => expect.poll(() => page.locator('.loading-dialog').count(), { timeout: 10000 }).toBe(0);
 
+/** Opens the company's master picker and waits until its first masters are in. */
+async function openPicker(page: Page) {
+  await open(page, `e2e/pages/order_lists.html?phone=${COMPANY}&screen=picker`);
+  await top(page).locator('ion-title', { hasText: '分配师傅' }).waitFor({ timeout: 10000 });
+  await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await noLoading(page);
+  await settle(page);
+}
+
 async function scrollToEnd(page: Page) {
   await top(page).locator('ion-content.order-list-scroll').evaluate(async (el) => {
     const content = el as HTMLIonContentElement;
@@ -95,11 +104,7 @@ describe('order lists in a phone browser', () => {
   it('the master picker searches the company\'s masters and hands the chosen one back', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
-    await open(page, `e2e/pages/order_lists.html?phone=${COMPANY}&screen=picker`);
-    await top(page).locator('ion-title', { hasText: '分配师傅' }).waitFor({ timeout: 10000 });
-    await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
-    await noLoading(page);
-    await settle(page);
+    await openPicker(page);
 
     const field = top(page).getByPlaceholder('请输入手机号或师傅名称');
     await field.fill(TEAM_MASTER_PHONE);
@@ -119,11 +124,7 @@ describe('order lists in a phone browser', () => {
   it.each(['status', 'garbage', 'drop'] as const)('a master search that fails (%s) keeps the masters shown and says so', async (mode) => {
     const { page } = await phonePage();
     await control.reset();
-    await open(page, `e2e/pages/order_lists.html?phone=${COMPANY}&screen=picker`);
-    await top(page).locator('ion-title', { hasText: '分配师傅' }).waitFor({ timeout: 10000 });
-    await expect.poll(() => top(page).locator('.master-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
-    await noLoading(page);
-    await settle(page);
+    await openPicker(page);
     const names = await top(page).locator('.master-name').allTextContents();
 
     // Until cleared: the browser may send a dropped request once more by itself.

@@ -78,6 +78,13 @@ function mount() {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const dialogWith = (text: string) => [...document.querySelectorAll('ion-modal')].find((m) => m.textContent?.includes(text));
+/** The forced-update layer, once it covers the shell. */
+const forcedLayer = () =>
+  waitFor(() => {
+    const el = document.querySelector('.forced-update-layer');
+    if (!el) throw new Error('no layer');
+    return el as HTMLElement;
+  });
 const settleTasks = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
 
 describe('tabs', () => {
@@ -248,11 +255,7 @@ describe('version check', () => {
   it('mode 2 covers the shell: the tabs cannot be used, 确定 opens the address, the layer stays', async () => {
     offer({ versionCode: 1, downloadUrl: 'https://dl.example.com/v1.apk', mandatoryUpdate: 2 });
     mount();
-    const layer = await waitFor(() => {
-      const el = document.querySelector('.forced-update-layer');
-      if (!el) throw new Error('no layer');
-      return el as HTMLElement;
-    });
+    const layer = await forcedLayer();
     expect(dialogWith('下载更新')).toBeFalsy();
     expect(tab('订单').closest('[inert]')).not.toBeNull();
     fireEvent.click(within(layer).getByRole('button'));
@@ -303,11 +306,7 @@ describe('version check', () => {
     const log = vi.spyOn(console, 'log');
     offer({ versionCode: '3', downloadUrl, mandatoryUpdate: 2 });
     mount();
-    const layer = await waitFor(() => {
-      const el = document.querySelector('.forced-update-layer');
-      if (!el) throw new Error('no layer');
-      return el as HTMLElement;
-    });
+    const layer = await forcedLayer();
     fireEvent.click(within(layer).getByRole('button'));
     await waitFor(() => expect(log).toHaveBeenCalledWith(`Could not launch ${logged}: ${RULE_LOG}`));
     expect(launched).toEqual([]);
@@ -334,11 +333,7 @@ describe('version check', () => {
   it('plain http to this machine is let through, as for the server root', async () => {
     offer({ versionCode: '3', downloadUrl: 'http://127.0.0.1:8686/app.apk', mandatoryUpdate: 2 });
     mount();
-    const layer = await waitFor(() => {
-      const el = document.querySelector('.forced-update-layer');
-      if (!el) throw new Error('no layer');
-      return el as HTMLElement;
-    });
+    const layer = await forcedLayer();
     fireEvent.click(within(layer).getByRole('button'));
     await waitFor(() => expect(launched).toEqual(['http://127.0.0.1:8686/app.apk']));
   });
