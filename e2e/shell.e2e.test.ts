@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle, swipeAcross } from './lib/harness.ts';
-import { signedInShell } from './lib/app.ts';
+import { control, open, phonePage, settle } from './lib/harness.ts';
+import { signedInShell, swipeGuide } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
@@ -10,36 +10,6 @@ const guidePictures = (page: Page) => page.locator('img.boot-picture');
 const enterButton = (page: Page) => page.getByRole('button', { name: '立即体验' });
 /** The page the carousel settled on. */
 const activePage = async (page: Page) => Number(await page.locator('.boot-page').getAttribute('data-page'));
-
-/**
- * Whether the carousel rests on a page: it stands on a whole page width and has not moved over two
- * frames (after a swipe the platform's scrolling still snaps it into place for a moment).
- */
-function carouselAtRest(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const carousel = document.querySelector<HTMLElement>('.boot-carousel')!;
-        const before = carousel.scrollLeft;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const width = carousel.clientWidth;
-            const after = carousel.scrollLeft;
-            const page = Math.round(after / width);
-            resolve(after === before && Math.abs(after - page * width) < 1);
-          }),
-        );
-      }),
-  );
-}
-
-/** A finger swipe across the carousel, right to left (next page) or left to right, once it rests. */
-async function swipe(page: Page, direction: 'next' | 'previous') {
-  await expect.poll(() => carouselAtRest(page), LONG).toBe(true);
-  const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
-  await swipeAcross(page, from, to, 400);
-  await settle(page);
-}
 
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
 
@@ -52,16 +22,16 @@ describe('app start', () => {
     await expect.poll(() => guidePictures(page).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), LONG).toBe(true);
     expect(await enterButton(page).count()).toBe(0);
 
-    await swipe(page, 'previous');
+    await swipeGuide(page, 'previous');
     await expect.poll(() => activePage(page), LONG).toBe(0);
-    await swipe(page, 'next');
+    await swipeGuide(page, 'next');
     await expect.poll(() => activePage(page), LONG).toBe(1);
     expect(await enterButton(page).count()).toBe(0);
-    await swipe(page, 'next');
+    await swipeGuide(page, 'next');
     await expect.poll(() => activePage(page), LONG).toBe(2);
     await expect.poll(() => enterButton(page).isVisible(), LONG).toBe(true);
     // No page after the third.
-    await swipe(page, 'next');
+    await swipeGuide(page, 'next');
     await expect.poll(() => activePage(page), LONG).toBe(2);
 
     await enterButton(page).click();

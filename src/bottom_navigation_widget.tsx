@@ -1,6 +1,7 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { addressForLog } from './addressRule';
 import { Navigator, useBackGuard } from './nav/navigator';
+import { codeFailed, onDemand, type OnDemand } from './nav/onDemand';
 import { UserCenter } from './model/userCenter';
 import { pushClient } from './platform/pushService';
 import { isIOS } from './settings';
@@ -16,11 +17,11 @@ import { checkAppVersion, openDownload, showDialog, UPDATE_FORCE, type VersionOf
 import './shell/shell.css';
 
 // Each tab's screen loads when its tab is first shown.
-const HomeScreen = lazy(() => import('./pages/home_screen').then((m) => ({ default: m.HomeScreen })));
-const HomePersonScreen = lazy(() => import('./pages/homePerson_screen').then((m) => ({ default: m.HomePersonScreen })));
-const OrderScreen = lazy(() => import('./pages/order_screen').then((m) => ({ default: m.OrderScreen })));
-const MsgScreen = lazy(() => import('./pages/msg_screen').then((m) => ({ default: m.MsgScreen })));
-const MineScreen = lazy(() => import('./pages/mine_screen').then((m) => ({ default: m.MineScreen })));
+const HomeScreen = onDemand(() => import('./pages/home_screen').then((m): ComponentType => m.HomeScreen));
+const HomePersonScreen = onDemand(() => import('./pages/homePerson_screen').then((m): ComponentType => m.HomePersonScreen));
+const OrderScreen = onDemand(() => import('./pages/order_screen').then((m): ComponentType => m.OrderScreen));
+const MsgScreen = onDemand(() => import('./pages/msg_screen').then((m): ComponentType => m.MsgScreen));
+const MineScreen = onDemand(() => import('./pages/mine_screen').then((m): ComponentType => m.MineScreen));
 
 export const MESSAGES_TAB = 2;
 export const QUIT_MESSAGE = '是否退出当前应用';
@@ -41,7 +42,7 @@ const SELECTED_COLOUR = ColorUtils.color_ff01b4b6;
 const UNSELECTED_COLOUR = ColorUtils.color_ffcccccc;
 
 /** The screens of the four tabs, tab 0 by the account type (1 = service company). */
-export function tabPagesFor(accountType: number | undefined): ComponentType[] {
+export function tabPagesFor(accountType: number | undefined): OnDemand<ComponentType>[] {
   return [accountType === 1 ? HomeScreen : HomePersonScreen, OrderScreen, MsgScreen, MineScreen];
 }
 
@@ -66,13 +67,15 @@ async function openRoute(route: NotificationRoute, showMessages: () => void): Pr
  */
 export function BottomNavigationWidget() {
   const [currentTab, setCurrentTab] = useState(0);
-  const [tabPages, setTabPages] = useState<ComponentType[]>([]);
+  // Each choice of a tab whose code has not come, the current one's again included: it loads then.
+  const [choices, setChoices] = useState(0);
+  const [tabPages, setTabPages] = useState<OnDemand<ComponentType>[]>([]);
+  // The tabs' screens whose code has come, by tab.
+  const [arrived, setArrived] = useState<readonly (ComponentType | undefined)[]>([]);
   const [update, setUpdate] = useState<VersionOffer | null>(null);
 
-  useBackGuard(() => {
-    DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, AppExit.leave);
-    return true;
-  });
+  // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).
+  useBackGuard(() => DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, AppExit.leave));
 
   useEffect(() => {
     if (!isIOS()) {
@@ -100,8 +103,26 @@ export function BottomNavigationWidget() {
     return () => console.log('退出啦');
   }, []);
 
+  const tabCode = tabPages[currentTab];
+  const TabPage = arrived[currentTab];
+  useEffect(() => {
+    if (!tabCode || TabPage) return;
+    let live = true;
+    // A tab whose code did not come leaves the shell as it is: the toast, and the bar takes taps.
+    tabCode().then(
+      (Page) => {
+        if (live) setArrived((pages) => Object.assign([...pages], { [currentTab]: Page }));
+      },
+      (e: unknown) => {
+        if (live) codeFailed(e);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [tabCode, TabPage, currentTab, choices]);
+
   const forced = update?.mode === UPDATE_FORCE;
-  const TabPage = tabPages[currentTab];
 
   return (
     <div className="shell-page">
@@ -111,9 +132,7 @@ export function BottomNavigationWidget() {
           {TabPage ? (
             // Keyed by tab: returning to a tab builds its screen afresh.
             <div className="shell-tab-page" key={currentTab}>
-              <Suspense fallback={null}>
-                <TabPage />
-              </Suspense>
+              <TabPage />
             </div>
           ) : null}
         </div>
@@ -128,7 +147,10 @@ export function BottomNavigationWidget() {
                 aria-selected={selected}
                 className="shell-tab"
                 style={{ color: selected ? SELECTED_COLOUR : UNSELECTED_COLOUR }}
-                onClick={() => setCurrentTab(index)}
+                onClick={() => {
+                  setCurrentTab(index);
+                  if (!arrived[index]) setChoices((n) => n + 1);
+                }}
               >
                 <span className="shell-tab-icon" style={iconStyle(tab.icon)} />
                 <span className="shell-tab-label">{tab.label}</span>

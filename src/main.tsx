@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import { AppNavigator, setScreenTable } from './nav/navigator';
+import { AppNavigator, preloadScreenTable, setScreenTable } from './nav/navigator';
+import { announceReload } from './nav/onDemand';
 import { startScreens } from './nav/startScreens';
 import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
@@ -45,8 +46,9 @@ export function main(): void {
     // Neither SDK call is awaited: a failing SDK must not keep the app from starting.
     void import('./platform/mapSdk').then(({ MapSdk }) => MapSdk.init(isIOS() ? AMAP_KEY_IOS : AMAP_KEY_ANDROID));
     void import('./platform/wechatSdk').then(({ WechatSdk }) => WechatSdk.register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK));
-    // Fetched ahead of the first push that needs it; the navigator takes the same module then.
-    loadScreens().catch(() => {});
+    // Fetched ahead of the first push that needs it.
+    preloadScreenTable();
+    announceReload();
   });
 
   // Pushes open screens by name from the table, which comes after the first frame: a push asked

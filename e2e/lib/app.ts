@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { open, settle } from './harness.ts';
+import { open, settle, swipeAcross } from './harness.ts';
 
 /** The screen on top of the stack (covered ones stay in the page, hidden). */
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -47,4 +47,34 @@ export async function pickDaysOn(page: Page, field: Locator, days: number): Prom
   // The wheel glides row by row; the other wheels are built for the day once it rests on its row.
   await expect.poll(() => wheelRestsOn(wheel, from + days), { timeout: 10000 }).toBe(true);
   await page.getByText('确定').click();
+}
+
+/**
+ * Whether the guide's carousel rests on a page: it stands on a whole page width and has not moved
+ * over two frames (after a swipe the platform's scrolling still snaps it into place for a moment).
+ */
+function carouselAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const carousel = document.querySelector<HTMLElement>('.boot-carousel')!;
+        const before = carousel.scrollLeft;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const width = carousel.clientWidth;
+            const after = carousel.scrollLeft;
+            const page = Math.round(after / width);
+            resolve(after === before && Math.abs(after - page * width) < 1);
+          }),
+        );
+      }),
+  );
+}
+
+/** A finger swipe across the guide's carousel, right to left (next page) or left to right, once it rests. */
+export async function swipeGuide(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  await expect.poll(() => carouselAtRest(page), { timeout: 10000 }).toBe(true);
+  const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
+  await swipeAcross(page, from, to, 400);
+  await settle(page);
 }

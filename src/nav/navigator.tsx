@@ -1,8 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
-import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
-import { markClosing, OVERLAY_CLOSING } from '../utils/overlayClosing';
-import { Toast } from '../utils/toast';
+import { markClosing, newestAskedOverlay, OVERLAY_CLOSING } from '../utils/overlayClosing';
+import { awaitCode, codeFailed, onDemand, type Loader } from './onDemand';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
 /**
@@ -13,7 +12,14 @@ import type { ScreenName, ScreenProps, ScreenTable } from './routes';
  * top-most overlay first, then asks the top screen's guard, then pops the top screen.
  */
 
-type Guard = () => boolean | void;
+/**
+ * A screen's back-key guard: true when it handled the key itself, or the overlay it opened for it
+ * (the quit question), which gives way to any screen pushed while it is up.
+ */
+type Guard = () => boolean | void | GuardOverlay;
+interface GuardOverlay {
+  close(): void;
+}
 
 interface Entry {
   id: number;
@@ -51,6 +57,8 @@ let pushTurn: Promise<unknown> = Promise.resolve();
 let moving = 0;
 /** A back key pressed while the stack was moving, acted on once it has settled. */
 let backKept = false;
+/** Overlays the guards opened for the back key: a screen pushed over one closes it first. */
+const guardOverlays: GuardOverlay[] = [];
 
 /** Runs stack operations one after another so a pop never overtakes a push. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -139,9 +147,6 @@ export interface PushOptions {
   animated?: boolean;
 }
 
-/** Loads a screen's module; the screens table's entries and the tests' own screens alike. */
-type ScreenLoader = () => Promise<ComponentType<never>>;
-
 /** The page on top of the stack in the page, the one coming in included. */
 function topPage(): Element | null {
   const pages = navEl ? navEl.querySelectorAll(':scope > .ion-page') : [];
@@ -157,41 +162,37 @@ function onTapCapture(ev: Event) {
   }
 }
 
-type Loaded = { Screen: ComponentType<object> } | { failed: unknown };
-
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
- * module is in, so a push never shows an empty page; a module that fails to load shows the network
- * toast and leaves the opener as it was. Modules load side by side, but screens go on the stack in
- * the order their pushes were asked, whichever module comes first. Until the push is done, the page
- * that was on top takes no taps; pushes made by code (the shell opening a notification, the screen
- * coming in opening another) are not taps and all go through, in order. A push that fails to open
- * resolves as a back would.
+ * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
+ * back key drops the push; one that fails to load shows the network toast. Either way the opener
+ * stays as it was. Modules load side by side, but screens go on the stack in the order their
+ * pushes were asked, whichever module comes first. Until the push is done, the page that was on
+ * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
+ * opening another) are not taps and all go through, in order. A push that opens nothing resolves as
+ * a back would, and takes the back keys kept for it along.
  */
-function pushLoaded(load: ScreenLoader, props: object, options?: PushOptions): Promise<unknown> {
+function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<unknown> {
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
-  const loaded: Promise<Loaded> = load().then(
-    (Screen) => ({ Screen: Screen as ComponentType<object> }),
-    (failed: unknown) => ({ failed }),
-  );
+  const code = awaitCode(load());
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
     const queued = pushTurn.then(async () => {
-      const got = await loaded;
-      if ('failed' in got) {
-        const e = got.failed;
-        console.log('screen load failed: ' + (e instanceof Error ? e.name : 'error'));
-        void Toast.show(SYSTEM_WORKS__ERROY);
+      const got = await code;
+      if (!got) {
+        backKept = false;
         resolve(undefined);
         return { pushed: Promise.resolve() };
       }
       const pushed = serial(async () => {
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(undefined);
+        for (const overlay of guardOverlays.splice(0)) overlay.close();
         const entry = makeEntry(resolve);
-        await navEl.push(screenFactory(got.Screen, props, entry) as never, { entryId: entry.id }, options);
+        const Screen = got.value as ComponentType<object>;
+        await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id }, options);
         await refreshActive();
       });
       return { pushed };
@@ -217,6 +218,20 @@ export const Navigator = {
   /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
   preload(name: ScreenName): void {
     screenLoader(name)().catch(() => {});
+  },
+
+  /**
+   * Loads a screen's module for a push made by code that has to know whether it can open: true
+   * once it is in; false, after the network toast, when it did not come.
+   */
+  async ready(name: ScreenName): Promise<boolean> {
+    try {
+      await screenLoader(name)();
+      return true;
+    } catch (e) {
+      codeFailed(e);
+      return false;
+    }
   },
 
   /**
@@ -267,7 +282,9 @@ export const Navigator = {
     }
     const ids = await stackIds();
     const top = entries.get(ids[ids.length - 1]);
-    if (top?.guard && top.guard()) return;
+    const handled = top?.guard?.();
+    if (typeof handled === 'object' && handled) guardOverlays.push(handled);
+    if (handled) return;
     if (ids.length < 2) {
       rootBackHandler();
       return;
@@ -285,8 +302,9 @@ export function setRootBackHandler(handler: () => void): void {
 
 /** The screens the navigator can open by name now: the start's few, then the whole table. */
 let screens: Partial<ScreenTable> | null = null;
-let loadTable: (() => Promise<ScreenTable>) | null = null;
-let tableLoading: Promise<ScreenTable> | null = null;
+let loadTable: Loader<ScreenTable> | null = null;
+/** Each screen's loader, kept so that its failures count as its own. */
+const screenCode = new Map<ScreenName, Loader<ComponentType<never>>>();
 
 /**
  * Hands the navigator the screens table it opens screens by name from; the app does so at its
@@ -296,38 +314,40 @@ let tableLoading: Promise<ScreenTable> | null = null;
  * table itself.
  */
 export function setScreenTable(table: ScreenTable | (() => Promise<ScreenTable>), start: Partial<ScreenTable> = {}): void {
-  tableLoading = null;
+  screenCode.clear();
   if (typeof table === 'function') {
     screens = { ...start };
-    loadTable = table;
+    loadTable = onDemand(table);
   } else {
     screens = table;
     loadTable = null;
   }
 }
 
-/** The table, loading it on the first call; a failed load is tried again on the next call. */
-function screenTable(load: () => Promise<ScreenTable>): Promise<ScreenTable> {
-  tableLoading ??= load().then(
-    (table) => {
-      if (loadTable === load) screens = table;
-      return table;
-    },
-    (e: unknown) => {
-      if (loadTable === load) tableLoading = null;
-      throw e;
-    },
-  );
-  return tableLoading;
+/** Starts loading the screens table ahead of the first push that needs it. */
+export function preloadScreenTable(): void {
+  loadTable?.().catch(() => {});
 }
 
-function screenLoader(name: ScreenName): ScreenLoader {
-  if (!screens) throw new Error('no screens table: the app hands it to the navigator at its start');
-  const ready = screens[name];
-  if (ready) return ready;
+function loadScreen(name: ScreenName): Promise<ComponentType<never>> {
+  const ready = screens?.[name];
+  if (ready) return ready() as Promise<ComponentType<never>>;
   const load = loadTable;
-  if (!load) throw new Error('no screen called ' + name + ' in the screens table');
-  return () => screenTable(load).then((table): Promise<ComponentType<never>> => table[name]());
+  if (!load) return Promise.reject(new Error('no screen called ' + name + ' in the screens table'));
+  return load().then((table) => {
+    if (loadTable === load) screens = table;
+    return table[name]() as Promise<ComponentType<never>>;
+  });
+}
+
+function screenLoader(name: ScreenName): Loader<ComponentType<never>> {
+  if (!screens) throw new Error('no screens table: the app hands it to the navigator at its start');
+  let code = screenCode.get(name);
+  if (!code) {
+    code = onDemand(() => loadScreen(name));
+    screenCode.set(name, code);
+  }
+  return code;
 }
 
 /**
@@ -395,11 +415,12 @@ const SCREEN_PRIORITY = 110;
 
 function onIonBackButton(ev: Event) {
   const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+  // Closing an overlay closes that overlay only; its owner decides what a back-dismiss means. One
+  // asked for and still on its way in is the newest of all, above whatever the page shows.
+  const asked = newestAskedOverlay();
   const overlay = topOverlay();
-  if (overlay) {
-    // Closing an overlay closes that overlay only; its owner decides what a back-dismiss means.
-    detail.register(OVERLAY_PRIORITY, () => void overlay.dismiss(undefined, 'backdrop'));
-  }
+  if (asked) detail.register(OVERLAY_PRIORITY, asked);
+  else if (overlay) detail.register(OVERLAY_PRIORITY, () => void overlay.dismiss(undefined, 'backdrop'));
   // Never return a long promise here: Ionic ignores further presses until it settles.
   detail.register(SCREEN_PRIORITY, () => void Navigator.back());
 }
@@ -425,6 +446,9 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       navEl = null;
       entries.clear();
       openers.length = 0;
+      guardOverlays.length = 0;
+      // A navigator mounted later (a test's) takes the screens' modules afresh.
+      screenCode.clear();
       moving = 0;
       backKept = false;
     };

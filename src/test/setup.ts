@@ -48,6 +48,15 @@ if (typeof window !== 'undefined') {
   }) as typeof document.addEventListener;
 }
 
+// Code asked for again checks that the app's page answers: here it always does, and is never
+// loaded afresh.
+if (typeof window !== 'undefined') {
+  beforeAll(async () => {
+    const { setPageForTest } = await import('../nav/onDemand');
+    setPageForTest({ answers: async () => true, reload: () => {} });
+  });
+}
+
 // The app hands the navigator its screens table where it starts; here every test file's navigator
 // gets the same table. It is loaded once the test file's own mocks are in place, so that they
 // apply to what the navigator imports.

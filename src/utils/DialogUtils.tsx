@@ -3,7 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { LoadingDialog } from './LoadingDialog';
-import { markClosing } from './overlayClosing';
+import { markClosing, overlayAsked } from './overlayClosing';
 import { StringUtils } from './StringUtils';
 import './dialogs.css';
 
@@ -95,9 +95,12 @@ function leaveAnimation(baseEl: HTMLElement): Animation {
 export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent }: OpenOptions): DialogHandle {
   let open = true;
   let modal: HTMLIonModalElement | null = null;
+  // Up for the back key from this call on, not only once Ionic has put it in the page.
+  const inPage = overlayAsked(() => handle.close());
   const markClosed = () => {
     if (!open) return;
     open = false;
+    inPage();
     onClose?.();
   };
 
@@ -154,7 +157,11 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       return;
     }
     modal = created;
-    await created.present();
+    try {
+      await created.present();
+    } finally {
+      inPage();
+    }
     onPresent?.();
   })();
 
@@ -196,9 +203,12 @@ function MessageBox({ message, children }: { message: string; children: ReactNod
 }
 
 export const DialogUtils = {
-  /** The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives. */
-  getLoadingDialogUtils(): DialogHandle {
-    return openDialog({ cssClass: 'loading-dialog', backdropDismiss: false, content: () => <LoadingDialog /> });
+  /**
+   * The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives;
+   * `onClose` hears of any closing, the back key's included.
+   */
+  getLoadingDialogUtils(onClose?: () => void): DialogHandle {
+    return openDialog({ cssClass: 'loading-dialog', backdropDismiss: false, content: () => <LoadingDialog />, onClose });
   },
 
   /** A message with a cancel (left) and a confirm (right) button; confirm closes, then runs onConfirm. */

@@ -144,10 +144,8 @@ export function LoginScreen({
     });
   };
 
-  useBackGuard(() => {
-    DialogUtils.TwoButtonDialog(EXIT_QUESTION, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, leave);
-    return true;
-  });
+  // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).
+  useBackGuard(() => DialogUtils.TwoButtonDialog(EXIT_QUESTION, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, leave));
 
   const tab = (label: string, current: boolean) => (
     <button type="button" className={'login-tab' + (current ? ' current' : '')} aria-pressed={current} onClick={clickLoginType}>
