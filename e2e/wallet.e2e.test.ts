@@ -109,4 +109,28 @@ describe('wallet and integrity deposit in a phone browser', () => {
     await expect.poll(() => page.getByTestId('deposit-total').textContent(), LONG).toBe('¥2530.00');
     await expect.poll(() => page.getByTestId('deposit-usable').textContent(), LONG).toBe('2030.00');
   });
+
+  it.each([0, 20, 50])('a back key %i ms after 设置, the reply held back: the dialog closes, the screen and what was typed stay', async (ms) => {
+    const page = await signedIn('13800000001');
+    await page.getByText('打开钱包').click();
+    await page.getByText('设置支付密码').click();
+    await visible(page, '支付密码设置').waitFor(LONG);
+    await settle(page);
+    await page.getByLabel('验证码').fill('123456');
+    await page.getByLabel('新密码').fill('654321');
+    await page.getByLabel('确认密码').fill('654321');
+    await control.fail('server/setPayPassword', 'delay', { delayMs: 4000, times: 1 });
+    // The tap and the key in one go, so that the gap between them is the one asked for.
+    await page.evaluate((ms) => {
+      document.querySelector<HTMLElement>('.money-wide-button')!.click();
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')), ms);
+    }, ms);
+    await page.waitForTimeout(600);
+    await settle(page);
+    expect(await page.locator('ion-modal.loading-dialog:not(.overlay-hidden)').count()).toBe(0);
+    expect(await visible(page, '支付密码设置').count()).toBe(1);
+    expect(await page.getByLabel('新密码').inputValue()).toBe('654321');
+    // The reply still lands: the screen closes on its success.
+    await visible(page, '钱包').waitFor(LONG);
+  });
 });

@@ -14,6 +14,7 @@ import { Toast } from '../utils/toast';
 import { MaterialAppBar } from './MaterialAppBar';
 import { isRecord, readMap, readSession } from './session';
 import './regions.css';
+import { useBusy } from '../utils/useBusy';
 
 export const EMPTY_REGIONS_TOAST = '服务区域范围不能为空';
 
@@ -72,7 +73,7 @@ export function EnteroriseServiceCity() {
   const token = useRef<string | null>(null);
   // Only the latest list load fills the list, so a quick second load never shows regions twice.
   const listSeq = useRef(0);
-  const submitting = useRef(false);
+  const busy = useBusy();
 
   async function initDateList() {
     const seq = ++listSeq.current;
@@ -119,9 +120,7 @@ export function EnteroriseServiceCity() {
       void Toast.show(EMPTY_REGIONS_TOAST);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
+    await busy(async () => {
       const list = adding
         ? addedEntries.current.map((t) => addRegionMap(t, userId.current, token.current))
         : entries.map((e) => updateRegionMap(e, userId.current, token.current));
@@ -136,9 +135,7 @@ export function EnteroriseServiceCity() {
       console.log((adding ? '添加服务区域：' : '修改服务区域：') + reply.retCode);
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(addedEntries.current.join(', '));
-    } finally {
-      submitting.current = false;
-    }
+    });
   }
 
   async function onBottom() {

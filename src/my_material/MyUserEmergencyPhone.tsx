@@ -7,6 +7,7 @@ import { useScreen } from '../nav/navigator';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { OneFieldScreen } from './OneFieldScreen';
+import { useBusy } from '../utils/useBusy';
 
 export const WRONG_PHONE_TOAST = '请输入正确格式的联系号码';
 
@@ -38,7 +39,7 @@ export function MyUserEmergencyPhone(props: MyUserEmergencyPhoneProps) {
   // What is tested, posted and returned: the opener's number until the field changes.
   const phone = useRef<string | null>(props.userEmergencyPhone);
   const token = useRef<string | null>(null);
-  const sending = useRef(false);
+  const busy = useBusy();
 
   useEffect(() => {
     void UserCenter.instance.getUserAccessToken().then((t) => (token.current = t));
@@ -57,22 +58,18 @@ export function MyUserEmergencyPhone(props: MyUserEmergencyPhoneProps) {
     const number = phone.current;
     if (number === null) return;
     // One save at a time: the screen closes once, on the first accepted reply.
-    if (sending.current) return;
-    if (!checkPhoneNew(number)) {
-      void Toast.show(WRONG_PHONE_TOAST);
-      return;
-    }
-    sending.current = true;
-    try {
+    await busy(async () => {
+      if (!checkPhoneNew(number)) {
+        void Toast.show(WRONG_PHONE_TOAST);
+        return;
+      }
       const params = { id: props.id ?? null, version: '1.0.0', userEmergencyPhone: number, token: token.current };
       const reply = await requestModel('editMyMessagebaseInfoJson', params, baseInfoResult, { showRefusal: false });
       if (!reply) return;
       console.log(reply.retMsg);
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(number);
-    } finally {
-      sending.current = false;
-    }
+    });
   }
 
   return (

@@ -10,6 +10,7 @@ import { AmountInput } from '../../utils/AmountInput';
 import { Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
 import { BarTextButton, MoneyAppBar, moneyRequest, real, useSession, type Session } from './walletKit';
+import { useBusy } from '../../utils/useBusy';
 
 export interface WalletGetMoneyScreenProps {
   /** The wallet balance in yuan when the screen was opened. */
@@ -36,7 +37,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [allOutText, setAllOutText] = useState<string | null>(null);
   // The last text of the field that read as an amount: the commission is the rate times it.
   const [charged, setCharged] = useState<string | null>(null);
-  const busy = useRef(false);
+  const busy = useBusy();
   const field = useRef<HTMLInputElement>(null);
   async function getBankInfoData(s: Session) {
     const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
@@ -74,19 +75,17 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
 
   async function _clickGetMoney() {
     field.current?.blur();
-    if (busy.current) return;
-    if (!card) return void Toast.show('请先去绑定银行卡');
-    if (amount === '') return void Toast.show('请输入金额');
-    if (toFen(balance) < 1n) return void Toast.show('可提现金额不足');
-    const price = asked();
-    if (price === null) return void Toast.show('请输入有效金额');
-    const step = withdrawalStep(rule);
-    if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
-    if (toFen(price) % (BigInt(step) * 100n) !== 0n) return void Toast.show(`提现金额必须是${step}的整数倍`);
-    if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
+    await busy(async () => {
+      if (!card) return void Toast.show('请先去绑定银行卡');
+      if (amount === '') return void Toast.show('请输入金额');
+      if (toFen(balance) < 1n) return void Toast.show('可提现金额不足');
+      const price = asked();
+      if (price === null) return void Toast.show('请输入有效金额');
+      const step = withdrawalStep(rule);
+      if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
+      if (toFen(price) % (BigInt(step) * 100n) !== 0n) return void Toast.show(`提现金额必须是${step}的整数倍`);
+      if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
 
-    busy.current = true;
-    try {
       const answer = await Navigator.push('main_keyboard', {});
       if (answer === undefined) {
         void openPayPasswordSetting();
@@ -119,9 +118,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       // the balance page reads it as a number and shows it to the fen.
       setBalance((b) => b - price);
       setAmount('');
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   const red = (text: string) => <span className="money-red">{text}</span>;

@@ -8,6 +8,7 @@ import { readReply, showRetMsg, type ClosableDialog } from '../../model/readRepl
 import { AppBar } from '../../utils/AppBar';
 import { Toast } from '../../utils/toast';
 import './wallet.css';
+import { useBusy } from '../../utils/useBusy';
 
 /**
  * What the money screens (wallet and integrity deposit) share: their app bar, the session they read
@@ -117,21 +118,17 @@ export const pageParam = (pageNum: number, pageSize: number) => ({ pageNum, page
 export function useAmountField() {
   const [amount, setAmount] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const busy = useRef(false);
+  const busy = useBusy();
 
   async function submit(send: (price: number) => Promise<unknown>) {
     field.current?.blur();
-    if (busy.current) return;
-    if (amount === '') return void Toast.show('请输入金额');
-    const price = parseMoney(amount);
-    // No money is moved for nothing: 0, 0.00 and 000 are refused as no amount.
-    if (price === null || price <= 0) return void Toast.show('请输入有效金额');
-    busy.current = true;
-    try {
+    await busy(async () => {
+      if (amount === '') return void Toast.show('请输入金额');
+      const price = parseMoney(amount);
+      // No money is moved for nothing: 0, 0.00 and 000 are refused as no amount.
+      if (price === null || price <= 0) return void Toast.show('请输入有效金额');
       await send(price);
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   const inputProps = { ref: field, placeholder: '请输入金额', value: amount, onAmount: setAmount };

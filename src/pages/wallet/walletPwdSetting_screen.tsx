@@ -9,6 +9,7 @@ import { EncodeUtil } from '../../utils/EncodeUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
+import { useBusy } from '../../utils/useBusy';
 
 export interface WalletPwdSettingScreenProps {
   /** Length of the SMS-code count-down in seconds. */
@@ -43,7 +44,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
   const [code, setCode] = useState('');
   const [pwd, setPwd] = useState('');
   const [confirm, setConfirm] = useState('');
-  const saving = useRef(false);
+  const busy = useBusy();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const { ready } = useSession((s) => void getData(s));
 
@@ -110,16 +111,14 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
 
   async function _clickSave() {
     deleteKeyBoard();
-    if (saving.current) return;
-    if (code === '') return void Toast.show('请输入验证码');
-    if (pwd === '') return void Toast.show('请输入密码');
-    if (confirm === '') return void Toast.show('请输入确认密码');
-    if (pwd.length !== 6) return void Toast.show(SIX_DIGITS_TOAST);
-    if (confirm.length !== 6) return void Toast.show(SIX_DIGITS_TOAST);
-    if (pwd !== confirm) return void Toast.show('密码不一致，请确认');
-    if (!record) return;
-    saving.current = true;
-    try {
+    await busy(async () => {
+      if (code === '') return void Toast.show('请输入验证码');
+      if (pwd === '') return void Toast.show('请输入密码');
+      if (confirm === '') return void Toast.show('请输入确认密码');
+      if (pwd.length !== 6) return void Toast.show(SIX_DIGITS_TOAST);
+      if (confirm.length !== 6) return void Toast.show(SIX_DIGITS_TOAST);
+      if (pwd !== confirm) return void Toast.show('密码不一致，请确认');
+      if (!record) return;
       const s = await ready;
       const loading = DialogUtils.getLoadingDialogUtils();
       const reply = await moneyRequest(
@@ -140,9 +139,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
         void Toast.show(reply.retMsg ?? '');
         void screen.close(RESULT_CHANGED);
       }
-    } finally {
-      saving.current = false;
-    }
+    });
   }
 
   const onSubmitPwd = (text: string) => {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { itemsWithText } from '../../model/presentItems';
@@ -8,6 +8,7 @@ import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
+import { useBusy } from '../../utils/useBusy';
 
 const CHOOSE_BANK = '请选择所属银行';
 
@@ -27,7 +28,7 @@ export function WalletSettingScreen() {
   const [bankName, setBankName] = useState(CHOOSE_BANK);
   const [bankId, setBankId] = useState('');
   const [chooser, setChooser] = useState(false);
-  const busy = useRef(false);
+  const busy = useBusy();
   useBackGuard(() => {
     if (!chooser) return false;
     setChooser(false);
@@ -89,16 +90,12 @@ export function WalletSettingScreen() {
   }
 
   async function _clickSure() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    // Also after a failed request the button works again.
+    await busy(async () => {
       const s = await ready;
       if (card) await removeBingding(s, card);
       else await saveBingding(s);
-    } finally {
-      // Also after a failed request: the button works again.
-      busy.current = false;
-    }
+    });
   }
 
   const row = (label: string, required: boolean, value: ReactNode) => (
