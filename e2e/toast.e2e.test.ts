@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
-import { signInThroughLogin } from './lib/app.ts';
+import { signInThroughLogin, top } from './lib/app.ts';
 import { PHONE } from './lib/browser.ts';
 
 const { width: W, height: H } = PHONE.viewport!;
@@ -148,7 +148,7 @@ describe('the toast in a phone browser', () => {
     expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
   });
 
-  it('a long message wraps within 80% of the screen; a second one takes its place, in one bubble, for 2 s', async () => {
+  it('a long message wraps within 80% of the screen; a second one after its first second takes its place, in one bubble, for 2 s', async () => {
     const page = await framePage();
     const long = '您的账号在其他设备上登录，如非本人操作，请及时修改密码并联系客服处理。';
     await page.evaluate((m) => (window as unknown as FrameApi).frame.toast(m), long);
@@ -166,5 +166,64 @@ describe('the toast in a phone browser', () => {
     await page.waitForTimeout(1500);
     expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
     await toastBubble(page).waitFor({ state: 'detached', timeout: 2000 });
+  });
+});
+
+/** Every frame the page draws from now on, with the text in the bubble then (null for none). */
+async function recordFrames(page: Page): Promise<() => Promise<[number, string | null][]>> {
+  await page.evaluate(() => {
+    const frames: [number, string | null][] = [];
+    (window as unknown as { toastFrames: typeof frames }).toastFrames = frames;
+    const tick = (t: number) => {
+      frames.push([t, document.querySelector('.app-toast')?.textContent ?? null]);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { toastFrames: [number, string | null][] }).toastFrames);
+}
+
+/** The texts the bubble showed, in turn, each with the time from its first frame to the next text's. */
+function shownInTurn(frames: [number, string | null][]): { text: string | null; ms: number }[] {
+  const runs: { text: string | null; from: number; ms: number }[] = [];
+  for (const [t, text] of frames) {
+    const last = runs.at(-1);
+    if (last && last.text === text) continue;
+    if (last) last.ms = t - last.from;
+    runs.push({ text, from: t, ms: Infinity });
+  }
+  return runs.map(({ text, ms }) => ({ text, ms }));
+}
+
+describe('every message read', () => {
+  it('the withdraw of a delay application: "撤销成功" is drawn for a second before the reload\'s "暂无数据" takes the bubble', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/order_lists.html?phone=13800000001&screen=delay');
+    const card = top(page).locator('.order-card');
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.locator('.loading-dialog').count(), { timeout: 10000 }).toBe(0);
+    await settle(page);
+
+    await card.getByRole('button', { name: '撤销' }).click();
+    await page.getByText('确定撤销?').waitFor();
+    await settle(page);
+    const frames = await recordFrames(page);
+    await page.getByText('确定', { exact: true }).click();
+    await toastBubble(page, '撤销成功').waitFor({ state: 'visible' });
+    await settle(page);
+    await shot(page, 'toast-list');
+    await toastBubble(page, '暂无数据').waitFor({ state: 'visible' });
+    // The list was reloaded, and came back empty.
+    expect(await control.requestsTo('order/selectOrderInfo')).toHaveLength(2);
+    expect(await card.count()).toBe(0);
+
+    const shown = shownInTurn(await frames()).filter((r) => r.text !== null);
+    expect(shown.map((r) => r.text)).toEqual(['撤销成功', '暂无数据']);
+    // Its first frame may come up to one frame (16.7 ms) after it was put in the bubble. The
+    // reload's message had waited for it: it took the bubble at the end of that second, not later.
+    expect(shown[0]!.ms).toBeGreaterThanOrEqual(1000 - 17);
+    expect(shown[0]!.ms).toBeLessThan(1200);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });
