@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signInThroughLogin, top } from './lib/app.ts';
 import { PHONE } from './lib/browser.ts';
 
@@ -195,7 +195,36 @@ function shownInTurn(frames: [number, string | null][]): { text: string | null; 
   return runs.map(({ text, ms }) => ({ text, ms }));
 }
 
-describe('every message read', () => {
+/** The boxes of `locator`'s matches. */
+const boxes = (locator: Locator) => locator.evaluateAll((els) => els.map((e) => {
+  const r = e.getBoundingClientRect();
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+}));
+
+/**
+ * Waits until the sheets' overlays have come to rest: their rise runs in their shadow trees, which
+ * the document's own animation list leaves out.
+ */
+async function overlaysAtRest(page: Page) {
+  await settle(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every((m) => m.shadowRoot!.getAnimations().every((a) => a.playState !== 'running')));
+}
+
+type KitApi = { kit: { toast(m: string): Promise<void> } };
+
+/** The bubble is clear of every box, stands above the sheet's top edge and stays the top-most thing. */
+function expectClearOf(look: Awaited<ReturnType<typeof bubbleLook>>, sheet: Rect, controls: Rect[]) {
+  expect(controls.length).toBeGreaterThan(0);
+  for (const box of controls) expect(meets(look.rect, box)).toBe(false);
+  expect(look.rect.y + look.rect.height).toBeLessThanOrEqual(sheet.y);
+  expect(look.rect.y + look.rect.height).toBeGreaterThan(sheet.y - 30);
+  expect(Math.abs(look.rect.x + look.rect.width / 2 - W / 2)).toBeLessThan(1);
+  expect(look.onTop).toBe(true);
+  expect(look.takesTaps).toBe(false);
+}
+
+describe('every message read, clear of the sheets', () => {
   it('the withdraw of a delay application: "撤销成功" is drawn for a second before the reload\'s "暂无数据" takes the bubble', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
@@ -225,5 +254,62 @@ describe('every message read', () => {
     expect(shown[0]!.ms).toBeGreaterThanOrEqual(1000 - 17);
     expect(shown[0]!.ms).toBeLessThan(1200);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('on the pay-password keyboard: above the sheet, clear of its strip and keys; back on its line once the sheet hides', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/wallet.html?phone=13800000001');
+    await page.locator('#entry', { hasText: /^signed in$/ }).waitFor({ timeout: 10000 });
+    await page.getByText('打开支付密码').click();
+    await page.getByRole('button', { name: '支付密码', exact: true }).click();
+    const sheet = page.getByTestId('keyboard-sheet');
+    for (const d of ['1', '2', '确定']) await sheet.getByRole('button', { name: d, exact: true }).click();
+    const look = await bubbleLook(page, '密码不足6位，请重试');
+    await shot(page, 'toast-keyboard');
+    expectClearOf(look, (await sheet.boundingBox())!, [
+      ...(await boxes(sheet.locator('.kb-hint'))),
+      ...(await boxes(sheet.getByRole('button'))),
+    ]);
+
+    // The back key hides the sheet under the message: the bubble goes back to its line.
+    await backKey(page);
+    await sheet.waitFor({ state: 'detached' });
+    const after = await bubbleLook(page, '密码不足6位，请重试');
+    expectPhoneToast(after, 220);
+  });
+
+  it('on the date-time picker: above the sheet, clear of its buttons and wheels', async () => {
+    const { page } = await phonePage();
+    await open(page, 'e2e/pages/kit.html');
+    await page.getByText('选择时间').click();
+    const sheet = page.locator('.date-picker');
+    await sheet.getByText('确定').waitFor();
+    await overlaysAtRest(page);
+    await page.evaluate(() => (window as unknown as KitApi).kit.toast('请选择预约完成时间大于当前时间'));
+    const look = await bubbleLook(page, '请选择预约完成时间大于当前时间');
+    await shot(page, 'toast-picker');
+    expectClearOf(look, (await sheet.boundingBox())!, [
+      ...(await boxes(sheet.locator('.date-picker-action'))),
+      ...(await boxes(sheet.locator('.date-picker-wheels'))),
+    ]);
+  });
+
+  it('under a choice sheet that rises while it shows: the bubble rises above the sheet, clear of its title', async () => {
+    const { page } = await phonePage();
+    await open(page, 'e2e/pages/kit.html');
+    await page.evaluate(() => (window as unknown as KitApi).kit.toast('上传成功'));
+    const before = await bubbleLook(page, '上传成功');
+    expectPhoneToast(before, 160);
+    await page.getByText('选择图片').click();
+    const sheet = page.locator('.choice-sheet-body');
+    await sheet.getByText('请选择').waitFor();
+    await overlaysAtRest(page);
+    const look = await bubbleLook(page, '上传成功');
+    await shot(page, 'toast-choice');
+    expectClearOf(look, (await page.locator('ion-modal.choice-sheet .bottom-overlay-body').boundingBox())!, [
+      ...(await boxes(sheet.locator('.choice-title'))),
+      ...(await boxes(sheet.getByRole('button'))),
+    ]);
   });
 });

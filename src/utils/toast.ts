@@ -2,9 +2,11 @@ import './toast.css';
 
 /**
  * Short messages over the screen: a dark bubble about three quarters down, clear of the tab bar
- * and of a screen's bottom buttons, and below a centred dialog's message. It is a plain element of
- * our own rather than an Ionic overlay: it is light enough for the first screen, it stays above
- * every overlay however many have opened, and it takes no taps, so what lies under it stays usable.
+ * and of a screen's bottom buttons, and below a centred dialog's message; while a bottom sheet
+ * reaches that line, just above the sheet, so that its title and first rows stay readable and its
+ * keys stay in sight. It is a plain element of our own rather than an Ionic overlay: it is light
+ * enough for the first screen, it stays above every overlay however many have opened, and it takes
+ * no taps, so what lies under it stays usable.
  *
  * One bubble, and every message in it long enough to be read: a message asked while another one is
  * up waits until that one has shown for `LEAST_MS` (an action's "撤销成功" is not lost to the
@@ -14,8 +16,16 @@ import './toast.css';
  * The live region stays in the page between messages, so screen readers announce each one.
  */
 
+/**
+ * The class of a sheet resting on the bottom edge (choice sheet, picker, keyboard): while one
+ * shows, the bubble stands above its top edge rather than over its first rows.
+ */
+export const BOTTOM_SHEET_CLASS = 'app-bottom-sheet';
+
 const SHOWN_MS = 2000;
 const LEAST_MS = 1000;
+/** Between the bubble and the top edge of a sheet under it. */
+const SHEET_GAP_PX = 12;
 
 let region: HTMLElement | null = null;
 let bubble: HTMLElement | null = null;
@@ -23,6 +33,7 @@ let waiting: string[] = [];
 /** The message showing has had its `LEAST_MS`: the next one may take the bubble at once. */
 let leastDone = false;
 let timers: ReturnType<typeof setTimeout>[] = [];
+let frame: number | undefined;
 
 function liveRegion(): HTMLElement {
   if (!region || !region.isConnected) {
@@ -43,6 +54,8 @@ function idle(): boolean {
 function stop() {
   timers.forEach(clearTimeout);
   timers = [];
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
   waiting = [];
   bubble?.remove();
   bubble = null;
@@ -64,12 +77,34 @@ function display(message: string) {
     }, LEAST_MS),
     setTimeout(next, SHOWN_MS),
   ];
+  frame ??= requestAnimationFrame(keepClear);
 }
 
 function next() {
   const message = waiting.shift();
   if (message === undefined || idle()) stop();
   else display(message);
+}
+
+/**
+ * Lifts the bubble above the highest bottom sheet showing, every frame while it shows: a sheet
+ * rises, is dragged and closes under it. Sheets of covered screens are not drawn and have no box.
+ */
+function keepClear() {
+  frame = undefined;
+  if (idle()) return;
+  const shown = bubble!;
+  let edge = Infinity;
+  for (const sheet of document.getElementsByClassName(BOTTOM_SHEET_CLASS)) {
+    const box = sheet.getBoundingClientRect();
+    if (box.height > 0) edge = Math.min(edge, box.top);
+  }
+  const lift = parseFloat(shown.style.getPropertyValue('--toast-lift')) || 0;
+  // Where its own line puts the bubble's bottom, whatever lift it has now.
+  const bottom = shown.getBoundingClientRect().bottom + lift;
+  const needed = Math.max(0, bottom - (edge - SHEET_GAP_PX));
+  if (needed !== lift) shown.style.setProperty('--toast-lift', `${needed}px`);
+  frame = requestAnimationFrame(keepClear);
 }
 
 export const Toast = {
