@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
-import { signInThroughLogin } from './lib/app.ts';
+import type { Locator, Page } from 'playwright-core';
+import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { signInThroughLogin, top } from './lib/app.ts';
 import { PHONE } from './lib/browser.ts';
 
 const { width: W, height: H } = PHONE.viewport!;
@@ -148,7 +148,7 @@ describe('the toast in a phone browser', () => {
     expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
   });
 
-  it('a long message wraps within 80% of the screen; a second one takes its place, in one bubble, for 2 s', async () => {
+  it('a long message wraps within 80% of the screen; a second one after its first second takes its place, in one bubble, for 2 s', async () => {
     const page = await framePage();
     const long = '您的账号在其他设备上登录，如非本人操作，请及时修改密码并联系客服处理。';
     await page.evaluate((m) => (window as unknown as FrameApi).frame.toast(m), long);
@@ -166,5 +166,150 @@ describe('the toast in a phone browser', () => {
     await page.waitForTimeout(1500);
     expect(await toastBubble(page, NETWORK).isVisible()).toBe(true);
     await toastBubble(page).waitFor({ state: 'detached', timeout: 2000 });
+  });
+});
+
+/** Every frame the page draws from now on, with the text in the bubble then (null for none). */
+async function recordFrames(page: Page): Promise<() => Promise<[number, string | null][]>> {
+  await page.evaluate(() => {
+    const frames: [number, string | null][] = [];
+    (window as unknown as { toastFrames: typeof frames }).toastFrames = frames;
+    const tick = (t: number) => {
+      frames.push([t, document.querySelector('.app-toast')?.textContent ?? null]);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { toastFrames: [number, string | null][] }).toastFrames);
+}
+
+/** The texts the bubble showed, in turn, each with the time from its first frame to the next text's. */
+function shownInTurn(frames: [number, string | null][]): { text: string | null; ms: number }[] {
+  const runs: { text: string | null; from: number; ms: number }[] = [];
+  for (const [t, text] of frames) {
+    const last = runs.at(-1);
+    if (last && last.text === text) continue;
+    if (last) last.ms = t - last.from;
+    runs.push({ text, from: t, ms: Infinity });
+  }
+  return runs.map(({ text, ms }) => ({ text, ms }));
+}
+
+/** The boxes of `locator`'s matches. */
+const boxes = (locator: Locator) => locator.evaluateAll((els) => els.map((e) => {
+  const r = e.getBoundingClientRect();
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+}));
+
+/**
+ * Waits until the sheets' overlays have come to rest: their rise runs in their shadow trees, which
+ * the document's own animation list leaves out.
+ */
+async function overlaysAtRest(page: Page) {
+  await settle(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every((m) => m.shadowRoot!.getAnimations().every((a) => a.playState !== 'running')));
+}
+
+type KitApi = { kit: { toast(m: string): Promise<void> } };
+
+/** The bubble is clear of every box, stands above the sheet's top edge and stays the top-most thing. */
+function expectClearOf(look: Awaited<ReturnType<typeof bubbleLook>>, sheet: Rect, controls: Rect[]) {
+  expect(controls.length).toBeGreaterThan(0);
+  for (const box of controls) expect(meets(look.rect, box)).toBe(false);
+  expect(look.rect.y + look.rect.height).toBeLessThanOrEqual(sheet.y);
+  expect(look.rect.y + look.rect.height).toBeGreaterThan(sheet.y - 30);
+  expect(Math.abs(look.rect.x + look.rect.width / 2 - W / 2)).toBeLessThan(1);
+  expect(look.onTop).toBe(true);
+  expect(look.takesTaps).toBe(false);
+}
+
+describe('every message read, clear of the sheets', () => {
+  it('the withdraw of a delay application: "撤销成功" is drawn for a second before the reload\'s "暂无数据" takes the bubble', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/order_lists.html?phone=13800000001&screen=delay');
+    const card = top(page).locator('.order-card');
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.locator('.loading-dialog').count(), { timeout: 10000 }).toBe(0);
+    await settle(page);
+
+    await card.getByRole('button', { name: '撤销' }).click();
+    await page.getByText('确定撤销?').waitFor();
+    await settle(page);
+    const frames = await recordFrames(page);
+    await page.getByText('确定', { exact: true }).click();
+    await toastBubble(page, '撤销成功').waitFor({ state: 'visible' });
+    await settle(page);
+    await shot(page, 'toast-list');
+    await toastBubble(page, '暂无数据').waitFor({ state: 'visible' });
+    // The list was reloaded, and came back empty.
+    expect(await control.requestsTo('order/selectOrderInfo')).toHaveLength(2);
+    expect(await card.count()).toBe(0);
+
+    const shown = shownInTurn(await frames()).filter((r) => r.text !== null);
+    expect(shown.map((r) => r.text)).toEqual(['撤销成功', '暂无数据']);
+    // Its first frame may come up to one frame (16.7 ms) after it was put in the bubble. The
+    // reload's message had waited for it: it took the bubble at the end of that second, not later.
+    expect(shown[0]!.ms).toBeGreaterThanOrEqual(1000 - 17);
+    expect(shown[0]!.ms).toBeLessThan(1200);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('on the pay-password keyboard: above the sheet, clear of its strip and keys; back on its line once the sheet hides', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/wallet.html?phone=13800000001');
+    await page.locator('#entry', { hasText: /^signed in$/ }).waitFor({ timeout: 10000 });
+    await page.getByText('打开支付密码').click();
+    await page.getByRole('button', { name: '支付密码', exact: true }).click();
+    const sheet = page.getByTestId('keyboard-sheet');
+    for (const d of ['1', '2', '确定']) await sheet.getByRole('button', { name: d, exact: true }).click();
+    const look = await bubbleLook(page, '密码不足6位，请重试');
+    await shot(page, 'toast-keyboard');
+    expectClearOf(look, (await sheet.boundingBox())!, [
+      ...(await boxes(sheet.locator('.kb-hint'))),
+      ...(await boxes(sheet.getByRole('button'))),
+    ]);
+
+    // The back key hides the sheet under the message: the bubble goes back to its line.
+    await backKey(page);
+    await sheet.waitFor({ state: 'detached' });
+    const after = await bubbleLook(page, '密码不足6位，请重试');
+    expectPhoneToast(after, 220);
+  });
+
+  it('on the date-time picker: above the sheet, clear of its buttons and wheels', async () => {
+    const { page } = await phonePage();
+    await open(page, 'e2e/pages/kit.html');
+    await page.getByText('选择时间').click();
+    const sheet = page.locator('.date-picker');
+    await sheet.getByText('确定').waitFor();
+    await overlaysAtRest(page);
+    await page.evaluate(() => (window as unknown as KitApi).kit.toast('请选择预约完成时间大于当前时间'));
+    const look = await bubbleLook(page, '请选择预约完成时间大于当前时间');
+    await shot(page, 'toast-picker');
+    expectClearOf(look, (await sheet.boundingBox())!, [
+      ...(await boxes(sheet.locator('.date-picker-action'))),
+      ...(await boxes(sheet.locator('.date-picker-wheels'))),
+    ]);
+  });
+
+  it('under a choice sheet that rises while it shows: the bubble rises above the sheet, clear of its title', async () => {
+    const { page } = await phonePage();
+    await open(page, 'e2e/pages/kit.html');
+    await page.evaluate(() => (window as unknown as KitApi).kit.toast('上传成功'));
+    const before = await bubbleLook(page, '上传成功');
+    expectPhoneToast(before, 160);
+    await page.getByText('选择图片').click();
+    const sheet = page.locator('.choice-sheet-body');
+    await sheet.getByText('请选择').waitFor();
+    await overlaysAtRest(page);
+    const look = await bubbleLook(page, '上传成功');
+    await shot(page, 'toast-choice');
+    expectClearOf(look, (await page.locator('ion-modal.choice-sheet .bottom-overlay-body').boundingBox())!, [
+      ...(await boxes(sheet.locator('.choice-title'))),
+      ...(await boxes(sheet.getByRole('button'))),
+    ]);
   });
 });

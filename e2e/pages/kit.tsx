@@ -1,4 +1,5 @@
-// Test page: hosts the shared UI kit (picker, choice sheet, viewer, grid, bottom bars) in a real browser.
+// Test page: hosts the shared UI kit (picker, choice sheet, viewer, grid, bottom bars) in a real browser;
+// window.kit.toast(message) shows a toast over it.
 import { useState } from 'react';
 import { AppNavigator, Navigator } from '../../src/nav/navigator';
 import { SERVER_ROOT } from '../../src/settings';
@@ -9,6 +10,7 @@ import { DatePicker } from '../../src/utils/DatePicker';
 import { GlobalDefine } from '../../src/utils/global';
 import { OrderImageWrap } from '../../src/utils/OrderImageWrap';
 import { LocaleType } from '../../src/utils/srcPicker/i18n_model';
+import { Toast } from '../../src/utils/toast';
 import { mount } from './lib/entry';
 
 const pictures = ['images/order_title.svg', 'images/onestar.svg', 'images/order_image_clear.svg'];
@@ -57,5 +59,8 @@ function KitScreen() {
     </div>
   );
 }
+
+/** A toast over whatever the kit shows. */
+(window as unknown as { kit: unknown }).kit = { toast: (message: string) => Toast.show(message) };
 
 mount(<AppNavigator root={KitScreen} />);

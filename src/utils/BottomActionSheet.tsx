@@ -4,6 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { markClosing } from './overlayClosing';
+import { BOTTOM_SHEET_CLASS } from './toast';
 import './BottomActionSheet.css';
 
 defineModal();
@@ -54,7 +55,7 @@ export function openBottomOverlay({ cssClass, content, draggable = false, style 
   };
 
   const body = document.createElement('div');
-  body.className = 'bottom-overlay-body';
+  body.className = `bottom-overlay-body ${BOTTOM_SHEET_CLASS}`;
   const root = createRoot(body);
   const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
 

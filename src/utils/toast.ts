@@ -2,15 +2,38 @@ import './toast.css';
 
 /**
  * Short messages over the screen: a dark bubble about three quarters down, clear of the tab bar
- * and of a screen's bottom buttons, and below a centred dialog's message. It is a plain element of
- * our own rather than an Ionic overlay: it is light enough for the first screen, it stays above
- * every overlay however many have opened, and it takes no taps, so what lies under it stays usable.
+ * and of a screen's bottom buttons, and below a centred dialog's message; while a bottom sheet
+ * reaches that line, just above the sheet, so that its title and first rows stay readable and its
+ * keys stay in sight. It is a plain element of our own rather than an Ionic overlay: it is light
+ * enough for the first screen, it stays above every overlay however many have opened, and it takes
+ * no taps, so what lies under it stays usable.
  *
- * One bubble at a time: a message shown while another one is up takes its place and its 2 s.
+ * One bubble, and every message in it long enough to be read: a message asked while another one is
+ * up waits until that one has shown for `LEAST_MS` (an action's "撤销成功" is not lost to the
+ * reload's "暂无数据" that follows it at once), then has the bubble for its own `SHOWN_MS`. A
+ * message equal to the one showing or to the last one waiting is not shown twice.
+ *
  * The live region stays in the page between messages, so screen readers announce each one.
  */
+
+/**
+ * The class of a sheet resting on the bottom edge (choice sheet, picker, keyboard): while one
+ * shows, the bubble stands above its top edge rather than over its first rows.
+ */
+export const BOTTOM_SHEET_CLASS = 'app-bottom-sheet';
+
+const SHOWN_MS = 2000;
+const LEAST_MS = 1000;
+/** Between the bubble and the top edge of a sheet under it. */
+const SHEET_GAP_PX = 12;
+
 let region: HTMLElement | null = null;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let bubble: HTMLElement | null = null;
+let waiting: string[] = [];
+/** The message showing has had its `LEAST_MS`: the next one may take the bubble at once. */
+let leastDone = false;
+let timers: ReturnType<typeof setTimeout>[] = [];
+let frame: number | undefined;
 
 function liveRegion(): HTMLElement {
   if (!region || !region.isConnected) {
@@ -23,20 +46,77 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
-export const Toast = {
-  durationMs: 2000,
+/** Nothing shows: also after the bubble was taken out of the page under us, which takes its queue with it. */
+function idle(): boolean {
+  return !bubble?.isConnected;
+}
 
+function stop() {
+  timers.forEach(clearTimeout);
+  timers = [];
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
+  waiting = [];
+  bubble?.remove();
+  bubble = null;
+}
+
+function display(message: string) {
+  if (!bubble) {
+    bubble = document.createElement('div');
+    bubble.className = 'app-toast';
+    liveRegion().appendChild(bubble);
+  }
+  bubble.textContent = message;
+  leastDone = false;
+  timers.forEach(clearTimeout);
+  timers = [
+    setTimeout(() => {
+      leastDone = true;
+      if (waiting.length > 0) next();
+    }, LEAST_MS),
+    setTimeout(next, SHOWN_MS),
+  ];
+  frame ??= requestAnimationFrame(keepClear);
+}
+
+function next() {
+  const message = waiting.shift();
+  if (message === undefined || idle()) stop();
+  else display(message);
+}
+
+/**
+ * Lifts the bubble above the highest bottom sheet showing, every frame while it shows: a sheet
+ * rises, is dragged and closes under it. Sheets of covered screens are not drawn and have no box.
+ */
+function keepClear() {
+  frame = undefined;
+  if (idle()) return;
+  const shown = bubble!;
+  let edge = Infinity;
+  for (const sheet of document.getElementsByClassName(BOTTOM_SHEET_CLASS)) {
+    const box = sheet.getBoundingClientRect();
+    if (box.height > 0) edge = Math.min(edge, box.top);
+  }
+  const lift = parseFloat(shown.style.getPropertyValue('--toast-lift')) || 0;
+  // Where its own line puts the bubble's bottom, whatever lift it has now.
+  const bottom = shown.getBoundingClientRect().bottom + lift;
+  const needed = Math.max(0, bottom - (edge - SHEET_GAP_PX));
+  if (needed !== lift) shown.style.setProperty('--toast-lift', `${needed}px`);
+  frame = requestAnimationFrame(keepClear);
+}
+
+export const Toast = {
   async show(message: string): Promise<void> {
     if (!message) return;
-    const host = liveRegion();
-    let bubble = host.querySelector<HTMLElement>('.app-toast');
-    if (!bubble) {
-      bubble = document.createElement('div');
-      bubble.className = 'app-toast';
-      host.appendChild(bubble);
+    if (idle()) {
+      stop();
+      display(message);
+      return;
     }
-    bubble.textContent = message;
-    clearTimeout(hideTimer);
-    hideTimer = setTimeout(() => bubble.remove(), Toast.durationMs);
+    if (message === (waiting.at(-1) ?? bubble!.textContent)) return;
+    waiting.push(message);
+    if (leastDone) next();
   },
 };

@@ -5,7 +5,7 @@ import { baseResult } from '../../model/baseModel';
 import { itemsWithText } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
-import { Toast } from '../../utils/toast';
+import { BOTTOM_SHEET_CLASS, Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 import { useBusy } from '../../utils/useBusy';
@@ -161,7 +161,7 @@ export function WalletSettingScreen() {
       </IonContent>
       {chooser ? (
         <div className="sheet-backdrop" data-testid="bank-chooser-backdrop" onClick={() => setChooser(false)}>
-          <div className="bank-sheet" role="listbox" aria-label="所属银行" onClick={(e) => e.stopPropagation()}>
+          <div className={`bank-sheet ${BOTTOM_SHEET_CLASS}`} role="listbox" aria-label="所属银行" onClick={(e) => e.stopPropagation()}>
             {banks.map((bank, i) => (
               <div key={bank.id ?? i}>
                 <button

@@ -5,7 +5,7 @@ import { baseResult } from '../../../model/baseModel';
 import { useBackGuard, useScreen } from '../../../nav/navigator';
 import { DialogUtils } from '../../../utils/DialogUtils';
 import { EncodeUtil } from '../../../utils/EncodeUtil';
-import { Toast } from '../../../utils/toast';
+import { BOTTOM_SHEET_CLASS, Toast } from '../../../utils/toast';
 import { moneyRequest, useSession } from '../../wallet/walletKit';
 import { CustomJPasswordField } from './CustomJPasswordField';
 import type { KeyEvent } from './keyEvent';
@@ -135,7 +135,7 @@ export function MainKeyboard() {
       </IonContent>
       {sheetShown ? (
         <div
-          className="pwd-sheet"
+          className={`pwd-sheet ${BOTTOM_SHEET_CLASS}`}
           data-testid="keyboard-sheet"
           onPointerDown={(e) => {
             dragStart.current = e.clientY;
