@@ -116,6 +116,7 @@ describe('MapView', () => {
     const created = vi.fn();
     const { container } = render(<MapView options={OPTIONS} onMapCreated={created} />);
     await waitFor(() => expect(container.querySelector('.map-zoom')).not.toBeNull());
-    expect(created).toHaveBeenCalledTimes(1);
+    // The controller is handed over by an effect after the drawn map is in the page.
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
   });
 });
