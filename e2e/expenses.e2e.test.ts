@@ -127,6 +127,34 @@ describe('extra expenses and materials in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('an explanation of 150 characters pasted keeps its first 100, and the application carries those', async () => {
+    const { page, context, errors } = await phonePage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await control.reset();
+    await openOrder(page);
+    await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
+    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
+    await settle(page);
+    const form = top(page);
+
+    const explanation = Array.from({ length: 15 }, (_, i) => `第${String(i + 1).padStart(2, '0')}段加装角钢支架`).join('');
+    expect(Array.from(explanation)).toHaveLength(150);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), explanation);
+    const field = form.getByPlaceholder('请输入费用说明,100字内容');
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => field.inputValue()).toBe(explanation.slice(0, 100));
+    expect(await form.locator('.expense-counter').textContent()).toBe('100/100');
+
+    await form.getByPlaceholder('请输入人工费用').fill('100');
+    await addPicture(page);
+    await form.locator('.expense-submit').click();
+    await toast(page, '申请已提交');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect((add!.in as { remark: string }).remark).toBe(explanation.slice(0, 100));
+    expect(errors).toEqual([]);
+  });
+
   it('the material list of an order with a passed application shows its lines; the passed tab shows its total', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
