@@ -16,6 +16,15 @@ async function openOrder(page: Page) {
   await settle(page);
 }
 
+/** The order's extra-expense form, from its action bar. */
+async function openExpenseForm(page: Page): Promise<Locator> {
+  await openOrder(page);
+  await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
+  await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
+  await settle(page);
+  return top(page);
+}
+
 async function toast(page: Page, text: string) {
   await toastBubble(page, text).waitFor({ state: 'visible' });
 }
@@ -63,12 +72,7 @@ describe('extra expenses and materials in a phone browser', () => {
   it('the company applies with two materials, finds the record, opens its detail and withdraws it', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
-    await openOrder(page);
-
-    await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
-    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
-    await settle(page);
-    const form = top(page);
+    const form = await openExpenseForm(page);
     await form.locator('.expense-submit').click();
     await toast(page, '请添加费用信息');
 
@@ -131,11 +135,7 @@ describe('extra expenses and materials in a phone browser', () => {
     const { page, context, errors } = await phonePage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await control.reset();
-    await openOrder(page);
-    await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
-    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
-    await settle(page);
-    const form = top(page);
+    const form = await openExpenseForm(page);
 
     const explanation = Array.from({ length: 15 }, (_, i) => `第${String(i + 1).padStart(2, '0')}段加装角钢支架`).join('');
     expect(Array.from(explanation)).toHaveLength(150);
