@@ -16,6 +16,15 @@ async function openOrder(page: Page) {
   await settle(page);
 }
 
+/** The order's extra-expense form, from its action bar. */
+async function openExpenseForm(page: Page): Promise<Locator> {
+  await openOrder(page);
+  await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
+  await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
+  await settle(page);
+  return top(page);
+}
+
 async function toast(page: Page, text: string) {
   await toastBubble(page, text).waitFor({ state: 'visible' });
 }
@@ -63,12 +72,7 @@ describe('extra expenses and materials in a phone browser', () => {
   it('the company applies with two materials, finds the record, opens its detail and withdraws it', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
-    await openOrder(page);
-
-    await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
-    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
-    await settle(page);
-    const form = top(page);
+    const form = await openExpenseForm(page);
     await form.locator('.expense-submit').click();
     await toast(page, '请添加费用信息');
 
@@ -124,6 +128,30 @@ describe('extra expenses and materials in a phone browser', () => {
     await expect.poll(() => page.locator('.expense-tab').allTextContents()).toEqual(['待审核1', '已通过1', '已驳回1']);
     const [lose] = await control.requestsTo('order/increaseApply/loseIncreaseApply');
     expect(Object.keys(lose!.in as object)).toEqual(['id', 'token']);
+    expect(errors).toEqual([]);
+  });
+
+  it('an explanation of 150 characters pasted keeps its first 100, and the application carries those', async () => {
+    const { page, context, errors } = await phonePage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await control.reset();
+    const form = await openExpenseForm(page);
+
+    const explanation = Array.from({ length: 15 }, (_, i) => `第${String(i + 1).padStart(2, '0')}段加装角钢支架`).join('');
+    expect(Array.from(explanation)).toHaveLength(150);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), explanation);
+    const field = form.getByPlaceholder('请输入费用说明,100字内容');
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => field.inputValue()).toBe(explanation.slice(0, 100));
+    expect(await form.locator('.expense-counter').textContent()).toBe('100/100');
+
+    await form.getByPlaceholder('请输入人工费用').fill('100');
+    await addPicture(page);
+    await form.locator('.expense-submit').click();
+    await toast(page, '申请已提交');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect((add!.in as { remark: string }).remark).toBe(explanation.slice(0, 100));
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, phonePage, pullUp, settle, toastBubble } from './lib/harness.ts';
+import { backKey, control, editReplies, phonePage, pullUp, settle, toastBubble, type Reply } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -115,6 +115,43 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await pullUp(page, hall);
     await expect.poll(pageNums, LONG).toEqual([1, 2, 3, 1, 2, 2]);
     expect(await cards(page).count()).toBe(4);
+    expect(errors).toEqual([]);
+  });
+
+  it('categories and service types without a name give no chip; the chips left send their own ids', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    const named: Record<'categories' | 'types', unknown[]> = { categories: [], types: [] };
+    await editReplies(page, 'serviceCategory/selectFirstServiceCategory', (reply) => {
+      const objs = reply.objs as Reply[];
+      named.categories = objs.map((o) => o.name);
+      reply.objs = [{ ...objs[0], id: 'blank-1', name: '   ' }, ...objs, { ...objs[0], id: 'blank-2', name: null }, { id: 'blank-3' }];
+    });
+    await editReplies(page, 'diction/selectSonListByDicpValue', (reply, sent) => {
+      if (sent.dicPValue !== 'serviceType') return;
+      const objs = reply.objs as Reply[];
+      named.types = objs.map((o) => o.dicText);
+      reply.objs = [{ ...objs[0], id: 'blank-4', dicText: '\u3000' }, ...objs, { ...objs[0], id: 'blank-5', dicText: '' }];
+    });
+    await signedInShell(page, '13800000002');
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await expect.poll(() => cards(page).count(), LONG).toBe(10);
+    await loadingGone(page);
+
+    await page.getByRole('button', { name: '接单筛选' }).click();
+    const panel = page.locator('.hall-filter-panel');
+    await panel.waitFor(LONG);
+    await expect.poll(() => panel.locator('.hall-filter-section').count(), LONG).toBe(3);
+    await settle(page);
+    const chips = (section: number) => panel.locator('.hall-filter-section').nth(section).locator('.hall-chip').allTextContents();
+    expect(named.categories.length).toBeGreaterThan(0);
+    expect(await chips(0)).toEqual(named.categories);
+    expect(await chips(1)).toEqual(named.types);
+    await panel.getByRole('button', { name: 'LED显示屏', exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await panel.waitFor({ state: 'detached', ...LONG });
+    await loadingGone(page);
+    expect((await hallPages()).at(-1)).toMatchObject({ serviceCategoryIdArr: ['1290000000000000103'] });
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { control, dismissToasts, editReplies, phonePage, pullUp, settle, toastBubble, type Reply } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
 
 const LONG = { timeout: 15000 };
@@ -111,10 +111,9 @@ describe('messages tab', () => {
   ])('%s: the badges "99+" sit beside their titles and inside the screen', async (phone, requestTab) => {
     // More unread messages than the badge counts.
     const { page } = await messagesOf(phone, (page) =>
-      page.route('**/message/selectMessageNoReadCount*', async (route) => {
-        const reply = await (await route.fetch()).json();
-        for (const key of Object.keys(reply.obj)) reply.obj[key] = 150;
-        await route.fulfill({ json: reply });
+      editReplies(page, 'message/selectMessageNoReadCount', (reply) => {
+        const counts = reply.obj as Reply;
+        for (const key of Object.keys(counts)) counts[key] = 150;
       }),
     );
     for (const tab of ['订单', requestTab]) {
@@ -124,6 +123,29 @@ describe('messages tab', () => {
       expect(box!.x).toBeGreaterThanOrEqual(title!.x + title!.width);
       expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     }
+  });
+
+  it('pages without their paging record: the cards they hold show; a pull-up past them says "没有更多数据了" and keeps them', async () => {
+    const held: number[] = [];
+    const { page, errors } = await messagesOf('13800000002', (page) =>
+      editReplies(page, 'message/selectMessageInfoPage', (reply) => {
+        held.push((reply.objs as Reply[]).length);
+        delete (reply.obj as Reply).page;
+      }),
+    );
+    await expect.poll(() => held.length, LONG).toBe(1);
+    expect(held[0]).toBeGreaterThan(0);
+    await expect.poll(() => top(page).locator('.msg-card').count(), LONG).toBe(held[0]);
+    expect(await top(page).locator('.msg-list-end').textContent()).toBe('没有更多数据了');
+    expect(await toastBubble(page, '暂无数据').count()).toBe(0);
+
+    await dismissToasts(page);
+    await pullUp(page, top(page).locator('ion-content.msg-list'));
+    await toastBubble(page, '没有更多数据了').waitFor({ state: 'visible', ...LONG });
+    expect((await control.requestsTo('message/selectMessageInfoPage')).map((r) => (r.in as { page: { pageNum: number } }).page.pageNum)).toEqual([1, 2]);
+    await expect.poll(() => page.locator('ion-modal.loading-dialog').count(), LONG).toBe(0);
+    expect(await top(page).locator('.msg-card').count()).toBe(held[0]);
+    expect(errors).toEqual([]);
   });
 
   it('the list failing: the network toast, no loading dialog left, the list kept', async () => {

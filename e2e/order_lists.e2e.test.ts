@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { backKey, control, dismissToasts, editReplies, open, phonePage, pullUp, settle, toastBubble, type Reply } from './lib/harness.ts';
 import { pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -98,6 +98,37 @@ describe('order lists in a phone browser', () => {
     const after = (await control.requestsTo('order/selectOrderInfo')).map((r) => (r.in as { page: { pageNum: number } }).page.pageNum);
     expect([[1], [1, 2]]).toContainEqual(after);
     await expect.poll(() => cards(page).count()).toBe(after.length === 1 ? 10 : 13);
+    expect(errors).toEqual([]);
+  });
+
+  it('pages without their paging record show the orders they hold; "暂无数据" comes only past the last of them', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await editReplies(page, 'order/selectOrderInfo', (reply) => void delete (reply.obj as Reply).page);
+    await open(page, `e2e/pages/order_lists.html?phone=${COMPANY}&list=2&title=${encodeURIComponent('待开工订单')}`);
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(10);
+    await noLoading(page);
+    await settle(page);
+    expect(await toastBubble(page, '暂无数据').count()).toBe(0);
+
+    // Taken as the last page, it asks for no more by itself; a pull-up at the end does.
+    const pageNums = async () => (await control.requestsTo('order/selectOrderInfo')).map((r) => (r.in as { page: { pageNum: number } }).page.pageNum);
+    await scrollToEnd(page);
+    await settle(page);
+    expect(await pageNums()).toEqual([1]);
+    const list = top(page).locator('ion-content.order-list-scroll');
+    await pullUp(page, list);
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(13);
+    await noLoading(page);
+    expect(await toastBubble(page, '暂无数据').count()).toBe(0);
+    await dismissToasts(page);
+    await scrollToEnd(page);
+    await settle(page);
+    await pullUp(page, list);
+    await toastBubble(page, '暂无数据').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await pageNums()).toEqual([1, 2, 3]);
+    await noLoading(page);
+    expect(await cards(page).count()).toBe(13);
     expect(errors).toEqual([]);
   });
 

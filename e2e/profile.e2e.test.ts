@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 /** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
@@ -14,14 +14,14 @@ afterEach(async () => {
   for (const c of closeAll.splice(0)) await c();
 });
 
-async function openHub(): Promise<{ page: Page; errors: string[] }> {
+async function openHub(phone = '13800000002'): Promise<{ page: Page; errors: string[] }> {
   await control.reset();
   const { page, context, errors } = await phonePage();
   closeAll.push(() => context.close());
   page.on('response', (r) => {
     if (r.status() === 404) errors.push('404 ' + r.url());
   });
-  await open(page, 'e2e/pages/profile.html');
+  await open(page, `e2e/pages/profile.html?phone=${phone}`);
   await page.getByText('打开我的资料').click();
   await top(page).getByText('我的资料').waitFor();
   await settle(page);
@@ -123,6 +123,46 @@ describe('profile hub of the seeded master', () => {
     if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/information-no-record.png' });
     expect(await top(page).locator('ion-title').textContent()).toBe('基本信息');
     expect(await page.getByText('个人认证').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the permanent address wraps with room between its lines', async () => {
+    const { page, errors } = await openHub();
+    await top(page).getByText('基本信息').click();
+    const address = top(page).getByTestId('info-address');
+    await expect.poll(() => address.textContent()).toBe('广东省,深圳市,福田区 华强北街道振兴路101号');
+    await settle(page);
+    // The distance from one line to the next, against the size of the type.
+    const { lines, pitch } = await address.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = [...new Set([...range.getClientRects()].map((r) => r.top))].sort((a, b) => a - b);
+      return { lines: tops.length, pitch: (tops[1] - tops[0]) / parseFloat(getComputedStyle(el).fontSize) };
+    });
+    expect(lines).toBeGreaterThan(1);
+    expect(pitch).toBeGreaterThanOrEqual(1.35);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('profile hub of the seeded company', () => {
+  it.each([
+    ['the back key', (page: Page) => backKey(page)],
+    ['the arrow', (page: Page) => top(page).getByLabel('返回').click()],
+  ])('the service hours screen left with %s without saving leaves the row as the server holds it', async (_, leave) => {
+    const { page, errors } = await openHub('13800000001');
+    const row = () => top(page).getByTestId('hub-service-time');
+    await expect.poll(() => row().textContent()).toBe('星期一|星期六 08:00|18:00');
+    for (let round = 0; round < 2; round++) {
+      await row().click();
+      await expect.poll(() => top(page).getByTestId('time-days').textContent()).toBe('星期一 至 星期六');
+      expect(await top(page).getByTestId('time-hours').textContent()).toBe('08:00 至 18:00');
+      await settle(page);
+      await leave(page);
+      await expect.poll(() => row().textContent()).toBe('星期一|星期六 08:00|18:00');
+      await settle(page);
+    }
+    expect(await control.requestsTo('server/updateServiceTime')).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, editReplies, open, phonePage, settle, toastBubble, type Reply } from './lib/harness.ts';
 
 const LONG = { timeout: 10000 };
 
-async function signedIn(phone: string): Promise<Page> {
+async function signedIn(phone: string, before?: (page: Page) => Promise<unknown>): Promise<Page> {
   const { page } = await phonePage();
   await control.reset();
+  await before?.(page);
   await open(page, `e2e/pages/wallet.html?phone=${phone}`);
   await page.locator('#entry', { hasText: /^signed in$/ }).waitFor(LONG);
   return page;
@@ -78,6 +79,42 @@ describe('wallet and integrity deposit in a phone browser', () => {
     // With a card bound, the balance page opens now.
     await page.getByRole('button', { name: '账户余额' }).click();
     await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥3280.00');
+  });
+
+  it('banks without a name get no row; with no bank named, 所属银行 opens nothing and says "暂无数据"', async () => {
+    // The bank list as the stand-in sends it with blank banks around it; then the blank ones alone.
+    let onlyBlank = false;
+    const page = await signedIn('13800000002', (page) =>
+      editReplies(page, 'diction/selectSonListByDicpValue', (reply, sent) => {
+        if (sent.dicPValue !== 'bankName') return;
+        const banks = reply.objs as Reply[];
+        const blank = [{ ...banks[0], id: 'blank-1', dicText: '  ' }, { ...banks[0], id: 'blank-2', dicText: null }, { ...banks[0], id: 'blank-3', dicText: '' }];
+        reply.objs = onlyBlank ? blank : [blank[0], ...banks, ...blank.slice(1)];
+      }),
+    );
+    await page.getByText('打开钱包').click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥3280.00');
+    const banksIn = () => page.waitForResponse((r) => r.url().includes('/diction/selectSonListByDicpValue?'), LONG);
+    let listed = banksIn();
+    await page.getByRole('button', { name: '收款账户设置' }).click();
+    await listed;
+    await settle(page);
+    await visible(page, '请选择所属银行').click();
+    const sheet = page.getByRole('listbox', { name: '所属银行' });
+    await sheet.waitFor(LONG);
+    expect(await sheet.getByRole('option').allTextContents()).toEqual(['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行', '交通银行']);
+    await page.getByTestId('bank-chooser-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached', ...LONG });
+
+    onlyBlank = true;
+    await tapBack(page);
+    listed = banksIn();
+    await page.getByRole('button', { name: '收款账户设置' }).click();
+    await listed;
+    await settle(page);
+    await visible(page, '请选择所属银行').click();
+    await toastBubble(page, '暂无数据').waitFor({ state: 'visible', ...LONG });
+    expect(await page.getByTestId('bank-chooser-backdrop').count()).toBe(0);
   });
 
   it('recharges by WeChat Pay once for a double tap and adds what was paid', async () => {

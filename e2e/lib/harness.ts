@@ -74,6 +74,23 @@ export interface SentRequest {
   at: number;
 }
 
+/** A reply of the API as the tests edit it: the decoded JSON object. */
+export type Reply = Record<string, unknown>;
+
+/**
+ * Hands every reply to one API path (as "order/selectOrderInfo") through `edit`, with the request's
+ * decoded `in`, before the page reads it: for replies the stand-in does not send, such as a list
+ * without its paging record or items without a name.
+ */
+export async function editReplies(page: Page, path: string, edit: (reply: Reply, sent: Record<string, unknown>) => void): Promise<void> {
+  await page.route(`**/kdlpapi/qrv/app/${path}?**`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as Reply;
+    edit(reply, JSON.parse(new URL(route.request().url()).searchParams.get('in') ?? '{}') as Record<string, unknown>);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
 /** The stand-in server's control interface. */
 export const control = {
   async post(path: string, body?: unknown): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { firstPresent, itemsWithText, presentItems } from './presentItems';
+import { firstPresent, isName, namedItems, presentItems } from './presentItems';
 
 describe('presentItems', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('presentItems', () => {
   });
 });
 
-describe('firstPresent and itemsWithText', () => {
+describe('firstPresent', () => {
   it.each([
     [null, null],
     [[], null],
@@ -20,9 +20,30 @@ describe('firstPresent and itemsWithText', () => {
   ])('firstPresent(%j) → %j', (items, expected) => {
     expect(firstPresent(items as ({ a: number } | null)[] | null)).toEqual(expected);
   });
+});
 
-  it('keeps only the present items that have a text, in their order', () => {
-    const items = [null, { dicText: '不想做了' }, { dicText: null }, undefined, { dicText: '' }, { dicText: '价格不合适' }];
-    expect(itemsWithText(items).map((i) => i.dicText)).toEqual(['不想做了', '价格不合适']);
+describe('names', () => {
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    // The ideographic space and the no-break space are blanks too.
+    ['\u3000\u00a0', false],
+    ['0', true],
+    [' 工商银行 ', true],
+  ])('isName(%j) → %s', (text, expected) => {
+    expect(isName(text)).toBe(expected);
+  });
+
+  it('offers only the present items that name something, in their order, with the name as sent', () => {
+    const items = [null, { dicText: '不想做了' }, { dicText: null }, undefined, { dicText: '' }, { dicText: ' \u3000' }, { dicText: ' 价格不合适' }];
+    expect(namedItems(items, 'dicText').map((i) => i.dicText)).toEqual(['不想做了', ' 价格不合适']);
+  });
+
+  it('reads the name under the key it is given', () => {
+    const items = [{ id: '1', name: 'LED显示屏' }, { id: '2', name: '  ' }, { id: '3', name: null }];
+    expect(namedItems(items, 'name').map((i) => i.id)).toEqual(['1']);
   });
 });

@@ -11,12 +11,19 @@ export function firstPresent<T>(items: readonly (T | null | undefined)[] | null 
   return presentItems(items)[0] ?? null;
 }
 
+/** Whether a server text names something: null, the empty text and a text of blanks only name nothing. */
+export function isName(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text.trim() !== '';
+}
+
 /**
- * The dictionary items that can be offered as a choice: those present with a text. An item
- * without its text would be a blank row that sends nothing.
+ * The items that can be offered as a choice: those present whose `key` holds a name. An item
+ * without one would be a blank row, chip or choice that sends nothing the user could have read.
+ * The name stays as the server sent it.
  */
-export function itemsWithText<T extends { dicText: string | null }>(
+export function namedItems<K extends string, T extends { readonly [P in K]: string | null }>(
   items: readonly (T | null | undefined)[] | null | undefined,
-): (T & { dicText: string })[] {
-  return presentItems(items).filter((item): item is T & { dicText: string } => item.dicText !== null && item.dicText !== '');
+  key: K,
+): (T & { readonly [P in K]: string })[] {
+  return presentItems(items).filter((item): item is T & { readonly [P in K]: string } => isName(item[key]));
 }

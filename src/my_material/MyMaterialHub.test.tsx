@@ -4,9 +4,10 @@ import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import * as ServiceCityModule from './ServiceCity';
 import * as CheckApplyingModule from './ServiceRegionCheckApplying';
 import * as CompanyCityModule from './EnteroriseServiceCity';
+import * as ServiceTimeModule from './MyServiceTimeStage';
 import { MyMaterial } from './MyMaterial';
 import { HubToasts } from './MyMaterialHub';
-import { USER_ID, flush, json, ok, openScreen, signIn, broken, topScreen, setupProfileKit, type Opened } from './testKit';
+import { USER_ID, backKey, flush, json, ok, openScreen, signIn, broken, topScreen, setupProfileKit, type Opened } from './testKit';
 import { useScreen } from '../nav/navigator';
 
 const CHECK = 'check/selectServiceRegionCheck';
@@ -177,15 +178,39 @@ describe('MyMaterial from the Mine tab', () => {
     expect(value('hub-certificate-count')).toBe('2');
   });
 
-  it('service hours left without a result read "--", and the next tap opens with "--"', async () => {
+  it.each([
+    ['the arrow', () => fireEvent.click(within(topScreen()).getByLabelText('返回'))],
+    ['the back key', backKey],
+  ])('service hours left by %s without saving keep the row, and the next tap opens with the same hours', async (_, leave) => {
+    await signIn(1);
+    await open(reply(), null);
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(screen.getByTestId('hub-service-time'));
+      await waitFor(() => expect(within(topScreen()).getByTestId('time-days').textContent).toBe('星期一 至 星期五'));
+      expect(within(topScreen()).getByTestId('time-hours').textContent).toBe('08:00 至 18:00');
+      leave();
+      await waitFor(() => expect(within(topScreen()).getByTestId('hub-service-time')).toBeInTheDocument());
+      expect(value('hub-service-time')).toBe('星期一|星期五 08:00|18:00');
+    }
+  });
+
+  it.each([
+    ['星期二|星期六 09:00|17:00', '星期二|星期六 09:00|17:00'],
+    ['', '--'],
+  ])('service hours saved as %j read %j', async (saved, shown) => {
+    vi.spyOn(ServiceTimeModule, 'MyServiceTimeStage').mockImplementation(function Saving() {
+      const s = useScreen();
+      return (
+        <button type="button" onClick={() => void s.close(saved)}>
+          保存时段
+        </button>
+      );
+    } as never);
     await signIn(1);
     await open(reply(), null);
     fireEvent.click(screen.getByTestId('hub-service-time'));
-    await waitFor(() => expect(within(topScreen()).getByTestId('time-days').textContent).toBe('星期一 至 星期五'));
-    fireEvent.click(within(topScreen()).getByLabelText('返回'));
-    await waitFor(() => expect(value('hub-service-time')).toBe('--'));
-    fireEvent.click(screen.getByTestId('hub-service-time'));
-    await waitFor(() => expect(within(topScreen()).getByTestId('time-days').textContent).toBe(''));
+    fireEvent.click(await within(await top('保存时段')).findByText('保存时段'));
+    await waitFor(() => expect(value('hub-service-time')).toBe(shown));
   });
 });
 

@@ -137,7 +137,9 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
 
   async function onServiceTime() {
     const result = await Navigator.push('MyServiceTimeStage', { serviceTime: serviceTimeText ?? recordServiceTime ?? '' });
-    setServiceTimeText(typeof result === 'string' && result !== '' ? result : '--');
+    // Only a save returns a text; a screen left without saving changed nothing the server holds.
+    if (typeof result !== 'string') return;
+    setServiceTimeText(result === '' ? '--' : result);
   }
 
   async function onEmergencyPhone() {

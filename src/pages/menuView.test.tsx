@@ -99,13 +99,20 @@ describe('the filter dialog', () => {
     await waitFor(() => expect(screen.queryByText('接单筛选', { selector: 'span' })).toBeNull());
   });
 
-  it('absent items of the section replies give no chips', async () => {
-    api.answers['serviceCategory/selectFirstServiceCategory'] = () => ok({ objs: [null, { id: 'c2', name: '灯箱' }] });
-    api.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: [{ id: 't1', dicText: '安装' }, null] });
+  it('absent items and items without a name give no chips; each chip keeps its own id', async () => {
+    api.answers['serviceCategory/selectFirstServiceCategory'] = () =>
+      ok({ objs: [null, { id: 'c0', name: '  ' }, { id: 'c1', name: null }, { id: 'c2', name: '灯箱' }, { id: 'c3' }] });
+    api.answers['diction/selectSonListByDicpValue'] = () =>
+      json({ count: 4, retCode: 1, objs: [{ id: 't0', dicText: '' }, { id: 't1', dicText: '安装' }, null, { id: 't2', dicText: '\u3000' }] });
     await openHall();
     await openFilter();
     const sections = Array.from(document.querySelectorAll('.hall-filter-section'));
     expect(sections.slice(0, 2).map((s) => within(s as HTMLElement).queryAllByRole('button').map((b) => b.textContent))).toEqual([['灯箱'], ['安装']]);
+    await userEvent.click(chip('灯箱'));
+    await userEvent.click(chip('安装'));
+    await confirm();
+    await waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    expect(filterOf(lastPage())).toMatchObject({ serviceCategoryIdArr: ['c2'], serviceClassifyIdArr: ['t1'] });
   });
 
   it('both order types set both flags; a service type is sent as its id', async () => {

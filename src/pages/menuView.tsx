@@ -22,7 +22,7 @@ import {
   type HallSelection,
 } from './hall/screeningModel';
 import './hall/hall.css';
-import { presentItems } from '../model/presentItems';
+import { namedItems } from '../model/presentItems';
 
 defineModal();
 
@@ -37,7 +37,8 @@ export interface HallSession {
 /**
  * Builds the filter sections of one visit of the hall: the service categories first, then, from
  * their reply, the service types and the fixed order types. A section of a visit that has ended is
- * dropped. Neither reply's result code is looked at; a reply without rows gives a section without chips.
+ * dropped. Neither reply's result code is looked at; a reply without rows gives a section without chips,
+ * and an item without a name (null, empty or blanks) gives no chip.
  */
 export async function getServiceCategoryName(session: HallSession, ticket: number): Promise<void> {
   const reply = await requestModel(
@@ -47,8 +48,8 @@ export async function getServiceCategoryName(session: HallSession, ticket: numbe
     { showRefusal: false },
   );
   if (!reply || !bigModel.isCurrent(ticket)) return;
-  const rows = presentItems(reply.objs);
-  const names = rows.map((r) => r.name ?? '');
+  const rows = namedItems(reply.objs, 'name');
+  const names = rows.map((r) => r.name);
   console.log('serviceCategoryList：：：' + names.join(','));
   bigModel.append(ticket, new ScreeningModel(CATEGORY_TITLE, rows.map((r) => r.id ?? ''), names));
   await getServiceClassifyName(session, ticket);
@@ -62,8 +63,8 @@ async function getServiceClassifyName(session: HallSession, ticket: number): Pro
   // The dictionary reply reads no message: there is nothing to show for a refusal.
   const reply = text === null ? null : readReply('diction/selectSonListByDicpValue', text, OrderHallClassify);
   if (!reply || !bigModel.isCurrent(ticket)) return;
-  const rows = presentItems(reply.objs);
-  const names = rows.map((r) => r.dicText ?? '');
+  const rows = namedItems(reply.objs, 'dicText');
+  const names = rows.map((r) => r.dicText);
   console.log('classifyList：：：' + names.join(','));
   bigModel.append(ticket, new ScreeningModel(CLASSIFY_TITLE, rows.map((r) => r.id ?? ''), names));
   bigModel.append(ticket, new ScreeningModel(ORDER_KIND_TITLE, null, [...ORDER_KINDS]));

@@ -280,6 +280,23 @@ describe('messages tab: paging', () => {
     expect(titles()).toHaveLength(20);
   });
 
+  it.each([
+    ['no obj', {}],
+    ['an obj without its page', { obj: {} }],
+    ['a page without pageTotal', { obj: { page: { pageNum: 1, pageSize: 10 } } }],
+  ])('a reply with %s is the last page of what it holds: its rows show; a pull-up finds the end', async (_, paging) => {
+    answerWith({});
+    api.answers[LIST] = (b) => ok({ objs: (b.page as { pageNum: number }).pageNum === 1 ? many(3) : [], ...paging });
+    await show(2);
+    expect(titles()).toHaveLength(3);
+    expect(toastTexts()).toEqual([]);
+    expect(document.querySelector('.msg-list-end')?.textContent).toBe('没有更多数据了');
+    await pullUp();
+    expect(pagesAsked(LIST)).toEqual([1, 2]);
+    expect(toastTexts()).toEqual(['没有更多数据了']);
+    expect(titles()).toHaveLength(3);
+  });
+
   it('a refused or failed page keeps the list; the dialog closes either way', async () => {
     answerWith({ 0: many(15) });
     await show(2);

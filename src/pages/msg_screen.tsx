@@ -10,7 +10,7 @@ import { ColorUtils } from '../utils/ColorUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { usePagedList, type PageResult } from '../utils/usePagedList';
+import { readPage, usePagedList, type PageResult } from '../utils/usePagedList';
 import { useBusy } from '../utils/useBusy';
 import { EmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
@@ -80,18 +80,10 @@ export function MsgScreen() {
       version: APP_VERSION,
       token: s.token,
     };
-    const reply = await requestModel('getMessageInfomationJson', params, MessageInfomationModel, { loading });
-    if (!reply || reply.retCode !== 1) return null;
-    const pageTotal = reply.obj?.page?.pageTotal ?? 0;
-    if (pageTotal === 0) {
-      void Toast.show(StringUtils.NO_DATA);
-      return { rows: [], pageTotal };
-    }
-    if (pageNum > pageTotal) {
-      void Toast.show(NO_MORE_DATA);
-      return { rows: [], pageTotal };
-    }
-    return { rows: reply.objs ?? [], pageTotal };
+    const page = readPage(await requestModel('getMessageInfomationJson', params, MessageInfomationModel, { loading }), pageNum);
+    if (page?.pastEnd) void Toast.show(NO_MORE_DATA);
+    else if (page?.empty) void Toast.show(StringUtils.NO_DATA);
+    return page;
   };
   const list = usePagedList(String(currentTab), loadPage);
 

@@ -17,7 +17,7 @@ import { NetImage } from '../utils/NetImage';
 import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { usePagedList, type PageResult } from '../utils/usePagedList';
+import { takePage, usePagedList, type PageResult } from '../utils/usePagedList';
 import { grabRefusal } from './hall/grab';
 import { firstPicture, toCard, type OrderListScreenOrderModel } from './hall/OrderListScreenOrderModel';
 import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/screeningModel';
@@ -128,17 +128,8 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
       };
       console.log('订单大厅：' + OPERATIONS.getOrderHallListJson.path);
       request.token = s.token;
-      const reply = await requestModel('getOrderHallListJson', request, OrderHallListModel, { loading });
-      if (!reply || reply.retCode !== 1) return null;
-      const pageTotal = reply.obj?.page?.pageTotal ?? null;
-      if (pageTotal === 0) {
-        void Toast.show(StringUtils.NO_DATA);
-      } else if (pageTotal !== null && pageNum > pageTotal) {
-        void Toast.show(StringUtils.NO_DATA);
-        return { rows: [], pageTotal };
-      }
-      const rows = presentItems(reply.objs).map(toCard);
-      return { rows, pageTotal };
+      const page = takePage(await requestModel('getOrderHallListJson', request, OrderHallListModel, { loading }), pageNum);
+      return page && { rows: presentItems(page.rows).map(toCard), pageTotal: page.pageTotal };
     },
     [allOrders, selection, region, sessionReads],
   );

@@ -62,6 +62,7 @@ describe('settings list: the official account row', () => {
   it.each([
     ['an empty first item, however later ones read', () => dictionary('', '公众号二')],
     ['a first item without text', () => dictionary(null, '公众号二')],
+    ['a first item of blanks', () => dictionary(' \u3000 ', '公众号二')],
     ['no items', () => json({ count: 0, retCode: 1, objs: [] })],
     ['no list at all', () => json({ count: 0, retCode: 0 })],
     ['a failed request', () => json({}, 500)],

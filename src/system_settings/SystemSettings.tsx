@@ -4,7 +4,7 @@ import { requestText } from '../http/request';
 import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';
-import { firstPresent } from '../model/presentItems';
+import { firstPresent, isName } from '../model/presentItems';
 import { readReply } from '../model/readReply';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
 import { UserCenter } from '../model/userCenter';
@@ -103,7 +103,7 @@ export function SystemSettings() {
       <SettingsAppBar title={StringUtils.SYSTEM_SETTINGS} />
       <IonContent className="settings-screen">
         <div className="settings-list" style={{ background: ColorUtils.color_ffffffff }}>
-          {officialName ? <SettingsValueRow label={StringUtils.PUBLIC_NUMBER} value={officialName} /> : null}
+          {isName(officialName) ? <SettingsValueRow label={StringUtils.PUBLIC_NUMBER} value={officialName} /> : null}
           <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push('MessageJpush', {})} />
           <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push('NumberSafe', {})} />
           <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push('AboutUS', {})} />

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { usePagedList, type PageResult } from './usePagedList';
+import { Toast } from './toast';
+import { readPage, takePage, usePagedList, type ListReply, type PageResult } from './usePagedList';
 
 const page = (from: number, n: number): PageResult<number> => ({ rows: Array.from({ length: n }, (_, i) => from + i) });
 
@@ -123,5 +124,75 @@ describe('usePagedList with a search', () => {
     rerender({ q: 'tab2', s: 'c' });
     expect(result.current.rows).toEqual([]);
     expect(loadPage).toHaveBeenCalledTimes(4);
+  });
+});
+
+/** A list reply holding `rows`, with `pageTotal` in its paging record, or with `paging` in place of the record. */
+const reply = (rows: (string | null)[] | null, paging: number | { obj: ListReply<string>['obj'] }, retCode = 1): ListReply<string> => ({
+  retCode,
+  objs: rows,
+  obj: typeof paging === 'number' ? { page: { pageTotal: paging } } : paging.obj,
+});
+const NO_OBJ = { obj: null };
+const NO_PAGE = { obj: { page: null } };
+const NO_TOTAL = { obj: { page: { pageTotal: null } } };
+
+describe('readPage', () => {
+  it.each([
+    // The server's paging record decides.
+    ['page 1 of 3', reply(['a', 'b'], 3), 1, { pageTotal: 3, pastEnd: false, empty: false }],
+    ['the last page', reply(['a'], 3), 3, { pageTotal: 3, pastEnd: false, empty: false }],
+    ['a page past the last', reply([], 3), 4, { pageTotal: 3, pastEnd: true, empty: true }],
+    ['an empty list', reply([], 0), 1, { pageTotal: 0, pastEnd: false, empty: true }],
+    // Rows the paging record does not count still show.
+    ['rows under a pageTotal of 0', reply(['a'], 0), 1, { pageTotal: 0, pastEnd: false, empty: false }],
+    ['only absent rows', reply([null, null], 2), 1, { pageTotal: 2, pastEnd: false, empty: true }],
+    // Without the record, the page is the last of what it holds.
+    ['rows, no obj', reply(['a', 'b'], NO_OBJ), 1, { pageTotal: 1, pastEnd: false, empty: false }],
+    ['rows on page 3, no page', reply(['a'], NO_PAGE), 3, { pageTotal: 3, pastEnd: false, empty: false }],
+    ['rows, no pageTotal', reply(['a'], NO_TOTAL), 2, { pageTotal: 2, pastEnd: false, empty: false }],
+    ['no rows on page 1, no page', reply([], NO_PAGE), 1, { pageTotal: 0, pastEnd: false, empty: true }],
+    ['no list on page 1, no obj', reply(null, NO_OBJ), 1, { pageTotal: 0, pastEnd: false, empty: true }],
+    ['no rows on page 2, no page', reply([], NO_PAGE), 2, { pageTotal: 1, pastEnd: true, empty: true }],
+    ['only absent rows on page 2, no page', reply([null], NO_PAGE), 2, { pageTotal: 1, pastEnd: true, empty: true }],
+  ])('%s', (_, r, pageNum, expected) => {
+    expect(readPage(r, pageNum)).toEqual({ rows: r.objs ?? [], ...expected });
+  });
+
+  it('has nothing to read in a refusal or a missing reply', () => {
+    expect(readPage(reply(['a'], 1, 0), 1)).toBeNull();
+    expect(readPage(null, 1)).toBeNull();
+  });
+});
+
+describe('takePage', () => {
+  it.each([
+    ['rows', reply(['a'], 1), 1, []],
+    ['rows without paging', reply(['a'], NO_OBJ), 1, []],
+    ['rows under a pageTotal of 0', reply(['a'], 0), 1, []],
+    ['an empty list', reply([], 0), 1, ['暂无数据']],
+    ['an empty page 1 without paging', reply([], NO_PAGE), 1, ['暂无数据']],
+    ['a page past the last', reply(['z'], 2), 3, ['暂无数据']],
+    ['a refusal', reply([], 0, 0), 1, []],
+  ])('%s: toasts %j', (_, r, pageNum, toasts) => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    takePage(r, pageNum);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    toast.mockRestore();
+  });
+});
+
+describe('usePagedList over replies without paging', () => {
+  it('shows the rows, takes the page as the last, and a pull-up past it asks again and changes nothing', async () => {
+    const replies = [reply(['a', 'b', 'c'], NO_OBJ), reply([], NO_OBJ), reply([], NO_OBJ)];
+    const loadPage = vi.fn(async (n: number) => readPage(replies.shift() ?? null, n));
+    const { result } = renderHook(() => usePagedList('all', loadPage));
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b', 'c']));
+    expect(result.current.hasMore).toBe(false);
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(result.current.rows).toEqual(['a', 'b', 'c']);
+    expect(result.current.pageNum).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { presentItems } from '../model/presentItems';
+import { StringUtils } from './StringUtils';
+import { Toast } from './toast';
 
 /** One page as the screen's loader reads it; null when the page failed or was refused. */
 export interface PageResult<T> {
@@ -25,6 +27,43 @@ export interface PagedList<T> {
 }
 
 export const PAGE_SIZE = 10;
+
+/** What the lists read of a list reply: the result code, the page's rows and the number of pages. */
+export interface ListReply<T> {
+  readonly retCode: number | null;
+  readonly objs: readonly (T | null)[] | null;
+  readonly obj: { readonly page: { readonly pageTotal: number | null } | null } | null;
+}
+
+/** An accepted page of a list reply, as `readPage` reads it. */
+export interface ReadPage<T> extends PageResult<T> {
+  pageTotal: number;
+  /** The page lies beyond the last one: it adds nothing and leaves the counter. */
+  pastEnd: boolean;
+  /** The page has no row to show. */
+  empty: boolean;
+}
+
+/**
+ * Page `pageNum` of a list reply, or null when there is no reply or it was refused. The rows are
+ * the reply's own, whatever its paging record says. A reply without its number of pages is taken
+ * as the last page of what it holds: this page when it holds rows, the one before when it holds
+ * none. Its rows show then, and a pull-up past it asks again and finds the end.
+ */
+export function readPage<T>(reply: ListReply<T> | null, pageNum: number): ReadPage<T> | null {
+  if (!reply || reply.retCode !== 1) return null;
+  const rows = reply.objs ?? [];
+  const empty = presentItems(rows).length === 0;
+  const pageTotal = reply.obj?.page?.pageTotal ?? (empty ? pageNum - 1 : pageNum);
+  return { rows, pageTotal, pastEnd: pageTotal > 0 && pageNum > pageTotal, empty };
+}
+
+/** `readPage` for the lists that say "暂无数据" over a page without rows and a page past the end. */
+export function takePage<T>(reply: ListReply<T> | null, pageNum: number): ReadPage<T> | null {
+  const page = readPage(reply, pageNum);
+  if (page && (page.empty || page.pastEnd)) void Toast.show(StringUtils.NO_DATA);
+  return page;
+}
 
 /**
  * Paging of a list screen. `query` names the tab the rows belong to: when it changes the rows go at

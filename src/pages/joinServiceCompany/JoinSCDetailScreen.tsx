@@ -13,7 +13,8 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { GlobalDefine } from '../../utils/global';
 import { CompanyEvaluationsTab } from './CompanyEvaluationsTab';
 import { CertificatesTab, FinishedWorkTab } from './CompanyPicturesTab';
-import { evaluationPage, pageOf, useGatedList, useGradeLists, type Grade, type GradeKey } from './gradeLists';
+import { evaluationPage, useGatedList, useGradeLists, type Grade, type GradeKey } from './gradeLists';
+import { readPage } from '../../utils/usePagedList';
 import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
 import { serverPicture } from './CompanyLines';
 import { useSession } from './session';
@@ -82,7 +83,7 @@ export function JoinSCDetailScreen({ serverId }: { serverId: string }) {
       finishPicResult,
     );
     if (reply) console.log('getFinishPicList:' + String(reply));
-    return pageOf(reply);
+    return readPage(reply, pageNum);
   });
 
   const certificates = useGatedList<certificateListModel>('certificate', false, async (pageNum, pageSize) => {
@@ -93,7 +94,7 @@ export function JoinSCDetailScreen({ serverId }: { serverId: string }) {
       certificateListResult,
     );
     if (reply) console.log('getCertificateList:' + String(reply));
-    return pageOf(reply);
+    return readPage(reply, pageNum);
   });
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from './AppBar';
 import { CompanyLines } from './CompanyLines';
-import { pageOf, useGatedList } from './gradeLists';
+import { useGatedList } from './gradeLists';
+import { readPage } from '../../utils/usePagedList';
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from './session';
 import './company.css';
@@ -16,7 +17,7 @@ export function JoinSCScreen() {
     const { userId, token } = await session;
     const reply = await requestModel('getMyServiceList', { masterId: userId, page: { pageNum, pageSize }, token }, MyJionResult);
     if (reply) console.log('getMyServiceList:' + String(reply));
-    return pageOf(reply);
+    return readPage(reply, pageNum);
   });
 
   const clickJoin = () => void Navigator.push('JoinSCSearchScreen', {});

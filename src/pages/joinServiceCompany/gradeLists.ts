@@ -3,7 +3,7 @@ import { requestModel } from '../../http/request';
 import { commentsResult, type commentsModel } from '../../model/commentsModel';
 import type { ClosableDialog } from '../../model/readReply';
 import { StringUtils } from '../../utils/StringUtils';
-import { usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
+import { readPage, usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
 import type { Session } from './session';
 
 /** The evaluation grades, in the order of their chips. */
@@ -38,16 +38,6 @@ export function useGatedList<T>(
   return { ...list, ask };
 }
 
-/** The rows and paging of a list reply, or null when it was refused or carries no paging record. */
-export function pageOf<T>(
-  reply: { retCode: number | null; objs: readonly (T | null)[] | null; obj: { page: { pageTotal: number | null } | null } | null } | null,
-): PageResult<T> | null {
-  if (!reply || reply.retCode !== 1) return null;
-  const pageTotal = reply.obj?.page?.pageTotal;
-  if (pageTotal == null) return null;
-  return { rows: reply.objs ?? [], pageTotal };
-}
-
 /** One page of an account's evaluations of one grade. */
 export async function evaluationPage(
   session: Promise<Session>,
@@ -65,7 +55,7 @@ export async function evaluationPage(
     options,
   );
   if (reply) console.log('getPingList:' + String(reply));
-  return pageOf(reply);
+  return readPage(reply, pageNum);
 }
 
 /** The four grade lists of one account; the all grade loads at once, the others on first ask. */

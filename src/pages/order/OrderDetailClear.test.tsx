@@ -58,11 +58,11 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.in).toMatchObject({ serverType: 0, honestyMoney: '80', remark: REASONS[1] + ',', createrType: 2 });
   });
 
-  it('absent items and items without a text are no chips; the deduction is the last item present', async () => {
+  it('absent items and items without a text (none, empty or blanks) are no chips; the deduction is the last item with one', async () => {
     world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
       json({
         retCode: 1,
-        objs: input.dicPValue === 'cancel_reason' ? [null, { dicText: '不想做了' }, { dicText: null }, null] : [{ dicText: '10' }, null],
+        objs: input.dicPValue === 'cancel_reason' ? [null, { dicText: '不想做了' }, { dicText: null }, { dicText: ' \u3000' }, null] : [{ dicText: '10' }, { dicText: ' ' }, null],
       });
     const user = userEvent.setup();
     const pushed = pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });

@@ -148,13 +148,22 @@ describe('material entry form', () => {
     expect(screen.getByPlaceholderText('请输入数量')).toHaveValue('3');
   });
 
-  it('without a unit dictionary the sheet has no choices and confirm asks for the unit', async () => {
+  it.each([
+    ['without a unit dictionary', () => json({ retCode: 0, retMsg: 'x' })],
+    ['with units of blanks only', () => json({ count: 2, retCode: 1, objs: [{ dicText: ' ' }, { dicText: '\u3000' }] })],
+  ])('%s the unit sheet stays shut with "暂无数据" and confirm asks for the unit', async (_, units) => {
     await signIn('company');
-    world.api.answers['diction/selectSonListByDicpValue'] = () => json({ retCode: 0, retMsg: 'x' });
+    world.api.answers['diction/selectSonListByDicpValue'] = units;
     await open(null);
+    await fill('请输入耗材名称', 'a');
+    await fill('请输入耗材规格', 'b');
+    await fill('请输入数量', '1');
+    await fill('请输入金额', '3');
     await tap('请选择耗材单位');
-    await screen.findByText('取消');
-    expect(document.querySelectorAll('.choice-row')).toHaveLength(0);
+    await toasted(world.toast, '暂无数据');
+    expect(screen.queryByText('取消')).toBeNull();
+    await tap('确认提交');
+    await toasted(world.toast, '请完整填写信息');
   });
 
   it('the back arrow closes without a result', async () => {

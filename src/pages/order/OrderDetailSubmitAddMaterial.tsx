@@ -4,7 +4,7 @@ import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { parseMoney } from '../../model/format';
-import { itemsWithText } from '../../model/presentItems';
+import { namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
@@ -50,7 +50,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const busy = useBusy();
 
   async function getServiceClassifyName({ userId, token }: ListSession) {
-    for (const item of itemsWithText(await loadDictionaryItems(UNIT_DICTIONARY, userId, token))) {
+    for (const item of namedItems(await loadDictionaryItems(UNIT_DICTIONARY, userId, token), 'dicText')) {
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);
     }
@@ -74,6 +74,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   }
 
   function chooseUnit() {
+    // With no unit to choose, an empty sheet would offer nothing: the screen says so instead.
+    if (unitNames.current.length === 0) return void Toast.show(StringUtils.NO_DATA);
     const sheet = BottomActionSheet.show(unitNames.current, {
       title: StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT,
       callBack: (i) => {

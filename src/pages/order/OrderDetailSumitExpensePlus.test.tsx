@@ -131,7 +131,7 @@ describe('extra-expense application form', () => {
     expect(sent(ADD)).toHaveLength(0);
   });
 
-  it('a third decimal is dropped with its toast; an explanation over 100 characters is refused', async () => {
+  it('a third decimal is dropped with its toast', async () => {
     await open();
     await fill('请输入人工费用', '12.34');
     await fill('请输入人工费用', '12.345');
@@ -147,10 +147,24 @@ describe('extra-expense application form', () => {
     await fill('请输入人工费用', '-5');
     expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('-5');
     expect(totalText()).toBe('¥ 0.00');
-    await fill('请输入费用说明,100字内容', 'a'.repeat(100));
-    await fill('请输入费用说明,100字内容', 'a'.repeat(101));
-    await toasted(world.toast, '最大不能超过100字');
+  });
+
+  it('the explanation takes the first 100 characters of any input; one still too long in code units is refused', async () => {
+    await open();
+    const field = () => screen.getByPlaceholderText('请输入费用说明,100字内容');
+    const pasted = '费用说明'.repeat(37) + '末尾';
+    await fill('请输入费用说明,100字内容', pasted);
+    expect(field()).toHaveValue(pasted.slice(0, 100));
     expect(screen.getByText('100/100')).toBeInTheDocument();
+    // One more character typed at the end is cut off again.
+    await fill('请输入费用说明,100字内容', pasted.slice(0, 100) + '多');
+    expect(field()).toHaveValue(pasted.slice(0, 100));
+    await fill('请输入费用说明,100字内容', '好');
+    // 100 emoji are 100 code points but 200 code units.
+    await fill('请输入费用说明,100字内容', '😀'.repeat(100));
+    await toasted(world.toast, '最大不能超过100字');
+    expect(field()).toHaveValue('好');
+    expect(screen.getByText('1/100')).toBeInTheDocument();
   });
 
   it('three lines, the middle one deleted; with every line deleted and no amount there is nothing to apply for', async () => {

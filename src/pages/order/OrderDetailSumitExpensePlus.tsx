@@ -19,10 +19,9 @@ import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { materialLineObject, type MaterialLine } from './materialLines';
+import { MAX_REMARK, takeRemark } from './remarkLimit';
 import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
 import './expenses.css';
-
-export const MAX_EXPLAIN = 100;
 
 export const ExpenseToasts = {
   NOTHING_ADDED: '请添加费用信息',
@@ -128,8 +127,8 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   const total = sumMoney(typed(labourText), typed(utilitiesText), ...lineAmounts(held));
 
   function onExplain(text: string) {
-    if (text.length > MAX_EXPLAIN) return void Toast.show(StringUtils.MAX_LENTH_NO_100);
-    setExplain(text);
+    const taken = takeRemark(text);
+    if (taken !== null) setExplain(taken);
   }
 
   async function addMaterialTap() {
@@ -214,7 +213,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
           <div className="expense-explain-box">
             <textarea className="expense-explain" rows={10} placeholder="请输入费用说明,100字内容" value={explain ?? ''}
               onChange={(e) => onExplain(e.target.value)} />
-            <div className="expense-counter" style={{ color: ColorUtils.color_ff999999 }}>{(explain?.length ?? 0) + '/' + MAX_EXPLAIN}</div>
+            <div className="expense-counter" style={{ color: ColorUtils.color_ff999999 }}>{(explain?.length ?? 0) + '/' + MAX_REMARK}</div>
           </div>
         </div>
       </IonContent>

@@ -5,10 +5,10 @@ import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { usePagedList } from '../../utils/usePagedList';
+import { takePage, usePagedList } from '../../utils/usePagedList';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
-import { OrderListBody, postAndRead, takePage, useListSession } from './orderListKit';
+import { OrderListBody, postAndRead, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 

@@ -7,7 +7,7 @@ import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { useBusy } from '../../utils/useBusy';
-import { usePagedList } from '../../utils/usePagedList';
+import { takePage, usePagedList } from '../../utils/usePagedList';
 import {
   CardButton,
   CardHeader,
@@ -17,7 +17,6 @@ import {
   postAndRead,
   OrderListBody,
   ServiceLine,
-  takePage,
   useListSession,
 } from './orderListKit';
 import type { ListSession } from './orderActionKit';

@@ -16,7 +16,7 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { usePagedList } from '../../utils/usePagedList';
+import { takePage, usePagedList } from '../../utils/usePagedList';
 import { readListSession, type ListSession } from './orderActionKit';
 import './order.css';
 import './applications.css';
@@ -128,9 +128,7 @@ function UnusualList({ code, kind }: UnusualListProps) {
         void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
         return null;
       }
-      const pageTotal = reply.obj?.page?.pageTotal ?? 0;
-      if (pageTotal === 0 || pageNum > pageTotal) void Toast.show(StringUtils.NO_DATA);
-      return { rows: pageNum > pageTotal && pageTotal > 0 ? [] : reply.objs ?? [], pageTotal };
+      return takePage(reply, pageNum);
     },
     [session, code, kind],
   );

@@ -1,7 +1,7 @@
 /** The server dictionaries the order forms offer their choices from. */
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
-import { itemsWithText } from '../../model/presentItems';
+import { namedItems } from '../../model/presentItems';
 import { readReply } from '../../model/readReply';
 import { returnReasonResult } from '../../model/returnReasonModel';
 import { APP_VERSION } from '../../settings';
@@ -20,10 +20,10 @@ export async function loadDictionaryItems(dicPValue: string, userId: string | nu
 }
 
 /**
- * The texts of the items that are there and have one, in reply order, or null as for the items:
- * an absent item or one without its text is no choice and no amount.
+ * The texts of the items that are there and name something, in reply order, or null as for the
+ * items: an absent item, or one whose text is empty or blank, is no choice and no amount.
  */
 export async function loadDictionary(dicPValue: string, userId: string | null, token: string): Promise<string[] | null> {
   const items = await loadDictionaryItems(dicPValue, userId, token);
-  return items ? itemsWithText(items).map((item) => item.dicText) : null;
+  return items ? namedItems(items, 'dicText').map((item) => item.dicText) : null;
 }

@@ -1,7 +1,6 @@
 /**
  * What the order lists and their cards share: the session they read, the order-detail load before
- * an action screen, the paging rule of the list replies, the list's frame, the status pill and the
- * card parts.
+ * an action screen, the list's frame, the status pill and the card parts.
  */
 import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -10,14 +9,12 @@ import { OPERATIONS, type OperationName } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
 import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
 import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
-import { presentItems } from '../../model/presentItems';
 import { Navigator } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
-import { Toast } from '../../utils/toast';
 import { EmptyView, PullList } from '../../utils/PullList';
 import type { useBusy } from '../../utils/useBusy';
 import type { PagedList } from '../../utils/usePagedList';
@@ -69,32 +66,6 @@ export async function loadOrderDetail(orderId: string | null, session: ListSessi
     return null;
   }
   return reply.obj;
-}
-
-interface PageReply<T> {
-  readonly retCode: number | null;
-  readonly objs: readonly (T | null)[] | null;
-  readonly obj: { readonly page: { readonly pageTotal: number | null } | null } | null;
-}
-
-/**
- * One page of a list reply, by the lists' paging rule: a refusal changes nothing (null); a
- * `pageTotal` of 0 shows "暂无数据" and the (empty) page is taken; a page past the last one shows
- * "暂无数据" and changes nothing.
- */
-export function takePage<T>(reply: PageReply<T> | null, pageNum: number): { rows: T[]; pageTotal: number } | null {
-  if (!reply || reply.retCode !== 1) return null;
-  const pageTotal = reply.obj?.page?.pageTotal ?? 0;
-  const rows = presentItems(reply.objs);
-  if (pageTotal === 0) {
-    void Toast.show(StringUtils.NO_DATA);
-    return { rows, pageTotal };
-  }
-  if (pageNum > pageTotal) {
-    void Toast.show(StringUtils.NO_DATA);
-    return null;
-  }
-  return { rows, pageTotal };
 }
 
 /**

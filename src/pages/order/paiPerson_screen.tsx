@@ -4,6 +4,7 @@ import { OPERATIONS } from '../../http/operations';
 import { formatPlain } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { showRetMsg } from '../../model/readReply';
+import { presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../../settings';
@@ -14,9 +15,9 @@ import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
-import { usePagedList } from '../../utils/usePagedList';
+import { takePage, usePagedList } from '../../utils/usePagedList';
 import { depositText } from '../workerManage/MasterCard';
-import { postAndRead, takePage } from './orderListKit';
+import { postAndRead } from './orderListKit';
 import { EmptyView, PullList } from '../../utils/PullList';
 
 /** One master as the picker lists it. */
@@ -157,7 +158,7 @@ export function PaiPersionScreen() {
       return null;
     }
     const page = takePage(reply, pageNum);
-    return page && { rows: page.rows.map(pickerRow), pageTotal: page.pageTotal };
+    return page && { rows: presentItems(page.rows).map(pickerRow), pageTotal: page.pageTotal };
   }, JSON.stringify(query));
 
   /** Loads page 1 for the field's text. */

@@ -2,21 +2,9 @@ import { PullList } from '../../utils/PullList';
 import type { ReactNode } from 'react';
 import type { OperationName } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
-import { usePagedList, type PageResult } from '../../utils/usePagedList';
+import { readPage, usePagedList, type ListReply, type PageResult } from '../../utils/usePagedList';
 import { optTypeText, signedAmount, TEAL } from './moneyCodes';
 import { MoneyAppBar, moneyRequest, pageParam, useSession, type Session } from './walletKit';
-
-interface PageReply<T> {
-  readonly retCode: number | null;
-  readonly objs: readonly (T | null)[] | null;
-  readonly obj: { readonly page: { readonly pageTotal: number | null } | null } | null;
-}
-
-/** A page reply as the list reads it: null (nothing changes) when it failed or was refused. */
-function pageOfReply<T>(reply: PageReply<T> | null): PageResult<T> | null {
-  if (!reply || reply.retCode !== 1) return null;
-  return { rows: reply.objs ?? [], pageTotal: reply.obj?.page?.pageTotal ?? 0 };
-}
 
 /**
  * The page request of a record list: the user's records of one account (`serviceType` 1 the wallet,
@@ -25,11 +13,11 @@ function pageOfReply<T>(reply: PageReply<T> | null): PageResult<T> | null {
 export function recordPages<T>(
   name: OperationName,
   serviceType: 1 | 2,
-  model: { fromJson(map: unknown): PageReply<T> },
+  model: { fromJson(map: unknown): ListReply<T> },
   kinds?: number[],
 ): RecordListProps<T>['loadPage'] {
   return async (s, pageNum, pageSize) =>
-    pageOfReply(
+    readPage(
       await moneyRequest(
         name,
         {
@@ -41,6 +29,7 @@ export function recordPages<T>(
         },
         model,
       ),
+      pageNum,
     );
 }
 

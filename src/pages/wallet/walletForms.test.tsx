@@ -190,7 +190,7 @@ describe('bank card', () => {
 
   it('offers no row for an absent bank or one without a name; with none chosen the save asks for one', async () => {
     api.answers['diction/selectSonListByDicpValue'] = () =>
-      json({ count: 4, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, BANKS[1]] });
+      json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, BANKS[1]] });
     api.answers['account/getAccountInfo'] = () => ok({});
     await openScreen(WalletSettingScreen, {});
     await waitFor(() => expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(1));
@@ -202,6 +202,24 @@ describe('bank card', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(api.toasts()).toEqual(['请选择所属银行']);
     expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
+  });
+
+  it.each([
+    ['banks without a name', () => json({ count: 2, retCode: 1, objs: [null, { id: 'B8', dicText: '  ' }] })],
+    ['an empty list', () => json({ count: 0, retCode: 1, objs: [] })],
+    ['no list', () => json({ count: 0, retCode: 0 })],
+    ['a failed request', broken],
+  ])('with %s there is nothing to choose: the chooser stays shut and says so', async (_, banks) => {
+    api.answers['diction/selectSonListByDicpValue'] = banks;
+    api.answers['account/getAccountInfo'] = () => ok({});
+    await openScreen(WalletSettingScreen, {});
+    await waitFor(() => expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(1));
+    await act(async () => {});
+    const before = api.toasts().length;
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    expect(api.toasts().slice(before)).toEqual(['暂无数据']);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByTestId('bank-chooser-backdrop')).toBeNull();
   });
 
   it('binds a card with the keys in order and turns to the bound card', async () => {

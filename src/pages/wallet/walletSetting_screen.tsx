@@ -2,9 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
-import { itemsWithText } from '../../model/presentItems';
+import { namedItems } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
+import { StringUtils } from '../../utils/StringUtils';
 import { BOTTOM_SHEET_CLASS, Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
@@ -35,11 +36,17 @@ export function WalletSettingScreen() {
     return true;
   });
 
+  // With no bank to choose, an empty sheet would offer nothing: the screen says so instead.
+  function openChooser() {
+    if (banks.length === 0) void Toast.show(StringUtils.NO_DATA);
+    else setChooser(true);
+  }
+
   async function getBankList(s: Session) {
     const reply = await moneyRequest('queryListByDicpValue', { dicPValue: 'bankName', token: s.token }, returnReasonResult, {
       showRefusal: false,
     });
-    if (reply) setBanks(itemsWithText(reply.objs));
+    if (reply) setBanks(namedItems(reply.objs, 'dicText'));
   }
 
   async function getBankInfo(s: Session) {
@@ -136,7 +143,7 @@ export function WalletSettingScreen() {
             {row(
               '所属银行',
               true,
-              <button type="button" className="form-value form-choice" onClick={() => setChooser(true)}>
+              <button type="button" className="form-value form-choice" onClick={openChooser}>
                 {bankName}
               </button>,
             )}

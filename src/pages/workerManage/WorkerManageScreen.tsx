@@ -3,7 +3,8 @@ import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
 import { firstPresent } from '../../model/presentItems';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
-import { pageOf, useGatedList } from '../joinServiceCompany/gradeLists';
+import { useGatedList } from '../joinServiceCompany/gradeLists';
+import { readPage } from '../../utils/usePagedList';
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { depositText, MasterCard } from './MasterCard';
@@ -20,7 +21,7 @@ export function WorkerManageScreen() {
     const reply = await requestModel('getMyServiceList', { companyId: userId, page: { pageNum, pageSize }, token }, MyJionResult);
     if (!reply) return null;
     console.log('getMyServiceList:' + String(reply));
-    const page = pageOf(reply);
+    const page = readPage(reply, pageNum);
     const first = firstPresent(page?.rows)?.qrvMasterInfo;
     if (first) console.log(String(first.headPhotoUrl));
     return page;
