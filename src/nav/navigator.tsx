@@ -19,6 +19,7 @@ import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 type Guard = () => boolean | void | GuardOverlay;
 interface GuardOverlay {
   close(): void;
+  readonly isOpen: boolean;
 }
 
 interface Entry {
@@ -283,7 +284,11 @@ export const Navigator = {
     const ids = await stackIds();
     const top = entries.get(ids[ids.length - 1]);
     const handled = top?.guard?.();
-    if (typeof handled === 'object' && handled) guardOverlays.push(handled);
+    if (typeof handled === 'object' && handled) {
+      // The ones closed meanwhile (取消) go; the list holds what is still up.
+      const open = guardOverlays.filter((o) => o.isOpen);
+      guardOverlays.splice(0, guardOverlays.length, ...open, handled);
+    }
     if (handled) return;
     if (ids.length < 2) {
       rootBackHandler();
