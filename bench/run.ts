@@ -17,8 +17,8 @@
  *     painted, against the bare page's first tab from navigation (slow network only);
  *   - the order hall with 20 rows (one page) and with 1,000 rows (50 pages of 20, the stand-in's
  *     rows repeated): DOM nodes, the mean frame time while the list scrolls, and the time from a
- *     page's reply to the frame that shows it, for the first appended pages (2 to 11) and for the
- *     last ones (41 to 50), timed in turns on two halls, the appends of all runs pooled. These run
+ *     page's reply to the frame that shows it, for the first appended pages (2 to 21) and for the
+ *     last ones (31 to 50), timed in turns on two halls, the appends of all runs pooled. These run
  *     at CPU 4x without the slow network, so that only the list's own work is timed.
  * Each other figure is the median of several runs (fresh browser context; cold loads without
  * cache); the start loads of the app and of the bare pages take turns, so a busy machine slows
@@ -232,8 +232,8 @@ async function hallFromTap(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Appends timed at each end of the long hall, in every run: pages 2 to 11, and 41 to 50. */
-const APPENDS_TIMED = 10;
+/** Appends timed at each end of the long hall, in every run: pages 2 to 21, and 31 to 50. */
+const APPENDS_TIMED = 20;
 
 /** The hall's DOM nodes and its mean frame time while it scrolls. */
 interface HallShape {
@@ -359,7 +359,7 @@ interface HallRun extends Omit<ListFigures, 'appendFirstMs' | 'appendLastMs'> {
 
 /**
  * One run of the hall: one page of 20 rows; then two halls of 50 pages, one of them taken to
- * its 40th page first, whose appends (pages 2 to 11 of the one, 41 to 50 of the other) are timed
+ * its 30th page first, whose appends (pages 2 to 21 of the one, 31 to 50 of the other) are timed
  * in turns, so that a machine growing busier or quieter meanwhile slows both ends alike.
  */
 async function hallRun(browser: Browser, url: string): Promise<HallRun> {
@@ -386,13 +386,13 @@ async function hallRun(browser: Browser, url: string): Promise<HallRun> {
 }
 
 /**
- * The mean of the values without the highest and the lowest tenth: a busy machine's stalls fall on
- * a few appends. Not a median of a few: an append lands in one frame or the next, and a median of
+ * The mean of the middle half of the values: a busy machine's stalls fall on a few appends and
+ * are left out. Not a median of a few: an append lands in one frame or the next, and a median of
  * five sits on one of them, moving by a frame from run to run.
  */
-function trimmedMean(values: number[]): number {
+function middleMean(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
-  const cut = Math.floor(s.length / 10);
+  const cut = Math.floor(s.length / 4);
   const kept = s.slice(cut, s.length - cut);
   return kept.reduce((sum, v) => sum + v, 0) / kept.length;
 }
@@ -408,8 +408,8 @@ async function hallFigures(browser: Browser, url: string): Promise<ListFigures> 
   return {
     short: shape((r) => r.short),
     long: shape((r) => r.long),
-    appendFirstMs: trimmedMean(runs.flatMap((r) => r.firstAppends)),
-    appendLastMs: trimmedMean(runs.flatMap((r) => r.lastAppends)),
+    appendFirstMs: middleMean(runs.flatMap((r) => r.firstAppends)),
+    appendLastMs: middleMean(runs.flatMap((r) => r.lastAppends)),
   };
 }
 
