@@ -1,13 +1,15 @@
 /**
  * Benchmark of the start path and of long lists. Builds the app (against the stand-in server,
- * which it starts) and a bare Ionic tabs page with the same tools, serves both (gzip, as a web
+ * which it starts) and two bare Ionic pages with the same tools (a tabs page, and a page that
+ * pushes a second page with the iOS slide 2 s after its first), serves them (gzip, as a web
  * server would), and drives them in Chromium at 390x844 with the CPU slowed 4x, on two profiles:
  * the phone's own files (no network delay: a phone loads the app from its package, so its start
  * is bound by the CPU) and a slow mobile network (150 ms round trip, 1.6 Mbit/s down). It prints,
  * side by side, for both profiles:
  *   - the time from navigation until the first screen is painted, for the guide on a fresh start
  *     (first guide picture decoded and on screen), the splash on a second start and the login
- *     screen pushed over it (less the splash's 2 seconds), and the bare page's first tab;
+ *     screen pushed over it (less the splash's 2 seconds), against the bare tabs page's first tab;
+ *     the login against the bare push's second page (less the same 2 seconds);
  *   - the JavaScript transferred before that first screen was on screen (the guide, the splash,
  *     the bare tab): what the page had to load and parse to paint it. What a screen fetches ahead
  *     after its first frame (the splash fetches the login screen) is not part of it;
@@ -15,11 +17,12 @@
  *     painted, against the bare page's first tab from navigation (slow network only);
  *   - the order hall with 20 rows (one page) and with 1,000 rows (50 pages of 20, the stand-in's
  *     rows repeated): DOM nodes, the mean frame time while the list scrolls, and the time from a
- *     page's reply to the frame that shows it, for the first appended pages (2 to 6) and for the
- *     last ones (46 to 50). These run at CPU 4x without the slow network, so that only the list's
- *     own work is timed.
- * Each figure is the median of several runs (fresh browser context; cold loads without cache); the
- * start loads of the app and of the bare page take turns, so a busy machine slows both alike.
+ *     page's reply to the frame that shows it, for the first appended pages (2 to 21) and for the
+ *     last ones (31 to 50), timed in turns on two halls, the appends of all runs pooled. These run
+ *     at CPU 4x without the slow network, so that only the list's own work is timed.
+ * Each other figure is the median of several runs (fresh browser context; cold loads without
+ * cache); the start loads of the app and of the bare pages take turns, so a busy machine slows
+ * both alike.
  *
  *   npm run bench            (BENCH_RUNS=7 for more runs; BENCH_START_ONLY=1 for the start path alone)
  */
@@ -50,7 +53,7 @@ const PROFILES = [
 ] as const;
 
 async function buildInto(outDir: string, extra: InlineConfig): Promise<void> {
-  await build(mergeConfig(viteConfig, { ...extra, logLevel: 'warn', build: { outDir, emptyOutDir: true } }) as InlineConfig);
+  await build(mergeConfig(viteConfig, mergeConfig(extra, { logLevel: 'warn', build: { outDir, emptyOutDir: true } })) as InlineConfig);
 }
 
 // ---- serving -------------------------------------------------------------------------------
@@ -160,13 +163,16 @@ interface StartFigures {
   splashJs: number;
   splashPaint: number;
   loginPaint: number;
+  /** The bare push's second page, less the same 2 seconds: the login's anchor. */
+  barePushPaint: number;
 }
 
 /** One profile's start figures: the bare page, the guide and the second start, taking turns. */
-async function startPath(browser: Browser, app: string, bare: string, network: boolean): Promise<StartFigures> {
+async function startPath(browser: Browser, app: string, bare: string, barePush: string, network: boolean): Promise<StartFigures> {
   return medianOf(RUNS, async () => {
     const b = await load(browser, bare, ['.bare-ready'], network);
     const g = await load(browser, app, ['img.boot-picture'], network);
+    const p = await load(browser, barePush, ['.bare-ready', '.bare-second'], network);
     const s = await load(browser, app, ['img.splash-picture', 'input[placeholder="请输入账号"]'], network, SECOND_START);
     return {
       bareJs: b.jsBytes,
@@ -176,6 +182,7 @@ async function startPath(browser: Browser, app: string, bare: string, network: b
       splashJs: s.jsBytes,
       splashPaint: s.paintMs[0],
       loginPaint: s.paintMs[1] - SPLASH_MS,
+      barePushPaint: p.paintMs[1] - SPLASH_MS,
     };
   });
 }
@@ -184,6 +191,8 @@ async function startPath(browser: Browser, app: string, bare: string, network: b
 
 const SECOND_START = `localStorage.setItem('CapacitorStorage.pageView', '1')`;
 const HALL_PATH = 'order/selectOrderHallInfo';
+/** The long hall: 50 pages of 20 rows. */
+const HALL_PAGES = 50;
 
 /** Signs the personal master in through the login screen and waits for the shell's home tab. */
 async function signIn(page: Page, url: string): Promise<void> {
@@ -223,10 +232,19 @@ async function hallFromTap(browser: Browser, url: string): Promise<number> {
   }
 }
 
-interface ListFigures {
+/** Appends timed at each end of the long hall, in every run: pages 2 to 21, and 31 to 50. */
+const APPENDS_TIMED = 20;
+
+/** The hall's DOM nodes and its mean frame time while it scrolls. */
+interface HallShape {
   nodes: number;
   frameMs: number;
-  /** From a page's reply to the frame that shows its rows: pages 2 to 6, and the last five pages. */
+}
+
+interface ListFigures {
+  short: HallShape;
+  long: HallShape;
+  /** From a page's reply to the frame that shows its rows: the first appends, and the last ones. */
   appendFirstMs: number;
   appendLastMs: number;
 }
@@ -304,7 +322,13 @@ function scrollFrames(page: Page): Promise<number> {
   });
 }
 
-async function hallList(browser: Browser, url: string, pages: number): Promise<ListFigures> {
+interface Hall {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** The hall of a signed-in master, with `pages` pages to load and its first page shown; CPU 4x. */
+async function openHall(browser: Browser, url: string, pages: number): Promise<Hall> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -314,17 +338,79 @@ async function hallList(browser: Browser, url: string, pages: number): Promise<L
     await page.locator('.hall-card').first().waitFor({ timeout: 30000 });
     await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached' });
     await throttle(await context.newCDPSession(page), false);
-    const appends: number[] = [];
-    for (let n = 2; n <= pages; n++) appends.push(await appendNextPage(page));
-    const frameMs = await scrollFrames(page);
-    await page.waitForTimeout(300);
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    // A single append varies by tens of milliseconds with the frame it lands in: compare the
-    // median of the first five appends with that of the last five.
-    return { nodes, frameMs, appendFirstMs: median(appends.slice(0, 5)), appendLastMs: median(appends.slice(-5)) };
-  } finally {
+    return { context, page };
+  } catch (e) {
     await context.close();
+    throw e;
   }
+}
+
+async function hallShape(page: Page): Promise<HallShape> {
+  const frameMs = await scrollFrames(page);
+  await page.waitForTimeout(300);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { nodes, frameMs };
+}
+
+interface HallRun extends Omit<ListFigures, 'appendFirstMs' | 'appendLastMs'> {
+  firstAppends: number[];
+  lastAppends: number[];
+}
+
+/**
+ * One run of the hall: one page of 20 rows; then two halls of 50 pages, one of them taken to
+ * its 30th page first, whose appends (pages 2 to 21 of the one, 31 to 50 of the other) are timed
+ * in turns, so that a machine growing busier or quieter meanwhile slows both ends alike.
+ */
+async function hallRun(browser: Browser, url: string): Promise<HallRun> {
+  const one = await openHall(browser, url, 1);
+  const short = await hallShape(one.page).finally(() => one.context.close());
+  const fresh = await openHall(browser, url, HALL_PAGES);
+  try {
+    const full = await openHall(browser, url, HALL_PAGES);
+    try {
+      for (let n = 2; n <= HALL_PAGES - APPENDS_TIMED; n++) await appendNextPage(full.page);
+      const firstAppends: number[] = [];
+      const lastAppends: number[] = [];
+      for (let i = 0; i < APPENDS_TIMED; i++) {
+        firstAppends.push(await appendNextPage(fresh.page));
+        lastAppends.push(await appendNextPage(full.page));
+      }
+      return { short, long: await hallShape(full.page), firstAppends, lastAppends };
+    } finally {
+      await full.context.close();
+    }
+  } finally {
+    await fresh.context.close();
+  }
+}
+
+/**
+ * The mean of the middle half of the values: a busy machine's stalls fall on a few appends and
+ * are left out. Not a median of a few: an append lands in one frame or the next, and a median of
+ * five sits on one of them, moving by a frame from run to run.
+ */
+function middleMean(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(s.length / 4);
+  const kept = s.slice(cut, s.length - cut);
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length;
+}
+
+/** The hall's figures over the runs: the shapes' medians, the appends of all runs pooled. */
+async function hallFigures(browser: Browser, url: string): Promise<ListFigures> {
+  const runs: HallRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await hallRun(browser, url));
+  const shape = (pick: (r: HallRun) => HallShape): HallShape => ({
+    nodes: median(runs.map((r) => pick(r).nodes)),
+    frameMs: median(runs.map((r) => pick(r).frameMs)),
+  });
+  return {
+    short: shape((r) => r.short),
+    long: shape((r) => r.long),
+    appendFirstMs: middleMean(runs.flatMap((r) => r.firstAppends)),
+    appendLastMs: middleMean(runs.flatMap((r) => r.lastAppends)),
+  };
 }
 
 async function medianOf<T extends object>(runs: number, once: () => Promise<T>): Promise<T> {
@@ -339,22 +425,26 @@ async function main(): Promise<void> {
   const standInPort = await freePort();
   // The build reads the server root from the environment.
   process.env.VITE_SERVER_ROOT = `http://127.0.0.1:${standInPort}/`;
-  console.log('building the app and the bare tabs page …');
+  console.log('building the app and the bare pages …');
   await buildInto(OUT + 'app', { root });
-  await buildInto(OUT + 'bare', { root: root + 'bench/bare' });
+  // One build each: built together, the two pages would share a chunk, and the tabs page would
+  // load two files instead of one.
+  const bareRoot = root + 'bench/bare/';
+  await buildInto(OUT + 'bare', { root: bareRoot });
+  await buildInto(OUT + 'bare-push', { root: bareRoot, build: { rollupOptions: { input: bareRoot + 'push.html' } } });
 
   const standIn = await startStandIn(standInPort);
   const app = await serve(OUT + 'app');
   const bare = await serve(OUT + 'bare');
+  const barePush = await serve(OUT + 'bare-push');
   const browser = await launchChromium();
   try {
     const starts = [];
-    for (const profile of PROFILES) starts.push(await startPath(browser, app.url, bare.url, profile.network));
+    for (const profile of PROFILES) starts.push(await startPath(browser, app.url, bare.url, barePush.url + 'push.html', profile.network));
     const [phone, slow] = starts;
     const onlyStart = process.env.BENCH_START_ONLY === '1';
     const hall = onlyStart ? null : await medianOf(RUNS, async () => ({ ms: await hallFromTap(browser, app.url) }));
-    const short = onlyStart ? null : await medianOf(RUNS, () => hallList(browser, app.url, 1));
-    const long = onlyStart ? null : await medianOf(RUNS, () => hallList(browser, app.url, 50));
+    const list = onlyStart ? null : await hallFigures(browser, app.url);
 
     const kb = (b: number) => (b / 1024).toFixed(1) + ' KB';
     const ms = (t: number) => t.toFixed(t < 100 ? 1 : 0) + ' ms';
@@ -369,26 +459,30 @@ async function main(): Promise<void> {
     const both = (name: string, value: (f: StartFigures) => number, base: (f: StartFigures) => number, unit: (n: number) => string, aim: string) =>
       line(name, ...[phone, slow].flatMap((f) => [unit(value(f)), unit(base(f)), ratio(value(f), base(f))]), aim);
     console.log(`\n390x844, CPU ${CPU_SLOWDOWN}x slower; phone: no network delay; slow network: ${NETWORK.latency} ms RTT, 1.6 Mbit/s; median of ${RUNS} runs\n`);
-    line('start path (vs the bare Ionic tabs page)', 'phone', 'bare', 'ratio', 'slow net', 'bare', 'ratio', 'aim');
+    line('start path (vs the bare Ionic pages)', 'phone', 'bare', 'ratio', 'slow net', 'bare', 'ratio', 'aim');
     both('  guide, fresh start: JS before paint', (f) => f.guideJs, (f) => f.bareJs, kb, '≤1.15x');
     both('  guide, fresh start: painted after', (f) => f.guidePaint, (f) => f.barePaint, ms, '≤1.15x');
     both('  splash, 2nd start: JS before paint', (f) => f.splashJs, (f) => f.bareJs, kb, '≤1.15x');
     both('  splash, 2nd start: painted after', (f) => f.splashPaint, (f) => f.barePaint, ms, '');
-    both('  login, 2nd start: painted after*', (f) => f.loginPaint, (f) => f.barePaint, ms, '≤1.15x');
-    if (hall && short && long) {
+    both('  login, 2nd start: painted after*', (f) => f.loginPaint, (f) => f.barePushPaint, ms, '≤1.15x');
+    if (hall && list) {
       line('  hall: first card from the tap', '', '', '', ms(hall.ms), ms(slow.barePaint), ratio(hall.ms, slow.barePaint), '≤1.00x');
       console.log('');
       line('order hall (CPU 4x, no network delay)', '1,000 rows', '20 rows', 'ratio', 'aim');
+      const { short, long } = list;
       line('  DOM nodes', String(long.nodes), String(short.nodes), ratio(long.nodes, short.nodes), '≤1.20x');
       line('  frame time while scrolling', ms(long.frameMs), ms(short.frameMs), ratio(long.frameMs, short.frameMs), '≤1.30x');
-      line('  append a page: pages 46-50 vs 2-6', ms(long.appendLastMs), ms(long.appendFirstMs), ratio(long.appendLastMs, long.appendFirstMs), '≤1.30x');
+      const last = `${HALL_PAGES - APPENDS_TIMED + 1}-${HALL_PAGES}`;
+      line(`  append a page: pages ${last} vs 2-${APPENDS_TIMED + 1}`, ms(list.appendLastMs), ms(list.appendFirstMs), ratio(list.appendLastMs, list.appendFirstMs), '≤1.30x');
     }
-    console.log(`\n* the splash's ${SPLASH_MS} ms taken off; the login screen's own chunk, fetched while the splash shows, counts here.`);
+    console.log(`\n* against the bare push page's second page, pushed with the iOS slide ${SPLASH_MS} ms after its root page; the ${SPLASH_MS} ms`);
+    console.log('  taken off both. The other start rows are against the bare tabs page.');
     if (hall) console.log('The bare page\'s figure for the hall is its first tab, timed from navigation.');
   } finally {
     await browser.close();
     app.server.close();
     bare.server.close();
+    barePush.server.close();
     await stopStandIn(standIn);
   }
 }

@@ -12,6 +12,7 @@ import { GlobalDefine } from '../../utils/global';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
+import { warmPictures } from '../../utils/warmPictures';
 import { openAfterLogin, storeLogin } from './afterLogin';
 import { AppExit } from '../../shell/exitApp';
 import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './codeCountdown';
@@ -47,6 +48,17 @@ export const EXIT_DONE = '退出成功';
 export const LICENCE_LINK = '《Vantrel软件许可及服务协议》';
 
 const openWithCode = { countdownSeconds: 60, onTapCallback: null, showCodeButton: true };
+
+// The password card's pictures load with this module, which the splash and the guide's last page
+// fetch ahead of the push: the slide then starts without parsing them.
+warmPictures(
+  'images/login_bg.svg',
+  'images/login_logo@3x.svg',
+  'images/login_user@3x.svg',
+  'images/login_cha@3x.svg',
+  'images/login_suo@3x.svg',
+  'images/login_eyes@3x.svg',
+);
 
 export function LoginScreen({
   countdownSeconds = 60,
