@@ -23,11 +23,20 @@ function held<T>() {
 const SAME_BUILD = '<!doctype html><div id="root"></div>';
 const OTHER_BUILD = '<!doctype html><script type="module" src="./assets/index-N3w.js"></script>';
 
+/** The failed file imports a shared chunk, which imports the runtime. */
+const SHARED = 'http://localhost:3000/assets/request-c3d4.js';
+const RUNTIME = 'http://localhost:3000/assets/runtime-e5f6.js';
+const FILES: Record<string, string> = {
+  [FILE]: 'import{r}from"./runtime-e5f6.js";import{n as m}from"./request-c3d4.js";const t=()=>import("./ImageScale-x.js");',
+  [SHARED]: 'import"./runtime-e5f6.js";export const n=1;',
+  [RUNTIME]: 'export const r=1;',
+};
+
 let reloads = 0;
-const page = { html: SAME_BUILD as string | null, fileUp: false };
+const page = { html: SAME_BUILD as string | null, fileUp: false, refused: null as string | null };
 const access: PageAccess = {
   page: vi.fn(async () => page.html),
-  fileAnswers: vi.fn(async () => page.fileUp),
+  file: vi.fn(async (url: string) => (page.fileUp && url !== page.refused ? FILES[url] ?? null : null)),
   reload: () => reloads++,
 };
 let asked: string[] = [];
@@ -37,6 +46,7 @@ beforeEach(() => {
   asked = [];
   page.html = SAME_BUILD;
   page.fileUp = false;
+  page.refused = null;
   vi.mocked(access.page).mockClear();
   setPageForTest(access);
   vi.spyOn(DialogUtils, 'TwoButtonDialog').mockImplementation((message) => {
@@ -106,6 +116,8 @@ describe('when a failure reloads the page', () => {
   type Case = {
     page: string | null;
     fileUp?: boolean;
+    /** A file the failed one imports, refused while the failed one answers. */
+    refused?: string;
     error?: Error;
     /** What the second import, right after the file answered, does. */
     second?: 'fails' | 'comes';
@@ -117,6 +129,7 @@ describe('when a failure reloads the page', () => {
   it.each<[string, Case]>([
     ['the page does not answer: the network is gone, asking again will do', { page: null, reloads: 0 }],
     ['the same build, the file refused (a flaky link, a proxy)', { page: SAME_BUILD, fileUp: false, reloads: 0 }],
+    ['the same build, the file answers but a chunk it imports is refused', { page: SAME_BUILD, fileUp: true, refused: RUNTIME, second: 'fails', reloads: 0 }],
     ['the same build, the file answers and its second import comes', { page: SAME_BUILD, fileUp: true, second: 'comes', reloads: 0 }],
     ['the same build, the engine names no file', { page: SAME_BUILD, fileUp: true, error: new TypeError('Importing a module script failed.'), reloads: 0 }],
     ['another build on the server, nothing done yet', { page: OTHER_BUILD, reloads: 1 }],
@@ -127,6 +140,7 @@ describe('when a failure reloads the page', () => {
   ])('%s', async (_, c) => {
     page.html = c.page;
     page.fileUp = c.fileUp ?? false;
+    page.refused = c.refused ?? null;
     if (c.reloadedBefore) sessionStorage.setItem('app.reloadedForCode', 'announced');
     if (c.acted) {
       watchUserActing();

@@ -63,8 +63,8 @@ export class CodeTimeout extends Error {
 export interface PageAccess {
   /** The app's page as its server sends it now; null when it does not answer. */
   page(): Promise<string | null>;
-  /** Whether the file at `url` answers now. */
-  fileAnswers(url: string): Promise<boolean>;
+  /** The text of the app's file at `url` now; null when it does not answer. */
+  file(url: string): Promise<string | null>;
   reload(): void;
 }
 
@@ -77,16 +77,18 @@ async function fetchOk(url: string): Promise<Response | null> {
   }
 }
 
+async function textOf(url: string): Promise<string | null> {
+  const reply = await fetchOk(url);
+  try {
+    return reply ? await reply.text() : null;
+  } catch {
+    return null;
+  }
+}
+
 const realPage: PageAccess = {
-  page: async () => {
-    const reply = await fetchOk(location.href);
-    try {
-      return reply ? await reply.text() : null;
-    } catch {
-      return null;
-    }
-  },
-  fileAnswers: async (url) => (await fetchOk(url)) !== null,
+  page: () => textOf(location.href),
+  file: textOf,
   reload: () => location.reload(),
 };
 
@@ -119,6 +121,31 @@ function anotherBuild(html: string): boolean {
 function failedAddress(e: unknown): string | null {
   const found = e instanceof Error ? /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(e.message) : null;
   return found ? found[0] : null;
+}
+
+/** How many of a module's files a check fetches at most: a chunk and the chunks it imports. */
+const MAX_FILES_CHECKED = 40;
+
+/**
+ * Whether a module's file and the files it imports, and theirs, answer now: an import fails when
+ * any of them does not come, while its own file may well answer.
+ */
+async function moduleAnswers(url: string): Promise<boolean> {
+  const seen = new Set([url]);
+  const queue = [url];
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    const text = await access.file(next);
+    if (text === null) return false;
+    for (const [, path] of text.matchAll(/\bimport\s*(?:[\w$*{},\s]*?from\s*)?["'](\.{1,2}\/[^"']+?\.m?js)["']/g)) {
+      const imported = new URL(path, next).href;
+      if (seen.has(imported)) continue;
+      // Past the bound, what is left counts as answering.
+      if (seen.size >= MAX_FILES_CHECKED) return true;
+      seen.add(imported);
+      queue.push(imported);
+    }
+  }
+  return true;
 }
 
 /** Whether the user has done anything on the page since it loaded: a reload would then lose it. */
@@ -181,12 +208,12 @@ export async function whyAskingAgainFails(e: unknown, fetchAgain: () => Promise<
   if (page === null) return null;
   if (anotherBuild(page)) return 'updated';
   const url = failedAddress(e);
-  if (!url || !(await access.fileAnswers(url))) return null;
+  if (!url || !(await moduleAnswers(url))) return null;
   try {
     await fetchAgain();
     return null;
   } catch {
-    // The file answers, and its import still fails: the engine keeps the failure.
+    // The files answer, and the import still fails: the engine keeps the failure.
     return 'stuck';
   }
 }
