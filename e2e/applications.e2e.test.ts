@@ -89,6 +89,33 @@ describe('delay and cancellation applications in a phone browser', () => {
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  it('with the deduction read failed, no notice with a hole shows; the submit reads it again, shows it, and the next one sends it', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    let failures = 1;
+    await page.route('**/kdlpapi/qrv/app/diction/selectSonListByDicpValue?**', async (route) => {
+      const sent = JSON.parse(new URL(route.request().url()).searchParams.get('in') ?? '{}') as { dicPValue?: string };
+      if (sent.dicPValue === 'cancel_money_parent' && failures-- > 0) await route.fulfill({ status: 500, body: '' });
+      else await route.continue();
+    });
+    await openOrder(page, TO_START);
+    await tap(page, '取消订单');
+    await page.getByText('无法按时上门', { exact: true }).waitFor();
+    await toast(page, '网络连接异常');
+    expect(await page.getByText(/扣除您/).count()).toBe(0);
+    await settle(page);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/cancel-no-deduction.png' });
+    await tap(page, '无法按时上门');
+    await tap(page, '确认提交');
+    await page.getByText('当前订单正在服务中，取消将扣除您50元诚信金，是否继续取消？').waitFor();
+    expect(await control.requestsTo('order/cancel/cancelServerOrder')).toEqual([]);
+    await tap(page, '确认提交');
+    await toast(page, '订单已取消');
+    const [req] = await control.requestsTo('order/cancel/cancelServerOrder');
+    expect(req!.in).toMatchObject({ orderId: TO_START, honestyMoney: '50', remark: '无法按时上门,' });
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('the company opens the merchant\'s pending cancellation from the review list and approves it with the pay password', async () => {
     const { page, errors } = await phonePage();
     await control.reset();

@@ -131,6 +131,29 @@ describe('extra expenses and materials in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('material prices typed ".5" and "12." show as 0.5 and 12, and the stand-in takes the application holding them', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    const form = await openExpenseForm(page);
+    await addMaterial(page, '灯管', 'T5', '1', '米', '.5');
+    await addMaterial(page, '螺丝', 'M4', '2', '块', '12.');
+    expect(await form.locator('.expense-material-price').allTextContents()).toEqual(['小计：¥0.5', '小计：¥12']);
+    await expect.poll(() => form.locator('.expense-total-value').textContent()).toBe('¥ 12.50');
+    await addPicture(page);
+    await form.getByPlaceholder('请输入费用说明,100字内容').fill('更换灯管');
+    await form.locator('.expense-submit').click();
+    await toast(page, '申请已提交');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect(add!.in).toMatchObject({ materielMoney: 12.5, moneyAll: 12.5 });
+    expect((add!.in as { qrvOrderMaterielInfoList: { price: string }[] }).qrvOrderMaterielInfoList.map((l) => l.price)).toEqual(['.5', '12.']);
+    // The stand-in holds the lines as the figures they are.
+    await expect.poll(() => page.locator('.order-detail-title').textContent()).toBe('待交付');
+    await settle(page);
+    await page.getByRole('tab', { name: '费用记录' }).click();
+    await expect.poll(() => page.locator('.expense-row-money').allTextContents()).toEqual(['¥12.50', '¥260.60']);
+    expect(errors).toEqual([]);
+  });
+
   it('an explanation of 150 characters pasted keeps its first 100, and the application carries those', async () => {
     const { page, context, errors } = await phonePage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

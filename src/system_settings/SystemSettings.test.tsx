@@ -137,6 +137,9 @@ describe('settings list: customer service', () => {
   it.each([
     ['no items', () => json({ count: 0, retCode: 1, objs: [] })],
     ['an empty number', () => dictionary('')],
+    ['no number', () => dictionary(null)],
+    ['a number of spaces', () => dictionary(' \u3000\u00a0')],
+    ['a number of characters that draw nothing', () => dictionary('\u200b\u2060\ufeff')],
     ['a failed request', () => json({}, 500)],
   ])('%s: no dialog', async (_, answer) => {
     dictionaries(() => dictionary('x'), answer);

@@ -70,8 +70,8 @@ export function SystemSettings() {
     if (text === null) return;
     const reply = readReply(DICTIONARY_PATH, text, OrderHallClassify);
     const number = firstPresent(reply?.objs)?.dicText;
-    // No number, no dialog: there is nothing to call.
-    if (!number) return;
+    // No number, no dialog: there is nothing to call, and a number of blanks is none.
+    if (!isName(number)) return;
     DialogUtils.TwoButtonDialog(number, StringUtils.BACK_CLEAR, StringUtils.CALL, () => {
       permission();
       void doCall('tel:' + number);

@@ -190,7 +190,7 @@ describe('bank card', () => {
 
   it('offers no row for an absent bank or one without a name; with none chosen the save asks for one', async () => {
     api.answers['diction/selectSonListByDicpValue'] = () =>
-      json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, BANKS[1]] });
+      json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, { id: 'B7', dicText: '\u200b' }, BANKS[1]] });
     api.answers['account/getAccountInfo'] = () => ok({});
     await openScreen(WalletSettingScreen, {});
     await waitFor(() => expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(1));
@@ -206,6 +206,10 @@ describe('bank card', () => {
 
   it.each([
     ['banks without a name', () => json({ count: 2, retCode: 1, objs: [null, { id: 'B8', dicText: '  ' }] })],
+    [
+      'banks named by characters that draw nothing',
+      () => json({ count: 3, retCode: 1, objs: [{ id: 'B7', dicText: '\u200b' }, { id: 'B6', dicText: '\u200c\u200d ' }, { id: 'B5', dicText: '\u2060\ufeff' }] }),
+    ],
     ['an empty list', () => json({ count: 0, retCode: 1, objs: [] })],
     ['no list', () => json({ count: 0, retCode: 0 })],
     ['a failed request', broken],
