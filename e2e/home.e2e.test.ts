@@ -53,6 +53,8 @@ describe('personal master home', () => {
     // The hall button opens the hall on all orders.
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await expect.poll(() => page.getByText('全部订单').first().isVisible(), LONG).toBe(true);
+    // The hall's first page in: a back key while its "请稍候..." shows closes that dialog only.
+    await expect.poll(() => page.locator('ion-modal.loading-dialog:not(.overlay-hidden)').count(), LONG).toBe(0);
     await settle(page);
     await backKey(page);
     await settle(page);
