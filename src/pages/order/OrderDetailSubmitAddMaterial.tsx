@@ -13,6 +13,7 @@ import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { useBusy } from '../../utils/useBusy';
 import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
@@ -95,7 +96,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
         token: session.token,
       };
       console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
-      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult);
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult, { loading });
       if (reply?.retCode === 1) void screen.close(RESULT_CHANGED);
     });
 
