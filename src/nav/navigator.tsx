@@ -171,8 +171,8 @@ function onTapCapture(ev: Event) {
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
  * opening another) are not taps and all go through, in order; they close the dialogs of the screen
- * under them, as the quit question. A push that opens nothing resolves as a back would, and takes
- * the back keys kept for it along.
+ * under them, as they close the quit question. A push that opens nothing resolves as a back would,
+ * and takes the back keys kept for it along.
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<unknown> {
   const nav = navEl;
