@@ -200,4 +200,30 @@ describe('delay and cancellation applications in a phone browser', () => {
     await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length).toBe(5);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
+
+  it('a back key in the instant of the tap on a review state closes the wait only: the lists stay, the rows come', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/applications.html?phone=${COMPANY}`);
+    const cards = page.getByTestId('unusual-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
+    await settle(page);
+
+    await control.fail('order/selectOrderInfo', 'delay', { delayMs: 1500, times: 1 });
+    // The key comes in the first task after the tap's own.
+    await page.getByText('已驳回', { exact: true }).evaluate((tab: HTMLElement) => {
+      tab.click();
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0);
+    });
+    // The review lists are still up, with no wait over them, and the reply fills the tab.
+    await page.waitForTimeout(500);
+    expect(await page.locator('.loading-dialog').count()).toBe(0);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    await expect.poll(async () => new Set(await page.locator('.unusual-reason').filter({ visible: true }).allTextContents()), { timeout: 5000 })
+      .toEqual(new Set(['取消订单  服务商驳回']));
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await page.locator('.loading-dialog').count()).toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
 });

@@ -219,4 +219,41 @@ describe('extra expenses and materials in a phone browser', () => {
     expect(await page.locator('.cost-count').allTextContents()).toContain('x1卷');
     expect(errors).toEqual([]);
   });
+
+  it('the material entry from an order: "请稍候..." from the first 确认提交; a second tap while the post is out sends nothing more', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await openOrder(page);
+    await page.getByRole('tab', { name: '材料列表' }).click();
+    await expect.poll(() => page.locator('.cost-row').count()).toBe(2);
+    await tapIn(page.locator('.cost-list'), page, '+添加耗材信息');
+    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
+    await settle(page);
+    const form = top(page);
+    await form.getByPlaceholder('请输入耗材名称').fill('灯箱布');
+    await form.getByPlaceholder('请输入耗材规格').fill('3m×2m');
+    await form.getByPlaceholder('请输入数量').fill('1');
+    await form.getByText('请选择耗材单位').click();
+    await page.locator('.choice-row', { hasText: '卷' }).waitFor({ state: 'visible' });
+    await settle(page);
+    await page.locator('.choice-row', { hasText: '卷' }).click();
+    await settle(page);
+    const loading = page.locator('ion-modal.loading-dialog:not(.overlay-hidden)', { hasText: '请稍候...' });
+
+    await control.fail('order/increaseApply/addIncrease', 'delay', { delayMs: 2500, times: 1 });
+    await form.locator('.submit-pill', { hasText: '确认提交' }).click();
+    // The spinner turns for as long as the wait shows: no waiting for the page to come to rest.
+    await loading.waitFor();
+    // The back key closes the wait; the post goes on.
+    await backKey(page);
+    await expect.poll(() => loading.count()).toBe(0);
+    await settle(page);
+    await form.locator('.submit-pill', { hasText: '确认提交' }).click();
+    await loading.waitFor();
+    // The post is taken: the form closes and the list shows the line once.
+    await expect.poll(() => page.locator('.cost-row').count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => loading.count()).toBe(0);
+    expect(await control.requestsTo('order/increaseApply/addIncrease')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

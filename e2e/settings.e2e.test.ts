@@ -130,6 +130,27 @@ describe('settings in a phone browser', () => {
     expect(await logins()).toBe(loginsBefore);
     expect(errors).toEqual([]);
   });
+
+  it('联系客服 tapped twice on a slow network: one request, one call dialog', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/settings.html');
+    const row = page.getByText('联系客服', { exact: true });
+    await row.waitFor({ timeout: 10000 });
+    await settle(page);
+    const phoneAsks = async () =>
+      (await control.requestsTo('diction/selectSonListByDicpValue')).filter((r) => (r.in as { dicPValue?: string }).dicPValue === 'sys_phone_parent');
+
+    await control.fail('diction/selectSonListByDicpValue', 'delay', { delayMs: 1500, times: 1 });
+    await row.click();
+    await row.click();
+    const dialog = page.locator('ion-modal.two-button-dialog:not(.overlay-hidden)');
+    await dialog.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(await dialog.count()).toBe(1);
+    expect(await phoneAsks()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('联系客服 with a number of blanks', () => {

@@ -1,6 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
-import { markClosing, newestAskedOverlay, OVERLAY_CLOSING } from '../utils/overlayClosing';
+import { markClosing, newestAskedOverlay, openDialogs, OVERLAY_CLOSING } from '../utils/overlayClosing';
 import { awaitCode, codeFailed, onDemand, type Loader } from './onDemand';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
@@ -179,13 +179,18 @@ function onTapCapture(ev: Event) {
  * stays as it was. Modules load side by side, but screens go on the stack in the order their
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
- * opening another) are not taps and all go through, in order. A push that opens nothing says so,
- * and takes the back keys kept for it along.
+ * opening another) are not taps and all go through, in order; they close the dialogs of the screen
+ * under them, as they close the quit question. A push that opens nothing says so, and takes the
+ * back keys kept for it along.
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
+  // The dialogs up at the ask close as the screen comes in. A tap cannot ask for a push over an open
+  // dialog (the dialog takes it), so only a push from outside the user's hand finds any: the screen
+  // under it had them open, and they would otherwise stand over the new screen.
+  const covered = openDialogs();
   const code = awaitCode(load());
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
@@ -200,6 +205,7 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
         for (const overlay of guardOverlays.splice(0)) overlay.close();
+        for (const close of covered) close();
         const entry = makeEntry((result) => resolve({ opened: true, result }));
         const Screen = got.value as ComponentType<object>;
         await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id }, options);

@@ -27,7 +27,7 @@ const dictionary = (...texts: Array<string | null>) =>
   json({ count: texts.length, retCode: 1, objs: texts.map((dicText, i) => ({ disOrder: i, dicText })) });
 
 /** Answers the dictionary requests by their dicPValue. */
-function dictionaries(publicNumber: () => Response, phone: () => Response = () => dictionary('400-800-1234')) {
+function dictionaries(publicNumber: () => Response, phone: () => Response | Promise<Response> = () => dictionary('400-800-1234')) {
   kit.answers[DICT] = () => (kit.sentTo(DICT).at(-1)!.in.dicPValue === 'sys_phone_parent' ? phone() : publicNumber());
 }
 
@@ -132,6 +132,23 @@ describe('settings list: customer service', () => {
     await waitFor(() => expect(kit.log).toHaveBeenCalledWith('Could not launch tel:400;javascript:alert(1)'));
     expect(launched).toEqual([]);
     expect(kit.toasts()).toEqual([]);
+  });
+
+  it('asks once: taps while the number is out send nothing more and open no second dialog', async () => {
+    const releases: Array<() => void> = [];
+    dictionaries(() => dictionary('x'), () => new Promise<Response>((r) => releases.push(() => r(dictionary('400-800-1234')))));
+    const { user } = await open();
+    await user.click(screen.getByText('联系客服'));
+    await waitFor(() => expect(kit.sentTo(DICT)).toHaveLength(2));
+    await user.click(screen.getByText('联系客服'));
+    await user.click(screen.getByText('联系客服'));
+    await flush();
+    expect(kit.sentTo(DICT)).toHaveLength(2);
+    act(() => releases.forEach((release) => release()));
+    await screen.findByText('400-800-1234');
+    await flush();
+    expect(screen.getAllByText('400-800-1234')).toHaveLength(1);
+    expect(document.querySelectorAll('.two-button-dialog')).toHaveLength(1);
   });
 
   it.each([

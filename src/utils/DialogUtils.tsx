@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { LoadingDialog } from './LoadingDialog';
 import { SYSTEM_WORKS__ERROY } from './networkText';
-import { markClosing, overlayAsked } from './overlayClosing';
+import { dialogOpened, markClosing, overlayAsked } from './overlayClosing';
 import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
 import './dialogs.css';
@@ -99,10 +99,12 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   let modal: HTMLIonModalElement | null = null;
   // Up for the back key from this call on, not only once Ionic has put it in the page.
   const inPage = overlayAsked(() => handle.close());
+  const unlist = dialogOpened(() => handle.close());
   const markClosed = () => {
     if (!open) return;
     open = false;
     inPage();
+    unlist();
     onClose?.();
   };
 
