@@ -288,6 +288,8 @@ describe('every message read, clear of the sheets', () => {
     // The back key hides the sheet under the message: the bubble goes back to its line.
     await backKey(page);
     await sheet.waitFor({ state: 'detached' });
+    // The bubble follows the sheets at the next frame: the sheet may have gone after this one's.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const after = await bubbleLook(page, '密码不足6位，请重试');
     expectPhoneToast(after, 220);
   });
