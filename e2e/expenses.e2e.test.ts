@@ -68,6 +68,23 @@ async function addPicture(page: Page) {
   await settle(page);
 }
 
+/** Opens the material entry from the order's material list and fills a line of one roll of 灯箱布. */
+async function fillMaterialEntry(page: Page): Promise<Locator> {
+  await tapIn(page.locator('.cost-list'), page, '+添加耗材信息');
+  await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
+  await settle(page);
+  const form = top(page);
+  await form.getByPlaceholder('请输入耗材名称').fill('灯箱布');
+  await form.getByPlaceholder('请输入耗材规格').fill('3m×2m');
+  await form.getByPlaceholder('请输入数量').fill('1');
+  await form.getByText('请选择耗材单位').click();
+  await page.locator('.choice-row', { hasText: '卷' }).waitFor({ state: 'visible' });
+  await settle(page);
+  await page.locator('.choice-row', { hasText: '卷' }).click();
+  await settle(page);
+  return form;
+}
+
 describe('extra expenses and materials in a phone browser', () => {
   it('the company applies with two materials, finds the record, opens its detail and withdraws it', async () => {
     const { page, errors } = await phonePage();
@@ -202,18 +219,7 @@ describe('extra expenses and materials in a phone browser', () => {
 
     // A merchant-supplied line booked from the list shows up after the reload.
     await page.getByRole('tab', { name: '材料列表' }).click();
-    await tapIn(page.locator('.cost-list'), page, '+添加耗材信息');
-    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
-    await settle(page);
-    const form = top(page);
-    await form.getByPlaceholder('请输入耗材名称').fill('灯箱布');
-    await form.getByPlaceholder('请输入耗材规格').fill('3m×2m');
-    await form.getByPlaceholder('请输入数量').fill('1');
-    await form.getByText('请选择耗材单位').click();
-    await page.locator('.choice-row', { hasText: '卷' }).waitFor({ state: 'visible' });
-    await settle(page);
-    await page.locator('.choice-row', { hasText: '卷' }).click();
-    await settle(page);
+    const form = await fillMaterialEntry(page);
     await form.locator('.submit-pill', { hasText: '确认提交' }).click();
     await expect.poll(() => page.locator('.cost-row').count()).toBe(3);
     expect(await page.locator('.cost-count').allTextContents()).toContain('x1卷');
@@ -226,18 +232,7 @@ describe('extra expenses and materials in a phone browser', () => {
     await openOrder(page);
     await page.getByRole('tab', { name: '材料列表' }).click();
     await expect.poll(() => page.locator('.cost-row').count()).toBe(2);
-    await tapIn(page.locator('.cost-list'), page, '+添加耗材信息');
-    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
-    await settle(page);
-    const form = top(page);
-    await form.getByPlaceholder('请输入耗材名称').fill('灯箱布');
-    await form.getByPlaceholder('请输入耗材规格').fill('3m×2m');
-    await form.getByPlaceholder('请输入数量').fill('1');
-    await form.getByText('请选择耗材单位').click();
-    await page.locator('.choice-row', { hasText: '卷' }).waitFor({ state: 'visible' });
-    await settle(page);
-    await page.locator('.choice-row', { hasText: '卷' }).click();
-    await settle(page);
+    const form = await fillMaterialEntry(page);
     const loading = page.locator('ion-modal.loading-dialog:not(.overlay-hidden)', { hasText: '请稍候...' });
 
     await control.fail('order/increaseApply/addIncrease', 'delay', { delayMs: 2500, times: 1 });
