@@ -213,9 +213,10 @@ describe('a web build replaced on its server while the page runs', () => {
     const files = await refuse(page, /\/assets\/SystemSettings-[\w-]+\.js$/, 'notFound');
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('系统设置').click();
-    await networkToast(page).waitFor(LONG);
     const question = page.locator('.two-button-dialog', { hasText: '应用已更新' });
     await question.waitFor(LONG);
+    // The question says what happened; the network toast it followed is taken back.
+    await expect.poll(() => networkToast(page).count()).toBe(0);
     expect(files.loads).toBe(0);
     await settle(page);
     await question.getByRole('button', { name: '重新加载' }).click();

@@ -193,6 +193,8 @@ function offerReload(reason: ReloadReason): void {
   import('../utils/DialogUtils').then(
     ({ DialogUtils }) => {
       if (question?.isOpen || reloadedInSession()) return;
+      // The failure's network toast was not the truth: the question says what happened.
+      Toast.withdraw(SYSTEM_WORKS__ERROY);
       question = DialogUtils.TwoButtonDialog(RELOAD_QUESTIONS[reason], '取消', RELOAD_BUTTON, () => reloadNow(reason));
     },
     () => {},

@@ -20,15 +20,20 @@ describe('the toast', () => {
   });
 
   /**
-   * What the bubble showed, as [text, from ms, to ms], for messages asked at the given times: a
-   * message shown anew in a new bubble starts a new entry, even with the same text.
+   * What the bubble showed, as [text, from ms, to ms], for messages asked (or, after a "-", taken
+   * back) at the given times: a message shown anew in a new bubble starts a new entry, even with
+   * the same text.
    */
   async function timeline(asks: [at: number, message: string][]): Promise<[string, number, number][]> {
     vi.useFakeTimers();
     const shown: [string, number, number][] = [];
     let last: Element | null = null;
     for (let t = 0; t <= 6000; t += 10) {
-      for (const [at, message] of asks) if (at === t) await Toast.show(message);
+      for (const [at, message] of asks) {
+        if (at !== t) continue;
+        if (message.startsWith('-')) Toast.withdraw(message.slice(1));
+        else await Toast.show(message);
+      }
       const now = document.querySelectorAll('.app-toast');
       expect(now.length).toBeLessThanOrEqual(1);
       const el = now[0] ?? null;
@@ -51,6 +56,9 @@ describe('the toast', () => {
     ['the same text as the one waiting, once', [[0, '一'], [100, '二'], [200, '二']], [['一', 0, 1000], ['二', 1000, 3000]]],
     ['a repeat shown anew has its second before the next takes the bubble', [[0, '一'], [1500, '一'], [1700, '二']], [['一', 0, 1500], ['一', 1500, 2500], ['二', 2500, 4500]]],
     ['a text asked again once it is gone, again', [[0, '一'], [2500, '一']], [['一', 0, 2000], ['一', 2500, 4500]]],
+    ['one taken back while it shows goes at once, and the one waiting takes the bubble', [[0, '一'], [300, '二'], [500, '-一']], [['一', 0, 500], ['二', 500, 2500]]],
+    ['one taken back while it waits never shows', [[0, '一'], [300, '二'], [500, '-二']], [['一', 0, 2000]]],
+    ['taking back a text that is neither showing nor waiting changes nothing', [[0, '一'], [500, '-二']], [['一', 0, 2000]]],
   ])('%s, in one bubble', async (_, asks, expected) => {
     expect(await timeline(asks)).toEqual(expected);
   });

@@ -136,4 +136,10 @@ export const Toast = {
     waiting = message;
     if (leastDone) next();
   },
+
+  /** Takes `message` back, showing or waiting: what it said turned out not to be so. */
+  withdraw(message: string): void {
+    if (waiting === message) waiting = null;
+    if (!idle() && bubble!.textContent === message) next();
+  },
 };
