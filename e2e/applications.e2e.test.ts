@@ -89,6 +89,33 @@ describe('delay and cancellation applications in a phone browser', () => {
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  it('with the deduction read failed, no notice with a hole shows; the submit reads it again, shows it, and the next one sends it', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    let failures = 1;
+    await page.route('**/kdlpapi/qrv/app/diction/selectSonListByDicpValue?**', async (route) => {
+      const sent = JSON.parse(new URL(route.request().url()).searchParams.get('in') ?? '{}') as { dicPValue?: string };
+      if (sent.dicPValue === 'cancel_money_parent' && failures-- > 0) await route.fulfill({ status: 500, body: '' });
+      else await route.continue();
+    });
+    await openOrder(page, TO_START);
+    await tap(page, '取消订单');
+    await page.getByText('无法按时上门', { exact: true }).waitFor();
+    await toast(page, '网络连接异常');
+    expect(await page.getByText(/扣除您/).count()).toBe(0);
+    await settle(page);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/cancel-no-deduction.png' });
+    await tap(page, '无法按时上门');
+    await tap(page, '确认提交');
+    await page.getByText('当前订单正在服务中，取消将扣除您50元诚信金，是否继续取消？').waitFor();
+    expect(await control.requestsTo('order/cancel/cancelServerOrder')).toEqual([]);
+    await tap(page, '确认提交');
+    await toast(page, '订单已取消');
+    const [req] = await control.requestsTo('order/cancel/cancelServerOrder');
+    expect(req!.in).toMatchObject({ orderId: TO_START, honestyMoney: '50', remark: '无法按时上门,' });
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('the company opens the merchant\'s pending cancellation from the review list and approves it with the pay password', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
@@ -171,6 +198,32 @@ describe('delay and cancellation applications in a phone browser', () => {
     await settle(page);
     await page.getByLabel('返回').filter({ visible: true }).last().click();
     await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length).toBe(5);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('a back key in the instant of the tap on a review state closes the wait only: the lists stay, the rows come', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/applications.html?phone=${COMPANY}`);
+    const cards = page.getByTestId('unusual-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
+    await settle(page);
+
+    await control.fail('order/selectOrderInfo', 'delay', { delayMs: 1500, times: 1 });
+    // The key comes in the first task after the tap's own.
+    await page.getByText('已驳回', { exact: true }).evaluate((tab: HTMLElement) => {
+      tab.click();
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0);
+    });
+    // The review lists are still up, with no wait over them, and the reply fills the tab.
+    await page.waitForTimeout(500);
+    expect(await page.locator('.loading-dialog').count()).toBe(0);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    await expect.poll(async () => new Set(await page.locator('.unusual-reason').filter({ visible: true }).allTextContents()), { timeout: 5000 })
+      .toEqual(new Set(['取消订单  服务商驳回']));
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await page.locator('.loading-dialog').count()).toBe(0);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { backKey, control, open, phonePage, settle } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
 import { bridgeCalls, emitPluginEvent, runAsAndroid, type AndroidWindow } from './lib/nativeBridge.ts';
 
@@ -40,6 +40,17 @@ describe('the phone build on Android, over a scripted native bridge', () => {
     expect(camera[1]!.options).toMatchObject({ quality: 70, targetWidth: 1600, targetHeight: 1600, encodingType: 0 });
     // The permission was asked for through the platform's plugin, not answered by the browser layer.
     expect(await page.evaluate(() => document.querySelector('input[type=file]'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('the back key on the first-run guide leaves the app, as at the bottom of any stack without a guard', async () => {
+    const { page, errors } = await phonePage();
+    await runAsAndroid(page);
+    await open(page);
+    await expect.poll(() => page.locator('img.boot-picture').count(), { timeout: 10000 }).toBe(3);
+    await settle(page);
+    await backKey(page);
+    await expect.poll(async () => (await bridgeCalls(page)).filter((c) => c.pluginId === 'App' && c.methodName === 'exitApp').length).toBe(1);
     expect(errors).toEqual([]);
   });
 

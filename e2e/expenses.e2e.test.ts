@@ -131,6 +131,29 @@ describe('extra expenses and materials in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('material prices typed ".5" and "12." show as 0.5 and 12, and the stand-in takes the application holding them', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    const form = await openExpenseForm(page);
+    await addMaterial(page, '灯管', 'T5', '1', '米', '.5');
+    await addMaterial(page, '螺丝', 'M4', '2', '块', '12.');
+    expect(await form.locator('.expense-material-price').allTextContents()).toEqual(['小计：¥0.5', '小计：¥12']);
+    await expect.poll(() => form.locator('.expense-total-value').textContent()).toBe('¥ 12.50');
+    await addPicture(page);
+    await form.getByPlaceholder('请输入费用说明,100字内容').fill('更换灯管');
+    await form.locator('.expense-submit').click();
+    await toast(page, '申请已提交');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect(add!.in).toMatchObject({ materielMoney: 12.5, moneyAll: 12.5 });
+    expect((add!.in as { qrvOrderMaterielInfoList: { price: string }[] }).qrvOrderMaterielInfoList.map((l) => l.price)).toEqual(['.5', '12.']);
+    // The stand-in holds the lines as the figures they are.
+    await expect.poll(() => page.locator('.order-detail-title').textContent()).toBe('待交付');
+    await settle(page);
+    await page.getByRole('tab', { name: '费用记录' }).click();
+    await expect.poll(() => page.locator('.expense-row-money').allTextContents()).toEqual(['¥12.50', '¥260.60']);
+    expect(errors).toEqual([]);
+  });
+
   it('an explanation of 150 characters pasted keeps its first 100, and the application carries those', async () => {
     const { page, context, errors } = await phonePage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -194,6 +217,43 @@ describe('extra expenses and materials in a phone browser', () => {
     await form.locator('.submit-pill', { hasText: '确认提交' }).click();
     await expect.poll(() => page.locator('.cost-row').count()).toBe(3);
     expect(await page.locator('.cost-count').allTextContents()).toContain('x1卷');
+    expect(errors).toEqual([]);
+  });
+
+  it('the material entry from an order: "请稍候..." from the first 确认提交; a second tap while the post is out sends nothing more', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await openOrder(page);
+    await page.getByRole('tab', { name: '材料列表' }).click();
+    await expect.poll(() => page.locator('.cost-row').count()).toBe(2);
+    await tapIn(page.locator('.cost-list'), page, '+添加耗材信息');
+    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
+    await settle(page);
+    const form = top(page);
+    await form.getByPlaceholder('请输入耗材名称').fill('灯箱布');
+    await form.getByPlaceholder('请输入耗材规格').fill('3m×2m');
+    await form.getByPlaceholder('请输入数量').fill('1');
+    await form.getByText('请选择耗材单位').click();
+    await page.locator('.choice-row', { hasText: '卷' }).waitFor({ state: 'visible' });
+    await settle(page);
+    await page.locator('.choice-row', { hasText: '卷' }).click();
+    await settle(page);
+    const loading = page.locator('ion-modal.loading-dialog:not(.overlay-hidden)', { hasText: '请稍候...' });
+
+    await control.fail('order/increaseApply/addIncrease', 'delay', { delayMs: 2500, times: 1 });
+    await form.locator('.submit-pill', { hasText: '确认提交' }).click();
+    // The spinner turns for as long as the wait shows: no waiting for the page to come to rest.
+    await loading.waitFor();
+    // The back key closes the wait; the post goes on.
+    await backKey(page);
+    await expect.poll(() => loading.count()).toBe(0);
+    await settle(page);
+    await form.locator('.submit-pill', { hasText: '确认提交' }).click();
+    await loading.waitFor();
+    // The post is taken: the form closes and the list shows the line once.
+    await expect.poll(() => page.locator('.cost-row').count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => loading.count()).toBe(0);
+    expect(await control.requestsTo('order/increaseApply/addIncrease')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

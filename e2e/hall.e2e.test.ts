@@ -118,6 +118,32 @@ describe('the order hall and the orders tab in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('with its account record failed once, 抢单 reads it again and opens an order; never "您还没有诚信金"', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await signedInShell(page, '13800000002');
+    const records = async () => (await control.requestsTo('server/selectMyBaseInfo')).length;
+    const before = await records();
+    await control.fail('server/selectMyBaseInfo', 'status', { status: 500, times: 1 });
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await expect.poll(() => cards(page).count(), LONG).toBe(10);
+    await toast(page, '网络连接异常');
+    await loadingGone(page);
+    expect(await records()).toBe(before + 1);
+
+    await cards(page).filter({ hasText: '诚信金200.00' }).first().getByRole('button', { name: '抢单' }).click();
+    await page.getByText('抢单大厅', { exact: true }).waitFor({ state: 'hidden', ...LONG });
+    // The record was read again before the order was asked for.
+    const order = (await control.requests()).map((r) => r.path).filter((p) => p === 'server/selectMyBaseInfo' || p === 'order/selectOrderDetail');
+    expect(order.slice(before, before + 2)).toEqual(['server/selectMyBaseInfo', 'server/selectMyBaseInfo']);
+    expect(order.indexOf('order/selectOrderDetail')).toBeGreaterThan(before + 1);
+    expect(await toastBubble(page, '您还没有诚信金').count()).toBe(0);
+    await loadingGone(page);
+    await backKey(page);
+    await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  });
+
   it('categories and service types without a name give no chip; the chips left send their own ids', async () => {
     const { page, errors } = await phonePage();
     await control.reset();

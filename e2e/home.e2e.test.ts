@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { backKey, control, editReplies, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -53,6 +53,8 @@ describe('personal master home', () => {
     // The hall button opens the hall on all orders.
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await expect.poll(() => page.getByText('全部订单').first().isVisible(), LONG).toBe(true);
+    // The hall's first page in: a back key while its "请稍候..." shows closes that dialog only.
+    await expect.poll(() => page.locator('ion-modal.loading-dialog:not(.overlay-hidden)').count(), LONG).toBe(0);
     await settle(page);
     await backKey(page);
     await settle(page);
@@ -161,6 +163,45 @@ describe('company home', () => {
     await settle(page);
     await backKey(page);
     await expect.poll(async () => (await control.requestsTo('order/selectOrderHallCompany')).length, LONG).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('home figures of any length', () => {
+  const BIG = 1234567890123456789012; // 22 digits
+  type Box = { x: number; width: number; y: number; height: number };
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y >= outer.y - 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+  const boxes = async (page: Page, selector: string) => Promise.all((await page.locator(selector).all()).map(async (l) => (await l.boundingBox())!));
+
+  it.each([
+    ['company', COMPANY, 'order/selectOrderHallCompany', 'company-home', '.home-top'],
+    ['master', MASTER, 'order/selectOrderHallMaster', 'master-home', '.homeper-mid'],
+  ])('a 22-digit 本月收益 and long counts on the %s home stay inside their cards at 320 and 390 px', async (_, phone, path, shot, card) => {
+    const { page, context, errors } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    await editReplies(page, path, (reply) => {
+      const obj = reply.obj as Record<string, unknown>;
+      for (const [key, v] of Object.entries(obj)) if (Number.isInteger(v) && key !== 'orderType') obj[key] = 123456789012345;
+      obj.monthProfit = BIG;
+    });
+    await signedInShell(page, phone);
+    await expect.poll(() => page.locator('.home-figure-value').first().textContent(), LONG).toBe('1234567890123456800000.00');
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await settle(page);
+      const figures = await boxes(page, '.home-figure');
+      const values = await boxes(page, '.home-figure-value');
+      values.forEach((value, i) => expect(inside(value, figures[i]), `figure ${i} at ${width} px`).toBe(true));
+      for (const [i, a] of figures.entries()) for (const b of figures.slice(i + 1)) expect(apart(a, b), `${width} px`).toBe(true);
+      // The second card's parts (the company's second row, the master's grab card) keep to it too.
+      const [outer] = await boxes(page, card);
+      expect(outer.x + outer.width).toBeLessThanOrEqual(width + 0.5);
+      for (const part of await boxes(page, `${card} span`)) expect(inside(part, outer), `${card} at ${width} px`).toBe(true);
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${shot}-long-${width}.png` });
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -58,4 +58,31 @@ describe('order detail in a phone browser', () => {
     await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   });
+
+  it('返修完成 tapped again while its post is out: "请稍候..." again, one request, and the detail closes with "1"', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    // The master's order whose rework awaits its completion.
+    await open(page, 'e2e/pages/order.html?phone=13800000002&order=1416553820194736128');
+    const button = page.locator('.order-detail-actions button', { hasText: '返修完成' });
+    await button.waitFor({ timeout: 10000 });
+    await expect.poll(() => page.locator('ion-modal.loading-dialog').count(), { timeout: 10000 }).toBe(0);
+    await settle(page);
+    const loading = page.locator('ion-modal.loading-dialog:not(.overlay-hidden)', { hasText: '请稍候...' });
+
+    await control.fail('order/repair/achieveOrderRepair', 'delay', { delayMs: 2500, times: 1 });
+    await button.click();
+    // The spinner turns for as long as the wait shows: no waiting for the page to come to rest.
+    await loading.waitFor();
+    // The back key closes the wait; the post goes on.
+    await backKey(page);
+    await expect.poll(() => loading.count()).toBe(0);
+    await settle(page);
+    await button.click();
+    await loading.waitFor();
+    await expect.poll(() => page.locator('#result').textContent(), { timeout: 10000 }).toBe('1');
+    await expect.poll(() => loading.count()).toBe(0);
+    expect(await control.requestsTo('order/repair/achieveOrderRepair')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
-import { top } from './lib/app.ts';
+import { control, editReplies, open, phonePage, settle, toastBubble, type Reply } from './lib/harness.ts';
+import { signedInShell, top } from './lib/app.ts';
 
 interface World {
   accounts: Array<Record<string, unknown>>;
@@ -190,6 +190,37 @@ describe('service regions of a company', () => {
     expect(world.regions.filter((r) => r.serverId === me.id)).toMatchObject([
       { provincesId: ',330000,', citysId: ',330100,330200,', detailInfo: '浙江省|杭州市,宁波市' },
     ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('修改接单区域 with areas the server sends without a name', () => {
+  it('offers only the named areas; a province whose cities are all unnamed says "暂无数据"', async () => {
+    await control.reset();
+    const { page, context, errors } = await phonePage();
+    closeAll.push(() => context.close());
+    const blanks = (like: Reply) =>
+      [null, '', '  ', '\u3000', '\u200b', '\u200c\u200d', '\u2060\ufeff'].map((areaName, i) => ({ ...like, paiId: `blank-${i}`, areaName }));
+    await editReplies(page, 'baseArea/selectAreaInfo', (reply, sent) => {
+      const areas = reply.objs as Reply[];
+      // Blank provinces around the real ones; Zhejiang's cities all blank.
+      if (sent.floor === 1) reply.objs = [...blanks(areas[0]), ...areas, ...blanks(areas[0])];
+      if (sent.floor === 2 && sent.upAreaId === '330000') reply.objs = blanks(areas[0]);
+    });
+    await signedInShell(page, '13800000001');
+    await page.getByRole('button', { name: '修改接单区域' }).click();
+    const rows = top(page).getByTestId('region-list').getByRole('button');
+    await expect.poll(() => rows.allTextContents(), { timeout: 10000 }).toEqual(['北京市', '浙江省', '广东省']);
+    await settle(page);
+    await tapRow(page, '浙江省');
+    await toastBubble(page, '暂无数据').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await rows.count()).toBe(0);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/region-blank-cities.png' });
+    // The named cities of another province come as before.
+    await tapText(page, '请选择省');
+    await tapRow(page, '广东省');
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await rows.allTextContents()).not.toContain('');
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, open, phonePage, settle, STANDIN_URL, toastBubble } from './lib/harness.ts';
+import { backKey, control, editReplies, open, phonePage, settle, STANDIN_URL, toastBubble, type Reply } from './lib/harness.ts';
 
 const PHONE = '13800000002';
 /** The seed's "123456" is digits only, which the password change refuses as the current password. */
@@ -128,6 +128,56 @@ describe('settings in a phone browser', () => {
     await settle(page);
     await page.waitForTimeout(500);
     expect(await logins()).toBe(loginsBefore);
+    expect(errors).toEqual([]);
+  });
+
+  it('联系客服 tapped twice on a slow network: one request, one call dialog', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/settings.html');
+    const row = page.getByText('联系客服', { exact: true });
+    await row.waitFor({ timeout: 10000 });
+    await settle(page);
+    const phoneAsks = async () =>
+      (await control.requestsTo('diction/selectSonListByDicpValue')).filter((r) => (r.in as { dicPValue?: string }).dicPValue === 'sys_phone_parent');
+
+    await control.fail('diction/selectSonListByDicpValue', 'delay', { delayMs: 1500, times: 1 });
+    await row.click();
+    await row.click();
+    const dialog = page.locator('ion-modal.two-button-dialog:not(.overlay-hidden)');
+    await dialog.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(await dialog.count()).toBe(1);
+    expect(await phoneAsks()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('联系客服 with a number of blanks', () => {
+  it('opens no call dialog for a number of spaces or zero-width characters, as for none; a real number opens it', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    let number: string | null = ' \u3000';
+    await editReplies(page, 'diction/selectSonListByDicpValue', (reply, sent) => {
+      if (sent.dicPValue !== 'sys_phone_parent' || number === null) return;
+      reply.objs = [{ ...(reply.objs as Reply[])[0], dicText: number }];
+    });
+    await open(page, `e2e/pages/settings.html?phone=${PHONE}`);
+    await page.getByText('标识维修服务平台').waitFor();
+    const asked = () => page.waitForResponse((r) => r.url().includes('/diction/selectSonListByDicpValue?') && r.url().includes('sys_phone_parent'));
+    for (const blank of [' \u3000', '\u200b\u2060\ufeff']) {
+      number = blank;
+      const reply = asked();
+      await tap(page, '联系客服');
+      await reply;
+      await settle(page);
+      expect(await page.getByText('呼叫', { exact: true }).count(), JSON.stringify(blank)).toBe(0);
+    }
+    number = null;
+    const reply = asked();
+    await tap(page, '联系客服');
+    await reply;
+    await page.getByText('呼叫', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

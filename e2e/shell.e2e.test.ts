@@ -77,6 +77,37 @@ describe('shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a notification that opens the wallet over the pay-password page\'s "输入错误" question closes the question', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    // The shell with the wallet's tile shown.
+    await open(page, 'e2e/pages/home.html?phone=13800000001');
+    await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('我的钱包', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent(), LONG).toBe('¥12860.50');
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await page.locator('.submit-pill', { hasText: '提现' }).click();
+    await expect.poll(() => page.getByTestId('bank-name').textContent(), LONG).not.toBe('');
+    await page.getByLabel('提现金额').fill('200');
+    await page.locator('.money-wide-button', { hasText: '提现' }).click();
+    await page.getByRole('button', { name: '支付密码' }).click();
+    const sheet = page.getByTestId('keyboard-sheet');
+    for (const d of [...'111111', '确定']) await sheet.getByRole('button', { name: d, exact: true }).click();
+    const question = page.locator('ion-modal:not(.overlay-hidden)', { hasText: '输入错误' });
+    await question.waitFor(LONG);
+    await settle(page);
+
+    await page.evaluate(() => (window as unknown as { appPush: { openNotification(x: unknown): void } }).appPush.openNotification({ orderId: '1', type: 1 }));
+    const walletTitle = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .app-bar-title', { hasText: /^钱包$/ }).last();
+    await expect.poll(() => walletTitle.isVisible(), LONG).toBe(true);
+    await expect.poll(() => question.count(), LONG).toBe(0);
+    // The wallet on top takes taps: nothing stands over it.
+    await settle(page);
+    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('the forced-update layer blocks the tabs', async () => {
     const { page } = await phonePage();
     await control.reset();

@@ -169,31 +169,44 @@ describe('the toast in a phone browser', () => {
   });
 });
 
-/** Every frame the page draws from now on, with the text in the bubble then (null for none). */
-async function recordFrames(page: Page): Promise<() => Promise<[number, string | null][]>> {
+/**
+ * Every frame the page draws from now on, with the text in the bubble then (null for none) and
+ * which bubble it is (a message shown anew comes in a new one), counted from 1.
+ */
+async function recordFrames(page: Page): Promise<() => Promise<[number, string | null, number][]>> {
   await page.evaluate(() => {
-    const frames: [number, string | null][] = [];
+    const frames: [number, string | null, number][] = [];
+    const seen = new WeakMap<Element, number>();
+    let bubbles = 0;
     (window as unknown as { toastFrames: typeof frames }).toastFrames = frames;
     const tick = (t: number) => {
-      frames.push([t, document.querySelector('.app-toast')?.textContent ?? null]);
+      const bubble = document.querySelector('.app-toast');
+      if (bubble && !seen.has(bubble)) seen.set(bubble, ++bubbles);
+      frames.push([t, bubble?.textContent ?? null, bubble ? seen.get(bubble)! : 0]);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
-  return () => page.evaluate(() => (window as unknown as { toastFrames: [number, string | null][] }).toastFrames);
+  return () => page.evaluate(() => (window as unknown as { toastFrames: [number, string | null, number][] }).toastFrames);
 }
 
-/** The texts the bubble showed, in turn, each with the time from its first frame to the next text's. */
-function shownInTurn(frames: [number, string | null][]): { text: string | null; ms: number }[] {
-  const runs: { text: string | null; from: number; ms: number }[] = [];
-  for (const [t, text] of frames) {
+/**
+ * The texts the bubble showed, in turn, each from its first frame (`from`, page time) for `ms`, up
+ * to the next text's or the next bubble's.
+ */
+function shownInTurn(frames: [number, string | null, number][]): { text: string | null; from: number; ms: number }[] {
+  const runs: { text: string | null; bubble: number; from: number; ms: number }[] = [];
+  for (const [t, text, bubble] of frames) {
     const last = runs.at(-1);
-    if (last && last.text === text) continue;
+    if (last && last.text === text && last.bubble === bubble) continue;
     if (last) last.ms = t - last.from;
-    runs.push({ text, from: t, ms: Infinity });
+    runs.push({ text, bubble, from: t, ms: Infinity });
   }
-  return runs.map(({ text, ms }) => ({ text, ms }));
+  return runs.map(({ text, from, ms }) => ({ text, from, ms }));
 }
+
+/** The page's clock, as the frames count it. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** The boxes of `locator`'s matches. */
 const boxes = (locator: Locator) => locator.evaluateAll((els) => els.map((e) => {
@@ -311,5 +324,71 @@ describe('every message read, clear of the sheets', () => {
       ...(await boxes(sheet.locator('.choice-title'))),
       ...(await boxes(sheet.getByRole('button'))),
     ]);
+  });
+});
+
+describe('every message about what just happened', () => {
+  it('登录 failing again while the first failure\'s bubble shows: a second bubble, with its full time from the second failure', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await control.fail('*', 'status', { status: 500 });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+    await open(page);
+    await page.getByPlaceholder('请输入账号').fill('13800000002');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const frames = await recordFrames(page);
+    await login.click();
+    await toastBubble(page, NETWORK).waitFor({ state: 'visible' });
+    const firstShown = await pageNow(page);
+    await page.waitForTimeout(1600);
+    const secondTap = await pageNow(page);
+    await login.click();
+    await page.waitForTimeout(3000);
+    await control.reset();
+
+    const shown = shownInTurn(await frames()).filter((r) => r.text !== null);
+    expect(shown.map((r) => r.text)).toEqual([NETWORK, NETWORK]);
+    const [first, second] = shown as [(typeof shown)[0], (typeof shown)[0]];
+    expect(first.from).toBeLessThanOrEqual(firstShown);
+    expect(second.from).toBeGreaterThan(secondTap);
+    // Its first frame may come one frame (16.7 ms) after it was put in the page.
+    expect(second.ms).toBeGreaterThanOrEqual(2000 - 17);
+    expect(second.ms).toBeLessThan(2200);
+  });
+
+  it('five quick taps on 提现 (empty, 150, 50, empty, 150): the last one\'s message within a second of it, nothing older after it', async () => {
+    const { page } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/wallet.html?phone=13800000001');
+    await page.locator('#entry', { hasText: /^signed in$/ }).waitFor({ timeout: 10000 });
+    await page.getByText('打开钱包').click();
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await page.locator('.submit-pill', { hasText: '提现' }).click();
+    await expect.poll(() => page.getByTestId('bank-name').textContent(), { timeout: 10000 }).not.toBe('');
+    await expect.poll(async () => (await control.requestsTo('accountReturn/getCashRuleInfo')).length).toBe(1);
+    await settle(page);
+    await page.waitForTimeout(300);
+
+    const field = page.getByLabel('提现金额');
+    const button = page.locator('.money-wide-button', { hasText: '提现' });
+    const frames = await recordFrames(page);
+    for (const amount of ['', '150', '50', '', '150']) {
+      await field.fill(amount);
+      await button.click();
+    }
+    const lastTap = await pageNow(page);
+    await page.waitForTimeout(3500);
+
+    const shown = shownInTurn(await frames()).filter((r) => r.text !== null);
+    const last = shown.at(-1)!;
+    expect(last.text).toBe('提现金额必须是100的整数倍');
+    expect(last.from - lastTap).toBeLessThan(1050);
+    expect(last.ms).toBeGreaterThanOrEqual(2000 - 17);
+    // Each message had its second before another one took the bubble (the same one asked again
+    // takes it anew at once).
+    shown.slice(0, -1).forEach((run, i) => {
+      if (shown[i + 1]!.text !== run.text) expect(run.ms).toBeGreaterThanOrEqual(1000 - 17);
+    });
   });
 });

@@ -81,14 +81,21 @@ describe('wallet and integrity deposit in a phone browser', () => {
     await expect.poll(() => page.getByTestId('balance').textContent(), LONG).toBe('¥3280.00');
   });
 
-  it('banks without a name get no row; with no bank named, 所属银行 opens nothing and says "暂无数据"', async () => {
+  it('banks without a name (also of zero-width characters) get no row; with no bank named, 所属银行 opens nothing and says "暂无数据"', async () => {
     // The bank list as the stand-in sends it with blank banks around it; then the blank ones alone.
     let onlyBlank = false;
     const page = await signedIn('13800000002', (page) =>
       editReplies(page, 'diction/selectSonListByDicpValue', (reply, sent) => {
         if (sent.dicPValue !== 'bankName') return;
         const banks = reply.objs as Reply[];
-        const blank = [{ ...banks[0], id: 'blank-1', dicText: '  ' }, { ...banks[0], id: 'blank-2', dicText: null }, { ...banks[0], id: 'blank-3', dicText: '' }];
+        const blank = [
+          { ...banks[0], id: 'blank-1', dicText: '  ' },
+          { ...banks[0], id: 'blank-2', dicText: null },
+          { ...banks[0], id: 'blank-3', dicText: '' },
+          // Characters that draw nothing are no name either.
+          { ...banks[0], id: 'blank-4', dicText: '\u200b' },
+          { ...banks[0], id: 'blank-5', dicText: '\u200c\u200d\u2060\ufeff' },
+        ];
         reply.objs = onlyBlank ? blank : [blank[0], ...banks, ...blank.slice(1)];
       }),
     );

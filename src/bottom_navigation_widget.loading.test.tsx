@@ -13,7 +13,7 @@ import { installMainChannelFake } from './native/mainChannelFake';
 import { API_ROOT } from './settings';
 import { newestAskedOverlay } from './utils/overlayClosing';
 import { Toast } from './utils/toast';
-import { BottomNavigationWidget } from './bottom_navigation_widget';
+import { BottomNavigationWidget, TAB_RETRY } from './bottom_navigation_widget';
 
 const tabCode = vi.hoisted(() => ({ messagesFail: 1 }));
 vi.mock('./pages/home_screen', () => ({ HomeScreen: () => <p>company home tab</p> }));
@@ -60,6 +60,8 @@ describe('the shell when code does not come', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith('网络连接异常'));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.queryByText('messages tab')).toBeNull();
+    // The body says so and asks again at a tap, rather than stay blank.
+    expect(screen.getByRole('button', { name: TAB_RETRY })).toBeTruthy();
     fireEvent.click(tab('订单'));
     await screen.findByText('orders tab');
     fireEvent.click(tab('消息'));

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { addressForLog } from './addressRule';
 import { Navigator, useBackGuard } from './nav/navigator';
-import { codeFailed, onDemand, type OnDemand } from './nav/onDemand';
+import { codeFailed, onDemand, SLOW_CODE_MS, type OnDemand } from './nav/onDemand';
 import { UserCenter } from './model/userCenter';
 import { pushClient } from './platform/pushService';
 import { isIOS } from './settings';
 import { ColorUtils } from './utils/ColorUtils';
 import { DialogUtils } from './utils/DialogUtils';
+import { LoadingDialog } from './utils/LoadingDialog';
+import { SYSTEM_WORKS__ERROY } from './utils/networkText';
 import { StringUtils } from './utils/StringUtils';
 import { ForcedUpdateLayer } from './shell/ForcedUpdateLayer';
 import { AppExit } from './shell/exitApp';
@@ -24,6 +26,8 @@ const MsgScreen = onDemand(() => import('./pages/msg_screen').then((m): Componen
 const MineScreen = onDemand(() => import('./pages/mine_screen').then((m): ComponentType => m.MineScreen));
 
 export const MESSAGES_TAB = 2;
+/** What a tab whose code did not come shows in its body: one tap on it asks again. */
+export const TAB_RETRY = SYSTEM_WORKS__ERROY + '，点击重试';
 export const QUIT_MESSAGE = '是否退出当前应用';
 
 export const TABS = [
@@ -105,22 +109,32 @@ export function BottomNavigationWidget() {
 
   const tabCode = tabPages[currentTab];
   const TabPage = arrived[currentTab];
+  // What the chosen tab's code is doing, for this choice of it: slow to come, or failed.
+  const choice = `${currentTab}:${choices}`;
+  const [codeState, setCodeState] = useState<{ choice: string; state: 'slow' | 'failed' } | null>(null);
+  const waiting = codeState?.choice === choice ? codeState.state : null;
   useEffect(() => {
     if (!tabCode || TabPage) return;
     let live = true;
-    // A tab whose code did not come leaves the shell as it is: the toast, and the bar takes taps.
-    tabCode().then(
-      (Page) => {
-        if (live) setArrived((pages) => Object.assign([...pages], { [currentTab]: Page }));
-      },
-      (e: unknown) => {
-        if (live) codeFailed(e);
-      },
-    );
+    // Code that comes for the chosen tab shows, also after its wait gave up.
+    const stopListening = tabCode.whenLoaded((Page) => {
+      if (live) setArrived((pages) => Object.assign([...pages], { [currentTab]: Page }));
+    });
+    const slow = setTimeout(() => setCodeState({ choice, state: 'slow' }), SLOW_CODE_MS);
+    // A tab whose code did not come leaves the shell as it is: the toast, a body that asks again,
+    // and the bar takes taps.
+    tabCode().catch((e: unknown) => {
+      if (!live) return;
+      clearTimeout(slow);
+      codeFailed(e);
+      setCodeState({ choice, state: 'failed' });
+    });
     return () => {
       live = false;
+      clearTimeout(slow);
+      stopListening();
     };
-  }, [tabCode, TabPage, currentTab, choices]);
+  }, [tabCode, TabPage, currentTab, choice]);
 
   const forced = update?.mode === UPDATE_FORCE;
 
@@ -134,6 +148,14 @@ export function BottomNavigationWidget() {
             <div className="shell-tab-page" key={currentTab}>
               <TabPage />
             </div>
+          ) : waiting === 'slow' ? (
+            <div className="shell-tab-wait">
+              <LoadingDialog />
+            </div>
+          ) : waiting === 'failed' ? (
+            <button type="button" className="shell-tab-retry" onClick={() => setChoices((n) => n + 1)}>
+              {TAB_RETRY}
+            </button>
           ) : null}
         </div>
         <nav className="shell-tabbar" role="tablist">

@@ -1,10 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import { AppNavigator, preloadScreenTable, setScreenTable } from './nav/navigator';
-import { announceReload } from './nav/onDemand';
+import { AppNavigator, preloadScreenTable, setRootBackHandler, setScreenTable } from './nav/navigator';
+import { announceReload, watchUserActing } from './nav/onDemand';
 import { startScreens } from './nav/startScreens';
 import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
+import { AppExit } from './shell/exitApp';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
 import type { AppLocale } from './utils/CommonLocalizationsDelegate';
 import { whenFirstScreenShown } from './utils/firstScreen';
@@ -55,9 +56,14 @@ export function main(): void {
   // before it waits for it, but for the splash, which the start itself may open. Each screen's
   // module loads on its first push.
   setScreenTable(loadScreens, startScreens);
+  // Code that can only come with the page loaded afresh never reloads it over what the user did.
+  watchUserActing();
   // Read while the first frame is built: a later start's first frame is then the splash.
   readGuideFlagEarly();
   setupIonicReact({ mode: APP_CONFIG.mode, hardwareBackButton: true });
+  // At the bottom of the stack, with no guard of the screen's, the back key leaves the app, as it
+  // does wherever the system handles it (the first-run guide).
+  setRootBackHandler(AppExit.leave);
   document.title = APP_CONFIG.title;
   if (Capacitor.getPlatform() === 'android') {
     // Capacitor hands the back key to the page only while someone listens on the App plugin;

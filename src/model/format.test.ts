@@ -1,4 +1,4 @@
-import { formatDistance, formatFen, formatMoney, formatMoneyPlain, formatPercent, formatPlain, parseMoney, productFen, sumFen, sumMoney, toFen } from './format';
+import { formatDistance, formatFen, formatMoney, formatMoneyPlain, formatPercent, formatPlain, parseMoney, productFen, sumFen, sumMoney, toFen, typedAmountText } from './format';
 
 describe('money with two decimals', () => {
   it.each([
@@ -112,6 +112,18 @@ describe('typed amounts', () => {
     ['9'.repeat(20), null, null, null],
   ])('%j reads as %j, loosely %j, in whole yuan %j', (text, plain, loose, whole) => {
     expect([parseMoney(text), parseMoney(text, 'loose'), parseMoney(text, 'whole')]).toEqual([plain, loose, whole]);
+  });
+
+  it.each([
+    ['.5', '0.5'],
+    ['.05', '0.05'],
+    ['12.', '12'],
+    ['12', '12'],
+    ['12.50', '12.50'],
+    ['0.5', '0.5'],
+    ['012.3', '012.3'],
+  ])('typed %j is shown as %j', (text, shown) => {
+    expect(typedAmountText(text)).toBe(shown);
   });
 });
 

@@ -93,6 +93,14 @@ export function parseMoney(text: string, form: AmountForm = 'plain'): number | n
   return significant.length <= MAX_DIGITS ? Number(text) : null;
 }
 
+/**
+ * A loosely typed amount written as the figure it is, otherwise as typed: a point at the start
+ * gets its zero (".5" is "0.5"), a point at the end goes ("12." is "12"); "12.50" stays "12.50".
+ */
+export function typedAmountText(text: string): string {
+  return text.replace(/^\./, '0.').replace(/\.$/, '');
+}
+
 /** An amount in whole fen, an exact half away from zero (1.005 is 101 fen). */
 export function toFen(yuan: Yuan): bigint {
   return roundTo(required(yuan), 2);

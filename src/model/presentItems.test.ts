@@ -31,6 +31,12 @@ describe('names', () => {
     ['\t\n', false],
     // The ideographic space and the no-break space are blanks too.
     ['\u3000\u00a0', false],
+    // So are the characters that draw nothing, alone or among spaces.
+    ['\u200b', false],
+    ['\u200c\u200d', false],
+    ['\u2060\ufeff', false],
+    [' \u200b\u3000\u00ad ', false],
+    ['\u200b工商银行', true],
     ['0', true],
     [' 工商银行 ', true],
   ])('isName(%j) → %s', (text, expected) => {
@@ -38,7 +44,7 @@ describe('names', () => {
   });
 
   it('offers only the present items that name something, in their order, with the name as sent', () => {
-    const items = [null, { dicText: '不想做了' }, { dicText: null }, undefined, { dicText: '' }, { dicText: ' \u3000' }, { dicText: ' 价格不合适' }];
+    const items = [null, { dicText: '不想做了' }, { dicText: null }, undefined, { dicText: '' }, { dicText: ' \u3000' }, { dicText: '\u200b\ufeff' }, { dicText: ' 价格不合适' }];
     expect(namedItems(items, 'dicText').map((i) => i.dicText)).toEqual(['不想做了', ' 价格不合适']);
   });
 

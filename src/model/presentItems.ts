@@ -11,9 +11,15 @@ export function firstPresent<T>(items: readonly (T | null | undefined)[] | null 
   return presentItems(items)[0] ?? null;
 }
 
+/**
+ * What shows as nothing: white space of any kind, and the characters a text never draws (zero-width
+ * spaces and joiners, the word joiner, the byte-order mark, soft hyphens, fillers…).
+ */
+const BLANKS = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+
 /** Whether a server text names something: null, the empty text and a text of blanks only name nothing. */
 export function isName(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text.trim() !== '';
+  return text !== null && text !== undefined && text.replace(BLANKS, '') !== '';
 }
 
 /**

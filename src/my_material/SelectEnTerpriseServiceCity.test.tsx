@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { areaAnswer } from './regionsTestAreas';
 import { SelectEnTerpriseServiceCity, companyRegionText, readCompanyRegion } from './SelectEnTerpriseServiceCity';
-import { TOKEN, backKey, flush, loadingOpen, openScreen, refused, signIn, setupProfileKit } from './testKit';
+import { TOKEN, backKey, flush, json, loadingOpen, openScreen, refused, signIn, setupProfileKit } from './testKit';
 
 const AREA = 'baseArea/selectAreaInfo';
 const kit = setupProfileKit();
@@ -121,6 +121,20 @@ describe('SelectEnTerpriseServiceCity', () => {
     expect(list().queryAllByRole('button')).toEqual([]);
     expect(selectAll()).not.toBeNull();
     expect(loadingOpen()).toBe(false);
+  });
+
+  // An area whose name is no name (null, empty, blanks of any kind) is no row; a level left without
+  // rows says so.
+  const province = (paiId: string, areaName: string | null) => ({ floor: 1, lastFloor: 0, areaCode: paiId, areaName, paiId, upAreaId: null });
+  it.each([
+    ['null, empty and spaces', [null, '', ' \u3000'], []],
+    ['zero-width characters', ['\u200b', '\u200c\u200d', '\u2060\ufeff'], []],
+    ['blank names beside real ones', [null, '广东省', '\u200b', ' 北京市'], ['广东省', ' 北京市']],
+  ])('provinces named by %s', async (_case, names, shown) => {
+    kit.answers[AREA] = () => json({ count: names.length, retCode: 1, retMsg: '查询成功', objs: names.map((n, i) => province(String(i), n)) });
+    await open();
+    expect(list().queryAllByRole('button').map((b) => b.textContent)).toEqual(shown);
+    expect(kit.toasts()).toEqual(shown.length === 0 ? ['暂无数据'] : []);
   });
 
   it('the back key after a choice returns nothing', async () => {

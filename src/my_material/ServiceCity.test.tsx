@@ -120,7 +120,7 @@ describe('ServiceCity, service region (mode 0)', () => {
     ['confirm right after the start', async () => confirm(), ['请选择服务区域'], 1],
     ['请选择市 before any province', async () => tab('请选择市'), ['请选择省'], 1],
     [
-      'an empty district list: 全选 shows chosen, changes nothing, and confirm still refuses',
+      'an empty district list: 暂无数据; 全选 shows chosen, changes nothing, and confirm still refuses',
       async () => {
         await tap('广东省');
         await tap('东莞市');
@@ -129,7 +129,7 @@ describe('ServiceCity, service region (mode 0)', () => {
         fireEvent.click(selectAll()!);
         await confirm();
       },
-      ['请选择服务区域'],
+      ['暂无数据', '请选择服务区域'],
       3,
     ],
   ])('%s', async (_name, act, toasts, areaLoads) => {

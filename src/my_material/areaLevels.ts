@@ -3,7 +3,9 @@ import { requestText } from '../http/request';
 import { Country, type CountryObjs } from '../model/CountryModel';
 import { readReply, showRetMsg } from '../model/readReply';
 import { DialogUtils } from '../utils/DialogUtils';
-import { presentItems } from '../model/presentItems';
+import { namedItems } from '../model/presentItems';
+import { StringUtils } from '../utils/StringUtils';
+import { Toast } from '../utils/toast';
 
 const PATH = OPERATIONS.CitySelectJson.path;
 
@@ -13,9 +15,10 @@ export function areaRequest(floor: number, upAreaId: string | null, token: strin
 }
 
 /**
- * Loads one level of areas under the loading dialog. Resolves with the areas in reply order (an
- * empty list for a reply without any), or null when the request failed, the reply could not be read
- * or the server refused it; the toast has then been shown and the dialog is closed in every case.
+ * Loads one level of areas under the loading dialog. Resolves with the areas that have a name, in
+ * reply order (an empty list, with the toast "暂无数据", for a reply without any), or null when the
+ * request failed, the reply could not be read or the server refused it; the toast has then been
+ * shown and the dialog is closed in every case.
  */
 export async function loadAreaLevel(
   floor: number,
@@ -35,7 +38,10 @@ export async function loadAreaLevel(
       showRetMsg(reply);
       return null;
     }
-    return presentItems(reply.objs);
+    // An area without a name would be a blank row that chooses nothing the user could read.
+    const areas = namedItems(reply.objs, 'areaName');
+    if (areas.length === 0) void Toast.show(StringUtils.NO_DATA);
+    return areas;
   } finally {
     loading.close();
   }

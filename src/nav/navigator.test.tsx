@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppNavigator, Navigator, pushForTest, setRootBackHandler, setScreenTable, useBackGuard, useScreen, useScreenActive } from './navigator';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { DialogUtils } from '../utils/DialogUtils';
+import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 import { Toast } from '../utils/toast';
 import type { ScreenTable } from './routes';
 import { screens } from './screens';
@@ -259,6 +259,26 @@ describe('the stack, quick hands', () => {
     void pushForTest(Child, { label: 'A', openOnArrival: true });
     await screen.findByText('on top A+');
     expect(await Navigator.depth()).toBe(3);
+  });
+
+  it('a push by code closes the dialogs of the screen under it as it comes in; the new screen\'s own stay', async () => {
+    mount();
+    await screen.findByText('root screen');
+    void pushForTest(Child, { label: 'A' });
+    await screen.findByText('on top A');
+    const question = DialogUtils.TwoButtonDialogAndBack('输入错误', '重试', '忘记密码', () => {}, () => {});
+    const loading = DialogUtils.getLoadingDialogUtils();
+    await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(2));
+    let own: DialogHandle | null = null;
+    function Loading() {
+      useEffect(() => {
+        own = DialogUtils.getLoadingDialogUtils();
+      }, []);
+      return <p>screen B</p>;
+    }
+    void pushForTest(Loading, {});
+    await screen.findByText('screen B');
+    expect([question.isOpen, loading.isOpen, own!.isOpen]).toEqual([false, false, true]);
   });
 
   for (const [name, startClosing] of [

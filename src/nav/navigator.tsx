@@ -1,7 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
-import { markClosing, newestAskedOverlay, OVERLAY_CLOSING } from '../utils/overlayClosing';
+import { markClosing, newestAskedOverlay, openDialogs, OVERLAY_CLOSING } from '../utils/overlayClosing';
 import { awaitCode, codeFailed, onDemand, type Loader } from './onDemand';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
@@ -151,6 +151,15 @@ export interface PushOptions {
   animated?: boolean;
 }
 
+/**
+ * How a push ended: the screen opened and has closed again, with what it closed with (undefined
+ * for the back key or the arrow); or it never opened (its code did not come, or its "请稍候..." was
+ * given up), which is no answer of the screen's: the opener stays as it was.
+ */
+export type PushOutcome<R> = { opened: true; result: R | undefined } | { opened: false };
+
+const NOT_OPENED = { opened: false } as const;
+
 /** The page on top of the stack in the page, the one coming in included (not one built ahead). */
 function topPage(): Element | null {
   const pages = navEl ? [...navEl.querySelectorAll(':scope > .ion-page')].filter((page) => page !== ahead?.element) : [];
@@ -265,13 +274,18 @@ function onTapCapture(ev: Event) {
  * stays as it was. Modules load side by side, but screens go on the stack in the order their
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
- * opening another) are not taps and all go through, in order. A push that opens nothing resolves as
- * a back would, and takes the back keys kept for it along.
+ * opening another) are not taps and all go through, in order; they close the dialogs of the screen
+ * under them, as they close the quit question. A push that opens nothing says so, and takes the
+ * back keys kept for it along.
  */
-function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<unknown> {
+function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
+  // The dialogs up at the ask close as the screen comes in. A tap cannot ask for a push over an open
+  // dialog (the dialog takes it), so only a push from outside the user's hand finds any: the screen
+  // under it had them open, and they would otherwise stand over the new screen.
+  const covered = openDialogs();
   const code = awaitCode(load());
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
@@ -279,17 +293,19 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
       const got = await code;
       if (!got) {
         backKept = false;
-        resolve(undefined);
+        resolve(NOT_OPENED);
         return { pushed: Promise.resolve() };
       }
       const pushed = serial(async () => {
         // The navigator went away while the module loaded: nothing to open.
-        if (!navEl || navEl !== nav) return resolve(undefined);
+        if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
         for (const overlay of guardOverlays.splice(0)) overlay.close();
+        for (const close of covered) close();
+        const opened = (result: unknown) => resolve({ opened: true, result });
         const built = takeAhead(got.value, props);
-        const entry = built?.entry ?? makeEntry(resolve);
+        const entry = built?.entry ?? makeEntry(opened);
         // A page built ahead hands its result to this push's opener.
-        entry.resolve = resolve;
+        entry.resolve = opened;
         const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
         await navEl.push(page as never, { entryId: entry.id }, options);
         await refreshActive();
@@ -308,10 +324,17 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
 export const Navigator = {
   /**
    * Opens the screen called `name` with its arguments; resolves with what it closed with
-   * (undefined for the back key or the arrow).
+   * (undefined for the back key or the arrow, and when it never opened). An opener to whom a
+   * screen closed without a value means something uses `open`.
    */
-  push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<R | undefined> {
-    return pushLoaded(screenLoader(name), props ?? {}, options) as Promise<R | undefined>;
+  async push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<R | undefined> {
+    const outcome = await Navigator.open<N, R>(name, props, options);
+    return outcome.opened ? outcome.result : undefined;
+  },
+
+  /** Like `push`, and tells a screen that closed from one that never opened. */
+  open<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<PushOutcome<R>> {
+    return pushLoaded(screenLoader(name), props ?? {}, options) as Promise<PushOutcome<R>>;
   },
 
   /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
@@ -483,8 +506,9 @@ function screenLoader(name: ScreenName): Loader<ComponentType<never>> {
  * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
  * screens and for the screen under test. The app opens screens by name.
  */
-export function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
-  return pushLoaded(async () => Screen as ComponentType<never>, props);
+export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
+  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props);
+  return outcome.opened ? outcome.result : undefined;
 }
 
 /** The calling screen's own handle: close with a result, guard the back key. */

@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPERATIONS } from '../http/operations';
 import { MASTER_ID, mountTab, ok, signIn, setupHomeKit } from '../pages/home/testKit';
 import { MineScreen } from '../pages/mine_screen';
-import { backKey, flush, mountApp } from '../test/screenKit';
+import { backKey, flush, loadingOpen, mountApp } from '../test/screenKit';
 import { Toast } from '../utils/toast';
 import { Navigator, setRootBackHandler } from './navigator';
 
@@ -36,6 +36,8 @@ vi.mock('../my_material/MyImageDemo', async (load) => {
 vi.mock('../system_settings/FeedBack', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
+// Its code never comes.
+vi.mock('../system_settings/SystemSettings', () => new Promise(() => {}));
 
 const kit = setupHomeKit();
 const INFO = 'server/selectMyBaseInfo';
@@ -141,5 +143,32 @@ describe('a screen coming in', () => {
     // The failed push holds nothing up: the next one opens.
     void Navigator.push('lincenseDetail', {});
     await waitFor(async () => expect(await depth()).toBe(2));
+  });
+});
+
+describe('what a push tells its opener', () => {
+  it.each([
+    ['its code refused', 'FeedBack', false],
+    ['its "请稍候..." given up with the back key', 'SystemSettings', true],
+  ] as const)('a screen that never opened (%s) is no screen closed: the opener can tell', async (_, name, giveUp) => {
+    vi.spyOn(Toast, 'show').mockResolvedValue();
+    await mountApp();
+    const outcome = Navigator.open(name, {});
+    if (giveUp) {
+      await waitFor(() => expect(loadingOpen()).toBe(true));
+      backKey();
+    }
+    expect(await outcome).toEqual({ opened: false });
+    expect(await depth()).toBe(1);
+    expect(screen.getByText('opener')).toBeVisible();
+  });
+
+  it('a screen that opened and was left with the back key closed without a value', async () => {
+    await mountApp();
+    const outcome = Navigator.open('lincenseDetail', {});
+    await waitFor(async () => expect(await depth()).toBe(2));
+    await flush();
+    backKey();
+    expect(await outcome).toEqual({ opened: true, result: undefined });
   });
 });

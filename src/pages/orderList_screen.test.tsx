@@ -300,12 +300,49 @@ describe('grabbing', () => {
     }
   });
 
-  it('a refused account record refuses every grab as without deposit', async () => {
-    api.answers['server/selectMyBaseInfo'] = () => refused('账号异常');
+  // A record that could not be read is no record: the grab asks again, and never says "no deposit".
+  const unread: [string, Answer, string][] = [
+    ['failed', broken, '网络连接异常'],
+    ['unreadable', () => json('<html>'), '网络连接异常'],
+    ['refused', () => refused('账号异常'), '账号异常'],
+  ];
+
+  it.each(unread)('an account record %s at the start is read again at the grab, which then goes on', async (_, failure, toast) => {
+    api.answers['server/selectMyBaseInfo'] = [failure, deposit(0)];
     await openHall();
-    await waitFor(() => expect(api.toasts()).toEqual(['账号异常']));
+    await waitFor(() => expect(api.toasts()).toEqual([toast]));
+    // An order that asks no deposit opens on the balance read now.
     await userEvent.click(screen.getAllByRole('button', { name: '抢单' })[0]);
-    expect(api.toasts()).toEqual(['账号异常', '您还没有诚信金，无法抢购此单！']);
+    expect(await screen.findByText('detail ord1 "" undefined')).toBeInTheDocument();
+    expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(2);
+    expect(api.toasts()).toEqual([toast]);
+  });
+
+  it.each(unread)('an account record %s again at the grab: its toast only, no detail, the loading dialog closed', async (_, failure, toast) => {
+    api.answers['server/selectMyBaseInfo'] = failure;
+    await openHall();
+    await waitFor(() => expect(api.toasts()).toEqual([toast]));
+    await userEvent.click(screen.getAllByRole('button', { name: '抢单' })[0]);
+    await waitFor(() => expect(api.toasts()).toEqual([toast, toast]));
+    await waitFor(() => expect(document.querySelector('ion-modal.loading-dialog')).toBeNull());
+    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(cards()).toHaveLength(10);
+    // The next tap asks once more.
+    await userEvent.click(screen.getAllByRole('button', { name: '抢单' })[1]);
+    await waitFor(() => expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(3));
+  });
+
+  it('a grab tapped while the start read is out waits for it; a second tap meanwhile sends nothing', async () => {
+    const slow = held();
+    api.answers['server/selectMyBaseInfo'] = slow.answer;
+    await openHall();
+    const grabs = screen.getAllByRole('button', { name: '抢单' });
+    await userEvent.click(grabs[0]);
+    await userEvent.click(grabs[1]);
+    slow.release(ok({ obj: { id: USER_ID, guaranteeBalance: 0 } }));
+    expect(await screen.findByText('detail ord1 "" undefined')).toBeInTheDocument();
+    expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(1);
+    expect(screen.queryByText(/^detail ord2/)).toBeNull();
   });
 
   it('the detail closed after an action reloads page 1; closed with the back key it does not', async () => {

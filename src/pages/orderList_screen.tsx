@@ -1,12 +1,12 @@
 import { EmptyView, PullList } from '../utils/PullList';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestModel, requestText } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
 import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
-import { readReply } from '../model/readReply';
+import { readReply, type ClosableDialog } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, ScreenContext } from '../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';
@@ -18,6 +18,7 @@ import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { takePage, usePagedList, type PageResult } from '../utils/usePagedList';
+import { useBusy } from '../utils/useBusy';
 import { grabRefusal } from './hall/grab';
 import { firstPicture, toCard, type OrderListScreenOrderModel } from './hall/OrderListScreenOrderModel';
 import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/screeningModel';
@@ -81,7 +82,8 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
   const screen = useContext(ScreenContext);
   const [allOrders, setAllOrders] = useState(params.type === '1');
   const [session, setSession] = useState<Session | null>(null);
-  const [account, setAccount] = useState<baseInfoModel | null>(null);
+  // The account record as last read; the grab waits for a read that is still out.
+  const account = useRef<Promise<AccountRead> | null>(null);
   const [counts, setCounts] = useState<OrderListScreenCountModel | null>(null);
   const [region, setRegion] = useState<RegionFilter>(() => presetRegion(params));
   const [selection, setSelection] = useState<HallSelection>(NO_SELECTION);
@@ -91,6 +93,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
 
   // The start reads, once; every request of the hall waits for them.
   const [sessionReads] = useState(readSession);
+  const busy = useBusy();
 
   useEffect(() => {
     const ticket = bigModel.open();
@@ -98,7 +101,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
     void sessionReads.then((s) => {
       if (!live) return;
       setSession(s);
-      void loadAccount(s).then((record) => live && setAccount(record));
+      account.current = loadAccount(s);
       void loadCounts(s).then((reply) => live && reply && setCounts(reply));
       void getServiceCategoryName({ userId: s.userId, token: s.token }, ticket);
     });
@@ -161,15 +164,22 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
     setApplied((n) => n + 1);
   };
 
-  const grab = async (card: OrderListScreenOrderModel) => {
-    const refusal = grabRefusal(account?.guaranteeBalance, card.sincerityMoney, card.isOnlySincerity);
-    if (refusal) {
-      void Toast.show(refusal);
-      return;
-    }
-    const result = await Navigator.push('OrderDetailDeal', { title: '', orderId: card.id });
-    if (result !== undefined && result !== null) void list.refresh();
-  };
+  const grab = (card: OrderListScreenOrderModel) =>
+    busy(async () => {
+      const s = await sessionReads;
+      let read = await (account.current ??= loadAccount(s));
+      // A record that could not be read says nothing about the deposit: it is asked for again
+      // now, and when that fails too its toast is all the tap shows.
+      if (!read) read = await (account.current = loadAccount(s, DialogUtils.getLoadingDialogUtils()));
+      if (!read) return;
+      const refusal = grabRefusal(read.record?.guaranteeBalance, card.sincerityMoney, card.isOnlySincerity);
+      if (refusal) {
+        void Toast.show(refusal);
+        return;
+      }
+      const result = await Navigator.push('OrderDetailDeal', { title: '', orderId: card.id });
+      if (result !== undefined && result !== null) void list.refresh();
+    });
 
   const clickLocation = () => {
     if (isIOS()) void PermissionUtils.instance.iOSVisitGMap();
@@ -285,9 +295,13 @@ function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderMod
   );
 }
 
-async function loadAccount(s: Session): Promise<baseInfoModel | null> {
-  const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
-  return reply?.retCode === 1 ? reply.obj : null;
+/** The user's own account record as read (null inside for a success without one), or null when it could not be read. */
+type AccountRead = { record: baseInfoModel | null } | null;
+
+/** The account record; a failure or refusal shows its toast (and closes `loading`, when given). */
+async function loadAccount(s: Session, loading?: ClosableDialog): Promise<AccountRead> {
+  const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult, { loading });
+  return reply?.retCode === 1 ? { record: reply.obj } : null;
 }
 
 /** The two badges, asked for once with both deposit flags 0 and no region or category. */

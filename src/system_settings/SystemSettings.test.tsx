@@ -27,7 +27,7 @@ const dictionary = (...texts: Array<string | null>) =>
   json({ count: texts.length, retCode: 1, objs: texts.map((dicText, i) => ({ disOrder: i, dicText })) });
 
 /** Answers the dictionary requests by their dicPValue. */
-function dictionaries(publicNumber: () => Response, phone: () => Response = () => dictionary('400-800-1234')) {
+function dictionaries(publicNumber: () => Response, phone: () => Response | Promise<Response> = () => dictionary('400-800-1234')) {
   kit.answers[DICT] = () => (kit.sentTo(DICT).at(-1)!.in.dicPValue === 'sys_phone_parent' ? phone() : publicNumber());
 }
 
@@ -134,9 +134,29 @@ describe('settings list: customer service', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
+  it('asks once: taps while the number is out send nothing more and open no second dialog', async () => {
+    const releases: Array<() => void> = [];
+    dictionaries(() => dictionary('x'), () => new Promise<Response>((r) => releases.push(() => r(dictionary('400-800-1234')))));
+    const { user } = await open();
+    await user.click(screen.getByText('联系客服'));
+    await waitFor(() => expect(kit.sentTo(DICT)).toHaveLength(2));
+    await user.click(screen.getByText('联系客服'));
+    await user.click(screen.getByText('联系客服'));
+    await flush();
+    expect(kit.sentTo(DICT)).toHaveLength(2);
+    act(() => releases.forEach((release) => release()));
+    await screen.findByText('400-800-1234');
+    await flush();
+    expect(screen.getAllByText('400-800-1234')).toHaveLength(1);
+    expect(document.querySelectorAll('.two-button-dialog')).toHaveLength(1);
+  });
+
   it.each([
     ['no items', () => json({ count: 0, retCode: 1, objs: [] })],
     ['an empty number', () => dictionary('')],
+    ['no number', () => dictionary(null)],
+    ['a number of spaces', () => dictionary(' \u3000\u00a0')],
+    ['a number of characters that draw nothing', () => dictionary('\u200b\u2060\ufeff')],
     ['a failed request', () => json({}, 500)],
   ])('%s: no dialog', async (_, answer) => {
     dictionaries(() => dictionary('x'), answer);

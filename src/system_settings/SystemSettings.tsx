@@ -44,6 +44,7 @@ export function SystemSettings() {
   const userId = useRef<string | null>(null);
   const token = useRef<string | null>(null);
   const loggingOut = useRef(false);
+  const askingPhone = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -64,14 +65,25 @@ export function SystemSettings() {
     };
   }, []);
 
+  async function askServicePhone() {
+    // A second tap while the number is being asked would ask again and open a second call dialog.
+    if (askingPhone.current) return;
+    askingPhone.current = true;
+    try {
+      await getServicePhoneName();
+    } finally {
+      askingPhone.current = false;
+    }
+  }
+
   async function getServicePhoneName() {
     const inJson = JSON.stringify({ dicPValue: 'sys_phone_parent', version: APP_VERSION, serverId: userId.current, token: token.current });
     const text = await requestText('queryListByDicpValue', inJson);
     if (text === null) return;
     const reply = readReply(DICTIONARY_PATH, text, OrderHallClassify);
     const number = firstPresent(reply?.objs)?.dicText;
-    // No number, no dialog: there is nothing to call.
-    if (!number) return;
+    // No number, no dialog: there is nothing to call, and a number of blanks is none.
+    if (!isName(number)) return;
     DialogUtils.TwoButtonDialog(number, StringUtils.BACK_CLEAR, StringUtils.CALL, () => {
       permission();
       void doCall('tel:' + number);
@@ -107,7 +119,7 @@ export function SystemSettings() {
           <SettingsRow label={StringUtils.MESSAGE_JPUSH} onTap={() => void Navigator.push('MessageJpush', {})} />
           <SettingsRow label={StringUtils.NUMBER_SAFE} onTap={() => void Navigator.push('NumberSafe', {})} />
           <SettingsRow label={StringUtils.ABOUT_US} onTap={() => void Navigator.push('AboutUS', {})} />
-          <SettingsRow label={StringUtils.CONTACT_SERVICE} onTap={() => void getServicePhoneName()} />
+          <SettingsRow label={StringUtils.CONTACT_SERVICE} onTap={() => void askServicePhone()} />
           <SettingsRow label={StringUtils.FEEDBACK} onTap={() => void Navigator.push('FeedBack', {})} />
         </div>
         <button

@@ -155,8 +155,8 @@ export function topScreen(): HTMLElement {
 // Every loading dialog the app opens, so that a test can ask which of them is still up.
 const openedLoadings: DialogHandle[] = [];
 const openLoading = DialogUtils.getLoadingDialogUtils.bind(DialogUtils);
-DialogUtils.getLoadingDialogUtils = () => {
-  const handle = openLoading();
+DialogUtils.getLoadingDialogUtils = (onClose) => {
+  const handle = openLoading(onClose);
   openedLoadings.push(handle);
   return handle;
 };
@@ -176,8 +176,8 @@ export function recordLoadings(): DialogHandle[] {
   beforeEach(() => {
     loadings.length = 0;
     const open = DialogUtils.getLoadingDialogUtils.bind(DialogUtils);
-    vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
-      const h = open();
+    vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation((onClose) => {
+      const h = open(onClose);
       loadings.push(h);
       return h;
     });

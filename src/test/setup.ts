@@ -48,12 +48,12 @@ if (typeof window !== 'undefined') {
   }) as typeof document.addEventListener;
 }
 
-// Code asked for again checks that the app's page answers: here it always does, and is never
-// loaded afresh.
+// Code that failed to load is looked into by fetching the app's own page: here there is none, so
+// nothing is ever loaded afresh.
 if (typeof window !== 'undefined') {
   beforeAll(async () => {
     const { setPageForTest } = await import('../nav/onDemand');
-    setPageForTest({ answers: async () => true, reload: () => {} });
+    setPageForTest({ page: async () => null, file: async () => null, reload: () => {} });
   });
 }
 

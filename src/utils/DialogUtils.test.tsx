@@ -232,18 +232,28 @@ describe('DialogUtils without the overlay code', () => {
     vi.resetModules();
   });
 
-  it('a dialog whose overlay cannot load counts as closed and runs nothing; the next one loads it again', async () => {
+  it('a dialog whose overlay cannot load says so, counts as closed and runs nothing; the next one loads it again', async () => {
     vi.resetModules();
     vi.doMock('@ionic/core/components/ion-modal.js', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     const { DialogUtils: Offline } = await import('./DialogUtils');
     const onConfirm = vi.fn();
+    const onClose = vi.fn();
     let h!: DialogHandle;
-    act(() => void (h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm)));
+    let loading!: DialogHandle;
+    act(() => {
+      h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm);
+      loading = Offline.getLoadingDialogUtils(onClose);
+    });
     await waitFor(() => expect(h.isOpen).toBe(false));
+    await waitFor(() => expect(loading.isOpen).toBe(false));
     expect(modals()).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
+    // Its owner hears that it is gone; the user is told once, for both.
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(document.querySelectorAll('.app-toast')).toHaveLength(1));
+    expect(document.querySelector('.app-toast')?.textContent).toBe('网络连接异常');
 
     vi.doUnmock('@ionic/core/components/ion-modal.js');
     act(() => void (h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm)));

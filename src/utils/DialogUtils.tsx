@@ -3,8 +3,10 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { LoadingDialog } from './LoadingDialog';
-import { markClosing, overlayAsked } from './overlayClosing';
+import { SYSTEM_WORKS__ERROY } from './networkText';
+import { dialogOpened, markClosing, overlayAsked } from './overlayClosing';
 import { StringUtils } from './StringUtils';
+import { Toast } from './toast';
 import './dialogs.css';
 
 /**
@@ -97,10 +99,12 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   let modal: HTMLIonModalElement | null = null;
   // Up for the back key from this call on, not only once Ionic has put it in the page.
   const inPage = overlayAsked(() => handle.close());
+  const unlist = dialogOpened(() => handle.close());
   const markClosed = () => {
     if (!open) return;
     open = false;
     inPage();
+    unlist();
     onClose?.();
   };
 
@@ -134,8 +138,12 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   void (async () => {
     try {
       await defineModal();
-    } catch {
-      // The overlay can't show: the dialog counts as closed, having run none of its actions.
+    } catch (e) {
+      // The overlay can't show: the dialog counts as closed, having run none of its actions, and
+      // the user hears why nothing came up. The network toast goes straight to the toast rather
+      // than through the code loader's helper: that loader brings this kit in for its own wait.
+      console.log('dialog code failed: ' + (e instanceof Error ? e.name : 'error'));
+      void Toast.show(SYSTEM_WORKS__ERROY);
       markClosed();
       root.unmount();
       return;

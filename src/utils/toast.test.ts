@@ -19,17 +19,23 @@ describe('the toast', () => {
     expect(bubbles()).toEqual([]);
   });
 
-  /** What the bubble showed, as [text, from ms, to ms], for messages asked at the given times. */
+  /**
+   * What the bubble showed, as [text, from ms, to ms], for messages asked at the given times: a
+   * message shown anew in a new bubble starts a new entry, even with the same text.
+   */
   async function timeline(asks: [at: number, message: string][]): Promise<[string, number, number][]> {
     vi.useFakeTimers();
     const shown: [string, number, number][] = [];
+    let last: Element | null = null;
     for (let t = 0; t <= 6000; t += 10) {
       for (const [at, message] of asks) if (at === t) await Toast.show(message);
-      const now = bubbles();
+      const now = document.querySelectorAll('.app-toast');
       expect(now.length).toBeLessThanOrEqual(1);
-      const last = shown.at(-1);
-      if (last && last[2] === t && last[0] === now[0]) last[2] = t + 10;
-      else if (now[0]) shown.push([now[0], t, t + 10]);
+      const el = now[0] ?? null;
+      const entry = shown.at(-1);
+      if (el && el === last && entry![0] === el.textContent) entry![2] = t + 10;
+      else if (el) shown.push([el.textContent!, t, t + 10]);
+      last = el;
       vi.advanceTimersByTime(10);
     }
     return shown;
@@ -38,13 +44,23 @@ describe('the toast', () => {
   it.each<[string, [number, string][], [string, number, number][]]>([
     ['a second one waits until the first has shown for 1 s, then has its own 2 s', [[0, '一'], [300, '二']], [['一', 0, 1000], ['二', 1000, 3000]]],
     ['a second one after the first\'s 1 s takes the bubble at once', [[0, '一'], [1500, '二']], [['一', 0, 1500], ['二', 1500, 3500]]],
-    ['three in a row show in turn, the last for its 2 s', [[0, '一'], [10, '二'], [20, '三']], [['一', 0, 1000], ['二', 1000, 2000], ['三', 2000, 4000]]],
-    ['the same text asked while it shows, once', [[0, '一'], [500, '一'], [1500, '一']], [['一', 0, 2000]]],
-    ['the same text as the last one waiting, once', [[0, '一'], [100, '二'], [200, '二']], [['一', 0, 1000], ['二', 1000, 3000]]],
-    ['a text asked again after another one, again', [[0, '一'], [100, '二'], [200, '一']], [['一', 0, 1000], ['二', 1000, 2000], ['一', 2000, 4000]]],
+    ['of three in a row, the newest takes the place of the one waiting', [[0, '一'], [10, '二'], [20, '三']], [['一', 0, 1000], ['三', 1000, 3000]]],
+    ['a burst of taps: the last one\'s message within 1 s of it, nothing older after it', [[0, '一'], [200, '二'], [400, '三'], [600, '四'], [800, '二']], [['一', 0, 1000], ['二', 1000, 3000]]],
+    ['the same text asked while it shows, anew each time, with its full time from the last ask', [[0, '一'], [500, '一'], [1600, '一']], [['一', 0, 500], ['一', 500, 1600], ['一', 1600, 3600]]],
+    ['the same text as the one showing, anew at once, and the one waiting goes', [[0, '一'], [100, '二'], [200, '一']], [['一', 0, 200], ['一', 200, 2200]]],
+    ['the same text as the one waiting, once', [[0, '一'], [100, '二'], [200, '二']], [['一', 0, 1000], ['二', 1000, 3000]]],
+    ['a repeat shown anew has its second before the next takes the bubble', [[0, '一'], [1500, '一'], [1700, '二']], [['一', 0, 1500], ['一', 1500, 2500], ['二', 2500, 4500]]],
     ['a text asked again once it is gone, again', [[0, '一'], [2500, '一']], [['一', 0, 2000], ['一', 2500, 4500]]],
   ])('%s, in one bubble', async (_, asks, expected) => {
     expect(await timeline(asks)).toEqual(expected);
+  });
+
+  it('a bubble shown anew keeps its place above a sheet', async () => {
+    vi.useFakeTimers();
+    await Toast.show('一');
+    document.querySelector<HTMLElement>('.app-toast')!.style.setProperty('--toast-lift', '120px');
+    await Toast.show('一');
+    expect(document.querySelector<HTMLElement>('.app-toast')!.style.getPropertyValue('--toast-lift')).toBe('120px');
   });
 
   it('an empty message shows nothing', async () => {

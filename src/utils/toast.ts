@@ -8,10 +8,13 @@ import './toast.css';
  * enough for the first screen, it stays above every overlay however many have opened, and it takes
  * no taps, so what lies under it stays usable.
  *
- * One bubble, and every message in it long enough to be read: a message asked while another one is
- * up waits until that one has shown for `LEAST_MS` (an action's "撤销成功" is not lost to the
- * reload's "暂无数据" that follows it at once), then has the bubble for its own `SHOWN_MS`. A
- * message equal to the one showing or to the last one waiting is not shown twice.
+ * One bubble, and every message in it long enough to be read, and about what just happened: a
+ * message asked while another one is up waits until that one has shown for `LEAST_MS` (an action's
+ * "撤销成功" is not lost to the reload's "暂无数据" that follows it at once), then has the bubble
+ * for its own `SHOWN_MS`. Only one message waits: a newer one takes its place, so after a burst of
+ * taps the bubble speaks of the last tap within `LEAST_MS`, not of a field already corrected. A
+ * message equal to the one showing is a new failure of the same kind: it is shown anew, in a new
+ * bubble with its full time, and the one waiting goes.
  *
  * The live region stays in the page between messages, so screen readers announce each one.
  */
@@ -29,7 +32,8 @@ const SHEET_GAP_PX = 12;
 
 let region: HTMLElement | null = null;
 let bubble: HTMLElement | null = null;
-let waiting: string[] = [];
+/** The message to show once the one showing has had its `LEAST_MS`: only the newest asked. */
+let waiting: string | null = null;
 /** The message showing has had its `LEAST_MS`: the next one may take the bubble at once. */
 let leastDone = false;
 let timers: ReturnType<typeof setTimeout>[] = [];
@@ -56,15 +60,23 @@ function stop() {
   timers = [];
   if (frame !== undefined) cancelAnimationFrame(frame);
   frame = undefined;
-  waiting = [];
+  waiting = null;
   bubble?.remove();
   bubble = null;
 }
 
-function display(message: string) {
+/** Puts `message` in the bubble for its full time; `anew` in a new bubble, which comes in and is announced again. */
+function display(message: string, anew = false) {
+  // A new bubble stands where the old one was lifted to, above a sheet.
+  const lift = bubble?.style.getPropertyValue('--toast-lift') ?? '';
+  if (anew) {
+    bubble?.remove();
+    bubble = null;
+  }
   if (!bubble) {
     bubble = document.createElement('div');
     bubble.className = 'app-toast';
+    if (lift) bubble.style.setProperty('--toast-lift', lift);
     liveRegion().appendChild(bubble);
   }
   bubble.textContent = message;
@@ -73,7 +85,7 @@ function display(message: string) {
   timers = [
     setTimeout(() => {
       leastDone = true;
-      if (waiting.length > 0) next();
+      if (waiting !== null) next();
     }, LEAST_MS),
     setTimeout(next, SHOWN_MS),
   ];
@@ -81,8 +93,9 @@ function display(message: string) {
 }
 
 function next() {
-  const message = waiting.shift();
-  if (message === undefined || idle()) stop();
+  const message = waiting;
+  waiting = null;
+  if (message === null || idle()) stop();
   else display(message);
 }
 
@@ -115,8 +128,12 @@ export const Toast = {
       display(message);
       return;
     }
-    if (message === (waiting.at(-1) ?? bubble!.textContent)) return;
-    waiting.push(message);
+    if (message === bubble!.textContent) {
+      waiting = null;
+      display(message, true);
+      return;
+    }
+    waiting = message;
     if (leastDone) next();
   },
 };

@@ -1,7 +1,11 @@
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, pushForTest } from '../nav/navigator';
+import { backKey, currentLoading, flush, mountApp } from '../test/screenKit';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
 import { useBusy } from './useBusy';
+
+afterEach(() => vi.restoreAllMocks());
 
 /** Work that ends when the test says so. */
 function work() {
@@ -46,5 +50,54 @@ describe('a button whose work is out', () => {
     next.end();
     await sent;
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe('a button whose work opens a screen', () => {
+  /** A card's button: the order's detail first (held by the test), then the action screen, awaited until it closes. */
+  function cardWith(detail: Promise<void>, task: () => void) {
+    function Form() {
+      return <button type="button">提交</button>;
+    }
+    return function Card() {
+      const busy = useBusy();
+      const tap = () =>
+        void busy(async () => {
+          task();
+          await detail;
+          await pushForTest(Form, {});
+        });
+      return <button type="button" onClick={tap}>交付</button>;
+    };
+  }
+
+  const shownDialogs = () => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length;
+
+  it('a tap while the detail is slow shows "请稍候..." until the screen is up, and none over it; taps send nothing meanwhile', async () => {
+    let arrive = () => {};
+    const detail = new Promise<void>((r) => (arrive = r));
+    const task = vi.fn();
+    await mountApp(cardWith(detail, task), '交付');
+    fireEvent.click(screen.getByText('交付'));
+    // As after the back key closed the detail's own dialog: the request goes on.
+    fireEvent.click(screen.getByText('交付'));
+    await waitFor(() => expect(currentLoading()).not.toBeNull());
+    await waitFor(() => expect(shownDialogs()).toBe(1));
+    expect(task).toHaveBeenCalledTimes(1);
+
+    act(() => arrive());
+    await screen.findByText('提交');
+    await waitFor(async () => expect(await Navigator.depth()).toBe(2));
+    await waitFor(() => expect(currentLoading()).toBeNull());
+    await waitFor(() => expect(shownDialogs()).toBe(0));
+    expect(task).toHaveBeenCalledTimes(1);
+
+    // Once the screen is closed the work is done: the button works again.
+    await flush();
+    backKey();
+    await waitFor(async () => expect(await Navigator.depth()).toBe(1));
+    await flush();
+    fireEvent.click(screen.getByText('交付'));
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

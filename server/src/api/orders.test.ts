@@ -328,6 +328,16 @@ describe('applications', () => {
     expect((await call('order/increaseApply/loseIncreaseApply', { id: pending[0].id, token: tokens[MASTER] }, MASTER)).json.retCode).toBe(1);
     expect((await header()).increaseWaitCheckCount).toBe(0);
 
+    // A line's price as the form takes it: the point at either end, leading zeros; the figure it says.
+    for (const [price, read] of [['.5', 0.5], ['12.', 12], ['012.30', 12.3], [7.25, 7.25]] as const) {
+      const taken = { ...expense, moneyAll: 20 + read, materielMoney: read, qrvOrderMaterielInfoList: [{ ...line, price }] };
+      expect((await call('order/increaseApply/addIncrease', taken, MASTER)).json.retMsg).toBe('申请已提交');
+    }
+    for (const price of ['.', '1.234', '-5', '1e3', ' 5', '', '1234567890']) {
+      const refusedLine = { ...expense, qrvOrderMaterielInfoList: [{ ...line, price }] };
+      expect((await call('order/increaseApply/addIncrease', refusedLine, MASTER)).json.retMsg).toBe('材料金额格式错误');
+    }
+
     const merchantLine = { materielName: '亚克力板', num: '1', unit: '张', price: null, materielSpec: '5mm', type: 1 };
     const book = async (l: object) =>
       (await call('order/increaseApply/addIncrease', { serverType: 0, orderId: o.rec.id, qrvOrderMaterielInfoList: [l], state: 2, token: tokens[MASTER] }, MASTER)).json;

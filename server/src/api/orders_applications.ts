@@ -27,6 +27,7 @@ import {
   parseTime,
   text,
   timeText,
+  typedMoney,
   type Application,
   type IncreaseApplication,
   type Input,
@@ -222,7 +223,7 @@ function materialLines(input: Input, applyId: string, merchantSupplied: boolean)
     if (type === 1) {
       if (l.price !== null && l.price !== undefined) refuse('商家提供的材料不填金额');
     } else {
-      price = money(l.price, '材料金额');
+      price = typedMoney(l.price, '材料金额');
       if (price <= 0) refuse('材料金额必须大于0');
     }
     const size = l.materielSpec;

@@ -315,6 +315,19 @@ export function money(v: unknown, label: string): number {
   return Number(t);
 }
 
+/**
+ * A typed amount of the expense forms, sent as its text: the point may stand at either end, as the
+ * forms let it ("12." is 12, ".5" is 0.5), and the whole part may start with zeros. A number is read
+ * as `money` reads it.
+ */
+const TYPED_MONEY = /^(\d{1,9}(\.\d{0,2})?|\.\d{1,2})$/;
+
+export function typedMoney(v: unknown, label: string): number {
+  if (typeof v === 'number') return money(v, label);
+  if (typeof v !== 'string' || !TYPED_MONEY.test(v)) refuse(`${label}格式错误`);
+  return Number(v);
+}
+
 /** A list of server-relative picture paths joined with "|": one to five. */
 export function pictureList(v: unknown, label = '图片'): string {
   if (typeof v !== 'string' || v === '') refuse(`请上传${label}`);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { useScreen } from '../../nav/navigator';
-import { currentLoading } from '../../test/screenKit';
+import { backKey, currentLoading } from '../../test/screenKit';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailDeal } from './OrderDetail';
@@ -259,6 +259,24 @@ describe('results of the opened screens', () => {
     await waitFor(() => expect(pushed.result).toBe('1'));
     const post = world.api.sent.filter((s) => s.path === 'order/repair/achieveOrderRepair')[1]!;
     expect(post.raw).toBe(JSON.stringify({ serverType: 0, id: idOf('reworkPending'), orderId: idOf('reworkPending'), version: '1.0.0', token: 'tok-master' }));
+  });
+
+  it('the rework completion tapped again while its post is out sends nothing and shows "请稍候..." again', async () => {
+    await signIn('master');
+    let release: () => void = () => {};
+    world.api.answers['order/repair/achieveOrderRepair'] = () => new Promise((r) => (release = () => r(json({ retCode: 1, retMsg: '返修完成' }))));
+    const pushed = await openDetail(idOf('reworkPending'));
+    await userEvent.click(screen.getByText('返修完成'));
+    const first = currentLoading();
+    expect(first).not.toBeNull();
+    backKey();
+    await waitFor(() => expect(first!.isOpen).toBe(false));
+    await userEvent.click(screen.getByText('返修完成'));
+    expect(currentLoading()).not.toBeNull();
+    act(() => release());
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(currentLoading()).toBeNull();
+    expect(world.api.sent.filter((s) => s.path === 'order/repair/achieveOrderRepair')).toHaveLength(1);
   });
 });
 

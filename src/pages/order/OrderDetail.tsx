@@ -12,6 +12,7 @@ import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { useBusy } from '../../utils/useBusy';
 import { ConstrucionPlans } from './ConstructionPlans';
 import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
@@ -113,7 +114,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const [showTabs, setShowTabs] = useState(true);
   const loadSeq = useRef(0);
   const opening = useRef(false);
-  const repairBusy = useRef(false);
+  const busy = useBusy();
   const closed = useRef(false);
 
   const closeWith = useCallback(
@@ -191,9 +192,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     [session, closeWith, initDate],
   );
 
-  const achieveRepair = useCallback(async () => {
-    if (!session || !order || repairBusy.current) return;
-    repairBusy.current = true;
+  const achieveRepair = () => busy(async () => {
+    if (!session || !order) return;
     const loading = DialogUtils.getLoadingDialogUtils();
     const params = {
       serverType: session.userType === 1 ? 1 : 0,
@@ -203,9 +203,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       token: session.token,
     };
     const reply = await requestModel('getOrderAchieveRepairJson', params, baseResult, { loading });
-    repairBusy.current = false;
     if (reply?.retCode === 1) closeWith(RESULT_CHANGED);
-  }, [session, order, orderId, closeWith]);
+  });
 
   const onStatusRow = () => {
     if (!order) return;

@@ -83,14 +83,51 @@ describe('cancellation form', () => {
     expect(cancels()).toHaveLength(0);
   });
 
-  it('an empty deduction list leaves nothing between 您 and 元 and sends the empty text', async () => {
-    amounts = [];
+  // The notice never has a hole where the amount goes, and no cancellation goes out without it: an
+  // amount not read is read again at the submit and shown before anything is sent.
+  /** The reasons, and the deduction as `deduction` answers its n-th request (from 1). */
+  const dictionaries = (deduction: (n: number) => Response) => {
+    let n = 0;
+    return (input: Record<string, unknown>) =>
+      input.dicPValue === 'cancel_reason' ? json({ retCode: 1, objs: REASONS.map((dicText) => ({ dicText })) }) : deduction(++n);
+  };
+  const noDeduction: [string, () => Response, string][] = [
+    ['failed', () => json({}, 500), '网络连接异常'],
+    ['unreadable', () => json('<html>'), '网络连接异常'],
+    ['empty', () => json({ retCode: 1, objs: [] }), '暂无数据'],
+    ['without an amount', () => json({ retCode: 1, objs: [{ dicText: ' ' }, { dicText: '\u200b' }] }), '暂无数据'],
+  ];
+  const asked = () => world.api.sent.filter((s) => s.in.dicPValue === 'cancel_money_parent');
+
+  it.each(noDeduction)('a deduction read %s: no notice; the submit reads it again, shows it, and the next one sends it', async (_, first) => {
+    world.api.answers['diction/selectSonListByDicpValue'] = dictionaries((n) => (n === 1 ? first() : json({ retCode: 1, objs: [{ dicText: '50' }] })));
     const { user, pushed } = await open();
-    expect(notice()).toBe('当前订单正在服务中，取消将扣除您元诚信金，是否继续取消？');
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(document.querySelector('.clear-notice')).toBeNull();
     await user.click(chip(REASONS[0]));
     await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(notice()).toBe(clearNotice('50')));
+    expect(asked()).toHaveLength(2);
+    expect(cancels()).toHaveLength(0);
+    expect(document.querySelector('.loading-dialog-box')).toBeNull();
+    await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));
-    expect(cancels()[0]!.in.honestyMoney).toBe('');
+    expect(cancels()[0]!.in.honestyMoney).toBe('50');
+  });
+
+  it.each(noDeduction)('a deduction read %s again at the submit: its toast, nothing sent, no dialog left, the picks stay', async (_, failure, toast) => {
+    world.api.answers['diction/selectSonListByDicpValue'] = dictionaries(failure);
+    const { user, pushed } = await open();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await user.click(chip(REASONS[0]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith(toast));
+    await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
+    expect(document.querySelector('.clear-notice')).toBeNull();
+    expect(cancels()).toHaveLength(0);
+    expect(pushed.result).toBeNull();
+    expect(chip(REASONS[0])).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('refused or failed: the toast shows, no loading dialog stays, picks and remark stay', async () => {
@@ -116,6 +153,6 @@ describe('cancellation form', () => {
     await screen.findByText('确认提交');
     expect(world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue')).toHaveLength(1);
     expect(document.querySelectorAll('.reason-chip')).toHaveLength(0);
-    expect(notice()).toBe(clearNotice(''));
+    expect(document.querySelector('.clear-notice')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
@@ -24,15 +25,27 @@ export function clearNotice(deduction: string): string {
 }
 
 /**
+ * The amount of the deduction dictionary's last item that names one, as the server wrote it; null
+ * when the dictionary holds none, undefined when it could not be read (its toast has been shown).
+ */
+async function readDeduction(userId: string | null, token: string): Promise<string | null | undefined> {
+  const amounts = await loadDictionary('cancel_money_parent', userId, token);
+  if (!amounts) return undefined;
+  console.log('扣除诚信金：' + amounts.join(','));
+  return amounts.at(-1) ?? null;
+}
+
+/**
  * The provider cancels an order it holds: the deposit deduction is shown, one or more reasons from
  * the server's list must be picked and a free text may follow. Closes with "1" once the server
- * cancelled the order.
+ * cancelled the order. Until the deduction has been read the notice is not shown and nothing is
+ * sent: the amount is read again at the submit and shown, so that the user confirms knowing it.
  */
 export function OrderDetailClear({ id }: OrderDetailClearProps) {
   const screen = useScreen();
   const session = useRef<ListSession>({ userType: 0, userId: null, token: '' });
   const { reasons, show, toggle } = useReasonChips();
-  const [deduction, setDeduction] = useState('');
+  const [deduction, setDeduction] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
   const busy = useBusy();
 
@@ -44,13 +57,11 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
       // Without the reasons the deduction is not asked for.
       if (!texts) return;
       console.log('取消原因：' + texts.join(','));
-      const amounts = await loadDictionary('cancel_money_parent', userId, token);
-      console.log('扣除诚信金：' + (amounts ?? []).join(','));
+      const amount = await readDeduction(userId, token);
       if (!live) return;
-      // The chips and the amount show together; the last item's amount is the one that counts.
+      // The chips and the amount show together.
       show(texts);
-      const last = amounts?.at(-1);
-      if (last !== undefined) setDeduction(last);
+      if (typeof amount === 'string') setDeduction(amount);
     })();
     return () => {
       live = false;
@@ -61,6 +72,13 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
     busy(async () => {
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
+      if (deduction === null) {
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const amount = await readDeduction(s.userId, s.token).finally(() => loading.close());
+        if (amount === null) void Toast.show(StringUtils.NO_DATA);
+        if (typeof amount === 'string') setDeduction(amount);
+        return;
+      }
       const reply = await postAction('getOrderDetailCancelOrder', {
         serverType: serverTypeOf(s),
         orderId: id,
@@ -75,10 +93,12 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
 
   return (
     <ApplyForm title={StringUtils.ORDER_CLEAR} onSubmit={() => void submit()}>
-      <div className="clear-notice">
-        <img src="images/order_detail_clear_image.svg" alt="" width={40} height={40} />
-        <span>{clearNotice(deduction)}</span>
-      </div>
+      {deduction !== null && (
+        <div className="clear-notice">
+          <img src="images/order_detail_clear_image.svg" alt="" width={40} height={40} />
+          <span>{clearNotice(deduction)}</span>
+        </div>
+      )}
       <div className="apply-divider" style={{ background: ColorUtils.color_fff8faf8 }} />
       <ReasonSection caption={StringUtils.ORDER_DETAIL_CLEAR_REASON} reasons={reasons} onToggle={toggle}
         remark={remark} setRemark={setRemark} rows={5} />

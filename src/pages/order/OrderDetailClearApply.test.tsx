@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { companyAccount } from '../../../fixtures/accounts';
 import { ORDER_CASES } from '../../../fixtures/orders';
+import { Navigator } from '../../nav/navigator';
 import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailClearApply, type OrderDetailClearApplyProps } from './OrderDetailClearApply';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';
@@ -157,6 +158,21 @@ describe('application review', () => {
     await waitFor(() => expect(sent('order/cancel/passOrderCancel')).toHaveLength(approvals));
     // The request is out before its reply is taken in: the buttons go with the reply.
     await waitFor(() => expect(bar() === null).toBe(approvals === 1));
+  });
+
+  it('approval: a keyboard that never opened (its code refused, its wait given up) approves nothing and opens no setting', async () => {
+    const through = Navigator.open.bind(Navigator);
+    const keyboard = vi.spyOn(Navigator, 'open').mockImplementation(((name: never, props: never) =>
+      name === 'main_keyboard' ? Promise.resolve({ opened: false }) : through(name, props)) as typeof Navigator.open);
+    const { user } = await open(cancelProps());
+    await user.click(screen.getByText('同意'));
+    await waitFor(() => expect(keyboard).toHaveBeenCalledWith('main_keyboard', {}));
+    await act(async () => {});
+    expect(pages.opened).toEqual([]);
+    expect(sent('server/selectMyBaseInfo')).toHaveLength(1);
+    expect(sent('order/cancel/passOrderCancel')).toHaveLength(0);
+    expect(bar()).not.toBeNull();
+    keyboard.mockRestore();
   });
 
   it('the account query or the approval refused: the message shows, the buttons stay', async () => {

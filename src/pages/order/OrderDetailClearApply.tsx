@@ -239,9 +239,11 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
         console.log('同意：' + (reply?.retCode ?? 'no reply'));
         if (!reply || reply.retCode !== 1) return;
         if (reply.obj && hasPayPassword(reply.obj)) {
-          const entered = await Navigator.push('main_keyboard', {});
-          if (entered === '1') return void (await selectMyBaseInfo());
-          if (entered === '2') return;
+          const keyboard = await Navigator.open('main_keyboard', {});
+          // A keyboard that never opened is no answer: nothing is approved or set.
+          if (!keyboard.opened) return;
+          if (keyboard.result === '1') return void (await selectMyBaseInfo());
+          if (keyboard.result === '2') return;
         }
         // No pay password, or forgotten: set one, then ask again.
         const set = await openPayPasswordSetting();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
 import { fakeApi, json, signIn } from './orderTestKit';
-import { pushAtStart } from '../../test/screenKit';
+import { backKey, currentLoading, pushAtStart } from '../../test/screenKit';
 import { setupScreenWorld } from '../../test/apiKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
@@ -72,7 +72,7 @@ describe('material entry form', () => {
     }));
   });
 
-  it('order mode: taps while the post is out book the line once', async () => {
+  it('order mode: "请稍候..." from the first tap; taps while the post is out book the line once and say it is busy', async () => {
     await signIn('company');
     let release: () => void = () => {};
     world.api.answers['order/increaseApply/addIncrease'] = () =>
@@ -80,11 +80,17 @@ describe('material entry form', () => {
     const closed = await open(ORDER);
     await fillLine();
     await tap('确认提交');
-    await tap('确认提交');
+    const first = currentLoading();
+    expect(first).not.toBeNull();
     await waitFor(() => expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(1));
+    // The back key closes the wait while the post goes on: a tap then shows it again, sending nothing.
+    backKey();
+    await waitFor(() => expect(first!.isOpen).toBe(false));
     await tap('确认提交');
+    expect(currentLoading()).not.toBeNull();
     release();
     await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(currentLoading()).toBeNull();
     expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(1);
   });
 

@@ -11,6 +11,7 @@ import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
@@ -95,7 +96,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
         token: session.token,
       };
       console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
-      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult);
+      const loading = DialogUtils.getLoadingDialogUtils();
+      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult, { loading });
       if (reply?.retCode === 1) void screen.close(RESULT_CHANGED);
     });
 

@@ -253,13 +253,17 @@ describe('amounts as the form reads them', () => {
     await fill('请输入人工费用', '.5');
     await fill('请输入第三方水电费用', '12.');
     await addMaterial('A', '1', '.25');
-    expect(totalText()).toBe('¥ 12.75');
+    await addMaterial('B', '1', '12.');
+    // The cards show the figures; the lines keep the texts typed.
+    expect(Array.from(document.querySelectorAll('.expense-material-price')).map((e) => e.textContent)).toEqual(['小计：¥0.25', '小计：¥12']);
+    expect(document.querySelector('.expense-material-sum-value')?.textContent).toBe('¥ 12.25');
+    expect(totalText()).toBe('¥ 24.75');
     await addPicture();
     await fill('请输入费用说明,100字内容', 'x');
     await tap('提交申请');
     await waitFor(() => expect(sent(ADD)).toHaveLength(1));
-    expect(sent(ADD)[0]!.in).toMatchObject({ moneyAll: 12.75, personMoney: 0.5, thirdPartyMoney: 12, materielMoney: 0.25 });
-    expect(sent(ADD)[0]!.raw).toContain('"price":".25"');
+    expect(sent(ADD)[0]!.in).toMatchObject({ moneyAll: 24.75, personMoney: 0.5, thirdPartyMoney: 12, materielMoney: 12.25 });
+    expect(sent(ADD)[0]!.in.qrvOrderMaterielInfoList.map((l: { price: string }) => l.price)).toEqual(['.25', '12.']);
   });
 
   it.each([['-5'], ['1e3'], ['12,50'], ['1.2.3'], ['.'], ['abc'], ['9'.repeat(16)]])('a labour text of %j stays as typed, counts 0 and is refused on submit', async (text) => {

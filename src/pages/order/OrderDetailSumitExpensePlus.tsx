@@ -5,7 +5,7 @@ import { DataUtils } from '../../http/data_utils';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
-import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, type Yuan } from '../../model/format';
+import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, typedAmountText, type Yuan } from '../../model/format';
 import { presentItems } from '../../model/presentItems';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
@@ -250,7 +250,9 @@ function MaterialCard({ line, onDelete }: { line: MaterialLine; onDelete: () => 
       </div>
       <div className="expense-material-line">
         <span className="expense-material-count">{'x ' + shown(num) + shown(unit)}</span>
-        <span className="expense-material-price">{StringUtils.ORDER_ADD_MATERIAL_COUNT + '¥' + shown(price)}</span>
+        <span className="expense-material-price">
+          {StringUtils.ORDER_ADD_MATERIAL_COUNT + '¥' + (typeof price === 'string' ? typedAmountText(price) : shown(price))}
+        </span>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { EmptyView, PullList } from '../../utils/PullList';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
 import { readReply } from '../../model/readReply';
@@ -17,7 +17,7 @@ import { NetImage } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { takePage, usePagedList } from '../../utils/usePagedList';
-import { readListSession, type ListSession } from './orderActionKit';
+import { useListSession } from './orderListKit';
 import './order.css';
 import './applications.css';
 
@@ -98,25 +98,17 @@ export function unusualListQuery(code: number, kind: number, userType: number, u
  * review state, page by page; a card opens the application's review.
  */
 function UnusualList({ code, kind }: UnusualListProps) {
-  const [session, setSession] = useState<ListSession | null>(null);
+  const session = useListSession();
   // The last answered reply, refused or not: its personType decides what the review may offer.
   const lastReply = useRef<OrderStateListModel | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void readListSession().then((s) => {
-      if (live) setSession(s);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const loadPage = useCallback(
     async (pageNum: number) => {
-      if (!session) return null;
+      // Asked before the session read, from the tap that chose the tab: a back key in that instant
+      // closes this wait, not the screen under it.
       const loading = DialogUtils.getLoadingDialogUtils();
-      const params = unusualListQuery(code, kind, session.userType, session.userId, session.token, pageNum);
+      const s = await session;
+      const params = unusualListQuery(code, kind, s.userType, s.userId, s.token, pageNum);
       const text = await requestText('getOrderStateListJson', JSON.stringify(params));
       loading.close();
       if (text === null) return null;
@@ -133,12 +125,11 @@ function UnusualList({ code, kind }: UnusualListProps) {
     [session, code, kind],
   );
 
-  // Nothing is asked until the session has been read.
-  const list = usePagedList(session ? `unusual-${code}` : '', loadPage);
+  const list = usePagedList(`unusual-${code}`, loadPage);
 
   const openReview = async (order: OrderStateListObjs, form: 'card' | 'button') => {
     const personType = lastReply.current?.obj?.personType ?? null;
-    const userType = session?.userType ?? 0;
+    const userType = (await session).userType ?? 0;
     const mayAct = form === 'card' ? !(personType === 1 && userType === 2) : !(personType === 1 && userType === 1);
     const result = await Navigator.push('OrderDetailClearApply', {
       kind,

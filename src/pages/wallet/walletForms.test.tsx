@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../nav/navigator';
+import { Navigator, type PushOutcome } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { broken, held, json, moneyServer, ok, openScreen, refused, tapBack, TOKEN, USER_ID } from './test/moneyTestKit';
 import { WalletGetMoneyScreen } from './walletGetMoney_screen';
@@ -12,12 +12,19 @@ const api = moneyServer();
 const CARD = { id: 'C1', cardPerson: '张三', cardNo: '6222020200112233445', belongBankId: 'B1', belongBankName: '中国工商银行', openBank: '北京分行' };
 const RULE = { cashLowest: 100, cashMultiple: 100, serviceRate: 0.006 };
 
-/** Answers the pay-password page with `answer` instead of opening it; other pushes go through. */
-function payPasswordAnswers(answer: string | undefined) {
-  const push = Navigator.push.bind(Navigator);
-  return vi.spyOn(Navigator, 'push').mockImplementation(((name: never, props: never) =>
-    name === 'main_keyboard' ? Promise.resolve(answer) : push(name, props)) as typeof Navigator.push);
+/** The pay-password page's code refused, or its "请稍候..." given up: it never opened. */
+const NEVER_OPENED: PushOutcome<string> = { opened: false };
+
+/** Answers the pay-password page with `answer` (or `NEVER_OPENED`) instead of opening it; other pushes go through. */
+function payPasswordAnswers(answer: string | undefined | PushOutcome<string>) {
+  const outcome = typeof answer === 'object' ? answer : { opened: true, result: answer };
+  const open = Navigator.open.bind(Navigator);
+  return vi.spyOn(Navigator, 'open').mockImplementation(((name: never, props: never) =>
+    name === 'main_keyboard' ? Promise.resolve(outcome) : open(name, props)) as typeof Navigator.open);
 }
+
+/** Pushes from here on, by code and by name, whether they are made with `push` or with `open`. */
+const watchOpens = () => vi.spyOn(Navigator, 'open');
 
 // ---- withdrawal ---------------------------------------------------------------------------------
 
@@ -78,7 +85,7 @@ describe('withdrawal', () => {
   ])('refuses (%s) and sends nothing', async (_case, balance, card, amount, toast) => {
     await openWithdrawal(balance, RULE, card);
     if (amount) await userEvent.type(amountField(), amount);
-    const push = vi.spyOn(Navigator, 'push');
+    const push = watchOpens();
     await withdraw();
     expect(api.toasts()).toEqual([toast]);
     expect(push).not.toHaveBeenCalled();
@@ -89,7 +96,7 @@ describe('withdrawal', () => {
     await userEvent.click(amountField());
     await userEvent.paste(text);
     expect(amountField().value).toBe(text);
-    const push = vi.spyOn(Navigator, 'push');
+    const push = watchOpens();
     await withdraw();
     expect(api.toasts()).toEqual(['请输入有效金额']);
     expect(push).not.toHaveBeenCalled();
@@ -125,6 +132,26 @@ describe('withdrawal', () => {
     expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(0);
   });
 
+  it('a pay-password page that never opened sends nothing and opens nothing else; the amount stays', async () => {
+    await openWithdrawal(500);
+    await userEvent.type(amountField(), '200');
+    const open = payPasswordAnswers(NEVER_OPENED);
+    await withdraw();
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['main_keyboard']);
+    expect(screen.queryByText('支付密码设置')).toBeNull();
+    expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(0);
+    expect(amountField().value).toBe('200');
+    // The button works again: the next tap asks for the pay password anew.
+    open.mockRestore();
+    payPasswordAnswers('2');
+    const again = watchOpens();
+    await withdraw();
+    await waitFor(() => expect(again).toHaveBeenCalledWith('main_keyboard', {}));
+    again.mockRestore();
+  });
+
   it('a refusal shows the server message and keeps the amount; taps are ignored while the application is out', async () => {
     await openWithdrawal(500);
     await userEvent.type(amountField(), '200');
@@ -155,7 +182,7 @@ describe('withdrawal', () => {
     expect(amountField().value).toBe('');
     await userEvent.type(amountField(), '200');
     expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent(/^平台汇率，当前收取元$/);
-    const push = vi.spyOn(Navigator, 'push');
+    const push = watchOpens();
     await withdraw();
     expect(api.toasts()).toEqual(['提现规则获取失败，请稍后再试']);
     expect(push).not.toHaveBeenCalled();
@@ -190,7 +217,7 @@ describe('bank card', () => {
 
   it('offers no row for an absent bank or one without a name; with none chosen the save asks for one', async () => {
     api.answers['diction/selectSonListByDicpValue'] = () =>
-      json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, BANKS[1]] });
+      json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, { id: 'B7', dicText: '\u200b' }, BANKS[1]] });
     api.answers['account/getAccountInfo'] = () => ok({});
     await openScreen(WalletSettingScreen, {});
     await waitFor(() => expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(1));
@@ -206,6 +233,10 @@ describe('bank card', () => {
 
   it.each([
     ['banks without a name', () => json({ count: 2, retCode: 1, objs: [null, { id: 'B8', dicText: '  ' }] })],
+    [
+      'banks named by characters that draw nothing',
+      () => json({ count: 3, retCode: 1, objs: [{ id: 'B7', dicText: '\u200b' }, { id: 'B6', dicText: '\u200c\u200d ' }, { id: 'B5', dicText: '\u2060\ufeff' }] }),
+    ],
     ['an empty list', () => json({ count: 0, retCode: 1, objs: [] })],
     ['no list', () => json({ count: 0, retCode: 0 })],
     ['a failed request', broken],
@@ -256,6 +287,20 @@ describe('bank card', () => {
     await waitFor(() => expect(api.toasts().at(-1)).toBe('网络连接异常'));
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(api.sentTo('account/setAccountInfo')).toHaveLength(3));
+  });
+
+  it('a pay-password page that never opened leaves the card bound and opens nothing else', async () => {
+    await openBankCard(CARD);
+    await waitFor(() => expect(screen.getByRole('button', { name: '解除绑定' })).toBeInTheDocument());
+    const open = payPasswordAnswers(NEVER_OPENED);
+    await userEvent.click(screen.getByRole('button', { name: '解除绑定' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['main_keyboard']);
+    expect(screen.queryByText('支付密码设置')).toBeNull();
+    expect(api.sentTo('account/deleteAccountInfo')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '解除绑定' })).toBeInTheDocument();
+    open.mockRestore();
   });
 
   it('unbinds after the pay password and returns to the form; "2" sends nothing', async () => {

@@ -86,12 +86,14 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       if (toFen(price) % (BigInt(step) * 100n) !== 0n) return void Toast.show(`提现金额必须是${step}的整数倍`);
       if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
 
-      const answer = await Navigator.push('main_keyboard', {});
-      if (answer === undefined) {
+      // A keyboard that never opened is no answer: the form stays as it is, with nothing sent.
+      const keyboard = await Navigator.open('main_keyboard', {});
+      if (!keyboard.opened) return;
+      if (keyboard.result === undefined) {
         void openPayPasswordSetting();
         return;
       }
-      if (answer !== '1') return;
+      if (keyboard.result !== '1') return;
       const s = await ready;
       // The commission goes as the rate times the amount, unrounded; the server settles it.
       const fee = (rule.serviceRate ?? 0) * price;

@@ -84,12 +84,14 @@ export function WalletSettingScreen() {
   }
 
   async function removeBingding(s: Session, bound: bankInfoModel) {
-    const answer = await Navigator.push('main_keyboard', {});
-    if (answer === undefined) {
+    // A keyboard that never opened is no answer: the card stays bound, with nothing sent.
+    const keyboard = await Navigator.open('main_keyboard', {});
+    if (!keyboard.opened) return;
+    if (keyboard.result === undefined) {
       void openPayPasswordSetting();
       return;
     }
-    if (answer !== '1') return;
+    if (keyboard.result !== '1') return;
     const reply = await moneyRequest('removeBind', { id: bound.id, token: s.token }, baseResult, { showRefusal: false });
     if (!reply) return;
     void Toast.show(reply.retMsg ?? '');
