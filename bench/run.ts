@@ -26,6 +26,7 @@
  *
  *   npm run bench            (BENCH_RUNS=7 for more runs; BENCH_START_ONLY=1 for the start path alone)
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, sep } from 'node:path';
@@ -39,8 +40,9 @@ import { serveFolder } from '../e2e/lib/staticServer.ts';
 import viteConfig from '../vite.config.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// Outside the working tree: the builds are thrown away after the run.
-const OUT = join(tmpdir(), 'vtrl-bench') + sep;
+// Outside the working tree, a folder of this run's own (two runs on one machine must not share
+// their builds): thrown away after the run.
+const OUT = mkdtempSync(join(tmpdir(), 'vtrl-bench-')) + sep;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MS = 2000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -464,7 +466,7 @@ async function main(): Promise<void> {
     both('  guide, fresh start: painted after', (f) => f.guidePaint, (f) => f.barePaint, ms, '≤1.15x');
     both('  splash, 2nd start: JS before paint', (f) => f.splashJs, (f) => f.bareJs, kb, '≤1.15x');
     both('  splash, 2nd start: painted after', (f) => f.splashPaint, (f) => f.barePaint, ms, '');
-    both('  login, 2nd start: painted after*', (f) => f.loginPaint, (f) => f.barePushPaint, ms, '≤1.15x');
+    both('  login, 2nd start: painted after*', (f) => f.loginPaint, (f) => f.barePushPaint, ms, '≤1.05x');
     if (hall && list) {
       line('  hall: first card from the tap', '', '', '', ms(hall.ms), ms(slow.barePaint), ratio(hall.ms, slow.barePaint), '≤1.00x');
       console.log('');
@@ -484,6 +486,7 @@ async function main(): Promise<void> {
     bare.server.close();
     barePush.server.close();
     await stopStandIn(standIn);
+    rmSync(OUT, { recursive: true, force: true });
   }
 }
 

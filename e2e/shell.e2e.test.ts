@@ -43,7 +43,9 @@ describe('app start', () => {
     await page.reload();
     await expect.poll(() => page.locator('.splash-page').isVisible(), LONG).toBe(true);
     await page.clock.runFor(1800);
-    expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
+    // The login may be built under the splash by now, but it does not show.
+    expect(await page.getByPlaceholder('请输入账号').isVisible()).toBe(false);
+    expect(await page.locator('.splash-page').isVisible()).toBe(true);
     await page.clock.runFor(400);
     await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
     expect(errors).toEqual([]);

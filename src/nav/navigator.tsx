@@ -1,5 +1,6 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType, type ReactNode, type ReactPortal } from 'react';
+import { createPortal } from 'react-dom';
 import { markClosing, newestAskedOverlay, openDialogs, OVERLAY_CLOSING } from '../utils/overlayClosing';
 import { awaitCode, codeFailed, onDemand, type Loader } from './onDemand';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
@@ -28,6 +29,8 @@ interface Entry {
   guard: Guard | null;
   resolve: (value: unknown) => void;
   setActive: ((active: boolean) => void) | null;
+  /** True while the screen is built ahead of its push: rendered, hidden, not active. */
+  ahead: boolean;
 }
 
 interface ScreenApi {
@@ -103,7 +106,7 @@ async function refreshActive(): Promise<void> {
 }
 
 function ScreenHost({ entryId, children }: { entryId: number; children: ReactNode }) {
-  const [active, setActive] = useState(true);
+  const [active, setActive] = useState(() => !entries.get(entryId)?.ahead);
   const [api] = useState<ScreenApi>(() => ({
     close: (result) => Navigator.closeEntry(entryId, result),
     setBackGuard: (g) => {
@@ -130,7 +133,7 @@ function ScreenHost({ entryId, children }: { entryId: number; children: ReactNod
 }
 
 function makeEntry(resolve: (v: unknown) => void): Entry {
-  const entry: Entry = { id: nextId++, result: undefined, guard: null, resolve, setActive: null };
+  const entry: Entry = { id: nextId++, result: undefined, guard: null, resolve, setActive: null, ahead: false };
   entries.set(entry.id, entry);
   return entry;
 }
@@ -157,11 +160,103 @@ export type PushOutcome<R> = { opened: true; result: R | undefined } | { opened:
 
 const NOT_OPENED = { opened: false } as const;
 
-/** The page on top of the stack in the page, the one coming in included. */
+/** The page on top of the stack in the page, the one coming in included (not one built ahead). */
 function topPage(): Element | null {
-  const pages = navEl ? navEl.querySelectorAll(':scope > .ion-page') : [];
+  const pages = navEl ? [...navEl.querySelectorAll(':scope > .ion-page')].filter((page) => page !== ahead?.element) : [];
   return pages[pages.length - 1] ?? null;
 }
+
+// ---- the pages: React portals into the elements ion-nav places, and a page built ahead ---------
+
+type PageFactory = () => ReactNode;
+
+/** What ion-nav asks of a framework to place a page in it and take it out. */
+interface PageDelegate {
+  attachViewToDom(container: HTMLElement, component: PageFactory, props?: unknown, classes?: string[]): Promise<HTMLElement>;
+  removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void>;
+}
+
+/** The classes ion-nav gives a page it places, before its transition shows it. */
+const NEW_PAGE_CLASSES = ['ion-page', 'ion-page-invisible'];
+
+/** The portals of the pages in the nav, rendered by the navigator; set while it is mounted. */
+let setPortals: ((change: (portals: ReactPortal[]) => ReactPortal[]) => void) | null = null;
+const pagePortals = new WeakMap<Element, ReactPortal>();
+let nextPageKey = 0;
+
+function placePage(container: HTMLElement, factory: PageFactory, classes: string[]): HTMLElement {
+  const element = document.createElement('div');
+  element.classList.add(...classes);
+  container.appendChild(element);
+  const portal = createPortal(factory(), element, `page-${nextPageKey++}`);
+  pagePortals.set(element, portal);
+  setPortals?.((portals) => [...portals, portal]);
+  return element;
+}
+
+function removePage(element: Element): void {
+  const portal = pagePortals.get(element);
+  if (portal) setPortals?.((portals) => portals.filter((p) => p !== portal));
+  element.remove();
+}
+
+/**
+ * A screen built ahead of its push, in the nav where its push will show it: rendered, styled and laid
+ * out while nothing else happens (the splash's seconds), but hidden, not active and not on the stack.
+ * The push of that screen with the same arguments takes it, and then has only its slide left.
+ */
+interface Ahead {
+  Screen: ComponentType<never>;
+  props: object;
+  entry: Entry;
+  factory: PageFactory;
+  element: HTMLElement;
+}
+let ahead: Ahead | null = null;
+
+function dropAhead(): void {
+  if (!ahead) return;
+  entries.delete(ahead.entry.id);
+  removePage(ahead.element);
+  ahead = null;
+}
+
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k as keyof object], b[k as keyof object]));
+}
+
+/**
+ * The page built ahead for this screen with these arguments, shown to the push that takes it (still
+ * see-through until its slide starts, as any page ion-nav places); a page built ahead for this
+ * screen with other arguments is dropped. The screen turns active after the slide's first frame, so
+ * that its start (a render, its effects) does not hold up that frame.
+ */
+function takeAhead(Screen: ComponentType<never>, props: object): Ahead | null {
+  if (ahead?.Screen !== Screen) return null;
+  if (!sameProps(ahead.props, props)) {
+    dropAhead();
+    return null;
+  }
+  const { element, entry } = ahead;
+  element.style.removeProperty('visibility');
+  element.addEventListener('ionViewWillEnter', () => requestAnimationFrame(() => setTimeout(() => {
+    entry.ahead = false;
+    entry.setActive?.(true);
+  })), { once: true });
+  return ahead;
+}
+
+/** Ion-nav places pages through this: the page built ahead of a push that took it is handed over as it stands. */
+const pageDelegate: PageDelegate = {
+  attachViewToDom: async (container, factory, _props, classes = []) => {
+    if (ahead?.factory !== factory) return placePage(container, factory, classes);
+    const { element } = ahead;
+    ahead = null;
+    return element;
+  },
+  removeViewFromDom: async (_container, element) => removePage(element),
+};
 
 /** A tap on a page that is opening a screen goes nowhere (a second tap, or a tap on another entry). */
 function onTapCapture(ev: Event) {
@@ -206,9 +301,13 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
         if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
         for (const overlay of guardOverlays.splice(0)) overlay.close();
         for (const close of covered) close();
-        const entry = makeEntry((result) => resolve({ opened: true, result }));
-        const Screen = got.value as ComponentType<object>;
-        await navEl.push(screenFactory(Screen, props, entry) as never, { entryId: entry.id }, options);
+        const opened = (result: unknown) => resolve({ opened: true, result });
+        const built = takeAhead(got.value, props);
+        const entry = built?.entry ?? makeEntry(opened);
+        // A page built ahead hands its result to this push's opener.
+        entry.resolve = opened;
+        const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
+        await navEl.push(page as never, { entryId: entry.id }, options);
         await refreshActive();
       });
       return { pushed };
@@ -241,6 +340,32 @@ export const Navigator = {
   /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
   preload(name: ScreenName): void {
     screenLoader(name)().catch(() => {});
+  },
+
+  /**
+   * Loads a screen's module and builds its page ahead of its push, hidden, so that the push with the
+   * same arguments has only its slide left; the screen is not active until then (its start waits
+   * for that). One page at a time; a module that fails shows when the screen is pushed. Returns
+   * what drops the page if no push has taken it.
+   */
+  prepare<N extends ScreenName>(name: N, props: ScreenProps<N>): () => void {
+    let built: Ahead | null = null;
+    let dropped = false;
+    const nav = navEl;
+    screenLoader(name)().then((Screen) => {
+      if (dropped || ahead || !navEl || navEl !== nav) return;
+      const entry = makeEntry(() => {});
+      entry.ahead = true;
+      const factory = screenFactory(Screen as ComponentType<object>, props ?? {}, entry);
+      const element = placePage(navEl, factory, NEW_PAGE_CLASSES);
+      // Laid out where it will show, but not painted nor found until its push.
+      element.style.visibility = 'hidden';
+      built = ahead = { Screen, props: props ?? {}, entry, factory, element };
+    }, () => {});
+    return () => {
+      dropped = true;
+      if (built && ahead === built) dropAhead();
+    };
   },
 
   /**
@@ -453,6 +578,9 @@ function onIonBackButton(ev: Event) {
   detail.register(SCREEN_PRIORITY, () => void Navigator.back());
 }
 
+/** Ion-nav's delegate, over the toolkit's own: the wrapper's typings leave the prop out, though it passes it on. */
+const OWN_DELEGATE: object = { delegate: pageDelegate };
+
 /** The app's navigator: hosts the stack with `Root` at its bottom. Mount it once, inside IonApp. */
 export function AppNavigator({ root: Root }: { root: ComponentType }) {
   // Made once: a new root function would make ion-nav set its root again and wipe the stack.
@@ -463,6 +591,14 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
   const ref = useCallback((el: HTMLIonNavElement | null) => {
     navEl = el;
   }, []);
+  const [portals, changePortals] = useState<ReactPortal[]>([]);
+  // In place before ion-nav asks for its root page, which it does once it has loaded.
+  useLayoutEffect(() => {
+    setPortals = changePortals;
+    return () => {
+      setPortals = null;
+    };
+  }, []);
   useEffect(() => {
     document.addEventListener('ionBackButton', onIonBackButton);
     document.addEventListener('click', onTapCapture, true);
@@ -472,6 +608,7 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       document.removeEventListener('ionBackButton', onIonBackButton);
       document.removeEventListener('click', onTapCapture, true);
       navEl = null;
+      ahead = null;
       entries.clear();
       openers.length = 0;
       guardOverlays.length = 0;
@@ -481,7 +618,13 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       backKept = false;
     };
   }, []);
-  return <IonNav ref={ref} root={root.fn as never}
-      rootParams={root.params}
-      swipeGesture={false} onIonNavDidChange={() => void refreshActive()} />;
+  // The pages are the navigator's own portals (the toolkit's delegate would make a page only when
+  // ion-nav asks for it), rendered beside the nav into the elements it holds.
+  return (
+    <>
+      <IonNav ref={ref} root={root.fn as never} rootParams={root.params} {...OWN_DELEGATE}
+        swipeGesture={false} onIonNavDidChange={() => void refreshActive()} />
+      {portals}
+    </>
+  );
 }

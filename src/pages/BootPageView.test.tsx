@@ -171,11 +171,15 @@ describe('splash', () => {
     expect(document.querySelector('.boot-page')).not.toBeNull();
     expect(document.querySelectorAll('img.boot-picture')).toHaveLength(0);
     expect(guideShown()).toBe(false);
+    // The login is built under the splash while it shows, hidden and not on the stack.
     await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 200));
-    expect(screen.queryByText('login screen')).toBeNull();
+    const login = await screen.findByText('login screen');
+    expect(login).not.toBeVisible();
+    expect(await Navigator.depth()).toBe(2);
     await act(async () => void vi.advanceTimersByTime(300));
-    await screen.findByText('login screen');
-    expect(loginMounts).toHaveBeenCalledWith({});
+    await waitFor(() => expect(login).toBeVisible());
+    expect(screen.getByText('login screen')).toBe(login);
+    expect(loginMounts.mock.calls).toEqual([[{}]]);
     expect(await Navigator.depth()).toBe(3);
   });
 
@@ -189,7 +193,8 @@ describe('splash', () => {
     await act(async () => void (await Navigator.popTop()));
     await waitFor(() => expect(document.querySelector('.splash-page')).toBeNull());
     await act(async () => void vi.advanceTimersByTime(SPLASH_MS * 2));
-    expect(loginMounts).not.toHaveBeenCalled();
+    // The login built under it went with it.
+    expect(screen.queryByText('login screen')).toBeNull();
     expect(await Navigator.depth()).toBe(1);
   });
 

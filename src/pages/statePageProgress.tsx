@@ -19,12 +19,14 @@ export function StatePageProgress() {
 
   useEffect(() => {
     let live = true;
+    let dropLogin = () => {};
     firstScreenShown();
-    // Fetched while the splash shows, so the login screen and its slide are ready when the time is
-    // up; after the splash's first frame, which goes first.
+    // Fetched and built while the splash shows, so the login screen and its slide are ready when
+    // the time is up and its push has only the slide left; after the splash's first frame, which
+    // goes first.
     whenFirstScreenShown(() => {
       if (!live) return;
-      Navigator.preload('LoginScreen');
+      dropLogin = Navigator.prepare('LoginScreen', {});
       Navigator.preloadSlide();
     });
     let timer: ReturnType<typeof setTimeout>;
@@ -38,6 +40,7 @@ export function StatePageProgress() {
     return () => {
       live = false;
       clearTimeout(timer);
+      dropLogin();
     };
   }, []);
 

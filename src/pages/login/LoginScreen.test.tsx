@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
@@ -14,6 +14,7 @@ import { GlobalDefine } from '../../utils/global';
 import { Toast } from '../../utils/toast';
 import { AppExit } from '../../shell/exitApp';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { SPLASH_MS, StatePageProgress } from '../statePageProgress';
 
 vi.mock('../../bottom_navigation_widget', () => ({ BottomNavigationWidget: () => <p>the shell</p> }));
 
@@ -530,5 +531,70 @@ describe('login screen: start and back key', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(exit).not.toHaveBeenCalled();
     expect(await UserCenter.instance.getUserId()).toBe('1002');
+  });
+});
+
+describe('login screen: built while the splash shows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A later start's splash, with the login built under it; resolves once the login is pushed. */
+  async function afterSplash() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(
+      <IonApp>
+        <AppNavigator root={StatePageProgress} />
+      </IonApp>,
+    );
+    const built = await screen.findByPlaceholderText('请输入账号');
+    expect(built).not.toBeVisible();
+    await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 100));
+    expect(await Navigator.depth()).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(200));
+    await waitFor(() => expect(built).toBeVisible());
+    expect(await Navigator.depth()).toBe(2);
+    await act(() => UserCenter.instance.getUserState());
+    return { built, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) };
+  }
+
+  it('is the screen a push opens at once: the same card, fields, focus and keyboard handling', async () => {
+    await mount();
+    const opened = document.querySelector('.login-screen')!.outerHTML;
+    cleanup();
+
+    const { built, user } = await afterSplash();
+    expect(phoneInput()).toBe(built);
+    expect(document.querySelector('.login-screen')!.outerHTML).toBe(opened);
+    await user.click(phoneInput());
+    expect(phoneInput()).toHaveFocus();
+    await user.type(phoneInput(), '1380000000{Enter}');
+    expect(toasts()).toEqual(['请输入正确手机格式!']);
+    expect(phoneInput()).not.toHaveFocus();
+    await user.type(phoneInput(), '2');
+    await user.click(passwordInput());
+    expect(passwordInput()).toHaveFocus();
+    expect(passwordInput().type).toBe('password');
+    await user.type(passwordInput(), '123456');
+    await user.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(passwordInput().type).toBe('text');
+    await tapLogin(user);
+    await screen.findByText('the shell');
+    expect(logins().map((l) => l.in)).toEqual([{ phone: '13800000002', password: SEED_PASSWORD_MD5 }]);
+  });
+
+  it('with a stored account sends nothing while the splash shows, and signs in by itself once pushed', async () => {
+    await storeAccount();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(
+      <IonApp>
+        <AppNavigator root={StatePageProgress} />
+      </IonApp>,
+    );
+    await screen.findByPlaceholderText('请输入账号');
+    await act(async () => void vi.advanceTimersByTime(SPLASH_MS - 100));
+    expect(sent).toEqual([]);
+    expect(loadings).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(200));
+    await screen.findByText('the shell');
+    expect(logins().map((l) => l.in)).toEqual([{ phone: '13800000002', password: SEED_PASSWORD_MD5 }]);
   });
 });

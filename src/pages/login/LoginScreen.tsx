@@ -4,7 +4,7 @@ import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded } from '../../model/loginModel';
 import { readReply, showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
-import { Navigator, useBackGuard } from '../../nav/navigator';
+import { Navigator, useBackGuard, useScreenActive } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
@@ -118,9 +118,11 @@ export function LoginScreen({
 
   // Start: the stored session, one read after the other; then the automatic sign-in. The stored
   // phone and password never reach the form's values: its fields show empty, so a tap sends none.
+  // A screen built ahead of its push starts once pushed.
+  const active = useScreenActive();
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !active) return;
     started.current = true;
     void (async () => {
       const store = UserCenter.instance;
@@ -131,7 +133,7 @@ export function LoginScreen({
       const password = await store.getUserPassword();
       if (session.current.userId && phone && password && !cancelAutoLogin) await clickLogin('password', { phone, password });
     })();
-  }, [cancelAutoLogin, clickLogin]);
+  }, [active, cancelAutoLogin, clickLogin]);
 
   // The other kind's row comes up afresh: an empty field.
   const clickLoginType = () => {
