@@ -6,7 +6,9 @@ import type { KeyboardEvent } from 'react';
  * the word, and the field's own Enter (search, take the text, close the keyboard) waits for the
  * next one. Engines tell the committing Enter apart differently:
  * - Chromium sends it while composing: `isComposing`, key code 229, then ends the composition;
- * - WebKit ends the composition first, then sends the Enter with key code 229 and no flag;
+ * - WebKit ends the composition first, then sends the Enter with key code 229 and no flag (WebKitGTK
+ *   with GTK's own input method sends two key-downs of code 229, one composing and one not, around
+ *   the composition's end; their key is "Unidentified", and "Enter" shows only at key-up);
  * - an Enter that comes right after the composition's end, whatever its code, is taken as the
  *   one that ended it.
  * Only the Enter that ended a composition is held back: the next one acts, and so does an Enter
