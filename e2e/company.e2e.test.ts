@@ -12,18 +12,22 @@ async function signedIn(phone: string): Promise<{ page: Page; errors: string[] }
   return { page, errors };
 }
 
+/** From the personal master's company list to the company search. */
+async function toCompanySearch(page: Page): Promise<void> {
+  await page.getByText('企业服务商管理').click();
+  await page.getByText('广州华彩广告标识有限公司').waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: '申请加入' }).click();
+  await page.getByText('搜索企业服务商').waitFor();
+  await settle(page);
+}
+
 describe('service companies, team and evaluations in a phone browser', () => {
   it('the personal master lists his companies, finds one, asks to join it and opens its page with its tabs', async () => {
     await control.reset();
     const { page, errors } = await signedIn('13800000002');
 
-    await page.getByText('企业服务商管理').click();
-    await page.getByText('广州华彩广告标识有限公司').waitFor();
-    await settle(page);
-
-    await page.getByRole('button', { name: '申请加入' }).click();
-    await page.getByText('搜索企业服务商').waitFor();
-    await settle(page);
+    await toCompanySearch(page);
     await page.getByPlaceholder('请输入手机号或公司名称').fill('光彩');
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByText('深圳市光彩标识工程有限公司').waitFor();
@@ -64,6 +68,57 @@ describe('service companies, team and evaluations in a phone browser', () => {
     await settle(page);
     expect(await page.getByPlaceholder('请输入手机号或公司名称').inputValue()).toBe('光彩');
     expect(await page.locator('.search-card').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a name typed with the input method: the Enters that commit the word search nothing; the next Enter searches the committed name', async () => {
+    await control.reset();
+    const { page, errors } = await signedIn('13800000002');
+    await toCompanySearch(page);
+    const field = page.getByPlaceholder('请输入手机号或公司名称');
+    await field.click();
+    // What the field's key-downs said, to show that each Enter came as the engine sends it.
+    await page.evaluate(() => {
+      const w = window as unknown as { keys: string[] };
+      w.keys = [];
+      document.addEventListener('keydown', (e) => w.keys.push(`${e.key} ${e.keyCode} ${e.isComposing}`), true);
+    });
+    const keys = () => page.evaluate(() => (window as unknown as { keys: string[] }).keys.splice(0));
+    const searches = async () => (await control.requestsTo('server/selectInfoByCondition')).map((r) => (r.in as { selCondition: unknown }).selCondition);
+    const cdp = await page.context().newCDPSession(page);
+    const compose = async (letters: string) => {
+      for (let i = 1; i <= letters.length; i++) {
+        await cdp.send('Input.imeSetComposition', { text: letters.slice(0, i), selectionStart: i, selectionEnd: i });
+      }
+    };
+    const enter = async (keyCode = 13) => {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'char', key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: keyCode });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode });
+    };
+
+    // Chromium's order: the Enter while the word is composed, then the commit.
+    await compose('guangcai');
+    expect(await field.inputValue()).toBe('guangcai');
+    await enter();
+    await cdp.send('Input.insertText', { text: '光彩' });
+    await page.waitForTimeout(300);
+    expect(await searches()).toEqual([]);
+    expect(await field.inputValue()).toBe('光彩');
+    expect(await keys()).toEqual(['Enter 13 true']);
+    // WebKit's order: the next word is committed, then its Enter comes with key code 229.
+    await compose('biaoshi');
+    expect(await field.inputValue()).toBe('光彩biaoshi');
+    await cdp.send('Input.insertText', { text: '标识' });
+    await enter(229);
+    await page.waitForTimeout(300);
+    expect(await keys()).toEqual(['Enter 229 false']);
+    expect(await searches()).toEqual([]);
+
+    await enter();
+    await page.getByText('深圳市光彩标识工程有限公司').waitFor();
+    expect(await searches()).toEqual(['光彩标识']);
+    await cdp.detach();
     expect(errors).toEqual([]);
   });
 

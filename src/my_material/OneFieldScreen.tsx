@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useScreen } from '../nav/navigator';
 import { ColorUtils } from '../utils/ColorUtils';
+import { isFieldEnter } from '../utils/enterKey';
 import { MaterialAppBar } from './MaterialAppBar';
 
 export interface OneFieldScreenProps {
@@ -52,7 +53,7 @@ export function OneFieldScreen({ title, placeholder, initial, onChange, onEnter,
             setField(e.target.value);
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onEnter(e.currentTarget.value);
+            if (isFieldEnter(e)) onEnter(e.currentTarget.value);
           }}
         />
       </IonContent>

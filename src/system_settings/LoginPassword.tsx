@@ -6,6 +6,7 @@ import { isPwdLegal } from '../pages/login/inputRules';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { EncodeUtil } from '../utils/EncodeUtil';
+import { isFieldEnter } from '../utils/enterKey';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { useBusy } from '../utils/useBusy';
@@ -59,7 +60,7 @@ function PasswordRow({ label, hint, onText }: { label: string; hint: string; onT
         onChange={(e) => onText(e.target.value)}
         onKeyDown={(e) => {
           // The keyboard's action key sends nothing.
-          if (e.key === 'Enter') e.preventDefault();
+          if (isFieldEnter(e)) e.preventDefault();
         }}
       />
     </label>

@@ -1,5 +1,6 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { IME_ENTERS, plainEnter, WORD } from '../../test/imeKit';
 import { JoinSCSearchScreen } from './JoinSCSearchScreen';
 import { api, MASTER_ID, mount, ok, refused, screen, settle, signIn, toastTexts, setupApiServer } from './testKit';
 
@@ -56,6 +57,17 @@ describe('company search', () => {
     await user.type(field(), '光彩{Enter}');
     await settle();
     expect(api.of('server/selectInfoByCondition')[0].in.type).toBe(looked);
+  });
+
+  it.each(IME_ENTERS)('a name typed with an input method, %s: one search, with the committed name, once Enter is the field\'s', async (_name, type, acts) => {
+    await open();
+    const sent = () => api.of('server/selectInfoByCondition').map((s) => s.in.selCondition);
+    type(field());
+    await settle();
+    expect(sent()).toEqual(acts ? [WORD] : []);
+    plainEnter(field());
+    await settle();
+    expect(sent()).toEqual(acts ? [WORD, WORD] : [WORD]);
   });
 
   it('results replace each other; an empty result clears them with 未搜索到用户; a refusal keeps them', async () => {

@@ -1,3 +1,4 @@
+import { isFieldEnter } from '../../utils/enterKey';
 import './company.css';
 /** The pill-shaped search field with the search icon at its right end. */
 export function SearchBox({ hint, text, onText, onSearch }: { hint: string; text: string; onText(t: string): void; onSearch(): void }) {
@@ -10,7 +11,7 @@ export function SearchBox({ hint, text, onText, onSearch }: { hint: string; text
         value={text}
         onChange={(e) => onText(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onSearch();
+          if (isFieldEnter(e)) onSearch();
         }}
       />
       <button type="button" className="search-box-icon" aria-label="搜索" onClick={onSearch}>

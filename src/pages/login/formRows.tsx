@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { isFieldEnter } from '../../utils/enterKey';
 import { Toast } from '../../utils/toast';
 import type { useCodeButton } from './codeCountdown';
 import { isNumLegal, LoginToasts, phoneCommitToasts } from './inputRules';
@@ -34,7 +35,7 @@ interface FormInputProps {
 /** A bare text field; Enter on the phone keyboard commits it: the keyboard closes and the text is taken. */
 export function FormInput({ placeholder, type = 'text', autoComplete = 'off', value, onText, onCommitted }: FormInputProps) {
   const commit = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
+    if (!isFieldEnter(e)) return;
     e.preventDefault();
     e.currentTarget.blur();
     const text = e.currentTarget.value;

@@ -4,6 +4,7 @@ import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
 import { fakeApi, json, signIn } from './orderTestKit';
 import { backKey, currentLoading, pushAtStart } from '../../test/screenKit';
 import { setupScreenWorld } from '../../test/apiKit';
+import { IME_ENTERS, plainEnter, WORD } from '../../test/imeKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
 const world = setupScreenWorld({ api: fakeApi });
@@ -51,6 +52,25 @@ describe('material entry form', () => {
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toEqual([2, '镀锌方管', '40×40', '2', '米', '12.5']);
     expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
+  });
+
+  it.each(IME_ENTERS)('typed with an input method, %s: the fields take the committed text, Enter once it is the field\'s', async (_name, type, acts) => {
+    await signIn('company');
+    const closed = await open(null);
+    const name = screen.getByPlaceholderText('请输入耗材名称');
+    const amount = screen.getByPlaceholderText('请输入金额');
+    const submitted = () => world.logged().filter((l) => l.startsWith('submit '));
+    type(name);
+    type(amount, '12.5', '12');
+    expect(submitted()).toEqual(acts ? ['submit 12.5'] : []);
+    plainEnter(amount);
+    expect(submitted()).toEqual(acts ? ['submit 12.5', 'submit 12.5'] : ['submit 12.5']);
+    await fill('请输入耗材规格', '40×40');
+    await fill('请输入数量', '2');
+    await chooseUnit('米');
+    await tap('确认提交');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toEqual([2, WORD, '40×40', '2', '米', '12.5']);
   });
 
   it('order mode: the merchant-supplied line without amount is posted with state 2 and the form closes with "1"', async () => {

@@ -12,6 +12,7 @@ import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
@@ -184,7 +185,7 @@ function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: Tex
     placeholder: hint,
     value: value ?? '',
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
-      if (e.key === 'Enter') (onSubmit ?? onText)(e.currentTarget.value);
+      if (isFieldEnter(e)) (onSubmit ?? onText)(e.currentTarget.value);
     },
   };
   return (

@@ -10,6 +10,7 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { isFieldEnter } from '../../utils/enterKey';
 import { GlobalDefine } from '../../utils/global';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { PermissionUtils } from '../../utils/permissionUtils';
@@ -172,10 +173,8 @@ export function PaiPersionScreen() {
     }
   };
 
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    search();
-  };
+  // The form gives the keyboard its search key; the field's Enter searches, under the input method's rule.
+  const onSubmit = (e: FormEvent) => e.preventDefault();
 
   const pick = (row: PaiPersionScreenOrderModel) => {
     if (picked.current) return;
@@ -205,6 +204,9 @@ export function PaiPersionScreen() {
               onChange={(e) => {
                 edited.current = e.target.value;
                 setField(e.target.value);
+              }}
+              onKeyDown={(e) => {
+                if (isFieldEnter(e)) search();
               }}
             />
             <button type="button" className="master-search-button" aria-label="搜索" onClick={search}>

@@ -6,6 +6,7 @@ import { resultCode } from '../../model/codeModel';
 import { useScreen } from '../../nav/navigator';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
+import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
@@ -157,7 +158,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
       value={value}
       onChange={(e) => set(digitsOnly(e.target.value))}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmitPwd(e.currentTarget.value);
+        if (isFieldEnter(e)) onSubmitPwd(e.currentTarget.value);
       }}
       onCopy={(e) => e.preventDefault()}
       onCut={(e) => e.preventDefault()}
