@@ -169,7 +169,7 @@ describe('登录 tapped quickly under a slow reply', () => {
       await backKey(page);
       await expect.poll(() => shownWaits(page).count()).toBe(0);
       // The key went to the wait, not to the screen's quit question.
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await page.locator('ion-modal.two-button-dialog').count()).toBe(0);
     }
     expect(await loginRequests()).toHaveLength(1);
