@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { backKey, control, editReplies, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { backKey, control, editReplies, open, phonePage, quickTaps, settle, shownWaits, toastBubble, waitsShown } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -19,6 +19,13 @@ async function locatedAt(context: BrowserContext) {
 const switchPicture = (page: Page) => page.getByRole('button', { name: '接单开关' }).locator('img').getAttribute('src');
 const toastShown = (page: Page, text: string) => toastBubble(page, text).count();
 const storedState = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.state'));
+/** The order-taking state the server holds for an account. */
+async function serverState(phone: string): Promise<number> {
+  const world = (await control.world()) as { accounts: Array<{ phone: string; state: number }> };
+  return world.accounts.find((a) => a.phone === phone)!.state;
+}
+const ON = 'images/home_on_new.svg';
+const OFF = 'images/home_off_new.svg';
 
 describe('personal master home', () => {
   it('locates, shows the figures and the nearby orders on the map; the switch turns taking off, and a failed turn flips back', async () => {
@@ -89,6 +96,75 @@ describe('personal master home', () => {
     await page.getByRole('button', { name: '缩小' }).click();
     expect(Number(await map.getAttribute('data-zoom'))).toBe(zoom - 1);
     expect(await bar.isVisible()).toBe(true);
+  });
+});
+
+describe('the switch under a late failure', () => {
+  it('three taps, the first timing out after the two later ones were accepted: the switch shows what the server holds', async () => {
+    const { page, context } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    // The page's clock runs as usual; the test moves it on to the first request's time-out.
+    await page.clock.install();
+    await signedInShell(page, MASTER);
+    const button = page.getByRole('button', { name: '接单开关' });
+    await expect.poll(() => button.isVisible(), LONG).toBe(true);
+    expect(await switchPicture(page)).toBe(ON);
+    const sent = async () => (await control.requestsTo('server/updateServerState')).map((r) => (r.in as { state: number }).state);
+
+    // The first request's reply would come after the app's time-out.
+    await control.fail('server/updateServerState', 'delay', { times: 1 });
+    await button.click();
+    await expect.poll(sent, LONG).toEqual([0]);
+    await button.click();
+    await expect.poll(() => toastShown(page, '已开启接单'), LONG).toBe(1);
+    await button.click();
+    await expect.poll(() => toastShown(page, '已暂停接单'), LONG).toBe(1);
+    expect(await sent()).toEqual([0, 1, 0]);
+    expect(await switchPicture(page)).toBe(OFF);
+    expect(await serverState(MASTER)).toBe(0);
+
+    await page.clock.fastForward(31000);
+    await expect.poll(() => toastShown(page, '网络连接异常'), LONG).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await switchPicture(page)).toBe(OFF);
+    expect(await serverState(MASTER)).toBe(0);
+    expect(await storedState(page)).toBe('0');
+  });
+});
+
+describe('Mine tab: 退出登录 tapped quickly', () => {
+  it.each([0, 20, 40])('after the back key closed its wait, two taps %i ms apart: one wait, one back key closes it, one log-out', async (gap) => {
+    const { page, context, errors } = await phonePage();
+    await control.reset();
+    await locatedAt(context);
+    await signedInShell(page, MASTER);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => page.getByText('认证成功').isVisible(), LONG).toBe(true);
+    await settle(page);
+    await control.fail('server/logOut', 'delay', { delayMs: 8000, times: 1 });
+    const logOut = page.locator('.mine-logout');
+    await logOut.click();
+    expect(await waitsShown(page)).toBe(1);
+    await backKey(page);
+    await expect.poll(() => shownWaits(page).count()).toBe(0);
+    // Gone from the screen: the taps reach the button.
+    await settle(page);
+
+    await quickTaps(page, logOut, gap);
+    expect(await waitsShown(page)).toBe(1);
+    await backKey(page);
+    await expect.poll(() => shownWaits(page).count()).toBe(0);
+    // The key went to the wait, not to the shell's quit question.
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-modal.two-button-dialog').count()).toBe(0);
+    expect(await control.requestsTo('server/logOut')).toHaveLength(1);
+
+    // The reply comes in the end: the session goes and the login screen opens, once.
+    await expect.poll(() => page.getByPlaceholder('请输入账号').last().isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await page.getByPlaceholder('请输入账号').count()).toBe(2);
+    expect(await control.requestsTo('server/logOut')).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 });
 

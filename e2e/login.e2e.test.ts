@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle, swipeAcross } from './lib/harness.ts';
+import { backKey, control, open, phonePage, quickTaps, settle, shownWaits, swipeAcross, waitsShown } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
@@ -148,6 +148,34 @@ describe('signing in on a phone', () => {
     await inShell(page);
     const [login] = await loginRequests();
     expect(login.in).toEqual({ phone: '13800000002', password: MD5_123456 });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('登录 tapped quickly under a slow reply', () => {
+  it.each([0, 20, 40])('two taps %i ms apart: one wait, one back key closes it; again after the back key; one login request', async (gap) => {
+    const { page, errors } = await freshPhone();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+    await open(page);
+    const screen = top(page);
+    await screen.getByPlaceholder('请输入账号').fill('13800000002');
+    await screen.getByPlaceholder('请输入密码').fill('123456');
+    await settle(page);
+    await control.fail('server/ext/login', 'delay', { delayMs: 8000, times: 1 });
+    const button = screen.getByRole('button', { name: '登录', exact: true });
+    for (let round = 0; round < 2; round++) {
+      await quickTaps(page, button, gap);
+      expect(await waitsShown(page), `round ${round}`).toBe(1);
+      await backKey(page);
+      await expect.poll(() => shownWaits(page).count()).toBe(0);
+      // The key went to the wait, not to the screen's quit question.
+      await settle(page);
+      expect(await page.locator('ion-modal.two-button-dialog').count()).toBe(0);
+    }
+    expect(await loginRequests()).toHaveLength(1);
+    // The reply comes in the end and signs in.
+    await inShell(page);
+    expect((await loginRequests()).filter((r) => !('clientId' in (r.in as object)))).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, editReplies, open, phonePage, settle, STANDIN_URL, toastBubble, type Reply } from './lib/harness.ts';
+import { backKey, control, editReplies, open, phonePage, quickTaps, settle, shownWaits, STANDIN_URL, toastBubble, waitsShown, type Reply } from './lib/harness.ts';
 
 const PHONE = '13800000002';
 /** The seed's "123456" is digits only, which the password change refuses as the current password. */
@@ -149,6 +149,29 @@ describe('settings in a phone browser', () => {
     await page.waitForTimeout(500);
     expect(await dialog.count()).toBe(1);
     expect(await phoneAsks()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('退出登录 tapped quickly on a slow network', () => {
+  it.each([0, 20, 40])('two taps %i ms apart: one log-out; the second tap shows one wait, which one back key closes', async (gap) => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/settings.html?phone=${PHONE}`);
+    await page.getByText('标识维修服务平台').waitFor();
+    await settle(page);
+    await control.fail('server/logOut', 'delay', { delayMs: 6000, times: 1 });
+    await quickTaps(page, page.locator('.settings-logout'), gap);
+    expect(await waitsShown(page)).toBe(1);
+    await backKey(page);
+    await expect.poll(() => shownWaits(page).count()).toBe(0);
+    await settle(page);
+    // The key went to the wait: the settings list is still up.
+    expect(await page.getByText('关于我们').isVisible()).toBe(true);
+    expect(await control.requestsTo('server/logOut')).toHaveLength(1);
+    await toast(page, '退出成功');
+    await page.getByPlaceholder('请输入密码').waitFor();
+    expect(await control.requestsTo('server/logOut')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

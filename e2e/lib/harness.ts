@@ -60,6 +60,44 @@ export async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('.app-toast').forEach((t) => t.remove()));
 }
 
+/**
+ * `count` quick taps on the centre of `target`, `gapMs` apart, timed in the page itself. Each goes to
+ * whatever stands at that point by then, as a finger's would: a dialog that has come in takes it.
+ */
+export async function quickTaps(page: Page, target: Locator, gapMs: number, count = 2): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, gapMs, count };
+  await page.evaluate(
+    ({ x, y, gapMs, count }) =>
+      new Promise<void>((done) => {
+        let taps = 0;
+        const tap = () => {
+          (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+          if (++taps === count) done();
+          else setTimeout(tap, gapMs);
+        };
+        tap();
+      }),
+    at,
+  );
+}
+
+/** The "请稍候..." dialogs on screen and not closing. */
+export const shownWaits = (page: Page): Locator => page.locator('ion-modal.loading-dialog:not(.overlay-hidden):not(.overlay-closing)');
+
+/**
+ * How many "请稍候..." stand on screen once one has come in and the taps' dialogs have had time to
+ * follow and finish coming in (the spinner's own endless turn aside).
+ */
+export async function waitsShown(page: Page): Promise<number> {
+  await shownWaits(page).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(400);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  return shownWaits(page).count();
+}
+
 /** The system back key, as Android delivers it to the app. */
 export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

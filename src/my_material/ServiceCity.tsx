@@ -7,6 +7,7 @@ import { useScreen } from '../nav/navigator';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
+import { useBusy } from '../utils/useBusy';
 import { loadAreaLevel } from './areaLevels';
 import { AreaRow, RegionFrame } from './RegionFrame';
 import { readSession } from './session';
@@ -120,7 +121,7 @@ export function ServiceCity({ mode, packedSelection, currentText }: ServiceCityP
   const token = useRef<string | null>(null);
   // Only the reply of the latest level load is shown (the back key can close a load's dialog).
   const loadSeq = useRef(0);
-  const posting = useRef(false);
+  const posting = useBusy();
   const serviceMode = mode === 0;
 
   async function initDate(floor: number, upAreaId: string | null) {
@@ -224,10 +225,8 @@ export function ServiceCity({ mode, packedSelection, currentText }: ServiceCityP
       void Toast.show(ServiceCityToasts.NO_SERVICE_REGION);
       return;
     }
-    if (posting.current) return;
-    posting.current = true;
     const sent = choice;
-    try {
+    await posting(async () => {
       const loading = DialogUtils.getLoadingDialogUtils();
       const op = currentText === null ? 'getAddServiceRegionJon' : 'getUpdateServiceRegionJon';
       const reply = await requestModel(op, JSON.stringify(serviceRegionPost(sent, serverId.current, token.current)), baseResult, {
@@ -237,9 +236,7 @@ export function ServiceCity({ mode, packedSelection, currentText }: ServiceCityP
       if (!reply) return;
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(packRegion(sent));
-    } finally {
-      posting.current = false;
-    }
+    });
   }
 
   const choiceLine = '已选择：' + choice.provinceName + '  ' + choice.cityName + '  ' + choice.regionNames;

@@ -4,6 +4,7 @@ import { UserCenter } from '../model/userCenter';
 import { HomeScreen } from './home_screen';
 import { AREA_BACKGROUNDS, backgroundIndex, textStyleIndex } from './home/areaCells';
 import { COMPANY_ID, broken, flush, json, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
+import { held } from '../test/apiKit';
 import type { Opening } from '../test/screenKit';
 
 // The screens the home opens: each call is recorded and closes when the test says so.
@@ -245,6 +246,47 @@ describe('order-taking switch', () => {
     expect(kit.sentTo(SWITCH).map((s) => s.in.state)).toEqual([0, 1]);
     expect(switchPicture()).toBe('images/home_on_new.svg');
     expect(await UserCenter.instance.getUserState()).toBe(1);
+  });
+
+  type Outcome = 'accepted' | 'refused' | 'failed';
+  const answerOf = (outcome: Outcome, state: number) =>
+    outcome === 'accepted' ? ok(state === 1 ? '已开启接单' : '已暂停接单') : outcome === 'refused' ? refused('暂不可修改') : broken();
+  const ON = 'images/home_on_new.svg';
+  const OFF = 'images/home_off_new.svg';
+
+  // Three quick taps from 接单 send off, on, off; the replies come in the order of each row, each
+  // step with the picture it leaves. The switch ends where the server's last accepted reply put it.
+  it.each<[string, Array<[tap: number, outcome: Outcome, shows: string]>, string, number]>([
+    ['the first times out after the two later ones were accepted', [[2, 'accepted', OFF], [3, 'accepted', OFF], [1, 'failed', OFF]], OFF, 0],
+    ['the first fails before the others answer', [[1, 'failed', OFF], [2, 'accepted', OFF], [3, 'accepted', OFF]], OFF, 0],
+    ['all accepted in order', [[1, 'accepted', OFF], [2, 'accepted', OFF], [3, 'accepted', OFF]], OFF, 0],
+    ['the last refused: back to the second', [[1, 'accepted', OFF], [2, 'accepted', OFF], [3, 'refused', ON]], ON, 1],
+    ['the last refused while the second is out, then the second accepted', [[1, 'failed', OFF], [3, 'refused', ON], [2, 'accepted', ON]], ON, 1],
+    ['all fail, the last first: each failure gives way to the tap before it', [[3, 'failed', ON], [2, 'failed', OFF], [1, 'failed', ON]], ON, 1],
+    ['the second accepted last: the server took it last', [[3, 'accepted', OFF], [1, 'accepted', ON], [2, 'accepted', ON]], ON, 1],
+  ])('three taps, %s', async (_name, replies, ends, stored) => {
+    kit.answers[HOME] = homeReply(record());
+    const answers = [held(), held(), held()];
+    kit.answers[SWITCH] = answers.map((a) => a.answer);
+    const { user } = await open(1);
+    const button = screen.getByRole('button', { name: '接单开关' });
+    for (let i = 0; i < 3; i++) await user.click(button);
+    await waitFor(() => expect(kit.sentTo(SWITCH)).toHaveLength(3));
+    const sent = kit.sentTo(SWITCH).map((s) => s.in.state as number);
+    expect(sent).toEqual([0, 1, 0]);
+    expect(switchPicture()).toBe(OFF);
+    for (const [tap, outcome, shows] of replies) {
+      await act(async () => answers[tap - 1].release(answerOf(outcome, sent[tap - 1]) as Response));
+      await flush();
+      expect(switchPicture(), `after tap ${tap} ${outcome}`).toBe(shows);
+    }
+    expect(switchPicture()).toBe(ends);
+    expect(await UserCenter.instance.getUserState()).toBe(stored);
+    // A tap works from where the switch ended.
+    kit.answers[SWITCH] = () => ok('操作成功');
+    await user.click(button);
+    await flush();
+    expect(kit.sentTo(SWITCH).at(-1)!.in.state).toBe(ends === ON ? 0 : 1);
   });
 });
 

@@ -6,6 +6,7 @@ import { useScreen } from '../nav/navigator';
 import { GlobalDefine } from '../utils/global';
 import { MineScreen } from './mine_screen';
 import { broken, flush, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
+import { backKey, recordLoadings } from '../test/screenKit';
 
 // The screens the tiles open, as stubs that say who they are and close on a tap.
 const { stub } = vi.hoisted(() => ({
@@ -51,6 +52,7 @@ vi.mock('./login/LoginScreen', () => ({
 }));
 
 const kit = setupHomeKit();
+const loadings = recordLoadings();
 const INFO = 'server/selectMyBaseInfo';
 const LOGOUT = 'server/logOut';
 
@@ -204,16 +206,26 @@ describe('Mine tab: log-out', () => {
     expect(screen.queryByText(/login/)).toBeNull();
   });
 
-  it('a second tap while the log-out is out sends nothing more', async () => {
+  it('taps while the log-out is out send nothing more; after the back key closed its wait, a tap shows one wait again', async () => {
     kit.answers[INFO] = info(account());
     let answer!: (r: Response) => void;
     kit.answers[LOGOUT] = () => new Promise<Response>((r) => (answer = r));
     const { user } = await open();
+    const tap = () => act(() => void document.querySelector<HTMLButtonElement>('.mine-logout')!.click());
+    const waits = () => loadings.filter((d) => d.isOpen).length;
     await user.click(screen.getByText('退出登录'));
-    await act(() => void document.querySelector<HTMLButtonElement>('.mine-logout')!.click());
+    await tap();
+    expect(waits()).toBe(1);
     await waitFor(() => expect(answer).toBeDefined());
+    await flush();
+    backKey();
+    await waitFor(() => expect(waits()).toBe(0));
+    await tap();
+    await tap();
+    expect(waits()).toBe(1);
     await act(async () => answer(ok('退出成功') as Response));
     await flush();
+    expect(waits()).toBe(0);
     expect(kit.sentTo(LOGOUT)).toHaveLength(1);
   });
 });

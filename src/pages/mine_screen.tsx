@@ -14,6 +14,7 @@ import { GlobalDefine } from '../utils/global';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { HEAD_PLACEHOLDER, NetImage } from '../utils/NetImage';
+import { useBusy } from '../utils/useBusy';
 import './mine/mine.css';
 
 const BASE_INFO_PATH = OPERATIONS.getMyMessagebaseInfoJson.path;
@@ -59,7 +60,7 @@ export function MineScreen() {
   const [name, setName] = useState<string | null>(null);
   const [certification, setCertification] = useState<string | null>(null);
   const [star, setStar] = useState<number | null>(5.0);
-  const loggingOut = useRef(false);
+  const loggingOut = useBusy();
 
   async function initData() {
     const { userId, token } = session.current;
@@ -99,11 +100,9 @@ export function MineScreen() {
     void Navigator.push('MyMaterial', { _myMessageBassInfo: reply, origin: null }).then(() => initData());
   }
 
-  async function initBackLogOut() {
-    // A second tap while the log-out is out would open a second login screen.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
+  // A second tap while the log-out is out would open a second login screen.
+  const initBackLogOut = () =>
+    loggingOut(async () => {
       const { userId, token } = session.current;
       const loading = DialogUtils.getLoadingDialogUtils();
       // On a failure the client has shown its toast and closed the dialog: the session stays.
@@ -115,10 +114,7 @@ export function MineScreen() {
       void Toast.show(LOGOUT_DONE);
       loading.close();
       void Navigator.push('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
-    } finally {
-      loggingOut.current = false;
-    }
-  }
+    });
 
   const rowA: Tile[] = [
     { label: StringUtils.MY_MONEY, icon: 'images/my_qianbao_image.svg', onTap: pushPlain('WalletScreen') },

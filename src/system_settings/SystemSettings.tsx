@@ -16,6 +16,7 @@ import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { UrlLauncher } from '../utils/urlLauncher';
+import { useBusy } from '../utils/useBusy';
 import { SettingsAppBar } from './SettingsAppBar';
 import { SettingsRow, SettingsValueRow } from './settingsRows';
 import './settings.css';
@@ -43,8 +44,8 @@ export function SystemSettings() {
   // Read at the moment of each tap: a tap before the start-up reads finish sends them as null.
   const userId = useRef<string | null>(null);
   const token = useRef<string | null>(null);
-  const loggingOut = useRef(false);
-  const askingPhone = useRef(false);
+  const loggingOut = useBusy();
+  const askingPhone = useBusy();
 
   useEffect(() => {
     let alive = true;
@@ -65,16 +66,8 @@ export function SystemSettings() {
     };
   }, []);
 
-  async function askServicePhone() {
-    // A second tap while the number is being asked would ask again and open a second call dialog.
-    if (askingPhone.current) return;
-    askingPhone.current = true;
-    try {
-      await getServicePhoneName();
-    } finally {
-      askingPhone.current = false;
-    }
-  }
+  // A second tap while the number is being asked would ask again and open a second call dialog.
+  const askServicePhone = () => askingPhone(getServicePhoneName);
 
   async function getServicePhoneName() {
     const inJson = JSON.stringify({ dicPValue: 'sys_phone_parent', version: APP_VERSION, serverId: userId.current, token: token.current });
@@ -90,11 +83,9 @@ export function SystemSettings() {
     });
   }
 
-  async function initBackLogOut() {
-    // A second tap while the log-out is out would open a second login screen.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
+  // A second tap while the log-out is out would open a second login screen.
+  const initBackLogOut = () =>
+    loggingOut(async () => {
       const text = await requestText('getLogOutJon', JSON.stringify({ id: userId.current, token: token.current }));
       // Failed: the user stays signed in here and may try again.
       if (text === null) return;
@@ -103,10 +94,7 @@ export function SystemSettings() {
       void UserCenter.instance.clearUserInfor();
       void Toast.show(LOGOUT_DONE);
       void Navigator.push('LoginScreen', {});
-    } finally {
-      loggingOut.current = false;
-    }
-  }
+    });
 
   const officialName = firstPresent(publicNumberList)?.dicText;
 

@@ -210,13 +210,43 @@ function MessageBox({ message, children }: { message: string; children: ReactNod
   );
 }
 
+/** The "请稍候..." dialogs open now, each from the moment it is asked for until it starts closing. */
+const waits = new Set<DialogHandle>();
+/** Those of them that stand in for a busy button's work (`DialogUtils.repeatWait`). */
+const standIns = new Set<DialogHandle>();
+
 export const DialogUtils = {
   /**
    * The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives;
-   * `onClose` hears of any closing, the back key's included.
+   * `onClose` hears of any closing, the back key's included. It takes the place of a busy button's
+   * stand-in wait: the work's own wait is the one that shows.
    */
   getLoadingDialogUtils(onClose?: () => void): DialogHandle {
-    return openDialog({ cssClass: 'loading-dialog', backdropDismiss: false, content: () => <LoadingDialog />, onClose });
+    for (const standIn of standIns) standIn.close();
+    const handle = openDialog({
+      cssClass: 'loading-dialog',
+      backdropDismiss: false,
+      content: () => <LoadingDialog />,
+      onClose: () => {
+        waits.delete(handle);
+        standIns.delete(handle);
+        onClose?.();
+      },
+    });
+    waits.add(handle);
+    return handle;
+  },
+
+  /**
+   * "请稍候..." for a tap on a button whose work is still out, unless a wait is up already: however
+   * quick the taps, one wait shows. Null when one was up. A wait the work asks for later takes its
+   * place; its owner closes it when the work ends.
+   */
+  repeatWait(): DialogHandle | null {
+    if (waits.size > 0) return null;
+    const handle = DialogUtils.getLoadingDialogUtils();
+    standIns.add(handle);
+    return handle;
   },
 
   /** A message with a cancel (left) and a confirm (right) button; confirm closes, then runs onConfirm. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pushForTest } from '../nav/navigator';
-import { backKey, currentLoading, flush, mountApp } from '../test/screenKit';
-import { DialogUtils, type DialogHandle } from './DialogUtils';
+import { backKey, currentLoading, flush, mountApp, recordLoadings } from '../test/screenKit';
+import { DialogUtils } from './DialogUtils';
 import { useBusy } from './useBusy';
 
 afterEach(() => vi.restoreAllMocks());
@@ -15,22 +15,16 @@ function work() {
   return { task: vi.fn(() => done), end: () => end(), fail: (e: unknown) => fail(e) };
 }
 
-function dialogs() {
-  const opened: DialogHandle[] = [];
-  vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
-    const handle = { isOpen: true, close: vi.fn(() => void (handle.isOpen = false)) };
-    opened.push(handle);
-    return handle;
-  });
-  return opened;
-}
+/** Every "请稍候..." each test opens, and how many of them are open now. */
+const loadings = recordLoadings();
+const openWaits = () => loadings.filter((d) => d.isOpen).length;
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('a button whose work is out', () => {
   it.each([
     ['ends', (w: ReturnType<typeof work>) => w.end()],
     ['fails', (w: ReturnType<typeof work>) => w.fail(new Error('network'))],
-  ])('taps while it is out send nothing and show "请稍候..." until the work %s; then the button works again', async (_, finish) => {
-    const opened = dialogs();
+  ])('taps while it is out send nothing and show one "请稍候..." until the work %s; then the button works again', async (_, finish) => {
     const { result } = renderHook(() => useBusy());
     const first = work();
     const running = result.current(first.task).catch(() => {});
@@ -38,18 +32,97 @@ describe('a button whose work is out', () => {
     await act(() => result.current(again.task));
     await act(() => result.current(again.task));
     expect(again.task).not.toHaveBeenCalled();
-    expect(opened.map((d) => d.isOpen)).toEqual([true, true]);
+    expect(loadings.map((d) => d.isOpen)).toEqual([true]);
     await act(async () => {
       finish(first);
       await running;
     });
-    expect(opened.map((d) => d.isOpen)).toEqual([false, false]);
+    expect(openWaits()).toBe(0);
     const next = work();
     const sent = result.current(next.task);
     expect(next.task).toHaveBeenCalledTimes(1);
     next.end();
     await sent;
-    expect(opened).toHaveLength(2);
+    expect(loadings).toHaveLength(1);
+  });
+});
+
+describe('one wait per piece of work', () => {
+  /** A login-like button: its work opens its own "请稍候..." at once, or after a first step without one. */
+  function Sender({ task, ownWaitAfter }: { task: () => Promise<void>; ownWaitAfter: Promise<void> | null }) {
+    const busy = useBusy();
+    const tap = () =>
+      void busy(async () => {
+        if (ownWaitAfter) await ownWaitAfter;
+        const own = DialogUtils.getLoadingDialogUtils();
+        try {
+          await task();
+        } finally {
+          own.close();
+        }
+      });
+    return <button type="button" onClick={tap}>登录</button>;
+  }
+
+  async function mount(ownWaitAfter: Promise<void> | null = null) {
+    const w = work();
+    await mountApp(() => <Sender task={w.task} ownWaitAfter={ownWaitAfter} />, '登录');
+    const tap = () => act(() => void fireEvent.click(screen.getByText('登录')));
+    return { ...w, tap };
+  }
+
+  it.each([0, 20, 40])('taps %i ms apart under a slow reply: one wait, one back key closes it, one request', async (gap) => {
+    const w = await mount();
+    await w.tap();
+    for (let i = 0; i < 3; i++) {
+      await pause(gap);
+      await w.tap();
+    }
+    expect(openWaits()).toBe(1);
+    await flush();
+    expect(document.querySelectorAll('ion-modal.loading-dialog').length).toBe(1);
+    backKey();
+    await waitFor(() => expect(openWaits()).toBe(0));
+    expect(w.task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 20, 40])('after the back key closed the wait, taps %i ms apart show it again, once; the end of the work closes it', async (gap) => {
+    const w = await mount();
+    await w.tap();
+    await flush();
+    backKey();
+    await waitFor(() => expect(openWaits()).toBe(0));
+    for (let round = 0; round < 2; round++) {
+      await w.tap();
+      await pause(gap);
+      await w.tap();
+      expect(openWaits()).toBe(1);
+      await flush();
+      backKey();
+      await waitFor(() => expect(openWaits()).toBe(0));
+    }
+    await w.tap();
+    expect(openWaits()).toBe(1);
+    await act(async () => w.end());
+    await flush();
+    expect(openWaits()).toBe(0);
+    expect(w.task).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap before the work has put up its own wait: the work\'s wait takes the repeated one\'s place', async () => {
+    let firstStepDone = () => {};
+    const firstStep = new Promise<void>((r) => (firstStepDone = r));
+    const w = await mount(firstStep);
+    await w.tap();
+    await pause(20);
+    await w.tap();
+    expect(openWaits()).toBe(1);
+    await act(async () => firstStepDone());
+    expect(openWaits()).toBe(1);
+    expect(loadings).toHaveLength(2);
+    expect(loadings[0].isOpen).toBe(false);
+    backKey();
+    await waitFor(() => expect(openWaits()).toBe(0));
   });
 });
 

@@ -3,11 +3,12 @@ import { useScreenActive } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
 
 /**
- * A guard for a button that sends: taps while its request is out send nothing. Such a tap can only
- * come once the request's own dialog was closed (the back key may close it while the request goes
- * on), so it shows "请稍候..." again until the work ends: the app says it is busy rather than look
- * frozen. The guard is released when the task settles, however it ends. The returned function stays
- * the same across renders.
+ * A guard for a button that sends: taps while its request is out send nothing. A tap that finds no
+ * "请稍候..." up (the back key closed the request's own while the request goes on) shows it again
+ * until the work ends: the app says it is busy rather than look frozen. One wait at a time: taps
+ * that come while the request's own wait is still coming in, or after the repeated one, add none,
+ * so one back key always closes what shows. The guard is released when the task settles, however
+ * it ends. The returned function stays the same across renders.
  *
  * Work that opens a screen (a card's action screen after the order's detail) goes on until that
  * screen closes, but what the user waited for is there once it is up: the "请稍候..." closes when
@@ -15,7 +16,7 @@ import { DialogUtils, type DialogHandle } from './DialogUtils';
  */
 export function useBusy() {
   const working = useRef<Promise<void> | null>(null);
-  /** The "请稍候..." of the taps that came while the work was out. */
+  /** The "请稍候..." put up by taps that came while the work was out. */
   const waits = useRef<DialogHandle[]>([]);
   const onTop = useScreenActive();
   useEffect(() => {
@@ -23,7 +24,8 @@ export function useBusy() {
   }, [onTop]);
   return useCallback(async (task: () => Promise<void>): Promise<void> => {
     if (working.current) {
-      waits.current.push(DialogUtils.getLoadingDialogUtils());
+      const wait = DialogUtils.repeatWait();
+      if (wait) waits.current.push(wait);
       return;
     }
     const work = task();

@@ -10,6 +10,7 @@ import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { GradeChips } from '../joinServiceCompany/GradeChips';
 import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joinServiceCompany/gradeLists';
@@ -57,7 +58,7 @@ export function EvaluateManagement() {
   const [selected, setSelected] = useState<GradeKey>('all');
   // The reply field's text, one for the whole screen; null until edited after it was last emptied.
   const replyText = useRef<string | null>(null);
-  const replying = useRef(false);
+  const replying = useBusy();
   // The grade whose list a reply's answer reloads: the one selected when the answer arrives.
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {
@@ -86,15 +87,13 @@ export function EvaluateManagement() {
     void grades[g.key].ask();
   };
 
-  const sendReply = async (id: string | null, dialog: DialogHandle) => {
-    if (replying.current) return;
-    // An evaluation takes one reply only: an empty one would use it up.
-    if (!replyText.current?.trim()) {
-      void Toast.show(REPLY_HINT);
-      return;
-    }
-    replying.current = true;
-    try {
+  const sendReply = (id: string | null, dialog: DialogHandle) =>
+    replying(async () => {
+      // An evaluation takes one reply only: an empty one would use it up.
+      if (!replyText.current?.trim()) {
+        void Toast.show(REPLY_HINT);
+        return;
+      }
       const { token } = await session;
       const reply = await requestModel('replyMsg', { id, serverReply: replyText.current, token }, baseResult, { showRefusal: false });
       // A failed request leaves the dialog open with its text, to send again or cancel.
@@ -107,10 +106,7 @@ export function EvaluateManagement() {
       replyText.current = null;
       dialog.close();
       void grades[selectedRef.current].refresh();
-    } finally {
-      replying.current = false;
-    }
-  };
+    });
   const showReplyDialog = (id: string | null) =>
     showInputDialog({
       title: StringUtils.REPLY,

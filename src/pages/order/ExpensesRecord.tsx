@@ -14,6 +14,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
+import { useBusy } from '../../utils/useBusy';
 import './expenses.css';
 
 /** Tab names by review state (1 pending, 2 passed, 3 rejected). */
@@ -51,7 +52,7 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
   const token = useRef<string | null>(null);
   const seq = useRef(0);
   const shownState = useRef(1);
-  const losing = useRef(false);
+  const losing = useBusy();
   const gone = useRef(false);
 
   const initTitle = useCallback(async () => {
@@ -102,16 +103,11 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
     void initListData(index + 1);
   }
 
-  async function LoseData(row: Row) {
-    if (losing.current) return;
-    losing.current = true;
-    try {
+  const LoseData = (row: Row) =>
+    losing(async () => {
       const reply = await requestModel('LoseIncreaseApplyJson', { id: row.app.id, token: token.current }, baseResult);
       if (reply?.retCode === 1 && !gone.current) void initListData(selected);
-    } finally {
-      losing.current = false;
-    }
-  }
+    });
 
   async function modify(row: Row) {
     await Navigator.push('OrderDetailExpensePlus', { detailModel, record: row.raw });

@@ -21,6 +21,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
+import { useBusy } from '../../utils/useBusy';
 import { openPayPasswordSetting } from '../wallet/payPassword';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
 import { RESULT_CHANGED } from './orderActionKit';
@@ -139,7 +140,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   // The signed-in account's name, shown in the history for its own steps.
   const [accountName, setAccountName] = useState('');
   const userType = useRef(0);
-  const busy = useRef(false);
+  // 同意 and 拒绝 are one piece of work at a time.
+  const busy = useBusy();
   const live = useRef(true);
 
   /** Header icon and handled flag follow the state value; other values leave them as they were. */
@@ -230,9 +232,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   /** 同意: the pay password first (or setting one), then the approval. */
   async function tongyi() {
     const s = session.current;
-    if (!s || busy.current) return;
-    busy.current = true;
-    try {
+    if (!s) return;
+    await busy(async () => {
       for (;;) {
         const loading = DialogUtils.getLoadingDialogUtils();
         const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult, { loading });
@@ -249,23 +250,18 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
         const set = await openPayPasswordSetting();
         if (set === undefined || set === null) return;
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   async function reject() {
     const apply = detail?.obj?.qrvOrderCancelApplyBo;
-    if (!apply || busy.current) return;
-    busy.current = true;
-    try {
+    if (!apply) return;
+    await busy(async () => {
       const result = await Navigator.push('OrderDetailReject', { kind, title, qrvOrderCancelApplyBo: apply });
       if (result !== RESULT_CHANGED) return;
       void initDate();
       decided(kind === 100 ? 2 : 5);
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   const order: OrderDetailObj | null = detail?.obj ?? null;
