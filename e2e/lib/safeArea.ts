@@ -1,7 +1,7 @@
 // A notched phone's safe areas, put into the page, and what the screen showing makes of them.
 // Both functions run in the page and close over nothing, so any driver can send them: Playwright's
-// `page.evaluate(putInsets, NOTCHED)` and `page.evaluate(measureSafeAreas)`, or a WebDriver client's
-// `browser.execute(putInsets, NOTCHED)` and `browser.execute(measureSafeAreas)`.
+// `page.evaluate(putInsets, NOTCHED)` and `page.evaluate(measureSafeAreas, '钱包')`, or a WebDriver
+// client's `browser.execute(putInsets, NOTCHED)` and `browser.execute(measureSafeAreas, null)`.
 
 export interface Insets {
   top: number;
@@ -34,21 +34,27 @@ export interface SafeAreaMeasures {
   viewportHeight: number;
   /** The shell's tab buttons, when the shell is the screen showing. */
   tabs: { label: string; button: Box; icon: Box }[];
-  /** The top screen's app bar: the bar's box and where its content (arrow, title) starts. */
-  bar: { box: Box; contentTop: number; titleTop: number | null } | null;
+  /** The top screen's app bar (Ionic's toolbar): the bar's box and where its content (arrow, title) starts. */
+  bar: { box: Box; contentTop: number } | null;
+  /** The top screen's element showing the title asked for (also in a bar of the screen's own). */
+  title: Box | null;
   /**
    * The lowest bottom of the top screen's buttons that stand still (outside its scrolling content):
    * tab buttons, footers, action bars. Null when it has none.
    */
   fixedButtonsBottom: number | null;
-  /** Bottom sheets showing (choice sheet, pickers, keyboard, bank chooser), the top-most last. */
-  sheets: { box: Box; buttonsBottom: number | null }[];
+  /**
+   * Bottom sheets showing (choice sheet, pickers, keyboard, bank chooser), the top-most last: the
+   * sheet's box, the lowest bottom of its buttons that stand still, and how far below its content
+   * the sheet runs.
+   */
+  sheets: { box: Box; buttonsBottom: number | null; paddingBottom: number }[];
   /** The toast's bubble while it shows. */
   toast: Box | null;
 }
 
-/** Measures the screen showing, in CSS pixels from the viewport's top. */
-export function measureSafeAreas(): SafeAreaMeasures {
+/** Measures the screen showing, in CSS pixels from the viewport's top; `title`, the top screen's title text, if any. */
+export function measureSafeAreas(title: string | null): SafeAreaMeasures {
   const boxOf = (el: Element) => {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, height: r.height };
@@ -65,7 +71,7 @@ export function measureSafeAreas(): SafeAreaMeasures {
   const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
   const page = pages[pages.length - 1] ?? document.body;
 
-  const tabs = [...page.querySelectorAll('[role=tab]')].map((tab) => ({
+  const tabs = [...page.querySelectorAll('.shell-tabbar [role=tab]')].map((tab) => ({
     label: tab.textContent ?? '',
     button: boxOf(tab),
     icon: boxOf(tab.querySelector('.shell-tab-icon') ?? tab),
@@ -75,13 +81,11 @@ export function measureSafeAreas(): SafeAreaMeasures {
   let bar: SafeAreaMeasures['bar'] = null;
   if (toolbar) {
     const box = boxOf(toolbar);
-    const title = toolbar.querySelector('ion-title');
-    bar = {
-      box,
-      contentTop: box.top + parseFloat(getComputedStyle(toolbar).paddingTop),
-      titleTop: title && shown(title) ? title.getBoundingClientRect().top : null,
-    };
+    bar = { box, contentTop: box.top + parseFloat(getComputedStyle(toolbar).paddingTop) };
   }
+  // The innermost element whose whole text is the title.
+  const titled = title === null ? [] : [...page.querySelectorAll('*')].filter((el) => shown(el) && el.textContent?.trim() === title);
+  const titleEl = titled.find((el) => !titled.some((other) => other !== el && el.contains(other)));
 
   // A button inside scrolling content moves with it; only those that stand still are measured.
   const scrolls = (el: Element, within: Element) => {
@@ -97,7 +101,9 @@ export function measureSafeAreas(): SafeAreaMeasures {
 
   const sheets = [...document.querySelectorAll('.app-bottom-sheet')].filter(shown).map((sheet) => ({
     box: boxOf(sheet),
-    buttonsBottom: lowest([...buttons(sheet)].filter((b) => !scrolls(b, sheet))),
+    // The sheet itself may be the scroller (the bank chooser): its rows move.
+    buttonsBottom: lowest([...buttons(sheet)].filter((b) => !scrolls(b, sheet.parentElement ?? sheet))),
+    paddingBottom: parseFloat(getComputedStyle(sheet).paddingBottom),
   }));
 
   const bubble = document.querySelector('.app-toast');
@@ -105,6 +111,7 @@ export function measureSafeAreas(): SafeAreaMeasures {
     viewportHeight: window.innerHeight,
     tabs,
     bar,
+    title: titleEl ? boxOf(titleEl) : null,
     fixedButtonsBottom: lowest(fixed),
     sheets,
     toast: bubble && shown(bubble) ? boxOf(bubble) : null,
