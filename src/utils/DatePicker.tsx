@@ -157,7 +157,9 @@ function showPicker(pickerModel: CommonPickerModel | undefined, opts: PickerOpti
 
   const handle = openBottomOverlay({
     cssClass: 'date-picker-sheet',
-    style: { '--height': `${height}px` },
+    height,
+    // The sheet's colour runs down under the home indicator.
+    style: { '--background': theme.sheetColor },
     content: (h) => (
       <DatePickerComponent
         model={model}
