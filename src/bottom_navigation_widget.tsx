@@ -141,7 +141,6 @@ export function BottomNavigationWidget() {
   return (
     <div className="shell-page">
       <div className="shell-page" inert={forced}>
-        <div className="shell-status-strip" />
         <div className="shell-body">
           {TabPage ? (
             // Keyed by tab: returning to a tab builds its screen afresh.

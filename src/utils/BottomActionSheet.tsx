@@ -22,7 +22,10 @@ export interface BottomOverlayOptions {
   content: (handle: SheetHandle) => ReactNode;
   /** The sheet can be dragged down to close it. */
   draggable?: boolean;
-  /** CSS custom properties for the ion-modal (e.g. its height). */
+  /**
+   * CSS custom properties for the ion-modal (e.g. its height, which is the content's: the home
+   * indicator's inset comes on top of it).
+   */
   style?: Record<string, string>;
 }
 
@@ -67,7 +70,9 @@ export function openBottomOverlay({ cssClass, content, draggable = false, style 
       handle: false,
       ...(draggable ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     });
-    for (const [k, v] of Object.entries(style ?? {})) created.style.setProperty(k, v);
+    for (const [k, v] of Object.entries(style ?? {})) {
+      created.style.setProperty(k, k === '--height' ? `calc(${v} + var(--app-inset-bottom))` : v);
+    }
     await mounted;
     created.addEventListener('ionModalWillDismiss', () => {
       open = false;

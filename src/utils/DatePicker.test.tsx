@@ -53,7 +53,7 @@ describe('date-time picker sheet', () => {
     expect(screen.getByText('取消')).toBeInTheDocument();
     expect(screen.getByText('确定')).toBeInTheDocument();
     expect(screen.getByText(':')).toBeInTheDocument();
-    expect(document.querySelector('ion-modal')!.style.getPropertyValue('--height')).toBe('254px');
+    expect(document.querySelector('ion-modal')!.style.getPropertyValue('--height')).toBe('calc(254px + var(--app-inset-bottom))');
   });
 
   it('确定 without turning closes and reports today at 15:42:00.000 once', async () => {
@@ -143,7 +143,7 @@ describe('date-time picker sheet', () => {
 
   it('without title actions: 210 high, no buttons, only the dimmed area closes', async () => {
     const { onConfirm, closed } = await openPicker({ showTitleActions: false });
-    expect(document.querySelector('ion-modal')!.style.getPropertyValue('--height')).toBe('210px');
+    expect(document.querySelector('ion-modal')!.style.getPropertyValue('--height')).toBe('calc(210px + var(--app-inset-bottom))');
     expect(screen.queryByText('确定')).toBeNull();
     act(() => void document.querySelector('ion-modal')!.dismiss(undefined, 'backdrop'));
     expect(await closed).toBeUndefined();

@@ -157,7 +157,8 @@ function showPicker(pickerModel: CommonPickerModel | undefined, opts: PickerOpti
 
   const handle = openBottomOverlay({
     cssClass: 'date-picker-sheet',
-    style: { '--height': `${height}px` },
+    // The sheet's colour runs down under the home indicator.
+    style: { '--height': `${height}px`, '--background': theme.sheetColor },
     content: (h) => (
       <DatePickerComponent
         model={model}

@@ -21,7 +21,8 @@ import './toast.css';
 
 /**
  * The class of a sheet resting on the bottom edge (choice sheet, picker, keyboard): while one
- * shows, the bubble stands above its top edge rather than over its first rows.
+ * shows, the bubble stands above its top edge rather than over its first rows. The class also pads
+ * the sheet by the home indicator's inset (toast.css), so its content stands above it.
  */
 export const BOTTOM_SHEET_CLASS = 'app-bottom-sheet';
 
