@@ -99,7 +99,10 @@ export async function settle(browser: WebKit): Promise<void> {
   await browser.waitUntil(() => browser.execute(() => document.getAnimations().every((a) => a.playState !== 'running')), LONG);
 }
 
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
+/**
+ * The screen on top of the stack (covered ones stay in the page, hidden), as a selector to put in
+ * front of others: a parent element looked up once would stay the screen below while one slides in.
+ */
 export const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden):last-of-type';
 
 const quoted = (text: string) => (text.includes('"') ? `'${text}'` : `"${text}"`);
@@ -109,9 +112,10 @@ export function byText(browser: WebKit, text: string, within = 'body') {
   return browser.$(within).$$(`.//*[normalize-space(text())=${quoted(text)}]`);
 }
 
-/** The buttons whose whole text is `name`, under `within`'s first match. */
+/** The buttons whose whole text or label is `name`, under `within`'s first match. */
 export function buttons(browser: WebKit, name: string, within = 'body') {
-  return browser.$(within).$$(`.//*[self::button or self::ion-button or @role="button"][normalize-space(.)=${quoted(name)}]`);
+  const q = quoted(name);
+  return browser.$(within).$$(`.//*[self::button or self::ion-button or @role="button"][normalize-space(.)=${q} or @aria-label=${q}]`);
 }
 
 /** Waits until one of `found` shows, and returns the first one that does. */
@@ -136,7 +140,7 @@ export function shown(browser: WebKit, text: string, within = 'body'): Promise<W
   return firstShown(() => byText(browser, text, within));
 }
 
-/** Taps the first shown button whose text is `name`. */
+/** Taps the first shown button whose text or label is `name`. */
 export async function tapButton(browser: WebKit, name: string, within = 'body'): Promise<void> {
   await (await firstShown(() => buttons(browser, name, within))).click();
 }
@@ -153,14 +157,14 @@ export async function tapText(browser: WebKit, text: string, within = 'body'): P
 
 /** Types `value` into the input with this placeholder on the top screen, in place of what it holds. */
 export async function fill(browser: WebKit, placeholder: string, value: string, within = TOP): Promise<void> {
-  const input = browser.$(within).$(`input[placeholder=${quoted(placeholder)}]`);
+  const input = browser.$(`${within} input[placeholder=${quoted(placeholder)}]`);
   await input.waitForDisplayed(LONG);
   await input.setValue(value);
 }
 
 /** The value of the input with this placeholder on the top screen. */
 export function valueOf(browser: WebKit, placeholder: string, within = TOP): Promise<string> {
-  return browser.$(within).$(`input[placeholder=${quoted(placeholder)}]`).getValue();
+  return browser.$(`${within} input[placeholder=${quoted(placeholder)}]`).getValue();
 }
 
 /** Whether the toast shows a message containing `text`. */
