@@ -191,8 +191,3 @@ export function stored(browser: WebKit, key: string): Promise<string | null> {
 export async function backKey(browser: WebKit): Promise<void> {
   await browser.execute(() => document.dispatchEvent(new Event('backbutton')));
 }
-
-/** A turn of the mouse wheel (or a trackpad's swipe) over `target`, as the engine scrolls it. */
-export async function wheel(browser: WebKit, target: WebdriverIO.Element, deltaX: number, deltaY: number): Promise<void> {
-  await browser.action('wheel').scroll({ origin: target, deltaX, deltaY, duration: 100 }).perform();
-}
