@@ -49,7 +49,13 @@ async function startDriver(): Promise<{ process: ChildProcess; port: number }> {
 }
 
 afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.deleteSession().catch(() => {});
+  const open = sessions.splice(0);
+  try {
+    // What the page threw or logged as an error during the test is a finding of its own.
+    for (const s of open) expect(await pageErrors(s), 'errors in the page').toEqual([]);
+  } finally {
+    for (const s of open) await s.deleteSession().catch(() => {});
+  }
 });
 
 afterAll(async () => {
@@ -89,9 +95,35 @@ export async function webkitPhone(): Promise<WebKit> {
   return browser;
 }
 
-/** Opens the app (or a test page under e2e/pages, e.g. "e2e/pages/wallet.html?phone=…"). */
+/** Opens the app (or a test page under e2e/pages, e.g. "e2e/pages/wallet.html?phone=…") and watches it for errors. */
 export async function open(browser: WebKit, path = 'index.html'): Promise<void> {
   await browser.url(APP_URL + path);
+  await watchErrors(browser);
+}
+
+/**
+ * From now on keeps what the page throws, rejects unhandled or logs as an error, for the check
+ * after each test. This WebDriver has no log of its own and no script that runs before the page's:
+ * the watch starts once the page has loaded (again after a reload).
+ */
+export async function watchErrors(browser: WebKit): Promise<void> {
+  await browser.execute(() => {
+    const page = window as unknown as { e2eErrors?: string[] };
+    if (page.e2eErrors) return;
+    const errors: string[] = (page.e2eErrors = []);
+    window.addEventListener('error', (e) => errors.push(String(e.error ?? e.message)));
+    window.addEventListener('unhandledrejection', (e) => errors.push('unhandled rejection: ' + String(e.reason)));
+    const logError = console.error.bind(console);
+    console.error = (...args: unknown[]) => {
+      errors.push(args.map(String).join(' '));
+      logError(...args);
+    };
+  });
+}
+
+/** The errors seen since the page's watch began (none on a page not watched). */
+export function pageErrors(browser: WebKit): Promise<string[]> {
+  return browser.execute(() => (window as unknown as { e2eErrors?: string[] }).e2eErrors ?? []);
 }
 
 /** Waits until no animation runs (Ionic overlays and page transitions). */

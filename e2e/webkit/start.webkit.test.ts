@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { control } from '../lib/control.ts';
-import { backKey, fill, loadingDialogs, open, settle, shown, stored, tapButton, textOf, toast, TOP, valueOf, webkitPhone, type WebKit } from '../lib/webkit.ts';
+import { backKey, fill, loadingDialogs, open, settle, shown, stored, tapButton, textOf, toast, TOP, valueOf, watchErrors, webkitPhone, type WebKit } from '../lib/webkit.ts';
 
 const LONG = { timeout: 15000 };
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
@@ -62,6 +62,7 @@ describe('the start in WebKit', () => {
 
     // The second start: the splash first, the login only after its two seconds.
     await b.refresh();
+    await watchErrors(b);
     await b.$('.splash-page').waitForDisplayed(LONG);
     const account = b.$('input[placeholder="请输入账号"]');
     await account.waitForDisplayed(LONG);
