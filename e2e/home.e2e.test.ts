@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { backKey, control, editReplies, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
+import { runAsAndroid } from './lib/nativeBridge.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
 const LONG = { timeout: 10000 };
@@ -9,6 +10,9 @@ const LONG = { timeout: 10000 };
 const SHENZHEN = { latitude: 22.54, longitude: 113.93 };
 
 const MASTER = '13800000002';
+/** How long the app waits for a fix, and the point it takes without one (Hangzhou). */
+const LOCATION_DEADLINE_MS = 8000;
+const FALLBACK_POSITION = { latitude: 30.274084, longitude: 120.15507 };
 const COMPANY = '13800000001';
 
 async function locatedAt(context: BrowserContext) {
@@ -28,8 +32,9 @@ describe('personal master home', () => {
     await signedInShell(page, MASTER);
 
     await expect.poll(() => page.getByRole('button', { name: '接单开关' }).isVisible(), LONG).toBe(true);
-    const [load] = await control.requestsTo('order/selectOrderHallMaster');
-    expect(load.in).toMatchObject({ lat: SHENZHEN.latitude, lng: SHENZHEN.longitude });
+    // The figures at once, without a position; the nearby orders with it.
+    await expect.poll(async () => (await control.requestsTo('order/selectOrderHallMaster')).map((r) => (r.in as { lat: unknown }).lat), LONG).toEqual([null, SHENZHEN.latitude]);
+    await expect.poll(() => page.locator('.map-marker').count(), LONG).toBeGreaterThan(0);
     expect(await page.getByText(/^可抢订单\d+$/).isVisible()).toBe(true);
     expect(await page.getByText(/^Vantrel全国总发单量\d+$/).isVisible()).toBe(true);
     expect(await page.locator('.map-marker').count()).toBeGreaterThan(0);
@@ -66,6 +71,42 @@ describe('personal master home', () => {
     expect(await switchPicture(page)).toBe('images/home_off_new.svg');
     // Only the failure the test asked for.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  });
+
+  it.each([
+    [
+      'the browser, its bar',
+      async (page: Page) => page.addInitScript(() => Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', { value: () => {} })),
+    ],
+    [
+      'the phone, its system dialog',
+      async (page: Page) =>
+        runAsAndroid(page, { preferences: { pageView: '1' }, unanswered: ['Geolocation.getCurrentPosition', 'Geolocation.requestPermissions'] }),
+    ],
+  ])('a location question left open (%s): the figures and the switch within a second, the nearby orders around the fixed point after the deadline', async (_, questionLeftOpen) => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await questionLeftOpen(page);
+    await signedInShell(page, MASTER);
+    await page.getByText(/^可抢订单\d+$/).waitFor(LONG);
+    const shown = Date.now();
+    const figure = page.locator('.home-figure-value').first();
+    await expect.poll(() => figure.textContent(), { timeout: 1000 }).toMatch(/^\d+\.\d\d$/);
+    await expect.poll(() => page.getByRole('button', { name: '接单开关' }).isVisible(), { timeout: Math.max(1, 1000 - (Date.now() - shown)) }).toBe(true);
+    expect(await page.getByText(/^可抢订单[1-9]\d*$/).isVisible()).toBe(true);
+    const loads = async () => (await control.requestsTo('order/selectOrderHallMaster')).map((r) => r.in as { lat: unknown; lng: unknown });
+    expect(await loads()).toEqual([expect.objectContaining({ lat: null, lng: null })]);
+    expect(await page.locator('.map-view').count()).toBe(0);
+
+    // The deadline gives the fixed point: the load with it, and its nearby orders on the map.
+    await expect.poll(() => page.locator('.map-marker').count(), { timeout: LOCATION_DEADLINE_MS + 4000 }).toBeGreaterThan(0);
+    expect(Date.now() - shown).toBeGreaterThan(LOCATION_DEADLINE_MS - 2000);
+    expect(await loads()).toEqual([
+      expect.objectContaining({ lat: null, lng: null }),
+      expect.objectContaining({ lat: FALLBACK_POSITION.latitude, lng: FALLBACK_POSITION.longitude }),
+    ]);
+    expect(await figure.textContent()).toMatch(/^\d+\.\d\d$/);
+    expect(errors).toEqual([]);
   });
 
   it('with the location permission denied, the "定位权限不足" bar leaves the map\'s zoom buttons readable and usable', async () => {

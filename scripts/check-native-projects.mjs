@@ -2,6 +2,8 @@
 // Capacitor plugin among the dependencies (a package whose own package.json has a "capacitor"
 // entry) must be named in the Android project's Gradle settings and in the iOS project's Swift
 // package, and neither may name a plugin that is no longer a dependency. Fix: `npm run cap:sync`.
+// Also that the iOS App target signs with the push entitlement, its environment `development` in
+// Debug and `production` in Release (a signed build registers for push without a step in Xcode).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -29,8 +31,23 @@ for (const [file, names] of projects) {
   }
 }
 
+const ENTITLEMENTS = 'ios/App/App/App.entitlements';
+const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+if (!/<key>aps-environment<\/key>\s*<string>\$\(APS_ENVIRONMENT\)<\/string>/.test(read(ENTITLEMENTS))) {
+  problems.push(`${ENTITLEMENTS} does not carry aps-environment = $(APS_ENVIRONMENT)`);
+}
+// The App target's two configurations, each by its name after the settings block.
+const appConfigurations = [...read(PBXPROJ).matchAll(/isa = XCBuildConfiguration;[^}]*?buildSettings = \{([^}]*)\};\s*name = (\w+);/g)].filter(([, settings]) =>
+  settings.includes('INFOPLIST_FILE = App/Info.plist;'),
+);
+for (const [name, environment] of [['Debug', 'development'], ['Release', 'production']]) {
+  const settings = appConfigurations.find(([, , n]) => n === name)?.[1] ?? '';
+  if (!settings.includes(`CODE_SIGN_ENTITLEMENTS = App/App.entitlements;`)) problems.push(`${PBXPROJ}: the App target's ${name} does not sign with App/App.entitlements`);
+  if (!settings.includes(`APS_ENVIRONMENT = ${environment};`)) problems.push(`${PBXPROJ}: the App target's ${name} does not set APS_ENVIRONMENT = ${environment}`);
+}
+
 if (problems.length) {
-  console.error(problems.join('\n') + '\nRun `npm run cap:sync` and commit android/ and ios/.');
+  console.error(problems.join('\n') + '\nRun `npm run cap:sync` and commit android/ and ios/; the push entitlement is kept by hand in ios/App (App/App.entitlements, the App target build settings).');
   process.exit(1);
 }
-console.log(`native projects: all ${plugins.length} Capacitor plugins synced`);
+console.log(`native projects: all ${plugins.length} Capacitor plugins synced, iOS push entitlement referenced`);

@@ -24,6 +24,11 @@ export interface BridgeCall {
 export interface BridgeSetup {
   /** Preferences already stored on the phone (say, the first-run guide's flag). */
   preferences?: Record<string, string>;
+  /**
+   * Plugin calls ("Geolocation.getCurrentPosition") recorded and never answered: a system dialog
+   * the user leaves open.
+   */
+  unanswered?: string[];
 }
 
 /** A message the page posts on the channel: a plugin call, or one of the bridge's own reports. */
@@ -53,7 +58,7 @@ export type AndroidWindow = typeof window & {
 export const PHOTO_FILE = '/data/user/0/com.morvent.app.vtrl/cache/photo-1.jpg';
 
 /** Runs in the page before its own scripts. */
-function installBridge({ bridge, preferences, photoFile }: { bridge: string; preferences: Record<string, string>; photoFile: string }) {
+function installBridge({ bridge, preferences, photoFile, unanswered }: { bridge: string; preferences: Record<string, string>; photoFile: string; unanswered: string[] }) {
   const w = window as AndroidWindow;
   type Answer = Record<string, unknown> | void;
   type Handler = (options: ChannelMessage['options']) => Answer;
@@ -129,6 +134,7 @@ function installBridge({ bridge, preferences, photoFile }: { bridge: string; pre
         }
         return toPage({ callbackId, pluginId, methodName, success: true, data: {} });
       }
+      if (unanswered.includes(`${pluginId}.${methodName}`)) return;
       const handler = handlers[pluginId]?.[methodName];
       if (!handler) {
         const error = { message: `"${pluginId}.${methodName}()" is not implemented on android`, code: 'UNIMPLEMENTED' };
@@ -178,7 +184,7 @@ export async function runAsAndroid(page: Page, setup: BridgeSetup = {}): Promise
     'base64',
   );
   await page.route(`**/_capacitor_file_${PHOTO_FILE}`, (route) => route.fulfill({ contentType: 'image/jpeg', body: jpeg }));
-  await page.addInitScript(installBridge, { bridge: NATIVE_BRIDGE, preferences: setup.preferences ?? {}, photoFile: PHOTO_FILE });
+  await page.addInitScript(installBridge, { bridge: NATIVE_BRIDGE, preferences: setup.preferences ?? {}, photoFile: PHOTO_FILE, unanswered: setup.unanswered ?? [] });
 }
 
 /** The plugin calls the page has made so far. */

@@ -16,12 +16,24 @@ export const NO_INSETS: Insets = { top: 0, bottom: 0 };
 /**
  * Puts the insets where a phone's web view puts them. The app reads them only through Ionic's
  * variables, which default to the platform's env(safe-area-inset-*) and which a value on the root
- * element overrides, as the web view's own would be.
+ * element overrides, as the web view's own would be. Also as a script that runs before the page's
+ * own (Playwright's `addInitScript`), when the root element is still to come.
  */
 export function putInsets(insets: Insets): void {
-  const root = document.documentElement.style;
-  root.setProperty('--ion-safe-area-top', `${insets.top}px`);
-  root.setProperty('--ion-safe-area-bottom', `${insets.bottom}px`);
+  const apply = (root: HTMLElement) => {
+    root.style.setProperty('--ion-safe-area-top', `${insets.top}px`);
+    root.style.setProperty('--ion-safe-area-bottom', `${insets.bottom}px`);
+  };
+  if (document.documentElement) {
+    apply(document.documentElement);
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (!document.documentElement) return;
+    watch.disconnect();
+    apply(document.documentElement);
+  });
+  watch.observe(document, { childList: true });
 }
 
 export interface Box {
@@ -83,8 +95,9 @@ export function measureSafeAreas(title: string | null): SafeAreaMeasures {
     const box = boxOf(toolbar);
     bar = { box, contentTop: box.top + parseFloat(getComputedStyle(toolbar).paddingTop) };
   }
-  // The innermost element whose whole text is the title.
-  const titled = title === null ? [] : [...page.querySelectorAll('*')].filter((el) => shown(el) && el.textContent?.trim() === title);
+  // The innermost element whose whole text is the title (a tab's label of the same text is no title).
+  const titled =
+    title === null ? [] : [...page.querySelectorAll('*')].filter((el) => shown(el) && el.textContent?.trim() === title && !el.closest('[role=tablist]'));
   const titleEl = titled.find((el) => !titled.some((other) => other !== el && el.contains(other)));
 
   // A button inside scrolling content moves with it; only those that stand still are measured.

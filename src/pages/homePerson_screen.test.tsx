@@ -2,7 +2,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapSdk, type LatLng } from '../platform/mapSdk';
 import { HomePersonScreen, NO_LOCATION_PERMISSION } from './homePerson_screen';
-import { flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
+import { broken, flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
+import type { Sent } from '../test/apiKit';
 import type { Opening } from '../test/screenKit';
 
 const opened = vi.hoisted(() => ({ calls: [] as Opening[] }));
@@ -26,7 +27,10 @@ const record = (extra: Record<string, unknown> = {}) => ({
   nearOrderInfoList: near('113.9|22.5', '114.0|22.6'),
   ...extra,
 });
-const homeReply = (obj: Record<string, unknown>) => () => ok('查询成功', { obj });
+/** The server's answer: the nearby orders only to a load with a position. */
+const homeReply = (obj: Record<string, unknown>) => (sent: Sent) =>
+  ok('查询成功', { obj: sent.in.lat === null ? { ...obj, nearOrderInfoList: [] } : obj });
+const NO_POSITION = JSON.stringify({ masterId: MASTER_ID, lat: null, lng: null, token: TOKEN });
 
 let locate: (p: LatLng) => void;
 let permission: boolean;
@@ -53,24 +57,25 @@ async function located(p: LatLng = HERE) {
 }
 
 describe('master home: locating and the load', () => {
-  it('before the fix: empty figures, grab count 0, the fixed national line, no map, no switch', async () => {
+  it('the figures do not wait on the fix: loaded at once without a position, they fill the cards and show the switch; no map', async () => {
+    kit.answers[HOME] = homeReply(record());
     await open();
-    expect(value('本月收益(元)')).toBe('');
-    expect(value('指派我的订单>')).toBe('');
-    expect(screen.getByText('Vantrel全国总发单量5万+')).toBeInTheDocument();
-    expect(document.querySelector('.map-view')).toBeNull();
-    expect(theSwitch()).toBeNull();
-    expect(kit.sentTo(HOME)).toHaveLength(0);
+    await flush();
     expect(MapSdk.startLocation).toHaveBeenCalledWith(expect.objectContaining({ isOnceLocation: true, httpTimeOut: 30000 }));
+    expect(kit.sentTo(HOME).map((s) => s.raw)).toEqual([NO_POSITION]);
+    expect(value('本月收益(元)')).toBe('12.50');
+    expect(screen.getByText('可抢订单11')).toBeInTheDocument();
+    expect(value('指派我的订单>')).toBe('2');
+    expect(theSwitch()).not.toBeNull();
+    expect(document.querySelector('.map-view')).toBeNull();
   });
 
-  it('the fix starts the load with masterId, lat, lng and token; the reply fills the cards, the map and the switch', async () => {
+  it('the fix loads again with masterId, lat, lng and token; the reply fills the cards, the map and the switch', async () => {
     kit.answers[HOME] = homeReply(record());
     await open();
     await located();
     const reqs = kit.sentTo(HOME);
-    expect(reqs).toHaveLength(1);
-    expect(reqs[0].raw).toBe(JSON.stringify({ masterId: MASTER_ID, lat: 22.54, lng: 113.93, token: TOKEN }));
+    expect(reqs.map((s) => s.raw)).toEqual([NO_POSITION, JSON.stringify({ masterId: MASTER_ID, lat: 22.54, lng: 113.93, token: TOKEN })]);
     expect(value('本月收益(元)')).toBe('12.50');
     expect(value('本月新增单数')).toBe('7');
     expect(value('已报价单数>')).toBe('3');
@@ -94,13 +99,46 @@ describe('master home: locating and the load', () => {
     expect(screen.getByText('可抢订单0')).toBeInTheDocument();
   });
 
-  it('a refused first load shows its message and leaves the page locating: no switch, no map', async () => {
-    kit.answers[HOME] = () => refused('定位信息有误');
+  it('refused loads show their message and leave the page as before its first load: empty figures, grab count 0, the fixed national line, no switch, no map', async () => {
+    kit.answers[HOME] = () => refused('查询失败');
     await open();
     await located();
-    expect(kit.toasts()).toEqual(['定位信息有误']);
+    expect(kit.toasts()).toEqual(['查询失败', '查询失败']);
+    expect(value('本月收益(元)')).toBe('');
+    expect(value('指派我的订单>')).toBe('');
+    expect(screen.getByText('可抢订单0')).toBeInTheDocument();
+    expect(screen.getByText('Vantrel全国总发单量5万+')).toBeInTheDocument();
     expect(theSwitch()).toBeNull();
     expect(document.querySelector('.map-view')).toBeNull();
+  });
+
+  it('a failed load without a position leaves the rest to the fix\'s load: the cards, the map and the switch', async () => {
+    kit.answers[HOME] = [broken, homeReply(record())];
+    await open();
+    await flush();
+    expect(kit.toasts()).toEqual(['网络连接异常']);
+    expect(theSwitch()).toBeNull();
+    await located();
+    expect(value('本月收益(元)')).toBe('12.50');
+    expect(markers()).toHaveLength(2);
+    expect(theSwitch()).not.toBeNull();
+  });
+
+  it('the load without a position answering after the fix\'s keeps the map', async () => {
+    let answerFirst: () => void = () => {};
+    const late = new Promise<void>((r) => (answerFirst = r));
+    const answerLate = async (sent: Sent) => {
+      await late;
+      return homeReply(record({ monthProfit: 1 }))(sent);
+    };
+    kit.answers[HOME] = [answerLate, homeReply(record())];
+    await open();
+    await located();
+    expect(markers()).toHaveLength(2);
+    await act(async () => answerFirst());
+    await flush();
+    expect(value('本月收益(元)')).toBe('1.00');
+    expect(markers()).toHaveLength(2);
   });
 
   it('no nearby orders: the cards over an empty background', async () => {
@@ -117,28 +155,30 @@ describe('master home: locating and the load', () => {
     await open();
     expect(await screen.findByText(NO_LOCATION_PERMISSION)).toBeInTheDocument();
     await located();
-    expect(kit.sentTo(HOME)).toHaveLength(1);
+    expect(kit.sentTo(HOME)).toHaveLength(2);
     expect(markers()).toHaveLength(2);
   });
 
   it('leaving the tab stops the location service; a fix after that is dropped', async () => {
+    kit.answers[HOME] = homeReply(record());
     await open();
+    await flush();
     cleanup();
     expect(MapSdk.stopLocation).toHaveBeenCalled();
     await act(async () => locate(HERE));
-    expect(kit.sentTo(HOME)).toHaveLength(0);
+    expect(kit.sentTo(HOME).map((s) => s.raw)).toEqual([NO_POSITION]);
   });
 });
 
 describe('master home: the nearby orders on the map', () => {
   it('the markers are those present when the map was made; later loads add points but no markers', async () => {
-    kit.answers[HOME] = [homeReply(record()), homeReply(record())];
+    kit.answers[HOME] = homeReply(record());
     const { user } = await open();
     await located();
     await user.click(screen.getByText('已报价单数>'));
     await act(async () => opened.calls[0].close());
     await flush();
-    expect(kit.sentTo(HOME)).toHaveLength(2);
+    expect(kit.sentTo(HOME)).toHaveLength(3);
     expect(markers()).toHaveLength(2);
     expect(kit.logged()).toContain('经纬度数组：4');
   });
@@ -156,13 +196,13 @@ describe('master home: the nearby orders on the map', () => {
 
 describe('master home: what it opens', () => {
   it('the quoted cell before the fix opens 已报价 and reloads on return with lat and lng null', async () => {
-    kit.answers[HOME] = () => refused('定位信息有误');
+    kit.answers[HOME] = () => refused('查询失败');
     const { user } = await open();
     await user.click(screen.getByText('已报价单数>'));
     expect(opened.calls[0]).toMatchObject({ what: 'list', args: [21, '已报价'] });
     await act(async () => opened.calls[0].close());
     await flush();
-    expect(kit.sentTo(HOME)[0].raw).toBe(JSON.stringify({ masterId: MASTER_ID, lat: null, lng: null, token: TOKEN }));
+    expect(kit.sentTo(HOME).map((s) => s.raw)).toEqual([NO_POSITION, NO_POSITION]);
   });
 
   it('assigned orders open the hall with type 0, the hall button with type 1; neither reloads', async () => {
@@ -174,7 +214,7 @@ describe('master home: what it opens', () => {
     expect(opened.calls.map((c) => c.args)).toEqual([[{ areaId: '12353245', type: '0' }], [{ areaId: '12353245', type: '1' }]]);
     await act(async () => opened.calls.forEach((c) => c.close('1')));
     await flush();
-    expect(kit.sentTo(HOME)).toHaveLength(1);
+    expect(kit.sentTo(HOME)).toHaveLength(2);
   });
 });
 
@@ -207,6 +247,6 @@ it('a reply the client cannot read changes nothing', async () => {
   kit.answers[HOME] = () => json({ retCode: 1, obj: { grobCount: 'x' } });
   await open();
   await located();
-  expect(kit.toasts()).toEqual(['网络连接异常']);
+  expect(kit.toasts()).toEqual(['网络连接异常', '网络连接异常']);
   expect(theSwitch()).toBeNull();
 });

@@ -54,9 +54,12 @@ export const LOCATION_OPTIONS: LocationOptions = {
 const whole = (n: number | null | undefined) => String(n ?? 0);
 
 /**
- * The personal master's home tab: locates the device once, loads the month's figures and the open
- * orders nearby, and shows them as two cards over a map of those orders, with the way into the
- * order hall at the foot. The order-taking switch shows once the first load has succeeded.
+ * The personal master's home tab: loads the month's figures at once and, once the device is
+ * located, again with the position for the open orders nearby; shows them as two cards over a map of
+ * those orders, with the way into the order hall at the foot. The order-taking switch shows once the
+ * first load has succeeded. The figures never wait on the position: a location question left open
+ * (the browser's bar, the phone's dialog) holds up only the map, until the location's deadline
+ * gives the fixed point.
  */
 export function HomePersonScreen() {
   const [position, setPosition] = useState<LatLng | null>(null);
@@ -113,7 +116,11 @@ export function HomePersonScreen() {
     });
   }
 
-  const locate = useEffectEvent(() => getCurrentLocation());
+  const start = useEffectEvent(() => {
+    // The figures and the switch need no position; the nearby orders wait for it.
+    void getData(null, null);
+    getCurrentLocation();
+  });
   useEffect(() => {
     alive.current = true;
     askAllPermissions();
@@ -125,7 +132,7 @@ export function HomePersonScreen() {
       fromStored(await UserCenter.instance.getUserState());
     });
     sessionRead.current = Promise.all([token, id]).then(() => undefined);
-    locate();
+    start();
     return () => {
       alive.current = false;
       MapSdk.stopLocation();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { toMapCoordinates } from './mapCoordinates';
-import { FALLBACK_POSITION, MapSdk } from './mapSdk';
+import { FALLBACK_POSITION, LOCATION_DEADLINE_MS, MapSdk, type LatLng } from './mapSdk';
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() } }));
 
@@ -47,5 +47,59 @@ describe('MapSdk on the phone', () => {
 
   it('outside China the coordinates stay as they are', () => {
     expect(toMapCoordinates(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 });
+  });
+});
+
+/** Where the fix comes from: the location plugin on the phone, the geolocation in the browser; each never answers unless told. */
+const platforms = {
+  phone(answer: Promise<{ coords: { latitude: number; longitude: number } }>) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Geolocation.getCurrentPosition).mockReturnValue(answer as never);
+  },
+  browser(answer: Promise<{ coords: { latitude: number; longitude: number } }>) {
+    const getCurrentPosition = (ok: (p: unknown) => void) => void answer.then(ok);
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } });
+  },
+};
+
+describe.each(Object.keys(platforms) as (keyof typeof platforms)[])('a location question left open, on the %s', (platform) => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** What `locateOnce` has resolved with so far. */
+  function locating(answer: Promise<{ coords: { latitude: number; longitude: number } }> = new Promise(() => {})) {
+    vi.useFakeTimers();
+    platforms[platform](answer);
+    const got: LatLng[] = [];
+    void MapSdk.locateOnce().then((p) => got.push(p));
+    return got;
+  }
+
+  it('gives the fixed point at the deadline of its own', async () => {
+    const got = locating();
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS - 1);
+    expect(got).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toEqual([FALLBACK_POSITION]);
+  });
+
+  it('a fix before the deadline is the answer; the deadline changes nothing after it', async () => {
+    const got = locating(Promise.resolve({ coords: { latitude: 48.8566, longitude: 2.3522 } }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(got).toEqual([{ latitude: 48.8566, longitude: 2.3522 }]);
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS);
+    expect(got).toHaveLength(1);
+  });
+
+  it('a location service stopped before the deadline answers nothing', async () => {
+    vi.useFakeTimers();
+    platforms[platform](new Promise<never>(() => {}));
+    const got: LatLng[] = [];
+    void MapSdk.startLocation({}).then((p) => got.push(p));
+    MapSdk.stopLocation();
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS * 2);
+    expect(got).toEqual([]);
   });
 });

@@ -104,6 +104,17 @@ describe('order queries answer in the reply shapes', () => {
     expectKinds(text, { ...kinds, whole: [...(kinds.whole ?? []), 'count', 'retCode'] });
   });
 
+  it('the master\'s home: near orders around a position; the same figures without one; a position out of range refused', async () => {
+    const home = async (lat: unknown, lng: unknown) =>
+      (await call<{ monthProfit: number; grobCount: number; nearOrderInfoList: unknown[]; lat: number | null }>('order/selectOrderHallMaster', { masterId: ids[MASTER], lat, lng, token: tokens[MASTER] }, MASTER)).json;
+    const located = await home(22.54, 113.93);
+    const unlocated = await home(null, null);
+    expect(located.obj.nearOrderInfoList.length).toBeGreaterThan(0);
+    expect(unlocated.retCode).toBe(1);
+    expect(unlocated.obj).toMatchObject({ monthProfit: located.obj.monthProfit, grobCount: located.obj.grobCount, nearOrderInfoList: [], lat: null });
+    for (const [lat, lng] of [[22.54, null], [91, 113.93], ['22.54', '113.93']]) expect((await home(lat, lng)).retMsg, `${lat}, ${lng}`).toBe('定位信息有误');
+  });
+
   it('the detail carries every part of an order, each in its kind, and only the parts asked for', async () => {
     const o = findBy((x) => x.rec.companyId === ids[COMPANY] && x.rec.orderType === 3 && !!x.delayApply);
     const { text, json } = await call<DetailView>('order/selectOrderDetail', { id: o.rec.id, stateArr: Array(10).fill(1), version: '1.0.0', serverId: ids[COMPANY], token: tokens[COMPANY] }, COMPANY);

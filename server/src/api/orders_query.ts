@@ -131,16 +131,20 @@ const NEAR_DEGREES = 0.45;
 route('order/selectOrderHallMaster', ({ in: raw, world, me }) => {
   const input = inputObject(raw);
   checkOwnerKey(input, me, 'masterId');
-  const lat = input.lat;
-  const lng = input.lng;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) refuse('定位信息有误');
+  const { lat, lng } = input;
+  // Without a position (the app asks before its location has come) the figures come without nearby orders.
+  const located = lat !== null || lng !== null;
+  if (located && (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180)) refuse('定位信息有误');
+  const at = located ? { lat: lat as number, lng: lng as number } : null;
   const ow = orderWorld(world);
   const mine = ow.orders.filter((o) => isOwner(o, me));
   const hall = hallOrders(world, me);
   const near = hall.filter((o) => {
+    if (!at) return false;
     const [x, y] = (o.rec.addressLongitude ?? '').split('|').map(Number);
-    return Math.abs(y - lat) <= NEAR_DEGREES && Math.abs(x - lng) <= NEAR_DEGREES;
+    return Math.abs(y - at.lat) <= NEAR_DEGREES && Math.abs(x - at.lng) <= NEAR_DEGREES;
   });
+  const around = (value: number | undefined, by: number) => (value === undefined ? null : value + by);
   return reply('查询成功', {
     obj: {
       allCount: ow.platformOrderCount + ow.orders.length,
@@ -153,12 +157,12 @@ route('order/selectOrderHallMaster', ({ in: raw, world, me }) => {
       noAssingOrderCount: 0,
       offerCount: ow.orders.filter((o) => o.rec.orderType === 1 && ownBid(o, me)).length,
       distance: 50,
-      lat,
-      latAfter: lat + NEAR_DEGREES,
-      latBefore: lat - NEAR_DEGREES,
-      lng,
-      lngAfter: lng + NEAR_DEGREES,
-      lngBefore: lng - NEAR_DEGREES,
+      lat: at?.lat ?? null,
+      latAfter: around(at?.lat, NEAR_DEGREES),
+      latBefore: around(at?.lat, -NEAR_DEGREES),
+      lng: at?.lng ?? null,
+      lngAfter: around(at?.lng, NEAR_DEGREES),
+      lngBefore: around(at?.lng, -NEAR_DEGREES),
       monthProfit: sumFen(mine.filter((o) => o.rec.orderType === 5 && thisMonth(o.rec.achieveTime)).map((o) => o.rec.payableMoney)),
       masterId: me.id,
       qrvServiceRegionList: world.regions
