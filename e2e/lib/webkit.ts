@@ -34,6 +34,8 @@ async function startDriver(): Promise<{ process: ChildProcess; port: number }> {
   const child = spawn('xvfb-run', ['-a', '-s', `-screen 0 ${SCREEN.width}x${SCREEN.height}x24`, 'WebKitWebDriver', `--port=${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
+    // The browser takes the platform's time zone from its environment, as Chromium's context is told it.
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
   });
   const until = Date.now() + 30000;
   for (;;) {

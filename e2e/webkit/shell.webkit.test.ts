@@ -24,9 +24,7 @@ const screenText = (b: WebKit) =>
 
 describe('the tabs in WebKit', () => {
   it.each([
-    // The master's home asks for the position, which WebKit asks in a bar that nobody answers here:
-    // only what comes without it is read.
-    ['the master', MASTER, [['首页', '指派我的订单'], ['订单', '新增订单 1'], ['消息', '附近有新订单，订单号DD202506010001'], ['我的', '李建国']]],
+    ['the master', MASTER, [['首页', '可抢订单15'], ['订单', '新增订单 1'], ['消息', '附近有新订单，订单号DD202506010001'], ['我的', '李建国']]],
     ['the company', COMPANY, [['首页', '深圳市 12单可接'], ['订单', '未开工订单 13'], ['消息', '您有新的指派订单，订单号DD202701011101'], ['我的', '深圳市光彩标识工程有限公司']]],
   ])('%s opens each tab and sees its own figures', async (_who, phone, tabs) => {
     const b = await shell(phone);
@@ -35,6 +33,20 @@ describe('the tabs in WebKit', () => {
       await expect.poll(() => selectedTab(b), LONG).toBe(label);
       await expect.poll(() => screenText(b), LONG).toContain(seen);
     }
+  });
+});
+
+describe("the master's home in WebKit", () => {
+  it('with the location question left open (WebKit asks in a bar nobody answers here): the figures and the switch at once', async () => {
+    const b = await shell(MASTER);
+    const tabsIn = Date.now();
+    await expect.poll(() => screenText(b), LONG).toContain('可抢订单15');
+    expect(await b.$('[aria-label="接单开关"]').isDisplayed()).toBe(true);
+    expect(await screenText(b)).toContain('0.00 本月收益(元)');
+    expect(Date.now() - tabsIn).toBeLessThan(3000);
+    // Asked without a position.
+    const [load] = await control.requestsTo('order/selectOrderHallMaster');
+    expect(load!.in).toMatchObject({ lat: null, lng: null });
   });
 });
 
