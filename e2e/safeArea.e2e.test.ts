@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
-import { measureSafeAreas, NO_INSETS, NOTCHED, putInsets, type Insets, type SafeAreaMeasures } from './lib/safeArea.ts';
+import { expectTabScreen, measureSafeAreas, NO_INSETS, NOTCHED, putInsets, type Insets, type SafeAreaMeasures } from './lib/safeArea.ts';
 
 const LONG = { timeout: 10000 };
 const HEIGHT = 844;
@@ -48,19 +48,7 @@ describe.each([
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await settle(page);
       await expect.poll(async () => (await measure(page)).bar?.contentTop, LONG).toBeCloseTo(top, 0);
-      const m = await measure(page, title);
-      // The white bar starts at the screen's top edge: no second status bar above it.
-      expect(m.bar!.box.top).toBe(0);
-      if (title) expect(m.title!.top, tab).toBeCloseTo(top, 0);
-      expect(m.tabs).toHaveLength(4);
-      for (const t of m.tabs) {
-        // 50 px less the hairline above the buttons.
-        expect(t.button.height, t.label).toBeCloseTo(49.45, 0);
-        expect(t.button.bottom, t.label).toBeCloseTo(HEIGHT - bottom, 0);
-        expect(t.icon.height, t.label).toBe(26);
-        expect(t.icon.top).toBeGreaterThanOrEqual(t.button.top);
-      }
-      expect(m.fixedButtonsBottom).toBeCloseTo(HEIGHT - bottom, 0);
+      expectTabScreen(await measure(page, title), insets, tab);
     }
 
     await page.getByRole('tab', { name: '首页', exact: true }).click();

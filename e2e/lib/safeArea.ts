@@ -1,7 +1,9 @@
 // A notched phone's safe areas, put into the page, and what the screen showing makes of them.
-// Both functions run in the page and close over nothing, so any driver can send them: Playwright's
-// `page.evaluate(putInsets, NOTCHED)` and `page.evaluate(measureSafeAreas, '钱包')`, or a WebDriver
-// client's `browser.execute(putInsets, NOTCHED)` and `browser.execute(measureSafeAreas, null)`.
+// `putInsets` and `measureSafeAreas` run in the page and close over nothing, so any driver can send
+// them: Playwright's `page.evaluate(putInsets, NOTCHED)` and `page.evaluate(measureSafeAreas, '抢单')`,
+// or a WebDriver client's `browser.execute(putInsets, NOTCHED)` and `browser.execute(measureSafeAreas,
+// '抢单')`. `expectTabScreen` checks a tab screen's measures in the test, whichever engine gave them.
+import { expect } from 'vitest';
 
 export interface Insets {
   top: number;
@@ -48,7 +50,8 @@ export interface SafeAreaMeasures {
   tabs: { label: string; button: Box; icon: Box }[];
   /** The top screen's app bar (Ionic's toolbar): the bar's box and where its content (arrow, title) starts. */
   bar: { box: Box; contentTop: number } | null;
-  /** The top screen's element showing the title asked for (also in a bar of the screen's own). */
+  /** The title asked for, and the top screen's element showing it (also in a bar of the screen's own), if any. */
+  titleText: string | null;
   title: Box | null;
   /**
    * The lowest bottom of the top screen's buttons that stand still (outside its scrolling content):
@@ -124,9 +127,32 @@ export function measureSafeAreas(title: string | null): SafeAreaMeasures {
     viewportHeight: window.innerHeight,
     tabs,
     bar,
+    titleText: title,
     title: titleEl ? boxOf(titleEl) : null,
     fixedButtonsBottom: lowest(fixed),
     sheets,
     toast: bubble && shown(bubble) ? boxOf(bubble) : null,
   };
+}
+
+/**
+ * A tab screen of the shell with `insets`: its white bar from the screen's top edge with its content
+ * (and the title, when one was asked for) right under the status bar, one inset and not two; the
+ * four tab buttons 50 px high less the hairline over them, each with its whole 26 px icon, ending
+ * on the home indicator; nothing that stands still below them.
+ */
+export function expectTabScreen(measures: SafeAreaMeasures, insets: Insets, name = ''): void {
+  const { bar, titleText, title, tabs, fixedButtonsBottom, viewportHeight } = measures;
+  expect(bar, `${name}: the app bar`).not.toBeNull();
+  expect(bar!.box.top, name).toBe(0);
+  expect(bar!.contentTop, name).toBeCloseTo(insets.top, 0);
+  if (titleText !== null) expect(title?.top, `${name}: the title ${titleText}`).toBeCloseTo(insets.top, 0);
+  expect(tabs, name).toHaveLength(4);
+  for (const t of tabs) {
+    expect(t.button.height, `${name}: ${t.label}`).toBeCloseTo(49.45, 0);
+    expect(t.button.bottom, `${name}: ${t.label}`).toBeCloseTo(viewportHeight - insets.bottom, 0);
+    expect(t.icon.height, `${name}: ${t.label}'s icon`).toBe(26);
+    expect(t.icon.top, `${name}: ${t.label}'s icon`).toBeGreaterThanOrEqual(t.button.top);
+  }
+  expect(fixedButtonsBottom, name).toBeCloseTo(viewportHeight - insets.bottom, 0);
 }

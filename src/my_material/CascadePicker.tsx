@@ -81,7 +81,7 @@ export const CascadePicker = {
   show({ title, rows, onConfirm }: CascadeOptions): SheetHandle {
     return openBottomOverlay({
       cssClass: 'cascade-picker-sheet',
-      style: { '--height': `${WHEEL_HEIGHT + 16 + 45}px` },
+      height: WHEEL_HEIGHT + 16 + 45,
       content: (h) => (
         <CascadeSheet
           title={title}

@@ -22,10 +22,9 @@ export interface BottomOverlayOptions {
   content: (handle: SheetHandle) => ReactNode;
   /** The sheet can be dragged down to close it. */
   draggable?: boolean;
-  /**
-   * CSS custom properties for the ion-modal (e.g. its height, which is the content's: the home
-   * indicator's inset comes on top of it).
-   */
+  /** The content's height in px, when fixed; the home indicator's inset comes on top of it. */
+  height?: number;
+  /** CSS custom properties for the ion-modal (its background, say). */
   style?: Record<string, string>;
 }
 
@@ -38,7 +37,7 @@ function Mounted({ onMount, children }: { onMount: () => void; children: ReactNo
  * Opens a sheet that rises from the bottom over a dimmed screen, on an ion-modal so that a tap on
  * the dimmed area and the back key (top-most overlay, role 'backdrop') close it like any overlay.
  */
-export function openBottomOverlay({ cssClass, content, draggable = false, style }: BottomOverlayOptions): SheetHandle {
+export function openBottomOverlay({ cssClass, content, draggable = false, height, style }: BottomOverlayOptions): SheetHandle {
   let open = true;
   let modal: HTMLIonModalElement | null = null;
   let resolveClosed: () => void = () => {};
@@ -70,9 +69,8 @@ export function openBottomOverlay({ cssClass, content, draggable = false, style 
       handle: false,
       ...(draggable ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     });
-    for (const [k, v] of Object.entries(style ?? {})) {
-      created.style.setProperty(k, k === '--height' ? `calc(${v} + var(--app-inset-bottom))` : v);
-    }
+    for (const [k, v] of Object.entries(style ?? {})) created.style.setProperty(k, v);
+    if (height !== undefined) created.style.setProperty('--height', `calc(${height}px + var(--app-inset-bottom))`);
     await mounted;
     created.addEventListener('ionModalWillDismiss', () => {
       open = false;

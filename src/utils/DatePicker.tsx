@@ -157,8 +157,9 @@ function showPicker(pickerModel: CommonPickerModel | undefined, opts: PickerOpti
 
   const handle = openBottomOverlay({
     cssClass: 'date-picker-sheet',
+    height,
     // The sheet's colour runs down under the home indicator.
-    style: { '--height': `${height}px`, '--background': theme.sheetColor },
+    style: { '--background': theme.sheetColor },
     content: (h) => (
       <DatePickerComponent
         model={model}
