@@ -4,6 +4,7 @@ import { launchChromium, PHONE } from './browser.ts';
 import { APP_URL, STANDIN_URL } from './ports.ts';
 
 export { APP_URL, STANDIN_URL };
+export { control, type SentRequest } from './control.ts';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -103,15 +104,6 @@ export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** A request the stand-in server received, as its control interface lists it. */
-export interface SentRequest {
-  path: string;
-  rawQuery: string;
-  in: unknown;
-  accessToken: string | null;
-  at: number;
-}
-
 /** A reply of the API as the tests edit it: the decoded JSON object. */
 export type Reply = Record<string, unknown>;
 
@@ -128,37 +120,6 @@ export async function editReplies(page: Page, path: string, edit: (reply: Reply,
     await route.fulfill({ response, json: reply });
   });
 }
-
-/** The stand-in server's control interface. */
-export const control = {
-  async post(path: string, body?: unknown): Promise<unknown> {
-    const r = await fetch(STANDIN_URL + '__control/' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
-    const text = await r.text();
-    return text ? JSON.parse(text) : undefined;
-  },
-  reset: () => control.post('reset'),
-  fail: (path: string, mode: 'status' | 'delay' | 'garbage' | 'drop', extra: Record<string, unknown> = {}) =>
-    control.post('fail', { path, mode, ...extra }),
-  clearFailures: () => control.post('clear-failures'),
-  clearRequests: () => control.post('clear-requests'),
-  async requests(): Promise<SentRequest[]> {
-    const r = await fetch(STANDIN_URL + '__control/requests');
-    return r.json();
-  },
-  /** The requests to one API path so far. */
-  async requestsTo(path: string): Promise<SentRequest[]> {
-    return (await control.requests()).filter((r) => r.path === path);
-  },
-  async world(): Promise<unknown> {
-    const r = await fetch(STANDIN_URL + '__control/world');
-    return r.json();
-  },
-};
 
 /**
  * A finger that lands on `target`'s lower part, moves 120 px up slowly and lifts: at the end of a
