@@ -52,10 +52,11 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
 
   // What of the registration has gone through, kept for the phone it was for: a tap after the next
   // step failed (the sign-in's reply, the 认证 screen's code) goes on from there, and never sends
-  // the registration again, which the server would refuse as "该手机号已注册".
-  const done = useRef<{ phone: string; password: string; signedIn: boolean } | null>(null);
+  // the registration again, which the server would refuse as "该手机号已注册". The sign-in's
+  // message waits for the screen it leads to.
+  const done = useRef<{ phone: string; password: string; signedIn: boolean; said: () => void } | null>(null);
 
-  /** Signs the new account in; its message comes with the screen it leads to. Null when it failed. */
+  /** Signs the new account in: its message, for later, or null when it failed. */
   const login = async (phone: string, password: string): Promise<(() => void) | null> => {
     const body = { phone, password: EncodeUtil.generateMd5(password) };
     let said: (() => void) | null = null;
@@ -72,14 +73,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     return said;
   };
 
-  /** A new account always chooses its certification first, whatever its state says. */
-  const chooseCertification = async (said: () => void) => {
-    if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
-    said();
-    void Navigator.push('AuthScreen', {});
-  };
-
-  // The registration and its login are one request at a time.
+  // The registration, its login and the 认证 screen's code are one at a time.
   const clickReg = useNewPasswordSubmit(values, async (inJson, typed) => {
     if (done.current?.phone !== typed.phone) {
       let registered = false;
@@ -90,14 +84,20 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
         registered = reply.retCode === 1;
       });
       if (!registered) return;
-      done.current = { phone: typed.phone, password: typed.password, signedIn: false };
+      done.current = { phone: typed.phone, password: typed.password, signedIn: false, said: () => {} };
     }
     const step = done.current;
-    if (step.signedIn) return chooseCertification(() => {});
-    const said = await login(step.phone, step.password);
-    if (!said) return;
-    step.signedIn = true;
-    await chooseCertification(said);
+    if (!step.signedIn) {
+      const said = await login(step.phone, step.password);
+      if (!said) return;
+      step.signedIn = true;
+      step.said = said;
+    }
+    // A new account always chooses its certification first, whatever its state says.
+    if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
+    step.said();
+    step.said = () => {};
+    void Navigator.push('AuthScreen', {});
   });
 
   const clickBack = () => {
