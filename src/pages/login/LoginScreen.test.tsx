@@ -311,7 +311,8 @@ describe('login screen: the request', () => {
     await screen.findByText('the shell');
     expect(logins()).toHaveLength(1);
     expect(JSON.stringify(logins()[0].in)).toBe(`{"phone":"13800000002","password":"${SEED_PASSWORD_MD5}"}`);
-    expect(toasts()).toEqual(['登录成功']);
+    // Once the shell has come in.
+    await waitFor(() => expect(toasts()).toEqual(['登录成功']));
     expect(loadings).toHaveLength(1);
     expect(loadings[0].isOpen).toBe(false);
     const store = UserCenter.instance;
@@ -335,7 +336,7 @@ describe('login screen: the request', () => {
       expect(screen.queryByText('the shell')).toBeNull();
       await tapLogin(user);
       await screen.findByText('the shell');
-      expect(toasts()).toEqual(['网络连接异常', '登录成功']);
+      await waitFor(() => expect(toasts()).toEqual(['网络连接异常', '登录成功']));
       expect(logins()).toHaveLength(2);
     } finally {
       setScreenTable(screens);

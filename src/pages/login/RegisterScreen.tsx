@@ -95,9 +95,9 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     }
     // A new account always chooses its certification first, whatever its state says.
     if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
-    step.said();
+    const said = step.said;
     step.said = () => {};
-    void Navigator.push('AuthScreen', {});
+    void Navigator.push('AuthScreen', {}, { onOpened: said });
   });
 
   const clickBack = () => {

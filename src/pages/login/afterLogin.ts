@@ -46,32 +46,32 @@ const FIRST_SCREEN: Record<LoginRoute, ScreenName> = {
 
 /**
  * Leads a signed-in account on by its certification state: exactly one screen goes over the
- * login screen, which stays beneath it. `said` (the sign-in's own message) shows with that screen,
- * once its code is in: never before it, nor before the network toast of code that did not come,
- * and then not at all (the sign-in is stored; the next tap signs in again). Resolves once the
+ * login screen, which stays beneath it. `said` (the sign-in's own message) shows once that screen
+ * has come in: never before it, nor before the network toast of code that did not come, and then
+ * not at all (the sign-in is stored; the next tap signs in again). Resolves once the
  * screen is asked for, so that a busy button takes no second tap while its code loads.
  */
 export async function openAfterLogin(account: loginModel, said: () => void = () => {}): Promise<void> {
   const route = routeAfterLogin(account);
   if (!(await screenReady(FIRST_SCREEN[route]))) return;
-  said();
+  const shown = { onOpened: said };
   switch (route) {
     case 'underReview':
-      void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
+      void Navigator.push('MasterCertificationFailExamine', { origin: 0 }, shown);
       return;
     case 'shell':
-      void Navigator.push('BottomNavigationWidget', {});
+      void Navigator.push('BottomNavigationWidget', {}, shown);
       return;
     case 'completeProfile':
-      void Navigator.push('MyMaterial', { _myMessageBassInfo: null, origin: 0 });
+      void Navigator.push('MyMaterial', { _myMessageBassInfo: null, origin: 0 }, shown);
       return;
     case 'certificationFailed':
-      void Navigator.push('MasterCertificationFail', {}).then((result) => {
+      void Navigator.push('MasterCertificationFail', {}, shown).then((result) => {
         if (result === CERTIFY_AGAIN) void Navigator.push('MasterCertification', { type: account.type ?? 0, origin: 'login' });
       });
       return;
     case 'chooseCertification':
-      void Navigator.push('AuthScreen', {});
+      void Navigator.push('AuthScreen', {}, shown);
       return;
   }
 }
