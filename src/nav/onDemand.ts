@@ -101,7 +101,7 @@ const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/') + 1);
  * app's own. Null when it names none of them: a page that is not the app's (a Wi-Fi sign-in page,
  * a proxy's error page, both answered with 200), or a page the app itself does not run from files.
  */
-export function buildNamed(doc: Document): string | null {
+function buildNamed(doc: Document): string | null {
   const ownFolders = new Set(moduleScripts(document).map(folderOf));
   const own = moduleScripts(doc).filter((url) => ownFolders.has(folderOf(url)));
   return own.length > 0 ? own.sort().join(' ') : null;
@@ -112,7 +112,7 @@ export function buildNamed(doc: Document): string | null {
  * the one case where asking again can't bring the code. Not when the page doesn't answer, or
  * answers with something that is not the app's page: the network is gone for now.
  */
-export async function anotherBuildServed(): Promise<boolean> {
+async function anotherBuildServed(): Promise<boolean> {
   const html = await access.page();
   if (html === null) return false;
   const served = buildNamed(new DOMParser().parseFromString(html, 'text/html'));
