@@ -5,44 +5,40 @@
  * replaced on its server is the case where only a reload brings the code: asked first.
  */
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
-import { APP_URL, control, dismissToasts, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import type { Page } from 'playwright-core';
+import { APP_URL, backKey, control, dismissToasts, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell, swipeGuide, top } from './lib/app.ts';
+import { laterStart, LONG, networkToast, PORTAL_PAGE, refuse, reloadQuestion, tapRefused, thrown } from './lib/refusedCode.ts';
 
-const LONG = { timeout: 15000 };
 const COMPANY = '13800000001';
 /** The company's seeded order to deliver. */
 const TO_DELIVER = '1408553820194736128';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-/**
- * The app's files whose path `file` matches are refused (aborted, or 404 with `notFound`) until
- * `allow()`; everything else, the app's page included, answers. Counts the page's loads.
- */
-async function refuse(page: Page, file: RegExp, how: 'abort' | 'notFound' = 'abort') {
-  const state = { refused: 0, loads: 0, on: true, allow: () => void (state.on = false) };
-  page.on('load', () => state.loads++);
-  await page.route(APP_URL + '**', (route: Route) => {
-    if (!state.on || !file.test(new URL(route.request().url()).pathname)) return route.fallback();
-    state.refused++;
-    return how === 'abort' ? route.abort('failed') : route.fulfill({ status: 404, body: 'not found' });
-  });
-  return state;
+const loginPages = (page: Page) => page.locator('ion-nav > .ion-page', { has: page.getByPlaceholder('请输入账号') });
+const navPages = (page: Page) => page.locator('ion-nav > .ion-page').count();
+
+/** A later start's login, filled in. */
+async function filledLogin(page: Page) {
+  await laterStart(page);
+  await open(page);
+  await page.getByPlaceholder('请输入账号').fill('13800000002');
+  await page.getByPlaceholder('请输入密码').fill('654321');
+}
+async function loginKeptItsFields(page: Page) {
+  expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('13800000002');
+  expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('654321');
 }
 
-/** Errors the page threw: a refused file's own console line is what the test asked for. */
-const thrown = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-const networkToast = (page: Page) => toastBubble(page, '网络连接异常');
-const loginPages = (page: Page) => page.locator('ion-nav > .ion-page', { has: page.getByPlaceholder('请输入账号') });
-const laterStart = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
-
-/** Taps `target` while its file is refused: each tap gives the network toast anew, and opens nothing. */
-async function tapRefused(page: Page, tap: () => Promise<void>, times: number) {
-  for (let i = 0; i < times; i++) {
-    await dismissToasts(page);
-    await tap();
-    await networkToast(page).waitFor(LONG);
-  }
+/** The app's page, fetched by the page itself (the loader's check), answered by a Wi-Fi sign-in page until `allow()`. */
+async function portalForPage(page: Page, path: string) {
+  const state = { on: true, allow: () => void (state.on = false) };
+  await page.route(APP_URL + path + '*', (route) =>
+    state.on && route.request().resourceType() === 'fetch'
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE })
+      : route.fallback(),
+  );
+  return state;
 }
 
 describe('the start with a code file refused', () => {
@@ -151,6 +147,134 @@ describe('a screen whose code is refused, on a filled form', () => {
     await settle(page);
     await page.waitForTimeout(500);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(depth + 1);
+    expect(thrown(errors)).toEqual([]);
+  });
+});
+
+describe('a link that lets some loads through', () => {
+  it('the licence link on a filled login, two of every three loads failing: the toast at each failed tap, no question, no reload; the tap that gets through opens it once', async () => {
+    const { page, errors } = await phonePage();
+    await filledLogin(page);
+    const files = await refuse(page, /\/assets\/lincenseDetail-[\w-]+\.js$/, 'abort', (_, asked) => asked % 3 !== 0);
+    const link = page.locator('.login-licence');
+    const depth = await navPages(page);
+    // Each tap until one gets through: the network toast, or the screen.
+    let taps = 0;
+    while ((await navPages(page)) === depth && taps < 8) {
+      await dismissToasts(page);
+      await link.click();
+      taps++;
+      await page.waitForFunction(
+        (depth) =>
+          document.querySelectorAll('ion-nav > .ion-page').length > depth ||
+          Array.from(document.querySelectorAll('.app-toast')).some((t) => t.textContent?.includes('网络连接异常')),
+        depth,
+        LONG,
+      );
+    }
+    await settle(page);
+    await page.waitForTimeout(1500);
+    expect(await navPages(page)).toBe(depth + 1);
+    expect(taps).toBeGreaterThan(1);
+    expect(files.refused).toBeGreaterThanOrEqual(taps - 1);
+    expect(files.refused).toBeLessThan(files.asked);
+    expect(files.loads).toBe(0);
+    expect(await reloadQuestion(page).count()).toBe(0);
+    await backKey(page);
+    await expect.poll(() => navPages(page), LONG).toBe(depth);
+    await loginKeptItsFields(page);
+    expect(thrown(errors)).toEqual([]);
+  });
+
+  it('the pay-password keyboard on a filled withdrawal, its script loads failing while plain fetches answer: no question, no reload, nothing sent; once through it opens once', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, 'e2e/pages/wallet.html?phone=13800000001');
+    await page.locator('#entry', { hasText: /^signed in$/ }).waitFor(LONG);
+    await page.getByText('打开钱包').click();
+    await page.getByRole('button', { name: '账户余额' }).click();
+    await page.locator('.submit-pill', { hasText: '提现' }).click();
+    await expect.poll(() => page.getByTestId('bank-name').textContent(), LONG).not.toBe('');
+    await page.getByLabel('提现金额').fill('200');
+    await settle(page);
+    const files = await refuse(page, /\/assets\/main_keyboard-[\w-]+\.js$/, 'abort', (route) => route.request().resourceType() === 'script');
+    const withdraw = page.locator('.money-wide-button', { hasText: '提现' });
+    await tapRefused(page, () => withdraw.click(), 3);
+    await page.waitForTimeout(1500);
+    expect(files.loads).toBe(0);
+    expect(await reloadQuestion(page).count()).toBe(0);
+    expect(await page.getByLabel('提现金额').inputValue()).toBe('200');
+    expect(await control.requestsTo('accountReturn/withdrawMoney')).toEqual([]);
+    files.allow();
+    const keyboard = () => page.getByText('输入支付密码', { exact: true }).filter({ visible: true }).count();
+    await withdraw.click();
+    await expect.poll(keyboard, LONG).toBe(1);
+    await settle(page);
+    expect(await keyboard()).toBe(1);
+    expect(files.loads).toBe(0);
+    expect(thrown(errors)).toEqual([]);
+  });
+});
+
+describe('a Wi-Fi sign-in page in place of the app\'s files and page', () => {
+  it('a later start, the table and the page answered by it: no "应用已更新", no reload; the login once the network is through', async () => {
+    const { page, errors } = await phonePage();
+    const files = await refuse(page, /\/assets\/screens-[\w-]+\.js$/, 'portal');
+    const portal = await portalForPage(page, 'index.html');
+    await laterStart(page);
+    await open(page);
+    await page.locator('.splash-page').waitFor(LONG);
+    await page.waitForTimeout(7000);
+    expect(files.refused).toBeGreaterThan(1);
+    expect(files.loads).toBe(1);
+    files.allow();
+    portal.allow();
+    await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
+    await settle(page);
+    expect(await loginPages(page).count()).toBe(1);
+    expect(files.loads).toBe(1);
+    expect(await toastBubble(page, '应用已更新').count()).toBe(0);
+    expect(thrown(errors)).toEqual([]);
+  });
+
+  it('the licence link on a filled login: the toast at each tap, no question; once through it opens', async () => {
+    const { page, errors } = await phonePage();
+    await filledLogin(page);
+    const files = await refuse(page, /\/assets\/lincenseDetail-[\w-]+\.js$/, 'portal');
+    const portal = await portalForPage(page, 'index.html');
+    const link = page.locator('.login-licence');
+    await tapRefused(page, () => link.click(), 3);
+    await page.waitForTimeout(1500);
+    expect(files.loads).toBe(0);
+    expect(await reloadQuestion(page).count()).toBe(0);
+    await loginKeptItsFields(page);
+    files.allow();
+    portal.allow();
+    const depth = await navPages(page);
+    await link.click();
+    await expect.poll(() => navPages(page), LONG).toBe(depth + 1);
+    expect(thrown(errors)).toEqual([]);
+  });
+});
+
+describe('the screens table with no answer at a later start', () => {
+  it('the splash shows "请稍候..." within a second and keeps it; the login once the file comes, once', async () => {
+    const { page, errors } = await phonePage();
+    const files = await refuse(page, /\/assets\/screens-[\w-]+\.js$/, 'hold');
+    await laterStart(page);
+    await open(page);
+    await page.locator('.splash-page').waitFor(LONG);
+    const wait = page.locator('.splash-page').getByText('请稍候...');
+    await wait.waitFor({ timeout: 1000 });
+    await page.waitForTimeout(4000);
+    expect(await wait.isVisible()).toBe(true);
+    expect(await loginPages(page).count()).toBe(0);
+    files.allow();
+    await expect.poll(() => page.getByPlaceholder('请输入账号').isVisible(), LONG).toBe(true);
+    await settle(page);
+    expect(await loginPages(page).count()).toBe(1);
+    expect(await page.locator('.splash-wait').count()).toBe(0);
+    expect(files.loads).toBe(1);
     expect(thrown(errors)).toEqual([]);
   });
 });

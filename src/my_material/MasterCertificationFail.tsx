@@ -1,9 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useScreen } from '../nav/navigator';
+import { screenReady } from '../nav/screenReady';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
+import { useBusy } from '../utils/useBusy';
 import { CERTIFY_AGAIN, present, recordOf, textOf, useCertificationRecord } from './certificationRecord';
 import { StateHead, SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
@@ -49,12 +51,18 @@ export function failureReason(record: Record<string, unknown> | null): string {
 
 /**
  * A refused certification: the reviewer's reason and the submitted name and number. "重新认证"
- * closes it with "again", upon which the opener opens the certification form.
+ * closes it with "again", upon which the opener opens the certification form: once the form's
+ * code is in, so that this screen stays while the form can't come.
  */
 export function MasterCertificationFail() {
   const screen = useScreen();
   const [shown, setShown] = useState(FAIL_START);
   useCertificationRecord((reply) => setShown((s) => fnSetFailData(s, reply)));
+  const busy = useBusy();
+  const certifyAgain = () =>
+    busy(async () => {
+      if (await screenReady('MasterCertification')) void screen.close(CERTIFY_AGAIN);
+    });
 
   return (
     <>
@@ -75,7 +83,7 @@ export function MasterCertificationFail() {
         <MaterialRow label={StringUtils.MY_ID_NUMBER} value={orDash(shown.identityCard)} testId="cert-id" />
         <Separator />
         <div className="cert-state-submit">
-          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.RECERTIFICATION, ColorUtils.color_ff01b4b6, () => void screen.close(CERTIFY_AGAIN))}
+          {ButtonSubmitUtlis.SubmitButtonSingle(StringUtils.RECERTIFICATION, ColorUtils.color_ff01b4b6, () => void certifyAgain())}
         </div>
       </IonContent>
     </>

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
-import { Navigator } from '../nav/navigator';
+import { Navigator, setScreenTable } from '../nav/navigator';
+import { screens } from '../nav/screens';
 import { CERTIFY_AGAIN } from './certificationRecord';
 import { MasterCertificationFail } from './MasterCertificationFail';
 import { MasterCertificationFailExamine } from './MasterCertificationFailExamine';
@@ -166,6 +167,24 @@ describe('certification failed', () => {
     fireEvent.click(top().getByText('重新认证'));
     await waitFor(() => expect(again.isClosed()).toBe(true));
     expect(again.result()).toBe(CERTIFY_AGAIN);
+  });
+
+  it('"重新认证" with the form\'s code refused: the network toast and the screen stays; the tap once it comes closes it with "again"', async () => {
+    const form = vi.fn(screens.MasterCertification).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    setScreenTable({ ...screens, MasterCertification: form });
+    try {
+      const again = await open(personRecord);
+      fireEvent.click(top().getByText('重新认证'));
+      await waitFor(() => expect(kit.toasts()).toEqual(['网络连接异常']));
+      await flush();
+      expect(again.isClosed()).toBe(false);
+      fireEvent.click(top().getByText('重新认证'));
+      await waitFor(() => expect(again.isClosed()).toBe(true));
+      expect(again.result()).toBe(CERTIFY_AGAIN);
+      expect(form).toHaveBeenCalledTimes(2);
+    } finally {
+      setScreenTable(screens);
+    }
   });
 
   it('the back arrow closes it with no result', async () => {

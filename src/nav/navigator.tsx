@@ -149,6 +149,8 @@ function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, ent
 /** How a push shows: with the platform's slide (the default) or at once. */
 export interface PushOptions {
   animated?: boolean;
+  /** Runs once the screen has come in (its slide done); never for a push that opened nothing. */
+  onOpened?: () => void;
 }
 
 /**
@@ -309,6 +311,7 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
         const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
         await navEl.push(page as never, { entryId: entry.id }, options);
         await refreshActive();
+        if (navEl === nav) options?.onOpened?.();
       });
       return { pushed };
     });

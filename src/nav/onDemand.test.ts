@@ -3,12 +3,11 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { newestAskedOverlay } from '../utils/overlayClosing';
 import { Toast } from '../utils/toast';
 import {
-  announceReload, awaitCode, CODE_TIMEOUT_MS, CodeTimeout, onDemand, RELOAD_QUESTIONS, RELOADED_MESSAGES, setPageForTest, SLOW_CODE_MS,
+  announceReload, awaitCode, CODE_TIMEOUT_MS, CodeTimeout, onDemand, RELOAD_QUESTION, RELOADED_MESSAGE, setPageForTest, SLOW_CODE_MS,
   watchUserActing, type PageAccess,
 } from './onDemand';
 
-const FILE = 'http://localhost:3000/assets/SystemSettings-a1b2.js';
-const failure = () => new TypeError('Failed to fetch dynamically imported module: ' + FILE);
+const failure = () => new TypeError('Failed to fetch dynamically imported module: http://localhost:3000/assets/SystemSettings-a1b2.js');
 const failed = () => Promise.reject(failure());
 
 /** A load that waits until the test lets it answer. */
@@ -19,24 +18,20 @@ function held<T>() {
   return { load, answer: (v: T) => answer(v), refuse: (e: unknown) => refuse(e) };
 }
 
-/** The app's page as its server sends it: the running build (no module scripts here) or another. */
-const SAME_BUILD = '<!doctype html><div id="root"></div>';
+/**
+ * The app's page as its server sends it: the running build, another, or a page that is not the
+ * app's although it answers 200 (a Wi-Fi sign-in page; one with a script of its own).
+ */
+const RUNNING = '<script type="module" src="/assets/index-0ld.js"></script>';
+const SAME_BUILD = '<!doctype html>' + RUNNING + '<div id="root"></div>';
 const OTHER_BUILD = '<!doctype html><script type="module" src="./assets/index-N3w.js"></script>';
-
-/** The failed file imports a shared chunk, which imports the runtime. */
-const SHARED = 'http://localhost:3000/assets/request-c3d4.js';
-const RUNTIME = 'http://localhost:3000/assets/runtime-e5f6.js';
-const FILES: Record<string, string> = {
-  [FILE]: 'import{r}from"./runtime-e5f6.js";import{n as m}from"./request-c3d4.js";const t=()=>import("./ImageScale-x.js");',
-  [SHARED]: 'import"./runtime-e5f6.js";export const n=1;',
-  [RUNTIME]: 'export const r=1;',
-};
+const PORTAL = '<!doctype html><title>WLAN</title><form action="/login"><input name="user"></form>';
+const PORTAL_SCRIPTED = '<!doctype html><script type="module" src="https://portal.example/assets/signin.js"></script>';
 
 let reloads = 0;
-const page = { html: SAME_BUILD as string | null, fileUp: false, refused: null as string | null };
+const page = { html: SAME_BUILD as string | null };
 const access: PageAccess = {
   page: vi.fn(async () => page.html),
-  file: vi.fn(async (url: string) => (page.fileUp && url !== page.refused ? FILES[url] ?? null : null)),
   reload: () => reloads++,
 };
 let asked: string[] = [];
@@ -45,8 +40,7 @@ beforeEach(() => {
   reloads = 0;
   asked = [];
   page.html = SAME_BUILD;
-  page.fileUp = false;
-  page.refused = null;
+  document.head.innerHTML = RUNNING;
   vi.mocked(access.page).mockClear();
   setPageForTest(access);
   vi.spyOn(DialogUtils, 'TwoButtonDialog').mockImplementation((message) => {
@@ -58,6 +52,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   sessionStorage.clear();
+  document.head.innerHTML = '';
 });
 
 /** Lets the check that follows a failure run to its end. */
@@ -113,52 +108,56 @@ describe('code that loads on demand', () => {
 });
 
 describe('when a failure reloads the page', () => {
+  type Load = 'fails' | 'comes' | 'hangs';
   type Case = {
-    page: string | null;
-    fileUp?: boolean;
-    /** A file the failed one imports, refused while the failed one answers. */
-    refused?: string;
-    error?: Error;
-    /** What the second import, right after the file answered, does. */
-    second?: 'fails' | 'comes';
+    /** What the app's page answers at each check. */
+    served: string | null;
+    /** What each call's fetch of the code does, call by call. */
+    loads: Load[];
     acted?: boolean;
     reloadedBefore?: boolean;
     reloads: number;
-    asks?: 'updated' | 'stuck';
+    asks?: boolean;
   };
+  const fails3 = ['fails', 'fails', 'fails'] satisfies Load[];
   it.each<[string, Case]>([
-    ['the page does not answer: the network is gone, asking again will do', { page: null, reloads: 0 }],
-    ['the same build, the file refused (a flaky link, a proxy)', { page: SAME_BUILD, fileUp: false, reloads: 0 }],
-    ['the same build, the file answers but a chunk it imports is refused', { page: SAME_BUILD, fileUp: true, refused: RUNTIME, second: 'fails', reloads: 0 }],
-    ['the same build, the file answers and its second import comes', { page: SAME_BUILD, fileUp: true, second: 'comes', reloads: 0 }],
-    ['the same build, the engine names no file', { page: SAME_BUILD, fileUp: true, error: new TypeError('Importing a module script failed.'), reloads: 0 }],
-    ['another build on the server, nothing done yet', { page: OTHER_BUILD, reloads: 1 }],
-    ['the file answers, its import still fails, nothing done yet', { page: SAME_BUILD, fileUp: true, second: 'fails', reloads: 1 }],
-    ['another build, the user has acted: asked first', { page: OTHER_BUILD, acted: true, reloads: 0, asks: 'updated' }],
-    ['the engine keeps the failure, the user has acted: asked first', { page: SAME_BUILD, fileUp: true, second: 'fails', acted: true, reloads: 0, asks: 'stuck' }],
-    ['another build, but this session has had its reload', { page: OTHER_BUILD, reloadedBefore: true, reloads: 0 }],
+    ['flaky: two loads fail, the third comes; nothing asked, also over what the user did', { served: SAME_BUILD, loads: ['fails', 'fails', 'comes'], acted: true, reloads: 0 }],
+    ['flaky, nothing done yet: no reload', { served: SAME_BUILD, loads: ['fails', 'comes'], reloads: 0 }],
+    ['hung: the time-out each time, and no check', { served: OTHER_BUILD, loads: ['hangs', 'hangs'], reloads: 0 }],
+    ['refused while the page answers with the running build', { served: SAME_BUILD, loads: fails3, acted: true, reloads: 0 }],
+    ['refused while the page does not answer', { served: null, loads: fails3, reloads: 0 }],
+    ['a Wi-Fi sign-in page in place of the app\'s page, nothing done yet: no reload', { served: PORTAL, loads: fails3, reloads: 0 }],
+    ['a Wi-Fi sign-in page, the user has acted: no question', { served: PORTAL, loads: fails3, acted: true, reloads: 0 }],
+    ['a sign-in page with module scripts of its own: not the app\'s either', { served: PORTAL_SCRIPTED, loads: fails3, reloads: 0 }],
+    ['another build, nothing done yet: one reload', { served: OTHER_BUILD, loads: fails3, reloads: 1 }],
+    ['another build, the user has acted: asked first, once', { served: OTHER_BUILD, loads: fails3, acted: true, reloads: 0, asks: true }],
+    ['another build, but this session has had its reload', { served: OTHER_BUILD, loads: fails3, reloadedBefore: true, reloads: 0 }],
   ])('%s', async (_, c) => {
-    page.html = c.page;
-    page.fileUp = c.fileUp ?? false;
-    page.refused = c.refused ?? null;
+    vi.useFakeTimers();
+    page.html = c.served;
     if (c.reloadedBefore) sessionStorage.setItem('app.reloadedForCode', 'announced');
     if (c.acted) {
       watchUserActing();
       document.dispatchEvent(new Event('pointerdown'));
     }
-    const load = vi.fn<() => Promise<string>>(() => Promise.reject(c.error ?? failure()));
-    if (c.second === 'comes') load.mockRejectedValueOnce(failure()).mockResolvedValue('screen');
-    const get = onDemand(load);
-    await expect(get()).rejects.toThrow();
-    await checked();
-    await checked();
-    expect(reloads).toBe(c.reloads);
-    expect(asked).toEqual(c.asks ? [RELOAD_QUESTIONS[c.asks]] : []);
-    // Code that came on the check's second try opens at the next call, without a fetch.
-    if (c.second === 'comes') {
-      expect(get.loaded()).toBe('screen');
-      expect(load).toHaveBeenCalledTimes(2);
+    const load = vi.fn<() => Promise<string>>();
+    for (const outcome of c.loads) {
+      if (outcome === 'fails') load.mockImplementationOnce(failed);
+      else if (outcome === 'comes') load.mockResolvedValueOnce('screen');
+      else load.mockImplementationOnce(() => new Promise(() => {}));
     }
+    const get = onDemand(load);
+    const outcomes: unknown[] = [];
+    for (const outcome of c.loads) {
+      const call = get().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(outcome === 'hangs' ? CODE_TIMEOUT_MS : 0);
+      outcomes.push(await call);
+    }
+    expect(outcomes).toEqual(c.loads.map((o) => (o === 'comes' ? 'screen' : o === 'hangs' ? expect.any(CodeTimeout) : expect.any(TypeError))));
+    expect(load).toHaveBeenCalledTimes(c.loads.length);
+    expect(reloads).toBe(c.reloads);
+    expect(asked).toEqual(c.asks ? [RELOAD_QUESTION] : []);
+    if (c.loads.includes('hangs')) expect(access.page).not.toHaveBeenCalled();
   });
 
   it('at most once in a session: a second failure after the reload, or while it is under way, reloads nothing', async () => {
@@ -190,7 +189,7 @@ describe('when a failure reloads the page', () => {
       await checked();
       await checked();
     }
-    expect(asked).toEqual([RELOAD_QUESTIONS.updated]);
+    expect(asked).toEqual([RELOAD_QUESTION]);
     expect(reloads).toBe(0);
     agree();
     agree();
@@ -202,7 +201,7 @@ describe('when a failure reloads the page', () => {
     sessionStorage.setItem('app.reloadedForCode', 'updated');
     announceReload();
     announceReload();
-    expect(shown.mock.calls).toEqual([[RELOADED_MESSAGES.updated]]);
+    expect(shown.mock.calls).toEqual([[RELOADED_MESSAGE]]);
   });
 });
 

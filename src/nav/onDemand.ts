@@ -13,36 +13,31 @@ import { Toast } from '../utils/toast';
  * fails now and then is met by asking again, never by loading the page afresh.
  *
  * The page is loaded afresh only where asking again cannot bring the code: the app's own page now
- * answers with another build (the web build was replaced on its server, its old files are gone),
- * or the failed file now answers while its import still fails (an engine that keeps a failed
- * import). Even then at most once in the page's session, and only by itself while the user has
- * done nothing on the page yet; otherwise the user is asked first.
+ * answers with another build (the web build was replaced on its server, its old files are gone).
+ * A reply without the app's own scripts (a Wi-Fi sign-in page, a proxy's error page) is no answer
+ * of the app's. Nothing else counts as evidence: a link that lets some loads through can make a
+ * file answer a plain fetch and fail its import, at every try, so an engine that would keep a
+ * failed import is not told from it. Even for another build, at most once in the page's session,
+ * and only by itself while the user has done nothing on the page yet; otherwise the user is asked
+ * first.
  */
 
 /** How long code may take before a push shows "请稍候..." as a request does. */
 export const SLOW_CODE_MS = 500;
 /** Code that has not come by then counts as failed: the request frame's time-out. */
 export const CODE_TIMEOUT_MS = 30000;
-/** How long each check of the app's own files may take. */
+/** How long the check of the app's page may take. */
 const CHECK_MS = 5000;
 const RELOADED_KEY = 'app.reloadedForCode';
+/** What RELOADED_KEY holds from the reload until the start has told the user. */
+const UPDATED = 'updated';
 /** What RELOADED_KEY holds once the start has told the user: the session has had its reload. */
 const ANNOUNCED = 'announced';
 
-/** Why the page is loaded afresh for code: the two cases where asking again can't bring it. */
-export type ReloadReason = 'updated' | 'stuck';
-
-/** What a page loaded afresh for code tells the user once it is up again, by reason. */
-export const RELOADED_MESSAGES: Record<ReloadReason, string> = {
-  updated: '应用已更新，页面已重新加载',
-  stuck: '页面已重新加载',
-};
-
+/** What a page loaded afresh for another build tells the user once it is up again. */
+export const RELOADED_MESSAGE = '应用已更新，页面已重新加载';
 /** The question asked before a reload that would lose what the user did on the page. */
-export const RELOAD_QUESTIONS: Record<ReloadReason, string> = {
-  updated: '应用已更新，需重新加载页面后继续使用，当前页面未提交的内容将不会保留',
-  stuck: '页面需重新加载后继续使用，当前页面未提交的内容将不会保留',
-};
+export const RELOAD_QUESTION = '应用已更新，需重新加载页面后继续使用，当前页面未提交的内容将不会保留';
 export const RELOAD_BUTTON = '重新加载';
 
 export type Loader<T> = () => Promise<T>;
@@ -59,36 +54,24 @@ export class CodeTimeout extends Error {
   override name = 'CodeTimeout';
 }
 
-/** The app's own files as the checks after a failure see them, and what loading the page afresh does. */
+/** The app's page as the check after a failure sees it, and what loading the page afresh does. */
 export interface PageAccess {
   /** The app's page as its server sends it now; null when it does not answer. */
   page(): Promise<string | null>;
-  /** The text of the app's file at `url` now; null when it does not answer. */
-  file(url: string): Promise<string | null>;
   reload(): void;
 }
 
-async function fetchOk(url: string): Promise<Response | null> {
+async function pageNow(): Promise<string | null> {
   try {
-    const reply = await fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(CHECK_MS) });
-    return reply.ok ? reply : null;
-  } catch {
-    return null;
-  }
-}
-
-async function textOf(url: string): Promise<string | null> {
-  const reply = await fetchOk(url);
-  try {
-    return reply ? await reply.text() : null;
+    const reply = await fetch(location.href, { cache: 'no-store', signal: AbortSignal.timeout(CHECK_MS) });
+    return reply.ok ? await reply.text() : null;
   } catch {
     return null;
   }
 }
 
 const realPage: PageAccess = {
-  page: () => textOf(location.href),
-  file: textOf,
+  page: pageNow,
   reload: () => location.reload(),
 };
 
@@ -104,48 +87,36 @@ export function setPageForTest(page?: PageAccess): void {
   question = null;
 }
 
-/** The build a page runs: the addresses of its module scripts, which carry the build's hashes. */
-function buildOf(doc: Document): string {
-  return Array.from(doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'))
-    .map((script) => new URL(script.getAttribute('src')!, location.href).href)
-    .sort()
-    .join(' ');
+/** The addresses of a page's module scripts, which carry the build's hashes. */
+function moduleScripts(doc: Document): string[] {
+  return Array.from(doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'), (script) =>
+    new URL(script.getAttribute('src')!, location.href).href,
+  );
 }
 
-/** Whether the page's server now sends another build than the one running. */
-function anotherBuild(html: string): boolean {
-  return buildOf(new DOMParser().parseFromString(html, 'text/html')) !== buildOf(document);
-}
-
-/** The address of the module whose load failed, where the engine names it in its message. */
-function failedAddress(e: unknown): string | null {
-  const found = e instanceof Error ? /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(e.message) : null;
-  return found ? found[0] : null;
-}
-
-/** How many of a module's files a check fetches at most: a chunk and the chunks it imports. */
-const MAX_FILES_CHECKED = 40;
+const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/') + 1);
 
 /**
- * Whether a module's file and the files it imports, and theirs, answer now: an import fails when
- * any of them does not come, while its own file may well answer.
+ * The build a page names: its module scripts from the folders the running page's come from, the
+ * app's own. Null when it names none of them: a page that is not the app's (a Wi-Fi sign-in page,
+ * a proxy's error page, both answered with 200), or a page the app itself does not run from files.
  */
-async function moduleAnswers(url: string): Promise<boolean> {
-  const seen = new Set([url]);
-  const queue = [url];
-  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
-    const text = await access.file(next);
-    if (text === null) return false;
-    for (const [, path] of text.matchAll(/\bimport\s*(?:[\w$*{},\s]*?from\s*)?["'](\.{1,2}\/[^"']+?\.m?js)["']/g)) {
-      const imported = new URL(path, next).href;
-      if (seen.has(imported)) continue;
-      // Past the bound, what is left counts as answering.
-      if (seen.size >= MAX_FILES_CHECKED) return true;
-      seen.add(imported);
-      queue.push(imported);
-    }
-  }
-  return true;
+function buildNamed(doc: Document): string | null {
+  const ownFolders = new Set(moduleScripts(document).map(folderOf));
+  const own = moduleScripts(doc).filter((url) => ownFolders.has(folderOf(url)));
+  return own.length > 0 ? own.sort().join(' ') : null;
+}
+
+/**
+ * After a load failed: whether the app's page now answers with another build than the one running,
+ * the one case where asking again can't bring the code. Not when the page doesn't answer, or
+ * answers with something that is not the app's page: the network is gone for now.
+ */
+async function anotherBuildServed(): Promise<boolean> {
+  const html = await access.page();
+  if (html === null) return false;
+  const served = buildNamed(new DOMParser().parseFromString(html, 'text/html'));
+  return served !== null && served !== buildNamed(document);
 }
 
 /** Whether the user has done anything on the page since it loaded: a reload would then lose it. */
@@ -171,10 +142,10 @@ function reloadedInSession(): boolean {
   }
 }
 
-function reloadNow(reason: ReloadReason): void {
+function reloadNow(): void {
   if (reloadedInSession()) return;
   try {
-    sessionStorage.setItem(RELOADED_KEY, reason);
+    sessionStorage.setItem(RELOADED_KEY, UPDATED);
   } catch {
     return;
   }
@@ -185,8 +156,8 @@ function reloadNow(reason: ReloadReason): void {
 let question: { readonly isOpen: boolean } | null = null;
 
 /** Loads the page afresh: by itself while the user has done nothing yet, else once they agree. */
-function offerReload(reason: ReloadReason): void {
-  if (!userActed) return reloadNow(reason);
+function offerReload(): void {
+  if (!userActed) return reloadNow();
   if (question?.isOpen) return;
   // The dialog kit is not part of the start: it comes with the first dialog. Without it the
   // network toast has been said, and the next failure asks again.
@@ -195,46 +166,26 @@ function offerReload(reason: ReloadReason): void {
       if (question?.isOpen || reloadedInSession()) return;
       // The failure's network toast was not the truth: the question says what happened.
       Toast.withdraw(SYSTEM_WORKS__ERROY);
-      question = DialogUtils.TwoButtonDialog(RELOAD_QUESTIONS[reason], '取消', RELOAD_BUTTON, () => reloadNow(reason));
+      question = DialogUtils.TwoButtonDialog(RELOAD_QUESTION, '取消', RELOAD_BUTTON, reloadNow);
     },
     () => {},
   );
 }
 
-/**
- * After a load failed: whether asking again can bring the code, and if not, why. Null where it can
- * (the network or the file is gone for now, or the file came on a second try, `fetchAgain`).
- */
-export async function whyAskingAgainFails(e: unknown, fetchAgain: () => Promise<unknown>): Promise<ReloadReason | null> {
-  const page = await access.page();
-  if (page === null) return null;
-  if (anotherBuild(page)) return 'updated';
-  const url = failedAddress(e);
-  if (!url || !(await moduleAnswers(url))) return null;
-  try {
-    await fetchAgain();
-    return null;
-  } catch {
-    // The files answer, and the import still fails: the engine keeps the failure.
-    return 'stuck';
-  }
-}
-
-/** One check at a time: a burst of failures (a retry loop, quick taps) sends one set of requests. */
+/** One check at a time: a burst of failures (a retry loop, quick taps) sends one request. */
 let checking = false;
 
-async function checkAfterFailure(e: unknown, fetchAgain: () => Promise<unknown>): Promise<void> {
+async function checkAfterFailure(): Promise<void> {
   if (checking || reloadedInSession()) return;
   checking = true;
   try {
-    const reason = await whyAskingAgainFails(e, fetchAgain);
-    if (reason) offerReload(reason);
+    if (await anotherBuildServed()) offerReload();
   } finally {
     checking = false;
   }
 }
 
-/** At the start: tells the user once that the page was loaded afresh for code that would not come. */
+/** At the start: tells the user once that the page was loaded afresh for another build. */
 export function announceReload(): void {
   let reason: string | null = null;
   try {
@@ -243,7 +194,7 @@ export function announceReload(): void {
   } catch {
     return;
   }
-  if (reason === 'updated' || reason === 'stuck') void Toast.show(RELOADED_MESSAGES[reason]);
+  if (reason === UPDATED) void Toast.show(RELOADED_MESSAGE);
 }
 
 /** `arriving`, or a CodeTimeout once it has taken CODE_TIMEOUT_MS. */
@@ -280,7 +231,7 @@ export function onDemand<T>(load: Loader<T>): OnDemand<T> {
     try {
       return await inTime(fetchCode());
     } catch (e) {
-      if (!(e instanceof CodeTimeout)) void checkAfterFailure(e, fetchCode);
+      if (!(e instanceof CodeTimeout)) void checkAfterFailure();
       throw e;
     }
   };

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, Navigator, pushForTest } from '../nav/navigator';
+import { AppNavigator, Navigator, pushForTest, setScreenTable } from '../nav/navigator';
+import { screens } from '../nav/screens';
+import { SLOW_CODE_MS } from '../nav/onDemand';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake, nativeError } from '../native/mainChannelFake';
 import { BootPageView, GUIDE_PICTURES } from './BootPageView';
@@ -181,6 +183,33 @@ describe('splash', () => {
     expect(screen.getByText('login screen')).toBe(login);
     expect(loginMounts.mock.calls).toEqual([[{}]]);
     expect(await Navigator.depth()).toBe(3);
+  });
+
+  it('the login\'s code slow to come: "请稍候..." on the splash from half a second until it comes; then the login, once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let arrive = () => {};
+    const coming = new Promise<void>((r) => (arrive = r));
+    setScreenTable({ ...screens, LoginScreen: () => coming.then(screens.LoginScreen) });
+    try {
+      mount();
+      await waitFor(() => expect(guideShown()).toBe(true));
+      void pushForTest(StatePageProgress, {});
+      await waitFor(() => expect(document.querySelector('.splash-page')).not.toBeNull());
+      const wait = () => document.querySelector('.splash-page')?.textContent?.includes('请稍候...');
+      await act(async () => void vi.advanceTimersByTime(SLOW_CODE_MS - 100));
+      expect(wait()).toBe(false);
+      await act(async () => void vi.advanceTimersByTime(200));
+      expect(wait()).toBe(true);
+      await act(async () => void vi.advanceTimersByTime(SPLASH_MS));
+      expect(wait()).toBe(true);
+      expect(screen.queryByText('login screen')).toBeNull();
+      await act(async () => arrive());
+      await screen.findByText('login screen');
+      await waitFor(() => expect(wait()).toBe(false));
+      expect(loginMounts).toHaveBeenCalledTimes(1);
+    } finally {
+      setScreenTable(screens);
+    }
   });
 
   it('a splash closed before its time opens nothing afterwards', async () => {

@@ -53,7 +53,7 @@ if (typeof window !== 'undefined') {
 if (typeof window !== 'undefined') {
   beforeAll(async () => {
     const { setPageForTest } = await import('../nav/onDemand');
-    setPageForTest({ page: async () => null, file: async () => null, reload: () => {} });
+    setPageForTest({ page: async () => null, reload: () => {} });
   });
 }
 

@@ -6,7 +6,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { companyAccount, masterAccount, SEED_PASSWORD_MD5 } from '../../../fixtures/accounts';
 import { UserCenter } from '../../model/userCenter';
-import { AppNavigator, Navigator } from '../../nav/navigator';
+import { AppNavigator, Navigator, setScreenTable } from '../../nav/navigator';
+import { screens } from '../../nav/screens';
 import { API_ROOT } from '../../settings';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
 import { currentLoading } from '../../test/screenKit';
@@ -310,7 +311,8 @@ describe('login screen: the request', () => {
     await screen.findByText('the shell');
     expect(logins()).toHaveLength(1);
     expect(JSON.stringify(logins()[0].in)).toBe(`{"phone":"13800000002","password":"${SEED_PASSWORD_MD5}"}`);
-    expect(toasts()).toEqual(['登录成功']);
+    // Once the shell has come in.
+    await waitFor(() => expect(toasts()).toEqual(['登录成功']));
     expect(loadings).toHaveLength(1);
     expect(loadings[0].isOpen).toBe(false);
     const store = UserCenter.instance;
@@ -318,6 +320,27 @@ describe('login screen: the request', () => {
     expect(await store.getUserId()).toBe(masterAccount.id);
     expect(await store.getUserType()).toBe(2);
     expect(await store.getUserPassword()).toBe('123456');
+  });
+
+  it('the shell\'s code refused: the network toast, no "登录成功"; the next tap says it with the shell', async () => {
+    const shell = vi.fn(screens.BottomNavigationWidget).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    setScreenTable({ ...screens, BottomNavigationWidget: shell });
+    try {
+      const user = await mount();
+      await user.type(phoneInput(), '13800000002');
+      await user.type(passwordInput(), '123456');
+      await tapLogin(user);
+      await waitFor(() => expect(toasts()).toEqual(['网络连接异常']));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(toasts()).toEqual(['网络连接异常']);
+      expect(screen.queryByText('the shell')).toBeNull();
+      await tapLogin(user);
+      await screen.findByText('the shell');
+      await waitFor(() => expect(toasts()).toEqual(['网络连接异常', '登录成功']));
+      expect(logins()).toHaveLength(2);
+    } finally {
+      setScreenTable(screens);
+    }
   });
 
   it('a code login stores no password, so the next start does not sign in by itself', async () => {

@@ -81,7 +81,8 @@ export function LoginScreen({
   });
   const showTags = GlobalDefine.isHideTag;
 
-  const onLoginReply = useCallback((text: string, loading: DialogHandle, password: string | undefined) => {
+  // Resolves once the next screen is asked for (or could not be).
+  const onLoginReply = useCallback(async (text: string, loading: DialogHandle, password: string | undefined) => {
     const reply = readReply(LOGIN_PATH, text, loginResult, loading);
     if (!reply) return;
     if (reply.retCode === 1 && reply.obj === null) {
@@ -90,11 +91,14 @@ export function LoginScreen({
       void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
       return;
     }
-    showRetMsg(reply);
     loading.close();
-    if (!loginSucceeded(reply)) return;
+    if (!loginSucceeded(reply)) {
+      showRetMsg(reply);
+      return;
+    }
     void storeLogin(text, reply, password);
-    void openAfterLogin(reply.obj);
+    // "登录成功" comes with the screen it leads to.
+    await openAfterLogin(reply.obj, () => showRetMsg(reply));
   }, []);
 
   // One login at a time: the back key may close the loading dialog while the request is out.
@@ -111,7 +115,9 @@ export function LoginScreen({
         }
         const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
         const loading = DialogUtils.getLoadingDialogUtils();
-        await DataUtils.login(JSON.stringify(body), (text) => onLoginReply(text, loading, password), loading);
+        let leadingOn: Promise<void> | undefined;
+        await DataUtils.login(JSON.stringify(body), (text) => void (leadingOn = onLoginReply(text, loading, password)), loading);
+        await leadingOn;
       }),
     [busy, onLoginReply],
   );

@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { masterAccount, uncertifiedMaster } from '../../../fixtures/accounts';
 import { UserCenter } from '../../model/userCenter';
-import { pushForTest } from '../../nav/navigator';
+import { pushForTest, setScreenTable } from '../../nav/navigator';
+import { screens } from '../../nav/screens';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { api, gate, mount, type Answer, ok, refused, screen, settle, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { RegisterScreen } from './RegisterScreen';
@@ -124,6 +125,41 @@ describe('registration: sending', () => {
     api.answers[REG] = () => refused('验证码错误');
     await tapRegister(user);
     expect(toastTexts()).toEqual(['网络连接异常', '验证码错误']);
+  });
+
+  type Kept = { refused: 'login' | 'auth'; toasts: string[] };
+  it.each<[string, Kept]>([
+    ['the 认证 screen\'s code refused twice: the sign-in\'s message waits for it', { refused: 'auth', toasts: ['注册成功', '网络连接异常', '网络连接异常', '登录成功'] }],
+    ['the sign-in\'s call failed twice: signed in at the third tap', { refused: 'login', toasts: ['注册成功', '网络连接异常', '网络连接异常', '登录成功'] }],
+  ])('a registration that went through is not sent again: %s; then one 认证', async (_, c) => {
+    const codeFailed = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const auth = vi.fn(screens.AuthScreen);
+    if (c.refused === 'auth') auth.mockImplementationOnce(codeFailed).mockImplementationOnce(codeFailed);
+    setScreenTable({ ...screens, AuthScreen: auth });
+    try {
+      let logins = 0;
+      const login = () => ok({ retMsg: '登录成功', accessToken: 'tok-new', obj: uncertifiedMaster });
+      const user = await open(c.refused === 'login' ? { [LOGIN]: () => (++logins <= 2 ? HttpResponse.text('', { status: 500 }) : login()) } : {});
+      await fill(user, '13900000009', '123456', 'abc123');
+      for (let tap = 0; tap < 3; tap++) await tapRegister(user);
+      expect(await screen.findByText('认证')).toBeInTheDocument();
+      expect(screen.getAllByText('认证')).toHaveLength(1);
+      expect(api.of(REG)).toHaveLength(1);
+      expect(api.of(LOGIN)).toHaveLength(c.refused === 'login' ? 3 : 1);
+      expect(toastTexts()).toEqual(c.toasts);
+    } finally {
+      setScreenTable(screens);
+    }
+  });
+
+  it('another phone typed after a registration went through is a registration of its own', async () => {
+    const user = await open({ [LOGIN]: () => refused('账号异常') });
+    await fill(user, '13900000009', '123456', 'abc123');
+    await tapRegister(user);
+    await user.clear(phone());
+    await user.type(phone(), '13900000010');
+    await tapRegister(user);
+    expect(api.of(REG).map((s) => s.in.phone)).toEqual(['13900000009', '13900000010']);
   });
 
   it('"注册" ignores taps while its registration is out', async () => {

@@ -5,6 +5,7 @@ import { loginResult, loginSucceeded } from '../../model/loginModel';
 import { readReply, showRetMsg } from '../../model/readReply';
 import { registerResult } from '../../model/registerModel';
 import { Navigator, useScreen } from '../../nav/navigator';
+import { screenReady } from '../../nav/screenReady';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { storeLogin } from './afterLogin';
@@ -49,29 +50,54 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     onTapCallback,
   });
 
-  const login = async (phone: string, password: string) => {
+  // What of the registration has gone through, kept for the phone it was for: a tap after the next
+  // step failed (the sign-in's reply, the 认证 screen's code) goes on from there, and never sends
+  // the registration again, which the server would refuse as "该手机号已注册". The sign-in's
+  // message waits for the screen it leads to.
+  const done = useRef<{ phone: string; password: string; signedIn: boolean; said: () => void } | null>(null);
+
+  /** Signs the new account in: its message, for later, or null when it failed. */
+  const login = async (phone: string, password: string): Promise<(() => void) | null> => {
     const body = { phone, password: EncodeUtil.generateMd5(password) };
+    let said: (() => void) | null = null;
     await DataUtils.login(JSON.stringify(body), (text) => {
       const reply = readReply(OPERATIONS.login.path, text, loginResult);
       if (!reply) return;
-      showRetMsg(reply);
-      if (!loginSucceeded(reply)) return;
+      if (!loginSucceeded(reply)) {
+        showRetMsg(reply);
+        return;
+      }
       void storeLogin(text, reply, password);
-      // A new account always chooses its certification first, whatever its state says.
-      if (open.current) void Navigator.push('AuthScreen', {});
+      said = () => showRetMsg(reply);
     });
+    return said;
   };
 
-  // The registration and its login are one request at a time.
+  // The registration, its login and the 认证 screen's code are one at a time.
   const clickReg = useNewPasswordSubmit(values, async (inJson, typed) => {
-    let registered = false;
-    await DataUtils.register(inJson, (text) => {
-      const reply = readReply(OPERATIONS.register.path, text, registerResult);
-      if (!reply) return;
-      showRetMsg(reply);
-      registered = reply.retCode === 1;
-    });
-    if (registered) await login(typed.phone, typed.password);
+    if (done.current?.phone !== typed.phone) {
+      let registered = false;
+      await DataUtils.register(inJson, (text) => {
+        const reply = readReply(OPERATIONS.register.path, text, registerResult);
+        if (!reply) return;
+        showRetMsg(reply);
+        registered = reply.retCode === 1;
+      });
+      if (!registered) return;
+      done.current = { phone: typed.phone, password: typed.password, signedIn: false, said: () => {} };
+    }
+    const step = done.current;
+    if (!step.signedIn) {
+      const said = await login(step.phone, step.password);
+      if (!said) return;
+      step.signedIn = true;
+      step.said = said;
+    }
+    // A new account always chooses its certification first, whatever its state says.
+    if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
+    const said = step.said;
+    step.said = () => {};
+    void Navigator.push('AuthScreen', {}, { onOpened: said });
   });
 
   const clickBack = () => {

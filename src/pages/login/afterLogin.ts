@@ -1,7 +1,9 @@
-import { routeAfterLogin, type loginModel, type loginResult } from '../../model/loginModel';
+import { routeAfterLogin, type LoginRoute, type loginModel, type loginResult } from '../../model/loginModel';
 import { UserCenter } from '../../model/userCenter';
 import { CERTIFY_AGAIN } from '../../my_material/certificationRecord';
 import { Navigator } from '../../nav/navigator';
+import type { ScreenName } from '../../nav/routes';
+import { screenReady } from '../../nav/screenReady';
 import { APP_ID, APP_SECRET, APP_VERSION } from '../../settings';
 
 /** The text the session store keeps as this installation's identity. */
@@ -33,28 +35,43 @@ export function storeLogin(
   );
 }
 
+/** The screen each way after a sign-in opens first. */
+const FIRST_SCREEN: Record<LoginRoute, ScreenName> = {
+  underReview: 'MasterCertificationFailExamine',
+  shell: 'BottomNavigationWidget',
+  completeProfile: 'MyMaterial',
+  certificationFailed: 'MasterCertificationFail',
+  chooseCertification: 'AuthScreen',
+};
+
 /**
  * Leads a signed-in account on by its certification state: exactly one screen goes over the
- * login screen, which stays beneath it.
+ * login screen, which stays beneath it. `said` (the sign-in's own message) shows once that screen
+ * has come in: never before it, nor before the network toast of code that did not come, and then
+ * not at all (the sign-in is stored; the next tap signs in again). Resolves once the
+ * screen is asked for, so that a busy button takes no second tap while its code loads.
  */
-export async function openAfterLogin(account: loginModel): Promise<void> {
-  switch (routeAfterLogin(account)) {
+export async function openAfterLogin(account: loginModel, said: () => void = () => {}): Promise<void> {
+  const route = routeAfterLogin(account);
+  if (!(await screenReady(FIRST_SCREEN[route]))) return;
+  const shown = { onOpened: said };
+  switch (route) {
     case 'underReview':
-      void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
+      void Navigator.push('MasterCertificationFailExamine', { origin: 0 }, shown);
       return;
     case 'shell':
-      void Navigator.push('BottomNavigationWidget', {});
+      void Navigator.push('BottomNavigationWidget', {}, shown);
       return;
     case 'completeProfile':
-      void Navigator.push('MyMaterial', { _myMessageBassInfo: null, origin: 0 });
+      void Navigator.push('MyMaterial', { _myMessageBassInfo: null, origin: 0 }, shown);
       return;
-    case 'certificationFailed': {
-      const result = await Navigator.push('MasterCertificationFail', {});
-      if (result === CERTIFY_AGAIN) void Navigator.push('MasterCertification', { type: account.type ?? 0, origin: 'login' });
+    case 'certificationFailed':
+      void Navigator.push('MasterCertificationFail', {}, shown).then((result) => {
+        if (result === CERTIFY_AGAIN) void Navigator.push('MasterCertification', { type: account.type ?? 0, origin: 'login' });
+      });
       return;
-    }
     case 'chooseCertification':
-      void Navigator.push('AuthScreen', {});
+      void Navigator.push('AuthScreen', {}, shown);
       return;
   }
 }
