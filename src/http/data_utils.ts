@@ -2,6 +2,7 @@ import { maskSecrets } from '../model/mask';
 import type { ClosableDialog } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
+import { heldForScreen } from '../nav/cover';
 import { DialogUtils } from '../utils/DialogUtils';
 import { isRecord, parseJsonObject } from '../utils/json';
 import { StringUtils } from '../utils/StringUtils';
@@ -97,32 +98,46 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
  * it gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
  * callback is not called. Errors of the token read or of the callback itself are not caught: they
  * reject the returned promise.
+ *
+ * The screen that sent the request gets its outcome while it is on top: one that another screen
+ * covers meanwhile gets it when it is on top again (the network toast shows at once).
  */
 async function post(op: Operation, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
+  const onItsScreen = heldForScreen();
   const prefix = API_ROOT + op.path + '?in=';
   const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
-
-  const fail = (...logLines: string[]) => {
+  const failure = failureLines(outcome, prefix);
+  if (outcome.kind === 'reply' && op.logsReply && handsOver(outcome.reply.statusCode)) console.log(maskSecrets(outcome.reply.text));
+  if (failure) {
     void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
-    for (const line of logLines) console.warn(line);
+    for (const line of failure) console.warn(line);
+  }
+  await onItsScreen();
+  if (failure || outcome.kind !== 'reply') {
     loading?.close();
-  };
+    return;
+  }
+  callBack(outcome.reply.text);
+}
 
+/** The log lines of an outcome that hands no reply to the caller; null for one that does. */
+function failureLines(outcome: Outcome, prefix: string): string[] | null {
   switch (outcome.kind) {
     case 'connectTimeout':
-      return fail(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`);
+      return [`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`];
     case 'failed':
-      return fail(`${prefix} 请求超时：${outcome.reason}`);
+      return [`${prefix} 请求超时：${outcome.reason}`];
   }
-
   const { reply } = outcome;
   const status = reply.statusCode;
-  const handedOver = (status >= 200 && status <= 299) || status === 304;
-  if (!handedOver) return fail(`${prefix}  ${maskSecrets(reply.text)}`);
-  if (op.logsReply) console.log(maskSecrets(reply.text));
-  if (status !== 200) return fail();
-  callBack(reply.text);
+  if (!handsOver(status)) return [`${prefix}  ${maskSecrets(reply.text)}`];
+  return status === 200 ? null : [];
+}
+
+/** The statuses whose reply the frame reads (and logs) before judging it. */
+function handsOver(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304;
 }
 
 /** One operation: the request's JSON text, the reply callback, and the caller's loading dialog if it opened one. */

@@ -261,7 +261,7 @@ describe('the stack, quick hands', () => {
     expect(await Navigator.depth()).toBe(3);
   });
 
-  it('a push by code closes the dialogs of the screen under it as it comes in; the new screen\'s own stay', async () => {
+  it('a push by code closes the dialogs of the screen under it as it comes in, puts its wait away; the new screen\'s own stay', async () => {
     mount();
     await screen.findByText('root screen');
     void pushForTest(Child, { label: 'A' });
@@ -278,7 +278,9 @@ describe('the stack, quick hands', () => {
     }
     void pushForTest(Loading, {});
     await screen.findByText('screen B');
-    expect([question.isOpen, loading.isOpen, own!.isOpen]).toEqual([false, false, true]);
+    // The wait of A's work is still A's, off the screen: B shows its own alone.
+    expect([question.isOpen, loading.isOpen, own!.isOpen]).toEqual([false, true, true]);
+    await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden):not(.overlay-closing)')).toHaveLength(1));
   });
 
   for (const [name, startClosing] of [

@@ -1,7 +1,8 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useState, type ComponentType, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
-import { markClosing, newestAskedOverlay, openDialogs, OVERLAY_CLOSING } from '../utils/overlayClosing';
+import { markClosing, newestAskedOverlay } from '../utils/overlayClosing';
+import { overlaysShowing, pushMayGo, resetCover, screenComes, screenGone, stackSettled, upOnScreen, userActed } from './cover';
 import { awaitCode, codeFailed, onDemand, type Loader } from './onDemand';
 import type { ScreenName, ScreenProps, ScreenTable } from './routes';
 
@@ -34,6 +35,8 @@ interface Entry {
 }
 
 interface ScreenApi {
+  /** The screen's entry on the stack. */
+  readonly id: number;
   /** Closes this screen (wherever it is on the stack) and hands `result` to its opener. */
   close(result?: unknown): Promise<void>;
   /**
@@ -105,9 +108,19 @@ async function refreshActive(): Promise<void> {
   for (const e of entries.values()) e.setActive?.(e.id === top);
 }
 
+/**
+ * The end of a stack operation, inside its turn: the screens take their places (which one is on
+ * top, which are covered, which have gone).
+ */
+async function settle(): Promise<void> {
+  stackSettled(await stackIds());
+  await refreshActive();
+}
+
 function ScreenHost({ entryId, children }: { entryId: number; children: ReactNode }) {
   const [active, setActive] = useState(() => !entries.get(entryId)?.ahead);
   const [api] = useState<ScreenApi>(() => ({
+    id: entryId,
     close: (result) => Navigator.closeEntry(entryId, result),
     setBackGuard: (g) => {
       const entry = entries.get(entryId);
@@ -122,6 +135,7 @@ function ScreenHost({ entryId, children }: { entryId: number; children: ReactNod
       // The page element has left the DOM: the opener gets the result now.
       entry.setActive = null;
       entries.delete(entry.id);
+      screenGone(entry.id);
       entry.resolve(entry.result);
     };
   }, [entryId]);
@@ -149,6 +163,11 @@ function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, ent
 /** How a push shows: with the platform's slide (the default) or at once. */
 export interface PushOptions {
   animated?: boolean;
+  /**
+   * A push the user asked for from outside the screens (an opened notification): it goes whatever
+   * the screen on top is doing.
+   */
+  outside?: boolean;
 }
 
 /**
@@ -279,13 +298,13 @@ function onTapCapture(ev: Event) {
  * back keys kept for it along.
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
+  // A screen answering replies that came while it was covered opens nothing before the user's next touch.
+  if (!options?.outside && !pushMayGo()) return Promise.resolve(NOT_OPENED);
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
-  // The dialogs up at the ask close as the screen comes in. A tap cannot ask for a push over an open
-  // dialog (the dialog takes it), so only a push from outside the user's hand finds any: the screen
-  // under it had them open, and they would otherwise stand over the new screen.
-  const covered = openDialogs();
+  // The overlays up at the ask that no kit counted leave as the screen comes in, with the counted ones.
+  const seenAtAsk = overlaysShowing();
   const code = awaitCode(load());
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
@@ -300,15 +319,15 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
         for (const overlay of guardOverlays.splice(0)) overlay.close();
-        for (const close of covered) close();
         const opened = (result: unknown) => resolve({ opened: true, result });
         const built = takeAhead(got.value, props);
         const entry = built?.entry ?? makeEntry(opened);
         // A page built ahead hands its result to this push's opener.
         entry.resolve = opened;
         const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
+        screenComes(entry.id, seenAtAsk);
         await navEl.push(page as never, { entryId: entry.id }, options);
-        await refreshActive();
+        await settle();
       });
       return { pushed };
     });
@@ -401,7 +420,7 @@ export const Navigator = {
       if (index < 0) return;
       if (index === ids.length - 1) await navEl.pop();
       else await navEl.removeIndex(index);
-      await refreshActive();
+      await settle();
     }));
   },
 
@@ -523,6 +542,19 @@ export function useScreenActive(): boolean {
   return useContext(ActiveContext);
 }
 
+/**
+ * Counts a panel of the calling screen's own page (a sheet it shows in place) as up while `shown`:
+ * a screen pushed over it hides it with `hide`, as it closes the screen's overlays.
+ */
+export function useScreenPanel(shown: boolean, hide: () => void): void {
+  const screen = useContext(ScreenContext);
+  const onHide = useEffectEvent(hide);
+  useEffect(() => {
+    if (!shown || !screen) return;
+    return upOnScreen({ close: () => onHide() }, screen.id);
+  }, [shown, screen]);
+}
+
 /** Installs a back-key guard for the calling screen for as long as it is mounted. */
 export function useBackGuard(guard: Guard): void {
   const screen = useContext(ScreenContext);
@@ -536,7 +568,8 @@ export function useBackGuard(guard: Guard): void {
 
 // ---- the back key -------------------------------------------------------------
 
-const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker';
+/** What the user does by hand: a push that the screen on top asks for after it goes again. */
+const USER_INPUT = ['pointerdown', 'click', 'keydown', 'ionBackButton'];
 
 /** Ionic's overlays say when they start closing, whoever closes them. */
 const WILL_DISMISS = ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss', 'ionLoadingWillDismiss',
@@ -548,9 +581,7 @@ function onWillDismiss(ev: Event) {
 
 /** The top-most overlay that is showing and not closing, if any. */
 function topOverlay(): HTMLIonOverlayElementLike | null {
-  const shown = Array.from(document.querySelectorAll<HTMLIonOverlayElementLike>(OVERLAY_TAGS)).filter(
-    (el) => !el.classList.contains('overlay-hidden') && !el.classList.contains(OVERLAY_CLOSING),
-  );
+  const shown = overlaysShowing() as HTMLIonOverlayElementLike[];
   shown.sort((a, b) => (Number(a.style.zIndex) || 0) - (Number(b.style.zIndex) || 0));
   return shown[shown.length - 1] ?? null;
 }
@@ -586,7 +617,7 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
   // Made once: a new root function would make ion-nav set its root again and wipe the stack.
   const [root] = useState(() => {
     const entry = makeEntry(() => {});
-    return { fn: screenFactory(Root, {}, entry), params: { entryId: entry.id } };
+    return { fn: screenFactory(Root, {}, entry), params: { entryId: entry.id }, id: entry.id };
   });
   const ref = useCallback((el: HTMLIonNavElement | null) => {
     navEl = el;
@@ -600,6 +631,8 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
     };
   }, []);
   useEffect(() => {
+    resetCover(root.id);
+    for (const name of USER_INPUT) document.addEventListener(name, userActed, true);
     document.addEventListener('ionBackButton', onIonBackButton);
     document.addEventListener('click', onTapCapture, true);
     for (const name of WILL_DISMISS) document.addEventListener(name, onWillDismiss, true);
@@ -607,6 +640,8 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       for (const name of WILL_DISMISS) document.removeEventListener(name, onWillDismiss, true);
       document.removeEventListener('ionBackButton', onIonBackButton);
       document.removeEventListener('click', onTapCapture, true);
+      for (const name of USER_INPUT) document.removeEventListener(name, userActed, true);
+      resetCover(null);
       navEl = null;
       ahead = null;
       entries.clear();
@@ -617,7 +652,7 @@ export function AppNavigator({ root: Root }: { root: ComponentType }) {
       moving = 0;
       backKept = false;
     };
-  }, []);
+  }, [root.id]);
   // The pages are the navigator's own portals (the toolkit's delegate would make a page only when
   // ion-nav asks for it), rendered beside the nav into the elements it holds.
   return (

@@ -1,0 +1,186 @@
+/**
+ * What a push does to the screen it covers: what that screen has up leaves (its waits come back with
+ * it), and the replies to what it sent reach it only once it is on top again, where they may ask but
+ * not push before the user touches it.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { requestText } from '../http/request';
+import { held, json, setupApiServer } from '../test/apiKit';
+import { BottomActionSheet } from '../utils/BottomActionSheet';
+import { DialogUtils } from '../utils/DialogUtils';
+import { flush } from '../test/screenKit';
+import { AppNavigator, Navigator, pushForTest, useScreen, useScreenPanel } from './navigator';
+
+defineAlert();
+
+const kit = setupApiServer();
+const DETAIL = 'order/selectOrderDetail';
+const QUESTION = '确定要交付吗？';
+
+function Plain({ label }: { label: string }) {
+  return <p>screen {label}</p>;
+}
+
+/**
+ * A screen whose "send" posts one request and answers its reply as the order screens do: code 3
+ * asks a question, code 5 opens a screen.
+ */
+function Work({ label }: { label: string }) {
+  const own = useScreen();
+  const [panel, setPanel] = useState(false);
+  useScreenPanel(panel, () => setPanel(false));
+  const [replies, setReplies] = useState(0);
+  async function send() {
+    const text = await requestText('getOrderDetailJson', '{}');
+    setReplies((n) => n + 1);
+    const code = (JSON.parse(text ?? 'null') as { retCode?: number } | null)?.retCode;
+    if (code === 3) DialogUtils.TwoButtonDialog(QUESTION, '取消', '确定', () => {});
+    if (code === 5) await pushForTest(Plain, { label: label + '+' });
+  }
+  return (
+    <div>
+      <p>{label} answered {replies}</p>
+      <button onClick={() => void send()}>send {label}</button>
+      <button onClick={() => setPanel(true)}>panel {label}</button>
+      {panel ? <p>panel of {label}</p> : null}
+      <button onClick={() => void pushForTest(Plain, { label: label + '+' })}>open {label}+</button>
+      <button onClick={() => void own.close()}>close {label}</button>
+    </div>
+  );
+}
+
+function Root() {
+  return <p>root screen</p>;
+}
+
+async function mount() {
+  render(
+    <IonApp>
+      <AppNavigator root={Root} />
+    </IonApp>,
+  );
+  await screen.findByText('root screen');
+}
+
+const backKey = () => act(() => void document.dispatchEvent(new Event('backbutton')));
+/** The Ionic overlays showing, not leaving. */
+const showing = () => document.querySelectorAll('ion-modal:not(.overlay-hidden):not(.overlay-closing), ion-alert:not(.overlay-hidden):not(.overlay-closing)');
+const depth = () => Navigator.depth();
+
+/** Screen A on the root, with its request out (its reply held), then B pushed over it by code. */
+async function coveredWithRequestOut() {
+  await mount();
+  const reply = held();
+  kit.answers[DETAIL] = reply.answer;
+  void pushForTest(Work, { label: 'A' });
+  fireEvent.click(await screen.findByText('send A'));
+  await waitFor(() => expect(kit.sentTo(DETAIL)).toHaveLength(1));
+  void pushForTest(Plain, { label: 'B' });
+  await screen.findByText('screen B');
+  await waitFor(async () => expect(await depth()).toBe(3));
+  await flush();
+  return reply;
+}
+
+describe('a screen another comes over', () => {
+  it('loses all it had up: dialogs, sheets, its own panel, overlays made past the kits; its wait comes back with it', async () => {
+    await mount();
+    void pushForTest(Work, { label: 'A' });
+    fireEvent.click(await screen.findByText('panel A'));
+    const question = DialogUtils.TwoButtonDialog(QUESTION, '取消', '确定', () => {});
+    const sheet = BottomActionSheet.show(['拍照', '相册'], { title: '请选择' });
+    const wait = DialogUtils.getLoadingDialogUtils();
+    const alert = await alertController.create({ header: 'raw', buttons: ['ok'] });
+    await alert.present();
+    const alertLeft = alert.onDidDismiss();
+    await waitFor(() => expect(showing()).toHaveLength(4));
+
+    void pushForTest(Plain, { label: 'B' });
+    await screen.findByText('screen B');
+    expect([question.isOpen, sheet.isOpen, wait.isOpen]).toEqual([false, false, true]);
+    expect(screen.queryByText('panel of A')).toBeNull();
+    expect((await alertLeft).role).toBe('cover');
+    await waitFor(() => expect(showing()).toHaveLength(0));
+
+    // Back on A: its work is still out, and says so; the back key then closes that wait alone.
+    backKey();
+    await waitFor(() => expect(screen.queryByText('screen B')).toBeNull());
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    expect(wait.isOpen).toBe(true);
+    backKey();
+    await waitFor(() => expect(wait.isOpen).toBe(false));
+    expect(await depth()).toBe(2);
+  });
+
+  it('a wait its owner closed while covered does not come back', async () => {
+    await mount();
+    void pushForTest(Work, { label: 'A' });
+    await screen.findByText('send A');
+    const wait = DialogUtils.getLoadingDialogUtils();
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    void pushForTest(Plain, { label: 'B' });
+    await screen.findByText('screen B');
+    wait.close();
+    backKey();
+    await waitFor(async () => expect(await depth()).toBe(2));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(showing()).toHaveLength(0);
+  });
+});
+
+describe('a covered screen acts over no other', () => {
+  it('its reply asks nothing over the top screen; the question comes once it is on top, and the request went once', async () => {
+    const reply = await coveredWithRequestOut();
+    reply.release(json({ retCode: 3, retMsg: QUESTION }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(showing()).toHaveLength(0);
+    expect(screen.getByText('A answered 0')).toBeInTheDocument();
+
+    backKey();
+    await screen.findByText('A answered 1');
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    expect(document.body.textContent).toContain(QUESTION);
+    expect(kit.sentTo(DETAIL)).toHaveLength(1);
+  });
+
+  it('a push its reply leads to is dropped, also once it is on top; the next tap opens it', async () => {
+    const reply = await coveredWithRequestOut();
+    reply.release(json({ retCode: 5 }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await depth()).toBe(3);
+
+    backKey();
+    await screen.findByText('A answered 1');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await depth()).toBe(2);
+    expect(screen.queryByText('screen A+')).toBeNull();
+
+    fireEvent.click(screen.getByText('open A+'));
+    await screen.findByText('screen A+');
+    expect(await depth()).toBe(3);
+  });
+
+  it('a notification opens its screen while the screen on top answers late replies', async () => {
+    const reply = await coveredWithRequestOut();
+    reply.release(json({ retCode: 1 }));
+    backKey();
+    await screen.findByText('A answered 1');
+    void Navigator.push('lincenseDetail', {}, { outside: true });
+    await waitFor(async () => expect(await depth()).toBe(3));
+  });
+
+  it('a screen closed from under the top one never hears its reply', async () => {
+    const reply = await coveredWithRequestOut();
+    fireEvent.click(screen.getByText('close A'));
+    await waitFor(async () => expect(await depth()).toBe(2));
+    reply.release(json({ retCode: 3, retMsg: QUESTION }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(showing()).toHaveLength(0);
+    expect(screen.getByText('screen B')).toBeInTheDocument();
+  });
+});
