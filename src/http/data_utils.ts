@@ -99,45 +99,36 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
  * callback is not called. Errors of the token read or of the callback itself are not caught: they
  * reject the returned promise.
  *
- * The screen that sent the request gets its outcome while it is on top: one that another screen
- * covers meanwhile gets it when it is on top again (the network toast shows at once).
+ * The screen that sent the request hears how it went while it is on top: one that another screen
+ * covers meanwhile hears it once it is on top again, toast included.
  */
 async function post(op: Operation, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
   const onItsScreen = heldForScreen();
   const prefix = API_ROOT + op.path + '?in=';
   const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
-  const failure = failureLines(outcome, prefix);
-  if (outcome.kind === 'reply' && op.logsReply && handsOver(outcome.reply.statusCode)) console.log(maskSecrets(outcome.reply.text));
-  if (failure) {
-    void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
-    for (const line of failure) console.warn(line);
-  }
   await onItsScreen();
-  if (failure || outcome.kind !== 'reply') {
-    loading?.close();
-    return;
-  }
-  callBack(outcome.reply.text);
-}
 
-/** The log lines of an outcome that hands no reply to the caller; null for one that does. */
-function failureLines(outcome: Outcome, prefix: string): string[] | null {
+  const fail = (...logLines: string[]) => {
+    void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+    for (const line of logLines) console.warn(line);
+    loading?.close();
+  };
+
   switch (outcome.kind) {
     case 'connectTimeout':
-      return [`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`];
+      return fail(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`);
     case 'failed':
-      return [`${prefix} 请求超时：${outcome.reason}`];
+      return fail(`${prefix} 请求超时：${outcome.reason}`);
   }
+
   const { reply } = outcome;
   const status = reply.statusCode;
-  if (!handsOver(status)) return [`${prefix}  ${maskSecrets(reply.text)}`];
-  return status === 200 ? null : [];
-}
-
-/** The statuses whose reply the frame reads (and logs) before judging it. */
-function handsOver(status: number): boolean {
-  return (status >= 200 && status <= 299) || status === 304;
+  const handedOver = (status >= 200 && status <= 299) || status === 304;
+  if (!handedOver) return fail(`${prefix}  ${maskSecrets(reply.text)}`);
+  if (op.logsReply) console.log(maskSecrets(reply.text));
+  if (status !== 200) return fail();
+  callBack(reply.text);
 }
 
 /** One operation: the request's JSON text, the reply callback, and the caller's loading dialog if it opened one. */
