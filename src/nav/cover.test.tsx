@@ -3,18 +3,18 @@
  * it), and the replies to what it sent reach it only once it is on top again, where they may ask but
  * not push before the user touches it.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { requestText } from '../http/request';
 import { held, json, setupApiServer } from '../test/apiKit';
 import { BottomActionSheet } from '../utils/BottomActionSheet';
-import { DialogUtils } from '../utils/DialogUtils';
+import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 import { flush } from '../test/screenKit';
-import { AppNavigator, Navigator, pushForTest, useScreen, useScreenPanel } from './navigator';
+import { Navigator, pushForTest, useScreen, useScreenPanel } from './navigator';
+import { backKey, Child, mount } from '../test/stackKit';
 
 defineAlert();
 
@@ -54,27 +54,17 @@ function Work({ label }: { label: string }) {
   );
 }
 
-function Root() {
-  return <p>root screen</p>;
-}
-
-async function mount() {
-  render(
-    <IonApp>
-      <AppNavigator root={Root} />
-    </IonApp>,
-  );
+async function onRoot() {
+  mount();
   await screen.findByText('root screen');
 }
-
-const backKey = () => act(() => void document.dispatchEvent(new Event('backbutton')));
 /** The Ionic overlays showing, not leaving. */
 const showing = () => document.querySelectorAll('ion-modal:not(.overlay-hidden):not(.overlay-closing), ion-alert:not(.overlay-hidden):not(.overlay-closing)');
 const depth = () => Navigator.depth();
 
 /** Screen A on the root, with its request out (its reply held), then B pushed over it by code. */
 async function coveredWithRequestOut() {
-  await mount();
+  await onRoot();
   const reply = held();
   kit.answers[DETAIL] = reply.answer;
   void pushForTest(Work, { label: 'A' });
@@ -89,7 +79,7 @@ async function coveredWithRequestOut() {
 
 describe('a screen another comes over', () => {
   it('loses all it had up: dialogs, sheets, its own panel, overlays made past the kits; its wait comes back with it', async () => {
-    await mount();
+    await onRoot();
     void pushForTest(Work, { label: 'A' });
     fireEvent.click(await screen.findByText('panel A'));
     const question = DialogUtils.TwoButtonDialog(QUESTION, '取消', '确定', () => {});
@@ -118,7 +108,7 @@ describe('a screen another comes over', () => {
   });
 
   it('a wait its owner closed while covered does not come back', async () => {
-    await mount();
+    await onRoot();
     void pushForTest(Work, { label: 'A' });
     await screen.findByText('send A');
     const wait = DialogUtils.getLoadingDialogUtils();
@@ -182,5 +172,29 @@ describe('a covered screen acts over no other', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(showing()).toHaveLength(0);
     expect(screen.getByText('screen B')).toBeInTheDocument();
+  });
+});
+
+describe('the stack, quick hands', () => {
+  it('a push by code closes the dialogs of the screen under it as it comes in, puts its wait away; the new screen\'s own stay', async () => {
+    mount();
+    await screen.findByText('root screen');
+    void pushForTest(Child, { label: 'A' });
+    await screen.findByText('on top A');
+    const question = DialogUtils.TwoButtonDialogAndBack('输入错误', '重试', '忘记密码', () => {}, () => {});
+    const loading = DialogUtils.getLoadingDialogUtils();
+    await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(2));
+    let own: DialogHandle | null = null;
+    function Loading() {
+      useEffect(() => {
+        own = DialogUtils.getLoadingDialogUtils();
+      }, []);
+      return <p>screen B</p>;
+    }
+    void pushForTest(Loading, {});
+    await screen.findByText('screen B');
+    // The wait of A's work is still A's, off the screen: B shows its own alone.
+    expect([question.isOpen, loading.isOpen, own!.isOpen]).toEqual([false, true, true]);
+    await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden):not(.overlay-closing)')).toHaveLength(1));
   });
 });
