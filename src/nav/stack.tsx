@@ -14,7 +14,7 @@ import { forgetScreenCode, screenLoader } from './screenTable';
 
 /**
  * A screen's back-key guard: true when it handled the key itself, or the overlay it opened for it
- * (the quit question), which gives way to any screen pushed while it is up.
+ * (the quit question), which gives way to any screen pushed while it is up, as all a screen has up.
  */
 export type Guard = () => boolean | void | GuardOverlay;
 interface GuardOverlay {
@@ -62,8 +62,6 @@ let pushTurn: Promise<unknown> = Promise.resolve();
 let moving = 0;
 /** A back key pressed while the stack was moving, acted on once it has settled. */
 let backKept = false;
-/** Overlays the guards opened for the back key: a screen pushed over one closes it first. */
-const guardOverlays: GuardOverlay[] = [];
 
 /** Runs stack operations one after another so a pop never overtakes a push. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -194,7 +192,6 @@ export function onTapCapture(ev: Event) {
   }
 }
 
-
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
@@ -202,9 +199,9 @@ export function onTapCapture(ev: Event) {
  * stays as it was. Modules load side by side, but screens go on the stack in the order their
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
- * opening another) are not taps and all go through, in order; they close the dialogs of the screen
- * under them, as they close the quit question. A push that opens nothing says so, and takes the
- * back keys kept for it along.
+ * opening another) are not taps and all go through, in order. As the screen comes in, the ones
+ * under it are covered (cover.ts): what they have up leaves. A push that the cover's rule holds
+ * back, and one that opens nothing, say so; the latter takes the back keys kept for it along.
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
   // A screen answering replies that came while it was covered opens nothing before the user's next touch.
@@ -227,7 +224,6 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
       const pushed = serial(async () => {
         // The navigator went away while the module loaded: nothing to open.
         if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
-        for (const overlay of guardOverlays.splice(0)) overlay.close();
         const opened = (result: unknown) => resolve({ opened: true, result });
         const built = takeAhead(got.value, props);
         const entry = (built && entries.get(built.entryId)) || makeEntry(opened);
@@ -364,13 +360,7 @@ export const Navigator = {
     }
     const ids = await stackIds();
     const top = entries.get(ids[ids.length - 1]);
-    const handled = top?.guard?.();
-    if (typeof handled === 'object' && handled) {
-      // The ones closed meanwhile (取消) go; the list holds what is still up.
-      const open = guardOverlays.filter((o) => o.isOpen);
-      guardOverlays.splice(0, guardOverlays.length, ...open, handled);
-    }
-    if (handled) return;
+    if (top?.guard?.()) return;
     if (ids.length < 2) {
       rootBackHandler();
       return;
@@ -411,7 +401,6 @@ export function resetStack(): void {
   navEl = null;
   entries.clear();
   openers.length = 0;
-  guardOverlays.length = 0;
   forgetScreenCode();
   moving = 0;
   backKept = false;
