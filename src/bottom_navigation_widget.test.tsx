@@ -410,6 +410,22 @@ describe('notification routing', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['an order', { orderId: 123, type: 0 }],
+    ['the wallet', { orderId: '7', type: 1 }],
+    ['the messages tab', { orderId: '7', type: 2 }],
+  ])('while the forced update is up, a notification for %s opens nothing over it', async (_case, payload) => {
+    versionReply = { retCode: 1, retMsg: '查询成功', obj: { versionCode: '3', downloadUrl: 'https://dl.example.com/v3.apk', mandatoryUpdate: 2 } };
+    await mountSignedIn();
+    await forcedLayer();
+    sent.length = 0;
+    await act(async () => browserPush.openNotification(payload));
+    await settleTasks();
+    expect(await Navigator.depth()).toBe(1);
+    expect(selectedTab()).toBe('首页');
+    expect(sent).toEqual([]);
+  });
+
   it('sets the push client up with the app key and the channel', async () => {
     const setup = vi.spyOn(browserPush, 'setup');
     await mountSignedIn();
