@@ -168,8 +168,9 @@ export interface PushOptions {
 
 /**
  * How a push ended: the screen opened and has closed again, with what it closed with (undefined
- * for the back key or the arrow); or it never opened (its code did not come, or its "请稍候..." was
- * given up), which is no answer of the screen's: the opener stays as it was.
+ * for the back key or the arrow); or it never opened (its code did not come, its "请稍候..." was
+ * given up, or the cover's rule held it back), which is no answer of the screen's: the opener
+ * stays as it was.
  */
 export type PushOutcome<R> = { opened: true; result: R | undefined } | { opened: false };
 
@@ -181,7 +182,6 @@ function topPage(): Element | null {
   const pages = navEl ? [...navEl.querySelectorAll(':scope > .ion-page')].filter((page) => page !== built) : [];
   return pages[pages.length - 1] ?? null;
 }
-
 
 /** A tap on a page that is opening a screen goes nowhere (a second tap, or a tap on another entry). */
 export function onTapCapture(ev: Event) {
