@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requestText } from '../http/request';
 import { held, json, setupApiServer } from '../test/apiKit';
 import { BottomActionSheet } from '../utils/BottomActionSheet';
@@ -17,6 +17,20 @@ import { Navigator, pushForTest, useScreen, useScreenPanel } from './navigator';
 import { backKey, Child, mount } from '../test/stackKit';
 
 defineAlert();
+
+// The about page arrives when a test lets it; the feedback page's code never does.
+const aboutCode = vi.hoisted(() => {
+  let release = () => {};
+  const arrived = new Promise<void>((r) => (release = r));
+  return { arrived, release: () => release() };
+});
+vi.mock('../system_settings/AboutUS', async (load) => {
+  await aboutCode.arrived;
+  return load();
+});
+vi.mock('../system_settings/FeedBack', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 
 const kit = setupApiServer();
 const DETAIL = 'order/selectOrderDetail';
@@ -162,6 +176,42 @@ describe('a covered screen acts over no other', () => {
     await screen.findByText('A answered 1');
     void Navigator.push('lincenseDetail', {}, { outside: true });
     await waitFor(async () => expect(await depth()).toBe(3));
+  });
+
+  it('a notification leaves the screen at once: a reply that comes while the new screen\'s code loads waits for the screen', async () => {
+    await onRoot();
+    const reply = held();
+    kit.answers[DETAIL] = reply.answer;
+    void pushForTest(Work, { label: 'A' });
+    fireEvent.click(await screen.findByText('send A'));
+    await waitFor(() => expect(kit.sentTo(DETAIL)).toHaveLength(1));
+    void Navigator.push('AboutUS', {}, { outside: true });
+    reply.release(json({ retCode: 3, retMsg: QUESTION }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getByText('A answered 0')).toBeInTheDocument();
+    expect(showing()).toHaveLength(0);
+
+    aboutCode.release();
+    await waitFor(async () => expect(await depth()).toBe(3));
+    await flush();
+    backKey();
+    await screen.findByText('A answered 1');
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    expect(document.body.textContent).toContain(QUESTION);
+  });
+
+  it('a notification whose screen never opens leaves the screen on top: its reply comes to it', async () => {
+    await onRoot();
+    const reply = held();
+    kit.answers[DETAIL] = reply.answer;
+    void pushForTest(Work, { label: 'A' });
+    fireEvent.click(await screen.findByText('send A'));
+    await waitFor(() => expect(kit.sentTo(DETAIL)).toHaveLength(1));
+    expect(await Navigator.push('FeedBack', {}, { outside: true })).toBeUndefined();
+    reply.release(json({ retCode: 3, retMsg: QUESTION }));
+    await screen.findByText('A answered 1');
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    expect(await depth()).toBe(2);
   });
 
   it('a screen closed from under the top one never hears its reply', async () => {

@@ -127,6 +127,14 @@ export function screenComes(id: number, seenAtAsk: readonly HTMLElement[] = []):
 }
 
 /**
+ * A push from outside is asked: the screen on top has been left from now on, though it shows until
+ * that push lands (or, if it never does, until the stack settles again).
+ */
+export function screenLeft(): void {
+  if (top !== null) covered.add(top);
+}
+
+/**
  * The stack has settled with `ids` on it, bottom first. A screen back on top gets the replies held
  * for it and, once they have been answered, the waits still open show again.
  */

@@ -1,5 +1,5 @@
 import { createContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { overlaysShowing, pushMayGo, screenComes, screenGone, stackSettled } from './cover';
+import { overlaysShowing, pushMayGo, screenComes, screenGone, screenLeft, stackSettled } from './cover';
 import { awaitCode, codeFailed, type Loader } from './onDemand';
 import { aheadElement, buildAhead, hasAhead, takeAhead } from './pages';
 import type { ScreenName, ScreenProps } from './routes';
@@ -206,6 +206,9 @@ export function onTapCapture(ev: Event) {
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
   // A screen answering replies that came while it was covered opens nothing before the user's next touch.
   if (!options?.outside && !pushMayGo()) return Promise.resolve(NOT_OPENED);
+  // The user left the screen on top when they opened the notification, though it shows until the
+  // new screen's code is in: what its work brings meanwhile waits for it.
+  if (options?.outside) screenLeft();
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
@@ -219,6 +222,8 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
       if (!got) {
         backKept = false;
         resolve(NOT_OPENED);
+        // Nothing came over the screen left for it: it is on top again.
+        if (options?.outside) return { pushed: serial(settle) };
         return { pushed: Promise.resolve() };
       }
       const pushed = serial(async () => {
