@@ -473,6 +473,23 @@ describe('reminders', () => {
     await waitFor(() => expect(calls.map((c) => c.method)).toContain('notificationManagerTrue'));
   });
 
+  it('a reminder whose switch answers while a notification\'s screen covers the shell waits for the shell', async () => {
+    let answer: (enabled: boolean) => void = () => {};
+    native({ notificationManager: () => new Promise<boolean>((r) => (answer = r)), dingwei: () => true });
+    await signIn(2);
+    mount();
+    await screen.findByText('personal home tab');
+    await act(async () => browserPush.openNotification({ orderId: '7', type: 1 }));
+    await screen.findByText('钱包');
+    await waitFor(async () => expect(await Navigator.depth()).toBe(2));
+    await act(async () => answer(false));
+    await settleTasks();
+    expect(dialogWith(NOTIFY)).toBeFalsy();
+    await act(async () => void document.dispatchEvent(new Event('backbutton')));
+    await waitFor(() => expect(dialogWith(NOTIFY)).toBeTruthy());
+    expect(await Navigator.depth()).toBe(1);
+  });
+
   it.each([
     ['both on', () => true],
     ['a refused query', () => {
