@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, dismissToasts, open, phonePage, settle, toastBubble } from './lib/harness.ts';
-import { pickDaysOn, top } from './lib/app.ts';
+import { addPicture, choosePicture, pickDaysOn, top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
 const MASTER = '13800000002';
@@ -10,9 +10,6 @@ const HALL_OPEN = '1402553820194736128';
 const TO_APPOINT = '1406553820194736128';
 const TO_START = '1407553820194736128';
 const TO_DELIVER = '1408553820194736128';
-
-/** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** A delivery as the app sends it: the keys these tests read. */
 type DeliveryRequest = {
@@ -38,24 +35,6 @@ async function action(page: Page, label: string, screenTitle: string) {
 
 async function toast(page: Page, text: string) {
   await toastBubble(page, text).waitFor({ state: 'visible' });
-}
-
-/** Picks a picture from the album: its upload goes out. */
-async function choosePicture(page: Page, name: string) {
-  await top(page).getByText('添加图片').click();
-  await page.getByText('相册').waitFor();
-  await settle(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
-async function addPicture(page: Page, name: string) {
-  const before = await top(page).getByTestId('photo-thumb').count();
-  await choosePicture(page, name);
-  await expect.poll(() => top(page).getByTestId('photo-thumb').count()).toBe(before + 1);
-  await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
-  await settle(page);
 }
 
 async function submit(page: Page, text = '确认提交') {

@@ -410,6 +410,22 @@ describe('notification routing', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['an order', { orderId: 123, type: 0 }],
+    ['the wallet', { orderId: '7', type: 1 }],
+    ['the messages tab', { orderId: '7', type: 2 }],
+  ])('while the forced update is up, a notification for %s opens nothing over it', async (_case, payload) => {
+    versionReply = { retCode: 1, retMsg: '查询成功', obj: { versionCode: '3', downloadUrl: 'https://dl.example.com/v3.apk', mandatoryUpdate: 2 } };
+    await mountSignedIn();
+    await forcedLayer();
+    sent.length = 0;
+    await act(async () => browserPush.openNotification(payload));
+    await settleTasks();
+    expect(await Navigator.depth()).toBe(1);
+    expect(selectedTab()).toBe('首页');
+    expect(sent).toEqual([]);
+  });
+
   it('sets the push client up with the app key and the channel', async () => {
     const setup = vi.spyOn(browserPush, 'setup');
     await mountSignedIn();
@@ -455,6 +471,23 @@ describe('reminders', () => {
     await waitFor(() => expect(calls.map((c) => c.method)).toContain('dingweiTrue'));
     fireEvent.click(within(dialogWith(NOTIFY) as HTMLElement).getByText('确定'));
     await waitFor(() => expect(calls.map((c) => c.method)).toContain('notificationManagerTrue'));
+  });
+
+  it('a reminder whose switch answers while a notification\'s screen covers the shell waits for the shell', async () => {
+    let answer: (enabled: boolean) => void = () => {};
+    native({ notificationManager: () => new Promise<boolean>((r) => (answer = r)), dingwei: () => true });
+    await signIn(2);
+    mount();
+    await screen.findByText('personal home tab');
+    await act(async () => browserPush.openNotification({ orderId: '7', type: 1 }));
+    await screen.findByText('钱包');
+    await waitFor(async () => expect(await Navigator.depth()).toBe(2));
+    await act(async () => answer(false));
+    await settleTasks();
+    expect(dialogWith(NOTIFY)).toBeFalsy();
+    await act(async () => void document.dispatchEvent(new Event('backbutton')));
+    await waitFor(() => expect(dialogWith(NOTIFY)).toBeTruthy());
+    expect(await Navigator.depth()).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { addressForLog } from './addressRule';
 import { Navigator, useBackGuard } from './nav/navigator';
 import { codeFailed, onDemand, SLOW_CODE_MS, type OnDemand } from './nav/onDemand';
@@ -50,14 +50,17 @@ export function tabPagesFor(accountType: number | undefined): OnDemand<Component
   return [accountType === 1 ? HomeScreen : HomePersonScreen, OrderScreen, MsgScreen, MineScreen];
 }
 
-/** Opens what a notification names, over whatever shows; the messages tab in this shell. */
+/**
+ * Opens what a notification names, over whatever shows (the user leaves that screen for it); the
+ * messages tab in this shell.
+ */
 async function openRoute(route: NotificationRoute, showMessages: () => void): Promise<void> {
   switch (route.kind) {
     case 'order':
-      await Navigator.push('OrderDetailDeal', { title: '', orderId: route.orderId, mode: undefined });
+      await Navigator.push('OrderDetailDeal', { title: '', orderId: route.orderId, mode: undefined }, { outside: true });
       return;
     case 'wallet':
-      await Navigator.push('WalletScreen', {});
+      await Navigator.push('WalletScreen', {}, { outside: true });
       return;
     case 'messages':
       showMessages();
@@ -77,6 +80,8 @@ export function BottomNavigationWidget() {
   // The tabs' screens whose code has come, by tab.
   const [arrived, setArrived] = useState<readonly (ComponentType | undefined)[]>([]);
   const [update, setUpdate] = useState<VersionOffer | null>(null);
+  // The forced update comes before anything: while it is up, a notification opens nothing.
+  const forcedUp = useRef(false);
 
   // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).
   useBackGuard(() => DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, AppExit.leave));
@@ -84,12 +89,14 @@ export function BottomNavigationWidget() {
   useEffect(() => {
     if (!isIOS()) {
       void checkAppVersion((offer) => {
+        forcedUp.current = offer.mode === UPDATE_FORCE;
         setUpdate(offer);
         showDialog(offer);
       });
     }
     try {
       setupPush(pushClient, (route) => {
+        if (forcedUp.current) return;
         openRoute(route, () => setCurrentTab(MESSAGES_TAB)).catch((e: unknown) => console.log('notification: ' + String(e)));
       });
     } catch (e) {

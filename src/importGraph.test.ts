@@ -153,7 +153,7 @@ describe('the import graph of src/', () => {
       targets.filter((t) => screens.has(t)).map((t) => relative(SRC, file) + ' → ' + relative(SRC, t)));
     expect(found).toEqual([]);
     // The app pushes by name only; pushing a component is the tests' own.
-    const byComponent = APP_FILES.filter((f) => !f.endsWith('nav/navigator.tsx') && readFileSync(f, 'utf8').includes('pushForTest'));
+    const byComponent = APP_FILES.filter((f) => !/nav\/(navigator|stack)\.tsx$/.test(f) && readFileSync(f, 'utf8').includes('pushForTest'));
     expect(byComponent.map((f) => relative(SRC, f))).toEqual([]);
   });
 

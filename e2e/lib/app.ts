@@ -5,6 +5,28 @@ import { open, settle, swipeAcross } from './harness.ts';
 /** The screen on top of the stack (covered ones stay in the page, hidden). */
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
+/** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Picks a picture from the album on the screen on top: its upload goes out. */
+export async function choosePicture(page: Page, name: string): Promise<void> {
+  await top(page).getByText('添加图片').click();
+  await page.getByText('相册').waitFor();
+  await settle(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Adds a picture on the screen on top and waits until it shows and its upload's wait has gone. */
+export async function addPicture(page: Page, name: string): Promise<void> {
+  const before = await top(page).getByTestId('photo-thumb').count();
+  await choosePicture(page, name);
+  await expect.poll(() => top(page).getByTestId('photo-thumb').count()).toBe(before + 1);
+  await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
+  await settle(page);
+}
+
 /** Signs in through the login screen on a second start (the guide skipped, as after the first one); every seeded password is 123456. */
 export async function signInThroughLogin(page: Page, phone: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));

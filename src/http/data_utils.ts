@@ -2,6 +2,7 @@ import { maskSecrets } from '../model/mask';
 import type { ClosableDialog } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
+import { heldForScreen } from '../nav/cover';
 import { DialogUtils } from '../utils/DialogUtils';
 import { isRecord, parseJsonObject } from '../utils/json';
 import { StringUtils } from '../utils/StringUtils';
@@ -97,11 +98,16 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
  * it gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
  * callback is not called. Errors of the token read or of the callback itself are not caught: they
  * reject the returned promise.
+ *
+ * The screen that sent the request hears how it went while it is on top: one that another screen
+ * covers meanwhile hears it once it is on top again, toast included.
  */
 async function post(op: Operation, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
+  const onItsScreen = heldForScreen();
   const prefix = API_ROOT + op.path + '?in=';
   const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
+  await onItsScreen();
 
   const fail = (...logLines: string[]) => {
     void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);

@@ -1,15 +1,12 @@
-import { createAnimation, modalController, type Animation } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { requestModel, requestText } from '../http/request';
 import { readReply } from '../model/readReply';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { OrderHallServiceCategory } from '../model/OrderHallServiceCategory';
 import { APP_VERSION } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
-import type { DialogHandle } from '../utils/DialogUtils';
-import { markClosing } from '../utils/overlayClosing';
+import { openDialog, type DialogHandle } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import {
   bigModel,
@@ -23,8 +20,6 @@ import {
 } from './hall/screeningModel';
 import './hall/hall.css';
 import { namedItems } from '../model/presentItems';
-
-defineModal();
 
 export { bigModel, BigScreeningModel, initSelectScreen, qyCitySelect, ScreeningModel } from './hall/screeningModel';
 export type { HallSelection, RegionFilter } from './hall/screeningModel';
@@ -136,53 +131,25 @@ function fade(baseEl: HTMLElement, from: number, to: number): Animation {
 /**
  * Opens the filter dialog "接单筛选" over the hall. Chip taps only change the marks; "确定" and
  * "重置" hand the resulting selection to `onSelect` and close the dialog. Taps on the dim layer do
- * nothing; the back key closes the dialog and keeps the marks for its next opening.
+ * nothing; the back key, and a screen pushed over the hall, close the dialog and keep the marks for
+ * its next opening.
  */
 export function clickSelect(onSelect: (selection: HallSelection) => void): DialogHandle {
-  let open = true;
-  let modal: HTMLIonModalElement | null = null;
-  const handle: DialogHandle = {
-    get isOpen() {
-      return open;
-    },
-    close() {
-      if (!open) return;
-      open = false;
-      markClosing(modal);
-      if (modal) void modal.dismiss(undefined, 'close');
-    },
-  };
-  const done = (apply: boolean) => {
-    if (!open) return;
-    const selection = initSelectScreen(apply);
-    handle.close();
-    onSelect(selection);
-  };
-
-  const body = document.createElement('div');
-  body.className = 'hall-filter-body';
-  const root = createRoot(body);
-  root.render(<FilterPanel onDone={done} />);
-
-  void (async () => {
-    const created = await modalController.create({
-      component: body,
-      cssClass: 'hall-filter-dialog',
-      backdropDismiss: false,
-      enterAnimation: (el: HTMLElement) => fade(el, 0, 1),
-      leaveAnimation: (el: HTMLElement) => fade(el, 1, 0),
-    });
-    created.addEventListener('ionModalWillDismiss', () => {
-      open = false;
-    });
-    void created.onDidDismiss().then(() => root.unmount());
-    if (!open) {
-      created.remove();
-      root.unmount();
-      return;
-    }
-    modal = created;
-    await created.present();
-  })();
-  return handle;
+  return openDialog({
+    cssClass: 'hall-filter-dialog',
+    bodyClass: 'hall-filter-body',
+    backdropDismiss: false,
+    enter: (el: HTMLElement) => fade(el, 0, 1),
+    leave: (el: HTMLElement) => fade(el, 1, 0),
+    content: (handle) => (
+      <FilterPanel
+        onDone={(apply) => {
+          if (!handle.isOpen) return;
+          const selection = initSelectScreen(apply);
+          handle.close();
+          onSelect(selection);
+        }}
+      />
+    ),
+  });
 }

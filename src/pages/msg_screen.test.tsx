@@ -239,14 +239,18 @@ describe('messages tab: opening a message', () => {
     expect(opened.screens).toHaveLength(1);
   });
 
-  it('a refused read mark shows its message; the detail opens all the same', async () => {
+  it('a refused read mark shows its message on the messages tab; the detail opens all the same', async () => {
     answerWith({ 0: [msg(1)] });
     api.answers[READ] = () => refused('消息不存在');
     const user = await show(2);
     await user.click(screen.getByText('消息1'));
     await settle();
-    expect(toastTexts()).toEqual(['消息不存在']);
     expect(opened.screens).toHaveLength(1);
+    // The refusal came while the detail covered the tab: it shows once the tab is back on top.
+    expect(toastTexts()).toEqual([]);
+    backKey();
+    await settle();
+    expect(toastTexts()).toEqual(['消息不存在']);
   });
 });
 

@@ -1,8 +1,10 @@
 /**
  * The two reminders at the shell's start: when the app's notifications or the location service
  * are off, a dialog offers to open the matching system settings. A switch that doesn't answer
- * shows nothing.
+ * shows nothing. A reminder is the shell's: while a screen covers the shell (a notification opened
+ * at the start), it waits for the shell to be on top again.
  */
+import { heldForScreen } from '../nav/cover';
 import { PermissionUtils } from '../utils/permissionUtils';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
@@ -28,6 +30,7 @@ export const LOCATION_REMINDER: Reminder = {
 };
 
 export async function remind(reminder: Reminder): Promise<void> {
+  const onItsScreen = heldForScreen();
   let enabled: boolean | undefined;
   try {
     enabled = await reminder.ask();
@@ -37,6 +40,7 @@ export async function remind(reminder: Reminder): Promise<void> {
   if (enabled !== false) return;
   // As soon as the event loop is free, so the shell shows first.
   await new Promise((r) => setTimeout(r, 0));
+  await onItsScreen();
   DialogUtils.TwoButtonDialog(reminder.message, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
     reminder.openSettings().catch(() => {});
   });

@@ -3,6 +3,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
+import { upOnScreen } from '../nav/cover';
 import { markClosing } from './overlayClosing';
 import { BOTTOM_SHEET_CLASS } from './toast';
 import './BottomActionSheet.css';
@@ -36,6 +37,7 @@ function Mounted({ onMount, children }: { onMount: () => void; children: ReactNo
 /**
  * Opens a sheet that rises from the bottom over a dimmed screen, on an ion-modal so that a tap on
  * the dimmed area and the back key (top-most overlay, role 'backdrop') close it like any overlay.
+ * It counts as up on its screen from this call on: a screen pushed over that one closes it.
  */
 export function openBottomOverlay({ cssClass, content, draggable = false, height, style }: BottomOverlayOptions): SheetHandle {
   let open = true;
@@ -51,10 +53,13 @@ export function openBottomOverlay({ cssClass, content, draggable = false, height
     close() {
       if (!open) return;
       open = false;
+      unlist();
       markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
     },
   };
+
+  const unlist = upOnScreen({ close: () => handle.close() });
 
   const body = document.createElement('div');
   body.className = `bottom-overlay-body ${BOTTOM_SHEET_CLASS}`;
@@ -74,6 +79,7 @@ export function openBottomOverlay({ cssClass, content, draggable = false, height
     await mounted;
     created.addEventListener('ionModalWillDismiss', () => {
       open = false;
+      unlist();
     });
     void created.onDidDismiss().then(() => {
       root.unmount();

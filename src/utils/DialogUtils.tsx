@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
 import { LoadingDialog } from './LoadingDialog';
 import { SYSTEM_WORKS__ERROY } from './networkText';
-import { dialogOpened, markClosing, overlayAsked } from './overlayClosing';
+import { upOnScreen } from '../nav/cover';
+import { markClosing, overlayAsked } from './overlayClosing';
 import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
 import './dialogs.css';
@@ -51,6 +52,16 @@ interface OpenOptions {
   onClose?: () => void;
   /** Runs once the dialog is on screen (a field takes the focus). */
   onPresent?: () => void;
+  /**
+   * A wait for work that is out: a screen pushed over its screen puts it away rather than closing
+   * it, and it shows again once its screen is back on top, until its owner closes it.
+   */
+  wait?: boolean;
+  /** The class of the element the content is rendered into. */
+  bodyClass?: string;
+  /** How it comes and goes: a fade with a slight zoom, as system alerts do, unless given. */
+  enter?: (baseEl: HTMLElement) => Animation;
+  leave?: (baseEl: HTMLElement) => Animation;
 }
 
 /** Resolves once React has put the dialog's content into the DOM. */
@@ -92,14 +103,20 @@ function leaveAnimation(baseEl: HTMLElement): Animation {
 
 /**
  * Opens one dialog on an ion-modal and returns its handle at once. The kit's other dialogs
- * (InputDialog) open through it too; screens use those, not this.
+ * (InputDialog) and the app's own panels over a screen open through it too; screens use those, not
+ * this. It counts as up on its screen from this call on, for the back key and for a push over it.
  */
-export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent }: OpenOptions): DialogHandle {
+export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent, wait = false, bodyClass = 'app-dialog-body', enter = enterAnimation, leave = leaveAnimation }: OpenOptions): DialogHandle {
   let open = true;
+  /** Put away by a screen pushed over its screen (a wait only). */
+  let away = false;
   let modal: HTMLIonModalElement | null = null;
+  /** Each showing of the dialog: a put-away drops the one under way. */
+  let showing = 0;
+  /** The put-away overlay leaving, which takes the content out with it when it has gone. */
+  let leaving: Promise<unknown> = Promise.resolve();
   // Up for the back key from this call on, not only once Ionic has put it in the page.
-  const inPage = overlayAsked(() => handle.close());
-  const unlist = dialogOpened(() => handle.close());
+  let inPage = overlayAsked(() => handle.close());
   const markClosed = () => {
     if (!open) return;
     open = false;
@@ -118,11 +135,39 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       // Before the overlay exists the opener sees the flag and never presents it.
       markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
+      else if (away) void leaving.then(() => root.unmount());
     },
   };
 
+  const unlist = upOnScreen({
+    close: () => handle.close(),
+    ...(wait
+      ? {
+          putAway: () => {
+            if (!open || away) return;
+            away = true;
+            showing++;
+            inPage();
+            const shown = modal;
+            modal = null;
+            markClosing(shown);
+            if (shown) {
+              leaving = shown.onDidDismiss();
+              void shown.dismiss(undefined, 'cover');
+            }
+          },
+          bringBack: () => {
+            if (!open || !away) return;
+            away = false;
+            inPage = overlayAsked(() => handle.close());
+            void show();
+          },
+        }
+      : {}),
+  });
+
   const body = document.createElement('div');
-  body.className = 'app-dialog-body';
+  body.className = bodyClass;
   // A dialog that has started closing takes no more taps: a quick second tap on "确定" must not
   // run its action twice.
   body.addEventListener(
@@ -135,9 +180,10 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
   const root = createRoot(body);
   const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
 
-  void (async () => {
+  async function show(): Promise<void> {
+    const turn = ++showing;
     try {
-      await defineModal();
+      await Promise.all([defineModal(), leaving]);
     } catch (e) {
       // The overlay can't show: the dialog counts as closed, having run none of its actions, and
       // the user hears why nothing came up. The network toast goes straight to the toast rather
@@ -152,16 +198,21 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       component: body,
       cssClass,
       backdropDismiss,
-      enterAnimation,
-      leaveAnimation,
+      enterAnimation: enter,
+      leaveAnimation: leave,
     });
     await mounted;
-    // Back key or backdrop: the overlay closes itself; the handle only has to know.
-    created.addEventListener('ionModalWillDismiss', markClosed);
-    void created.onDidDismiss().then(() => root.unmount());
-    if (!open) {
+    // Back key or backdrop: the overlay closes itself; the handle only has to know. A put-away
+    // takes the overlay off without closing the dialog.
+    created.addEventListener('ionModalWillDismiss', () => {
+      if (modal === created) markClosed();
+    });
+    void created.onDidDismiss().then(() => {
+      if (!open) root.unmount();
+    });
+    if (!open || turn !== showing) {
       created.remove();
-      root.unmount();
+      if (!open) root.unmount();
       return;
     }
     modal = created;
@@ -171,7 +222,8 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       inPage();
     }
     onPresent?.();
-  })();
+  }
+  void show();
 
   return handle;
 }
@@ -227,6 +279,7 @@ export const DialogUtils = {
       cssClass: 'loading-dialog',
       backdropDismiss: false,
       content: () => <LoadingDialog />,
+      wait: true,
       onClose: () => {
         waits.delete(handle);
         standIns.delete(handle);

@@ -39,20 +39,3 @@ export function overlayAsked(close: () => void): () => void {
 export function newestAskedOverlay(): (() => void) | null {
   return asked[asked.length - 1] ?? null;
 }
-
-/** The dialogs that are open, from the moment they are asked for until they start closing. */
-const openClosers = new Set<() => void>();
-
-/**
- * Counts a dialog as open, with `close` as the way to close it, until the returned call: its owner
- * makes it when the dialog starts closing, for whatever reason.
- */
-export function dialogOpened(close: () => void): () => void {
-  openClosers.add(close);
-  return () => void openClosers.delete(close);
-}
-
-/** The ways to close the dialogs open now, as they stand: a screen pushed over them takes them along. */
-export function openDialogs(): Array<() => void> {
-  return [...openClosers];
-}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { formatFen, formatMoney, sumFen } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
-import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
+import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
 import { BarTextButton, MoneyAppBar, moneyRequest, useSession, type Session } from '../wallet/walletKit';
 
 const RULES = [
@@ -39,6 +39,8 @@ export function IntegrityScreen() {
   const [record, setRecord] = useState<baseInfoModel | null>(null);
   const [providerWording, setProviderWording] = useState(true);
   const [menu, setMenu] = useState(false);
+  // A screen pushed over this one (a notification) closes it, as the back key does.
+  useScreenPanel(menu, () => setMenu(false));
   const live = useRef(true);
   const { ready } = useSession((s) => void start(s));
 

@@ -4,7 +4,7 @@ import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { namedItems } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
-import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
+import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
 import { BOTTOM_SHEET_CLASS, Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
@@ -29,6 +29,8 @@ export function WalletSettingScreen() {
   const [bankName, setBankName] = useState(CHOOSE_BANK);
   const [bankId, setBankId] = useState('');
   const [chooser, setChooser] = useState(false);
+  // A screen pushed over this one (a notification) closes it, as the back key does.
+  useScreenPanel(chooser, () => setChooser(false));
   const busy = useBusy();
   useBackGuard(() => {
     if (!chooser) return false;

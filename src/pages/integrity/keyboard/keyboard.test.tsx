@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { pushForTest } from '../../../nav/navigator';
 import { EncodeUtil } from '../../../utils/EncodeUtil';
 import { backKey, broken, held, moneyServer, ok, openScreen, refused, TOKEN, USER_ID } from '../../wallet/test/moneyTestKit';
 import { CustomJPasswordField, MyCustom } from './CustomJPasswordField';
@@ -141,6 +142,20 @@ describe('the pay-password entry', () => {
     await backKey();
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBeUndefined();
+  });
+
+  it('a screen pushed over the page (a notification) hides the sheet; back on the page, the digits are kept', async () => {
+    const closed = await openEntry();
+    await press('1', '2');
+    void pushForTest(() => <p>the other screen</p>, {});
+    await screen.findByText('the other screen');
+    await waitFor(() => expect(sheet()).toBeNull());
+    await backKey();
+    await waitFor(() => expect(screen.queryByText('the other screen')).toBeNull());
+    expect(closed.isClosed()).toBe(false);
+    expect(sheet()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '支付密码' }));
+    expect(dots()).toBe(2);
   });
 
   it('a downward drag hides the sheet', async () => {

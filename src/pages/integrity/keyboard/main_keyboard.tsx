@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '../../../utils/ionicWrappers';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { baseResult } from '../../../model/baseModel';
-import { useBackGuard, useScreen } from '../../../nav/navigator';
+import { useBackGuard, useScreen, useScreenPanel } from '../../../nav/navigator';
 import { DialogUtils } from '../../../utils/DialogUtils';
 import { EncodeUtil } from '../../../utils/EncodeUtil';
 import { BOTTOM_SHEET_CLASS, Toast } from '../../../utils/toast';
@@ -55,6 +55,9 @@ export function MainKeyboard() {
     if (sheetRef.current) showSheet(false);
     void screen.close(result);
   }
+
+  // A screen pushed over the page (a notification) hides the sheet, as the back key does.
+  useScreenPanel(sheetShown, () => showSheet(false));
 
   // The back key hides the sheet while it is shown, and otherwise leaves with no value.
   useBackGuard(() => {

@@ -1,0 +1,415 @@
+import { createContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { overlaysShowing, pushMayGo, screenComes, screenGone, screenLeft, stackSettled } from './cover';
+import { awaitCode, codeFailed, type Loader } from './onDemand';
+import { aheadElement, buildAhead, hasAhead, takeAhead } from './pages';
+import type { ScreenName, ScreenProps } from './routes';
+import { forgetScreenCode, screenLoader } from './screenTable';
+
+/**
+ * The app's screen stack, like a phone's: screens are pushed with their arguments, never replaced,
+ * and each can close itself with a result that its opener awaits. Built on ion-nav without routes.
+ * What a push does to the screens under it is the cover's rule (cover.ts); the pages themselves are
+ * placed by pages.tsx.
+ */
+
+/**
+ * A screen's back-key guard: true when it handled the key itself, or the overlay it opened for it
+ * (the quit question), which gives way to any screen pushed while it is up, as all a screen has up.
+ */
+export type Guard = () => boolean | void | GuardOverlay;
+interface GuardOverlay {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface Entry {
+  id: number;
+  result: unknown;
+  guard: Guard | null;
+  resolve: (value: unknown) => void;
+  setActive: ((active: boolean) => void) | null;
+  /** True while the screen is built ahead of its push: rendered, hidden, not active. */
+  ahead: boolean;
+}
+
+export interface ScreenApi {
+  /** The screen's entry on the stack. */
+  readonly id: number;
+  /** Closes this screen (wherever it is on the stack) and hands `result` to its opener. */
+  close(result?: unknown): Promise<void>;
+  /**
+   * Installs a back-key guard for this screen. The guard returns true when it handled the key
+   * itself (for example by opening a confirmation); the screen is then not popped.
+   */
+  setBackGuard(guard: Guard | null): void;
+}
+
+export const ScreenContext = createContext<ScreenApi | null>(null);
+export const ActiveContext = createContext(true);
+
+let navEl: HTMLIonNavElement | null = null;
+let nextId = 1;
+const entries = new Map<number, Entry>();
+let pendingOps: Promise<unknown> = Promise.resolve();
+/**
+ * The pages with a push from them under way (the module loading, or the transition running): they
+ * take no taps until it is done, so a page opens one screen at a time.
+ */
+const openers: Element[] = [];
+/** The pushes in the order they were asked: each one enters the stack after the one before it. */
+let pushTurn: Promise<unknown> = Promise.resolve();
+/** Stack changes under way, from their call to the end of their transition. */
+let moving = 0;
+/** A back key pressed while the stack was moving, acted on once it has settled. */
+let backKept = false;
+
+/** Runs stack operations one after another so a pop never overtakes a push. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = pendingOps.then(op, op);
+  pendingOps = run.catch(() => undefined);
+  return run;
+}
+
+/** Counts `change` as a move of the stack for as long as it runs. */
+async function moveStack<T>(change: () => Promise<T>): Promise<T> {
+  const nav = navEl;
+  moving++;
+  try {
+    return await change();
+  } finally {
+    // A navigator that went away took its count with it.
+    if (navEl === nav) moving--;
+    if (moving === 0 && backKept) {
+      backKept = false;
+      void Navigator.back();
+    }
+  }
+}
+
+async function stackIds(): Promise<number[]> {
+  if (!navEl) return [];
+  const len = await navEl.getLength();
+  const ids: number[] = [];
+  for (let i = 0; i < len; i++) {
+    const vc = await navEl.getByIndex(i);
+    const id = (vc?.params as { entryId?: number } | undefined)?.entryId;
+    ids.push(typeof id === 'number' ? id : -1);
+  }
+  return ids;
+}
+
+export async function refreshActive(): Promise<void> {
+  const ids = await stackIds();
+  const top = ids[ids.length - 1];
+  for (const e of entries.values()) e.setActive?.(e.id === top);
+}
+
+/**
+ * The end of a stack operation, inside its turn: the screens take their places (which one is on
+ * top, which are covered, which have gone).
+ */
+async function settle(): Promise<void> {
+  stackSettled(await stackIds());
+  await refreshActive();
+}
+
+function ScreenHost({ entryId, children }: { entryId: number; children: ReactNode }) {
+  const [active, setActive] = useState(() => !entries.get(entryId)?.ahead);
+  const [api] = useState<ScreenApi>(() => ({
+    id: entryId,
+    close: (result) => Navigator.closeEntry(entryId, result),
+    setBackGuard: (g) => {
+      const entry = entries.get(entryId);
+      if (entry) entry.guard = g;
+    },
+  }));
+  useEffect(() => {
+    const entry = entries.get(entryId);
+    if (!entry) return;
+    entry.setActive = setActive;
+    return () => {
+      // The page element has left the DOM: the opener gets the result now.
+      entry.setActive = null;
+      entries.delete(entry.id);
+      screenGone(entry.id);
+      entry.resolve(entry.result);
+    };
+  }, [entryId]);
+  return (
+    <ScreenContext.Provider value={api}>
+      <ActiveContext.Provider value={active}>{children}</ActiveContext.Provider>
+    </ScreenContext.Provider>
+  );
+}
+
+function makeEntry(resolve: (v: unknown) => void): Entry {
+  const entry: Entry = { id: nextId++, result: undefined, guard: null, resolve, setActive: null, ahead: false };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, entry: Entry) {
+  return () => (
+    <ScreenHost entryId={entry.id}>
+      <Screen {...props} />
+    </ScreenHost>
+  );
+}
+
+/** How a push shows: with the platform's slide (the default) or at once. */
+export interface PushOptions {
+  animated?: boolean;
+  /**
+   * A push the user asked for from outside the screens (an opened notification): it goes whatever
+   * the screen on top is doing.
+   */
+  outside?: boolean;
+  /** Runs once the screen has come in (its slide done); never for a push that opened nothing. */
+  onOpened?: () => void;
+}
+
+/**
+ * How a push ended: the screen opened and has closed again, with what it closed with (undefined
+ * for the back key or the arrow); or it never opened (its code did not come, its "请稍候..." was
+ * given up, or the cover's rule held it back), which is no answer of the screen's: the opener
+ * stays as it was.
+ */
+export type PushOutcome<R> = { opened: true; result: R | undefined } | { opened: false };
+
+const NOT_OPENED = { opened: false } as const;
+
+/** The page on top of the stack in the page, the one coming in included (not one built ahead). */
+function topPage(): Element | null {
+  const built = aheadElement();
+  const pages = navEl ? [...navEl.querySelectorAll(':scope > .ion-page')].filter((page) => page !== built) : [];
+  return pages[pages.length - 1] ?? null;
+}
+
+/** A tap on a page that is opening a screen goes nowhere (a second tap, or a tap on another entry). */
+export function onTapCapture(ev: Event) {
+  const target = ev.target;
+  if (target instanceof Node && openers.some((page) => page.contains(target))) {
+    ev.stopPropagation();
+    ev.preventDefault();
+  }
+}
+
+/**
+ * Opens the screen `load` gives over the top one. The transition starts only once the screen's
+ * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
+ * back key drops the push; one that fails to load shows the network toast. Either way the opener
+ * stays as it was. Modules load side by side, but screens go on the stack in the order their
+ * pushes were asked, whichever module comes first. Until the push is done, the page that was on
+ * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
+ * opening another) are not taps and all go through, in order. As the screen comes in, the ones
+ * under it are covered (cover.ts): what they have up leaves. A push that the cover's rule holds
+ * back, and one that opens nothing, say so; the latter takes the back keys kept for it along.
+ */
+function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
+  // A screen answering replies that came while it was covered opens nothing before the user's next touch.
+  if (!options?.outside && !pushMayGo()) return Promise.resolve(NOT_OPENED);
+  // The user left the screen on top when they opened the notification, though it shows until the
+  // new screen's code is in: what its work brings meanwhile waits for it.
+  if (options?.outside) screenLeft();
+  const nav = navEl;
+  const opener = topPage();
+  if (opener) openers.push(opener);
+  // The overlays up at the ask that no kit counted leave as the screen comes in, with the counted ones.
+  const seenAtAsk = overlaysShowing();
+  const code = awaitCode(load());
+  return new Promise((resolve) => {
+    // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
+    const queued = pushTurn.then(async () => {
+      const got = await code;
+      if (!got) {
+        backKept = false;
+        resolve(NOT_OPENED);
+        // Nothing came over the screen left for it: it is on top again.
+        if (options?.outside) return { pushed: serial(settle) };
+        return { pushed: Promise.resolve() };
+      }
+      const pushed = serial(async () => {
+        // The navigator went away while the module loaded: nothing to open.
+        if (!navEl || navEl !== nav) return resolve(NOT_OPENED);
+        const opened = (result: unknown) => resolve({ opened: true, result });
+        const built = takeAhead(got.value, props);
+        const entry = (built && entries.get(built.entryId)) || makeEntry(opened);
+        // A page built ahead hands its result to this push's opener.
+        entry.resolve = opened;
+        const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
+        screenComes(entry.id, seenAtAsk);
+        await navEl.push(page as never, { entryId: entry.id }, options);
+        await settle();
+        if (navEl === nav) options?.onOpened?.();
+      });
+      return { pushed };
+    });
+    pushTurn = queued;
+    void moveStack(async () => (await queued).pushed).finally(() => {
+      // Gone already when the navigator went away meanwhile.
+      const i = opener ? openers.indexOf(opener) : -1;
+      if (i >= 0) openers.splice(i, 1);
+    });
+  });
+}
+
+export const Navigator = {
+  /**
+   * Opens the screen called `name` with its arguments; resolves with what it closed with
+   * (undefined for the back key or the arrow, and when it never opened). An opener to whom a
+   * screen closed without a value means something uses `open`.
+   */
+  async push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<R | undefined> {
+    const outcome = await Navigator.open<N, R>(name, props, options);
+    return outcome.opened ? outcome.result : undefined;
+  },
+
+  /** Like `push`, and tells a screen that closed from one that never opened. */
+  open<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<PushOutcome<R>> {
+    return pushLoaded(screenLoader(name), props ?? {}, options) as Promise<PushOutcome<R>>;
+  },
+
+  /** Starts loading a screen's module ahead of its push (a failure shows when it is pushed). */
+  preload(name: ScreenName): void {
+    screenLoader(name)().catch(() => {});
+  },
+
+  /**
+   * Loads a screen's module and builds its page ahead of its push, hidden, so that the push with the
+   * same arguments has only its slide left; the screen is not active until then (its start waits
+   * for that). One page at a time; a module that fails shows when the screen is pushed. Returns
+   * what drops the page if no push has taken it.
+   */
+  prepare<N extends ScreenName>(name: N, props: ScreenProps<N>): () => void {
+    let drop: (() => void) | null = null;
+    let dropped = false;
+    const nav = navEl;
+    screenLoader(name)().then((Screen) => {
+      if (dropped || hasAhead() || !navEl || navEl !== nav) return;
+      const entry = makeEntry(() => {});
+      entry.ahead = true;
+      drop = buildAhead(navEl, {
+        Screen,
+        props: props ?? {},
+        entryId: entry.id,
+        factory: screenFactory(Screen as ComponentType<object>, props ?? {}, entry),
+        activate: () => {
+          entry.ahead = false;
+          entry.setActive?.(true);
+        },
+        forget: () => void entries.delete(entry.id),
+      });
+    }, () => {});
+    return () => {
+      dropped = true;
+      drop?.();
+    };
+  },
+
+  /**
+   * Loads a screen's module for a push made by code that has to know whether it can open: true
+   * once it is in; false, after the network toast, when it did not come.
+   */
+  async ready(name: ScreenName): Promise<boolean> {
+    try {
+      await screenLoader(name)();
+      return true;
+    } catch (e) {
+      codeFailed(e);
+      return false;
+    }
+  },
+
+  /**
+   * Starts loading the slide a push comes in with, which the toolkit otherwise loads at the first
+   * push: the screen then moves at once when it is pushed.
+   */
+  preloadSlide(): void {
+    import('./slide').then((m) => m.iosTransitionAnimation).catch(() => {});
+  },
+
+  /** Closes the screen with this entry id, handing `result` to its opener. */
+  closeEntry(id: number, result?: unknown): Promise<void> {
+    return moveStack(() => serial(async () => {
+      const entry = entries.get(id);
+      if (!entry || !navEl) return;
+      entry.result = result;
+      const ids = await stackIds();
+      const index = ids.indexOf(id);
+      if (index < 0) return;
+      if (index === ids.length - 1) await navEl.pop();
+      else await navEl.removeIndex(index);
+      await settle();
+    }));
+  },
+
+  /** Pops the top screen (the back key's default). Does nothing on the root screen. */
+  async popTop(): Promise<boolean> {
+    const ids = await stackIds();
+    if (ids.length < 2) return false;
+    await Navigator.closeEntry(ids[ids.length - 1]);
+    return true;
+  },
+
+  /** How many screens are on the stack. */
+  async depth(): Promise<number> {
+    return navEl ? navEl.getLength() : 0;
+  },
+
+  /**
+   * The back key: the top screen's guard first, then a pop; at the root, the exit handler. While
+   * the stack moves (a screen opening or closing), the key is kept and acted on once it settles:
+   * once however often it was pressed.
+   */
+  async back(): Promise<void> {
+    if (moving > 0) {
+      backKept = true;
+      return;
+    }
+    const ids = await stackIds();
+    const top = entries.get(ids[ids.length - 1]);
+    if (top?.guard?.()) return;
+    if (ids.length < 2) {
+      rootBackHandler();
+      return;
+    }
+    await Navigator.popTop();
+  },
+};
+
+let rootBackHandler: () => void = () => {};
+
+/** What the back key does on the root screen when its guard does not handle it (leave the app). */
+export function setRootBackHandler(handler: () => void): void {
+  rootBackHandler = handler;
+}
+
+/**
+ * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
+ * screens and for the screen under test. The app opens screens by name.
+ */
+export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
+  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props);
+  return outcome.opened ? outcome.result : undefined;
+}
+
+/** Mounts the stack on `el` (ion-nav), or takes it off with null; what the stack held goes with it. */
+export function attachNav(el: HTMLIonNavElement | null): void {
+  navEl = el;
+}
+
+/** The bottom page of a navigator, with `Root` on it: its page factory, its params and its entry. */
+export function rootScreen(Root: ComponentType): { fn: () => ReactNode; params: { entryId: number }; id: number } {
+  const entry = makeEntry(() => {});
+  return { fn: screenFactory(Root, {}, entry), params: { entryId: entry.id }, id: entry.id };
+}
+
+/** A navigator went: nothing of its stack counts any more. */
+export function resetStack(): void {
+  navEl = null;
+  entries.clear();
+  openers.length = 0;
+  forgetScreenCode();
+  moving = 0;
+  backKept = false;
+}
