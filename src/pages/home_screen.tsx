@@ -6,7 +6,7 @@ import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { readReply, showRetMsg } from '../model/readReply';
-import { presentItems } from '../model/presentItems';
+import { namedItems } from '../model/presentItems';
 import { UserCenter } from '../model/userCenter';
 import { WebView } from '../platform/webView';
 import { WEB_ROOT } from '../settings';
@@ -54,8 +54,9 @@ function Figure({ value, icon, label, extra, onTap }: { value: string; icon: str
  */
 export function HomeScreen() {
   const [record, setRecord] = useState<CompanyHomeModel | null>(null);
-  // The area cells: the record's service areas that are there.
-  const areas = presentItems(record?.qrvServiceRegionList);
+  // The area cells: the record's service areas that are there and have a name, as the region
+  // pickers offer them. A cell without its name would read only "N单可接".
+  const areas = namedItems(record?.qrvServiceRegionList, 'areaName');
   const [userId, setUserId] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   const orderSwitch = useOrderTakingSwitch(session);
@@ -105,7 +106,7 @@ export function HomeScreen() {
     } else {
       const area = areas[n - 1];
       console.log('ssssss' + (area.areaId ?? ''));
-      params = { areaName: area.areaName ?? '', areaId: area.areaId ?? '', areaIdType: String(area.areaType ?? ''), type: '1' };
+      params = { areaName: area.areaName, areaId: area.areaId ?? '', areaIdType: String(area.areaType ?? ''), type: '1' };
     }
     thenLoad(openOrderHall(params));
   }
@@ -198,7 +199,7 @@ export function HomeScreen() {
                 onClick={() => goOrder(1, n)}
               >
                 <span className="home-cell-name" style={{ color: AREA_TEXT_COLOURS[textStyleIndex(n)] }}>
-                  {areas[n - 1].areaName ?? ''}
+                  {areas[n - 1].areaName}
                 </span>
                 <span className="home-cell-count">{(areas[n - 1].orderCount ?? '0') + '单可接'}</span>
               </button>
