@@ -7,6 +7,7 @@ import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { readReply, showRetMsg } from '../model/readReply';
 import { namedItems } from '../model/presentItems';
+import { FitFigure } from '../utils/FitFigure';
 import { UserCenter } from '../model/userCenter';
 import { WebView } from '../platform/webView';
 import { WEB_ROOT } from '../settings';
@@ -30,7 +31,7 @@ const count = (n: number | null | undefined) => String(n ?? 0);
 function Figure({ value, icon, label, extra, onTap }: { value: string; icon: string; label: string; extra?: string; onTap?: () => void }) {
   const body = (
     <>
-      <span className="home-figure-value">{value}</span>
+      <FitFigure className="home-figure-value" text={value} />
       <span className="home-figure-label">
         <img src={icon} alt="" />
         {label}
