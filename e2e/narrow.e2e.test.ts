@@ -288,6 +288,7 @@ const SCREENS: Screen[] = [
   {
     name: 'team',
     cards: '.master-card, .master-row',
+    whole: '.master-name',
     show: async (page) => {
       await fromButton(page, 'e2e/pages/company.html?phone=' + COMPANY, '师傅管理');
       await page.locator('.master-name').first().waitFor(LONG);
@@ -296,6 +297,7 @@ const SCREENS: Screen[] = [
   {
     name: 'master search',
     cards: '.master-card, .master-row',
+    whole: '.master-name',
     show: async (page) => {
       await fromButton(page, 'e2e/pages/company.html?phone=' + COMPANY, '师傅管理');
       await page.getByText('邀请加入').click();
@@ -357,16 +359,82 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** A screen opened by name with its arguments, signed in as `phone`. */
+const byName = (name: string, props: object = {}, phone = COMPANY): Screen => ({
+  name,
+  cards: '',
+  show: async (page) => {
+    await open(page, `e2e/pages/screen.html?phone=${phone}&screen=${name}&props=${encodeURIComponent(JSON.stringify(props))}`);
+    await page.locator('#entry', { hasText: /^signed in$/ }).waitFor({ state: 'attached', ...LONG });
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count(), LONG).toBeGreaterThan(1);
+    await settle(page);
+    await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(700);
+  },
+});
+
+SCREENS.push(
+  byName('OrderDetailClear', { orderState: 3, id: '1407553820194736128' }),
+  byName('OrderDetailAddMaterial', { orderId: null }),
+  byName('OrderDetailApplyDelay', { id: TO_DELIVER, mode: null, orderId: TO_DELIVER, hopeDoneTime: '2099-01-01 10:00:00' }),
+  byName('OrderStateList', { type: 2, title: '待开工订单' }),
+  byName('OrderStateList', { type: 2, title: '待开工订单' }, MASTER),
+  byName('OrderStateListAgreementPrice', { code: 21, title: '已报价订单' }),
+  byName('OrderStateListUnusual', { code: 7, title: '异常订单' }, MASTER),
+  byName('WalletScreen', {}, MASTER),
+  byName('WalletYMoneyScreen', { balanceMap: { balance: 123456789012.5, frozenBalance: 0 } }),
+  byName('WalletYHistoryScreen'),
+  byName('WalletGetMoneyScreen', { balance: 123456789012.5 }),
+  byName('WalletGetHistoryScreen'),
+  byName('WalletRechargeScreen'),
+  byName('WalletSettingScreen'),
+  byName('IntegrityScreen'),
+  byName('IntegrityHistoryScreen'),
+  byName('IntegrityUsedScreen'),
+  byName('IntegrityBackMoneyScreen', { maxRefund: 123456789012.5 }),
+  byName('IntegrityBackMoneyHistoryScreen'),
+  byName('IntegrityPayScreen', { balance: 123456789012.5 }),
+  byName('SystemSettings'),
+  byName('FeedBack'),
+  byName('AboutUS'),
+  byName('NumberSafe'),
+  byName('MessageJpush'),
+  byName('LoginPassword'),
+  byName('MyIntroduce', { serviceIntroduce: '灯箱、门头维修安装，可夜间施工。' }, MASTER),
+  byName('MyServiceTimeStage', { serviceTime: '08:00-18:00' }, MASTER),
+  byName('MyUserEmergencyPhone', { userEmergencyPhone: '13800000009', id: 'x' }, MASTER),
+  byName('ServiceCity', { flag: true, mode: 0, packedSelection: '', currentText: '' }, MASTER),
+  byName('SelectEnTerpriseServiceCity', { selection: '' }),
+  byName('EnteroriseServiceCity'),
+  byName('JoinSCScreen', {}, MASTER),
+  byName('WorkerManageScreen'),
+  byName('MasterCertification', { type: 2, origin: null }, MASTER),
+  byName('MasterCertificationFail', {}, MASTER),
+  byName('MasterCertificationFailExamine', { origin: null }, MASTER),
+  byName('MasterCertificationSuccess', {}, MASTER),
+  byName('AuthScreen', {}, MASTER),
+  byName('main_keyboard'),
+  byName('MyCertificateTab', {}, MASTER),
+  byName('MyImageDemo', {}, MASTER),
+  byName('MyInputAddress', { address: '广东省深圳市南山区科技园南区深南大道10000号' }, MASTER),
+  byName('MyMaterialAddress', { address: '广东省深圳市南山区科技园南区深南大道10000号' }, MASTER),
+  byName('ServiceRegionCheckApplying', { detailInfo: '广东省|深圳市|南山区,福田区' }, MASTER),
+  byName('information', {}, MASTER),
+  byName('lincenseDetail'),
+  byName('OrderDetailClickRigetStart', { mode: 2, id: '1407553820194736128' }),
+  byName('OrderDetailSubmitStartTime', { id: '1406553820194736128', mode: null, workState: null, hopeDoneTime: '2099-01-01 10:00:00' }),
+  byName('OrderRepairApply', { title: '延期订单', id: TO_DELIVER, mode: 8 }),
+  byName('OrderStateApplyDelayList', { code: 8 }, MASTER),
+  byName('ExpenseDetail', { id: 'x' }),
+  byName('WalletPwdSettingScreen', { countdownSeconds: 60, onTapCallback: null, available: true }),
+);
+
 describe('every screen reads whole at 320 px', () => {
-  const only = process.env.NARROW_ONLY;
-  it.each(SCREENS.filter((s) => !only || only.split(',').includes(s.name)).map((s) => [s.name, s] as const))('%s', async (name, screen) => {
+  it.each(SCREENS.map((s, i) => [`${s.name} (${i + 1})`, s] as const))('%s', async (name, screen) => {
     const { page } = await narrowPage();
-    void editReplies;
-    void top;
-    void expect;
     await screen.show(page);
     const faults = await faultsAt320(page, screen);
-    await shot(page, name.replace(/\s+/g, '-'));
-    console.log(name + '\n  ' + faults.join('\n  '));
+    await shot(page, name.replace(/\W+/g, '-'));
+    expect(faults).toEqual([]);
   });
 });

@@ -19,9 +19,12 @@ export interface OrderDetailClearProps {
 
 export const NO_CANCEL_REASON = '请选择取消原因';
 
+const NOTICE_HEAD = '当前订单正在服务中，取消将扣除您';
+const NOTICE_TAIL = '诚信金，是否继续取消？';
+
 /** The notice over the form, with the deposit the cancellation costs (as the server's text). */
 export function clearNotice(deduction: string): string {
-  return '当前订单正在服务中，取消将扣除您' + deduction + '元诚信金，是否继续取消？';
+  return NOTICE_HEAD + deduction + '元' + NOTICE_TAIL;
 }
 
 /**
@@ -97,7 +100,12 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
       {deduction !== undefined && (
         <div className="clear-notice">
           <img src="images/order_detail_clear_image.svg" alt="" width={40} height={40} />
-          <span>{clearNotice(deduction)}</span>
+          <span>
+            {NOTICE_HEAD}
+            {/* The amount with its unit never breaks across lines. */}
+            <span style={{ whiteSpace: 'nowrap' }}>{deduction + '元'}</span>
+            {NOTICE_TAIL}
+          </span>
         </div>
       )}
       <div className="apply-divider" style={{ background: ColorUtils.color_fff8faf8 }} />
