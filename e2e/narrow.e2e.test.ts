@@ -110,6 +110,8 @@ function readFaults({ cards, whole }: { cards: string; whole: string }): string[
 }
 
 async function faultsAt320(page: Page, screen: Screen): Promise<string[]> {
+  // A screen pushed a moment ago may not have started its slide yet.
+  await page.waitForTimeout(300);
   await settle(page);
   return page.evaluate(readFaults, { cards: screen.cards, whole: screen.whole ?? '' });
 }
@@ -359,6 +361,101 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Taps a bottom action of the order detail and waits for the screen it opens. */
+async function orderAction(page: Page, label: string, title: string) {
+  await page.locator('.order-detail-actions button', { hasText: label }).click();
+  await top(page).locator('ion-title', { hasText: title }).waitFor(LONG);
+}
+
+/** The company's review list, and the pending cancellation's review opened from its card. */
+async function openReview(page: Page) {
+  await open(page, `e2e/pages/applications.html?phone=${COMPANY}`);
+  const card = page.getByTestId('unusual-card').filter({ hasText: '华润万家超市(南山店)' });
+  await card.first().waitFor(LONG);
+  await settle(page);
+  await card.first().locator('.unusual-card-body').click();
+  await page.getByText('服务商待审核取消申请').waitFor(LONG);
+}
+
+SCREENS.push(
+  {
+    name: 'quote',
+    cards: '',
+    show: async (page) => {
+      await openOrder(page, COMPANY, '1402553820194736128');
+      await orderAction(page, '立即报价', '立即报价');
+    },
+  },
+  {
+    name: 'delivery',
+    cards: '',
+    show: async (page) => {
+      await openOrder(page, COMPANY, TO_DELIVER);
+      await orderAction(page, '交付', '订单交付');
+    },
+  },
+  {
+    name: 'the detail\'s more actions',
+    cards: '',
+    show: async (page) => {
+      await openOrder(page, COMPANY, TO_DELIVER);
+      await page.locator('.submit-more').click();
+      await page.getByText('申请延期').waitFor(LONG);
+    },
+  },
+  {
+    name: 'construction plans',
+    cards: '',
+    show: async (page) => {
+      await openOrder(page, COMPANY, TO_DELIVER);
+      await page.getByRole('tab', { name: '施工图' }).click();
+      await page.waitForTimeout(1000);
+    },
+  },
+  {
+    name: 'expense detail',
+    cards: '',
+    show: async (page) => {
+      await openOrder(page, COMPANY, TO_DELIVER);
+      await page.getByRole('tab', { name: '费用记录' }).click();
+      await page.locator('.expense-row').first().click();
+      await top(page).locator('.detail-total').waitFor(LONG);
+    },
+  },
+  { name: 'review', cards: '', show: openReview },
+  {
+    name: 'rejection',
+    cards: '',
+    show: async (page) => {
+      await openReview(page);
+      await settle(page);
+      await page.getByText('驳回', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByPlaceholder('请输入驳回原因，100字以内').waitFor(LONG);
+    },
+  },
+  {
+    name: 'hall filter',
+    cards: '',
+    show: async (page) => {
+      await signedInShell(page, MASTER);
+      await page.getByRole('button', { name: '抢单大厅' }).click();
+      await page.locator('.hall-card').first().waitFor(LONG);
+      await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+      await page.getByRole('button', { name: '接单筛选' }).click();
+      await page.locator('.hall-filter-panel').waitFor(LONG);
+    },
+  },
+  {
+    name: 'evaluation reply',
+    cards: '',
+    show: async (page) => {
+      await fromButton(page, 'e2e/pages/company.html?phone=' + COMPANY, '评价管理');
+      await page.getByRole('button', { name: '回复' }).first().click();
+      await page.getByPlaceholder('请输入回复信息').waitFor({ state: 'visible', ...LONG });
+    },
+  },
+);
+
 /** A screen opened by name with its arguments, signed in as `phone`. */
 const byName = (name: string, props: object = {}, phone = COMPANY): Screen => ({
   name,
@@ -427,6 +524,11 @@ SCREENS.push(
   byName('OrderStateApplyDelayList', { code: 8 }, MASTER),
   byName('ExpenseDetail', { id: 'x' }),
   byName('WalletPwdSettingScreen', { countdownSeconds: 60, onTapCallback: null, available: true }),
+  byName('LoginScreen', {}),
+  byName('RegisterScreen', {}),
+  byName('PwdScreen', {}),
+  byName('JoinSCSearchScreen', {}, MASTER),
+  byName('MyCertificate', { name: '电工证', photoUrls: null }, MASTER),
 );
 
 describe('every screen reads whole at 320 px', () => {
