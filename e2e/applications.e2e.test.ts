@@ -116,6 +116,28 @@ describe('delay and cancellation applications in a phone browser', () => {
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  it('with the deduction list answered empty: the notice has no amount, one request with the empty honestyMoney, accepted', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await page.route('**/kdlpapi/qrv/app/diction/selectSonListByDicpValue?**', async (route) => {
+      const sent = JSON.parse(new URL(route.request().url()).searchParams.get('in') ?? '{}') as { dicPValue?: string };
+      if (sent.dicPValue === 'cancel_money_parent') await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ retCode: 1, retMsg: '', objs: [] }) });
+      else await route.continue();
+    });
+    await openOrder(page, TO_START);
+    await tap(page, '取消订单');
+    await page.getByText('当前订单正在服务中，取消将扣除您元诚信金，是否继续取消？').waitFor();
+    await tap(page, '无法按时上门');
+    await tap(page, '确认提交');
+    await toast(page, '订单已取消');
+    await expect.poll(() => page.locator('#result').textContent()).toBe('1');
+    const sent = await control.requestsTo('order/cancel/cancelServerOrder');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.in).toMatchObject({ orderId: TO_START, honestyMoney: '', remark: '无法按时上门,' });
+    expect(await page.getByText('暂无数据').count()).toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('the company opens the merchant\'s pending cancellation from the review list and approves it with the pay password', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
@@ -162,6 +184,27 @@ describe('delay and cancellation applications in a phone browser', () => {
     await expect.poll(async () => (await control.requestsTo('order/selectOrderInfo')).length).toBe(2);
     await settle(page);
     await expect.poll(() => card.count()).toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('a rejection reason of zero-width characters only is refused like the empty one; nothing is sent', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/applications.html?phone=${COMPANY}`);
+    const card = page.getByTestId('unusual-card').filter({ hasText: '华润万家超市(南山店)' });
+    await card.first().waitFor();
+    await settle(page);
+    await card.first().locator('.unusual-card-body').click();
+    await page.getByText('服务商待审核取消申请').waitFor();
+    await tap(page, '驳回');
+    const reason = page.getByPlaceholder('请输入驳回原因，100字以内');
+    await reason.waitFor({ state: 'visible' });
+    await settle(page);
+    await reason.fill('\u200b\u200b\u2060');
+    await tap(page, '确认提交');
+    await toast(page, '请填写驳回原因');
+    expect(await control.requestsTo('order/cancel/refuseOrderCancel')).toEqual([]);
+    expect(await reason.inputValue()).toBe('\u200b\u200b\u2060');
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 

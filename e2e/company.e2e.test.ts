@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 
 async function signedIn(phone: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage();
@@ -141,6 +141,11 @@ describe('service companies, team and evaluations in a phone browser', () => {
     const field = page.getByPlaceholder('请输入回复信息');
     await field.waitFor({ state: 'visible' });
     await settle(page);
+    // A reply with nothing visible in it would use the evaluation's one reply up: refused, nothing sent.
+    await field.fill('\u200b\u2060\ufeff');
+    await page.getByRole('button', { name: '确定' }).click();
+    await toastBubble(page, '请输入回复信息').waitFor({ state: 'visible' });
+    expect(await control.requestsTo('assess/updateServerReply')).toEqual([]);
     await field.fill('感谢您的评价，欢迎再次合作');
     await page.getByRole('button', { name: '确定' }).click();
     await field.waitFor({ state: 'detached' });

@@ -171,6 +171,46 @@ describe('extra expenses and materials in a phone browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('material lines of "0" and "0.001" are taken as 0 and 0.00, a quantity of 20 digits is refused at entry; the stand-in takes the application', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    const form = await openExpenseForm(page);
+    await addMaterial(page, '灯管', 'T5', '1', '米', '0');
+    await addMaterial(page, '螺丝', 'M4', '2', '块', '0.001');
+    expect(await form.locator('.expense-material-price').allTextContents()).toEqual(['小计：¥0', '小计：¥0.00']);
+
+    // A quantity the server would refuse: the entry says what is wrong and stays open with the line.
+    await tapIn(top(page), page, '添加物料');
+    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor();
+    await settle(page);
+    const entry = top(page);
+    await entry.getByPlaceholder('请输入耗材名称').fill('角钢');
+    await entry.getByPlaceholder('请输入耗材规格').fill('50mm');
+    await entry.getByPlaceholder('请输入数量').fill('9'.repeat(20));
+    await entry.getByText('请选择耗材单位').click();
+    await page.locator('.choice-row').filter({ hasText: /^米$/ }).click();
+    await settle(page);
+    await entry.getByPlaceholder('请输入金额').fill('5');
+    await entry.locator('.submit-pill', { hasText: '确认提交' }).click();
+    await toast(page, '数量不能超过999999');
+    expect(await entry.getByPlaceholder('请输入数量').inputValue()).toBe('9'.repeat(20));
+    await settle(page);
+    await backKey(page);
+    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor();
+    await settle(page);
+    expect(await form.locator('.expense-material-price').count()).toBe(2);
+
+    await form.getByPlaceholder('请输入人工费用').fill('10');
+    await addPicture(page);
+    await form.getByPlaceholder('请输入费用说明,100字内容').fill('更换灯管');
+    await form.locator('.expense-submit').click();
+    await toast(page, '申请已提交');
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect(add!.in).toMatchObject({ materielMoney: 0, moneyAll: 10 });
+    expect((add!.in as { qrvOrderMaterielInfoList: { price: string }[] }).qrvOrderMaterielInfoList.map((l) => l.price)).toEqual(['0', '0.00']);
+    expect(errors).toEqual([]);
+  });
+
   it('an explanation of 150 characters pasted keeps its first 100, and the application carries those', async () => {
     const { page, context, errors } = await phonePage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -474,6 +474,18 @@ const TABLE: Row[] = [
     read: [baseResult],
   },
   {
+    // The deduction dictionary named no amount: the empty text goes, as the form sends it.
+    group: 'applications', op: 'getOrderDetailCancelOrder', caller: 'without a deduction amount', as: 'master',
+    in: async (c) => {
+      const w = await c.world();
+      return {
+        serverType: 0, orderId: order(w, (r) => r.orderType === 2 && r.masterId === c.id).rec.id, type: 4,
+        honestyMoney: '', remark: '客户联系不上,', createrType: 2, token: c.token,
+      };
+    },
+    read: [baseResult],
+  },
+  {
     group: 'applications', op: 'getOrderDetailSubmitCancelPassJson', as: 'master',
     in: async (c) => {
       const o = order(await c.world(), (r, x) => r.cancelState === 1 && r.masterId === c.id && x.cancelApply?.type === 1);

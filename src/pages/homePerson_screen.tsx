@@ -14,6 +14,7 @@ import { askAllPermissions, HOME_TITLE, NATIONWIDE, NATIONWIDE_FALLBACK, NO_AREA
 import { openOrderHall, openOrderStateList } from './home/neighbours';
 import { NearbyMap, setNaerData } from './home/nearbyMap';
 import { OrderTakingSwitch, useOrderTakingSwitch, type SwitchSession } from './home/OrderTakingSwitch';
+import { FitFigure } from '../utils/FitFigure';
 import './home/home.css';
 
 const PERSON_HOME_PATH = OPERATIONS.getPersonHomeData.path;
@@ -169,21 +170,21 @@ export function HomePersonScreen() {
             {/* buildTop */}
             <section className="homeper-top" style={{ backgroundImage: 'url(images/homeper_bg.svg)' }}>
               <div className="home-figure">
-                <span className="home-figure-value">{h ? formatMoney(h.monthProfit) : ''}</span>
+                <FitFigure className="home-figure-value" text={h ? formatMoney(h.monthProfit) : ''} />
                 <span className="home-figure-label">
                   <img src="images/home_wallet.svg" alt="" />
                   本月收益(元)
                 </span>
               </div>
               <div className="home-figure">
-                <span className="home-figure-value">{h ? whole(h.monthNewOrderCount) : ''}</span>
+                <FitFigure className="home-figure-value" text={h ? whole(h.monthNewOrderCount) : ''} />
                 <span className="home-figure-label">
                   <img src="images/home_add_order.svg" alt="" />
                   本月新增单数
                 </span>
               </div>
               <button type="button" className="home-figure home-figure-tap" onClick={openQuoted}>
-                <span className="home-figure-value">{h ? whole(h.offerCount) : ''}</span>
+                <FitFigure className="home-figure-value" text={h ? whole(h.offerCount) : ''} />
                 <span className="home-figure-label">
                   <img src="images/home_delivery.svg" alt="" />
                   已报价单数&gt;

@@ -81,14 +81,14 @@ describe('company home: the load', () => {
     expect(kit.toasts()).toEqual(['网络连接异常']);
   });
 
-  it('missing fields show "0", "0.00" only for a profit that is there, "0单可接" and an empty name', async () => {
-    kit.answers[HOME] = homeReply({ monthProfit: 0, masterWorkingCount: 3, qrvServiceRegionList: [{ areaType: 1, areaId: 'X' }] });
+  it('missing fields show "0", "0.00" only for a profit that is there, and "0单可接"', async () => {
+    kit.answers[HOME] = homeReply({ monthProfit: 0, masterWorkingCount: 3, qrvServiceRegionList: [{ areaType: 1, areaId: 'X', areaName: '南山区' }] });
     await open();
     expect(figure('本月收益(元)')).toBe('0.00');
     expect(figure('师傅空闲占比')).toBe('3/0');
     expect(figure('本月新增单数')).toBe('0');
     expect(screen.getByText('Vantrel全国总发单量5万+')).toBeInTheDocument();
-    expect(cells()[1].textContent).toBe('0单可接');
+    expect(cells()[1].textContent).toBe('南山区0单可接');
   });
 
   it('a refusal shows the server\'s message and keeps the figures of the reply before it', async () => {
@@ -141,8 +141,9 @@ describe('company home: the area grid', () => {
     expect(kit.sentTo(HOME)).toHaveLength(3);
   });
 
-  it('an absent area in the list gets no cell: the next area takes its place and opens the hall on itself', async () => {
-    kit.answers[HOME] = homeReply(record({ qrvServiceRegionList: [null, area(2)] }));
+  it('an absent area, or one without a name (none, empty, blanks, invisible), gets no cell: the next area takes its place and opens the hall on itself', async () => {
+    const unnamed = [undefined, null, '', ' \u3000', '\u200b'].map((areaName) => ({ ...area(9), areaName }));
+    kit.answers[HOME] = homeReply(record({ qrvServiceRegionList: [null, ...unnamed, area(2)] }));
     const { user } = await open();
     expect(cells().map((c) => c.textContent)).toEqual([expect.stringContaining('指派我司的订单'), '区域24单可接']);
     await user.click(cells()[1]);

@@ -6,7 +6,8 @@ import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { readReply, showRetMsg } from '../model/readReply';
-import { presentItems } from '../model/presentItems';
+import { namedItems } from '../model/presentItems';
+import { FitFigure } from '../utils/FitFigure';
 import { UserCenter } from '../model/userCenter';
 import { WebView } from '../platform/webView';
 import { WEB_ROOT } from '../settings';
@@ -30,7 +31,7 @@ const count = (n: number | null | undefined) => String(n ?? 0);
 function Figure({ value, icon, label, extra, onTap }: { value: string; icon: string; label: string; extra?: string; onTap?: () => void }) {
   const body = (
     <>
-      <span className="home-figure-value">{value}</span>
+      <FitFigure className="home-figure-value" text={value} />
       <span className="home-figure-label">
         <img src={icon} alt="" />
         {label}
@@ -54,8 +55,9 @@ function Figure({ value, icon, label, extra, onTap }: { value: string; icon: str
  */
 export function HomeScreen() {
   const [record, setRecord] = useState<CompanyHomeModel | null>(null);
-  // The area cells: the record's service areas that are there.
-  const areas = presentItems(record?.qrvServiceRegionList);
+  // The area cells: the record's service areas that are there and have a name, as the region
+  // pickers offer them. A cell without its name would read only "N单可接".
+  const areas = namedItems(record?.qrvServiceRegionList, 'areaName');
   const [userId, setUserId] = useState<string | null>(null);
   const session = useRef<SwitchSession>({ userId: null, token: '' });
   const orderSwitch = useOrderTakingSwitch(session);
@@ -105,7 +107,7 @@ export function HomeScreen() {
     } else {
       const area = areas[n - 1];
       console.log('ssssss' + (area.areaId ?? ''));
-      params = { areaName: area.areaName ?? '', areaId: area.areaId ?? '', areaIdType: String(area.areaType ?? ''), type: '1' };
+      params = { areaName: area.areaName, areaId: area.areaId ?? '', areaIdType: String(area.areaType ?? ''), type: '1' };
     }
     thenLoad(openOrderHall(params));
   }
@@ -198,7 +200,7 @@ export function HomeScreen() {
                 onClick={() => goOrder(1, n)}
               >
                 <span className="home-cell-name" style={{ color: AREA_TEXT_COLOURS[textStyleIndex(n)] }}>
-                  {areas[n - 1].areaName ?? ''}
+                  {areas[n - 1].areaName}
                 </span>
                 <span className="home-cell-count">{(areas[n - 1].orderCount ?? '0') + '单可接'}</span>
               </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtils } from './ColorUtils';
 import { DialogUtils } from './DialogUtils';
 import './ButtonSubmitUtlis.css';
@@ -70,8 +70,10 @@ export const ButtonSubmitUtlis = {
     secondAction: Action,
     thirdAction: Action,
   ): ReactNode {
+    // The three actions share one size, that of the longest label fitting its pill.
+    const chars = Math.max(...[firstText, secondText, thirdText].map((t) => Array.from(t).length));
     return (
-      <div className="submit-bar submit-four">
+      <div className="submit-bar submit-four" style={{ '--pill-chars': chars } as CSSProperties}>
         <Pill
           className="submit-more"
           text="..."

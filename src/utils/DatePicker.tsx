@@ -73,8 +73,11 @@ export function DatePickerComponent({ model, locale, theme, showTitleActions, on
       {text}
     </div>
   );
+  // The day wheel of the date-time picker holds the longest labels ("2027年01月01日 星期五").
+  const wide = (slot: Slot) => slot === 'left' && pLeft > pMiddle;
   const column = (slot: Slot, flex: number, child: React.ReactNode) => (
-    <div className="date-picker-column" data-wheel-slot={slot} style={{ flex, background: theme.sheetColor }}>
+    <div className={'date-picker-column' + (wide(slot) ? ' date-picker-column-wide' : '')} data-wheel-slot={slot}
+      style={{ flex, background: theme.sheetColor }}>
       {child}
     </div>
   );

@@ -339,14 +339,25 @@ describe('applications', () => {
     expect((await call('order/increaseApply/loseIncreaseApply', { id: pending[0].id, token: tokens[MASTER] }, MASTER)).json.retCode).toBe(1);
     expect((await header()).increaseWaitCheckCount).toBe(0);
 
-    // A line's price as the form takes it: the point at either end, leading zeros; the figure it says.
-    for (const [price, read] of [['.5', 0.5], ['12.', 12], ['012.30', 12.3], [7.25, 7.25]] as const) {
-      const taken = { ...expense, moneyAll: 20 + read, materielMoney: read, qrvOrderMaterielInfoList: [{ ...line, price }] };
+    // A line's price as the form takes it: the point at either end, leading zeros, 0, up to 15
+    // significant digits; the figure it says, and the sums stay exact.
+    const prices = [['.5', 0.5], ['12.', 12], ['012.30', 12.3], [7.25, 7.25], ['0', 0], ['0.00', 0], ['1234567890123.45', 1234567890123.45]] as const;
+    for (const [price, read] of prices) {
+      const taken = { ...expense, moneyAll: Number((20 + read).toFixed(2)), materielMoney: read, qrvOrderMaterielInfoList: [{ ...line, price }] };
       expect((await call('order/increaseApply/addIncrease', taken, MASTER)).json.retMsg).toBe('申请已提交');
     }
-    for (const price of ['.', '1.234', '-5', '1e3', ' 5', '', '1234567890']) {
+    for (const price of ['.', '1.234', '-5', -5, '1e3', ' 5', '', '1234567890123456', null]) {
       const refusedLine = { ...expense, qrvOrderMaterielInfoList: [{ ...line, price }] };
       expect((await call('order/increaseApply/addIncrease', refusedLine, MASTER)).json.retMsg).toBe('材料金额格式错误');
+    }
+    // One rule for the quantity, whoever supplies the line: digits, 0 to 999999.
+    for (const num of ['0', '01', '999999', 3]) {
+      const taken = { ...expense, qrvOrderMaterielInfoList: [{ ...line, num }] };
+      expect((await call('order/increaseApply/addIncrease', taken, MASTER)).json.retMsg).toBe('申请已提交');
+    }
+    for (const num of ['1000000', '9'.repeat(20), '1.5', '-1', ' 2', '', null]) {
+      const refusedLine = { ...expense, qrvOrderMaterielInfoList: [{ ...line, num }] };
+      expect((await call('order/increaseApply/addIncrease', refusedLine, MASTER)).json.retMsg).toBe('材料数量格式错误');
     }
 
     const merchantLine = { materielName: '亚克力板', num: '1', unit: '张', price: null, materielSpec: '5mm', type: 1 };
@@ -355,7 +366,7 @@ describe('applications', () => {
     expect((await book(merchantLine)).retCode).toBe(1);
     // A merchant-supplied line may have quantity 0.
     expect((await book({ ...merchantLine, materielName: '灯箱布', num: '0' })).retCode).toBe(1);
-    expect((await book({ ...merchantLine, num: '01' })).retMsg).toBe('材料数量格式错误');
+    expect((await book({ ...merchantLine, num: '1000000' })).retMsg).toBe('材料数量格式错误');
     const materials = (await call('order/selectMaterielInfo', { orderId: o.rec.id, token: tokens[MASTER] }, MASTER)).json.objs;
     expect(materials).toEqual([
       expect.objectContaining({ materielName: '亚克力板', type: 1, num: 1 }),

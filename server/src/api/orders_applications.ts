@@ -25,6 +25,7 @@ import {
   pictureList,
   spanText,
   parseTime,
+  quantity,
   text,
   timeText,
   typedMoney,
@@ -50,7 +51,8 @@ route('order/cancel/cancelServerOrder', ({ in: raw, world, me }) => {
   if (input.createrType !== party(me)) refuse('参数createrType错误');
   const remark = text(input, 'remark', '取消原因');
   if (remark.length > 300) refuse('取消原因过长');
-  const honesty = money(input.honestyMoney, '扣除诚信金');
+  // The empty text is what the app sends when the deduction dictionary names no amount: nothing is deducted.
+  const honesty = input.honestyMoney === '' ? 0 : money(input.honestyMoney, '扣除诚信金');
   const order = findOrder(world, input.orderId);
   const r = order.rec;
   if (!isOwner(order, me)) {
@@ -203,7 +205,14 @@ route('OrderDelay/loseDelayApply', ({ in: raw, world, me }) => {
 
 // ---- extra expenses and material lines --------------------------------------------------------
 
-const fen = (yuan: number) => Math.round(yuan * 100);
+/**
+ * An amount read by `typedMoney` in whole fen, exactly: its shortest decimal form is the one typed
+ * (at most 15 significant digits, two decimals), so sums of large amounts stay exact.
+ */
+function fen(yuan: number): bigint {
+  const [whole, fraction = ''] = String(yuan).split('.');
+  return BigInt(whole) * 100n + BigInt((fraction + '00').slice(0, 2));
+}
 
 function materialLines(input: Input, applyId: string, merchantSupplied: boolean): MaterialLine[] {
   const list = input.qrvOrderMaterielInfoList;
@@ -213,22 +222,18 @@ function materialLines(input: Input, applyId: string, merchantSupplied: boolean)
     const l = raw as Input;
     const materielName = text(l, 'materielName', '材料名称');
     const unit = text(l, 'unit', '单位');
-    const numText = typeof l.num === 'number' ? String(l.num) : l.num;
+    const num = quantity(l.num, '材料数量');
     const type = int(l, 'type', [1, 2]);
-    // A line the merchant supplies may be booked with quantity 0; a bought one has at least one.
-    const quantity = type === 1 ? /^(0|[1-9]\d{0,5})$/ : /^[1-9]\d{0,5}$/;
-    if (typeof numText !== 'string' || !quantity.test(numText)) refuse('材料数量格式错误');
     if (merchantSupplied !== (type === 1)) refuse('材料类型错误');
     let price: number | undefined;
     if (type === 1) {
       if (l.price !== null && l.price !== undefined) refuse('商家提供的材料不填金额');
     } else {
       price = typedMoney(l.price, '材料金额');
-      if (price <= 0) refuse('材料金额必须大于0');
     }
     const size = l.materielSpec;
     if (size !== undefined && size !== null && typeof size !== 'string') refuse('材料规格格式错误');
-    return { id: newId(), applyId, materielName, materielSpec: (size as string | null) ?? '', num: Number(numText), unit, price, type, createTime: now() };
+    return { id: newId(), applyId, materielName, materielSpec: (size as string | null) ?? '', num, unit, price, type, createTime: now() };
   });
 }
 
@@ -236,16 +241,16 @@ function materialLines(input: Input, applyId: string, merchantSupplied: boolean)
 function expenseFields(input: Input, applyId: string) {
   const amount = (key: string, label: string) => {
     if (typeof input[key] !== 'number') refuse(`${label}格式错误`);
-    return money(input[key], label);
+    return typedMoney(input[key], label);
   };
   const personMoney = amount('personMoney', '人工费用');
   const thirdPartyMoney = amount('thirdPartyMoney', '第三方水电费用');
   const materielMoney = amount('materielMoney', '材料费用');
   const moneyAll = amount('moneyAll', '费用合计');
   const lines = materialLines(input, applyId, false);
-  if (fen(materielMoney) !== lines.reduce((s, l) => s + fen(l.price ?? 0), 0)) refuse('材料费用与材料明细不符');
+  if (fen(materielMoney) !== lines.reduce((s, l) => s + fen(l.price ?? 0), 0n)) refuse('材料费用与材料明细不符');
   if (fen(moneyAll) !== fen(personMoney) + fen(thirdPartyMoney) + fen(materielMoney)) refuse('费用合计有误');
-  if (fen(moneyAll) === 0) refuse('请填写增加的费用');
+  if (fen(moneyAll) === 0n) refuse('请填写增加的费用');
   const imgUrl = pictureList(input.imgUrl, '凭证图片');
   const remark = text(input, 'remark', '费用说明');
   if (remark.length > 100) refuse('费用说明不能超过100个字');

@@ -316,16 +316,30 @@ export function money(v: unknown, label: string): number {
 }
 
 /**
- * A typed amount of the expense forms, sent as its text: the point may stand at either end, as the
- * forms let it ("12." is 12, ".5" is 0.5), and the whole part may start with zeros. A number is read
- * as `money` reads it.
+ * A typed amount of the expense forms and their material lines, sent as its text or as a number:
+ * not negative, at most two decimals, at most 15 significant digits (what a double carries exactly).
+ * The point may stand at either end, as the forms let it ("12." is 12, ".5" is 0.5), and the whole
+ * part may start with zeros. 0 is an amount.
  */
-const TYPED_MONEY = /^(\d{1,9}(\.\d{0,2})?|\.\d{1,2})$/;
+const TYPED_MONEY = /^(\d+\.?\d{0,2}|\.\d{1,2})$/;
+const MAX_DIGITS = 15;
 
 export function typedMoney(v: unknown, label: string): number {
-  if (typeof v === 'number') return money(v, label);
-  if (typeof v !== 'string' || !TYPED_MONEY.test(v)) refuse(`${label}格式错误`);
-  return Number(v);
+  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
+  if (typeof t !== 'string' || !TYPED_MONEY.test(t)) refuse(`${label}格式错误`);
+  const [whole, fraction = ''] = t.split('.');
+  if ((whole + fraction.replace(/0+$/, '')).replace(/^0+/, '').length > MAX_DIGITS) refuse(`${label}格式错误`);
+  return Number(t);
+}
+
+/** The largest quantity a material line carries. */
+const MAX_QUANTITY = 999999;
+
+/** A material line's quantity, as typed (digits, leading zeros read as written) or as a number: 0 to `MAX_QUANTITY`. */
+export function quantity(v: unknown, label: string): number {
+  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
+  if (typeof t !== 'string' || !/^\d+$/.test(t) || Number(t) > MAX_QUANTITY) refuse(`${label}格式错误`);
+  return Number(t);
 }
 
 /** A list of server-relative picture paths joined with "|": one to five. */

@@ -98,7 +98,7 @@ describe('evaluation management', () => {
     expect(api.of('assess/selectAssessHeaderCount')).toHaveLength(1);
   });
 
-  it('取消 empties the field: the next dialog opens empty; an empty or blank reply is not sent; a refusal keeps the dialog and its text', async () => {
+  it('取消 empties the field: the next dialog opens empty; an empty, blank or invisible reply is not sent; a refusal keeps the dialog and its text', async () => {
     const user = await open([evaluation('e1'), evaluation('e2')]);
     const buttons = () => screen.getAllByRole('button', { name: '回复' });
     await user.click(buttons()[0]);
@@ -112,8 +112,13 @@ describe('evaluation management', () => {
     await user.type(field, '   ');
     await user.click(screen.getByRole('button', { name: '确定' }));
     await settle();
+    // Nothing visible is nothing: zero-width spaces and joiners, the word joiner, the byte-order mark.
+    await user.clear(field);
+    await user.type(field, '\u200b\u200d\u2060\ufeff \u200b');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
     expect(api.of(REPLY)).toEqual([]);
-    expect(toastTexts()).toEqual(['请输入回复信息', '请输入回复信息']);
+    expect(toastTexts()).toEqual(['请输入回复信息', '请输入回复信息', '请输入回复信息']);
     expect(screen.getByPlaceholderText('请输入回复信息')).toBeInTheDocument();
     api.answers[REPLY] = () => refused('回复失败');
     await user.clear(field);

@@ -3,6 +3,7 @@ import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import type { commentsModel } from '../../model/commentsModel';
 import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';
+import { isName } from '../../model/presentItems';
 import { showRetMsg } from '../../model/readReply';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -89,8 +90,9 @@ export function EvaluateManagement() {
 
   const sendReply = (id: string | null, dialog: DialogHandle) =>
     replying(async () => {
-      // An evaluation takes one reply only: an empty one would use it up.
-      if (!replyText.current?.trim()) {
+      // An evaluation takes one reply only: one with nothing visible in it (blanks, invisible
+      // characters) would use it up.
+      if (!isName(replyText.current)) {
         void Toast.show(REPLY_HINT);
         return;
       }

@@ -14,6 +14,7 @@ import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { EmptyView } from '../../utils/PullList';
 import { StringUtils } from '../../utils/StringUtils';
+import { Unbroken } from '../../utils/Unbroken';
 import { useBusy } from '../../utils/useBusy';
 import './expenses.css';
 
@@ -122,8 +123,8 @@ export function ExpenseRecord({ detailModel }: { detailModel: OrderDetailModel }
         onClick={() => void Navigator.push('ExpenseDetail', { id: row.app.id ?? '' })}>
         <div className="expense-row-main">
           <div className="expense-row-texts">
-            <div className="expense-row-time">{'变更时间：' + (row.app.createTime ?? '')}</div>
-            <div className="expense-row-state">{'费用状态：' + REVIEW_TABS[shown.state - 1]}</div>
+            <div className="expense-row-time"><Unbroken text={'变更时间：' + (row.app.createTime ?? '')} /></div>
+            <div className="expense-row-state"><Unbroken text={'费用状态：' + REVIEW_TABS[shown.state - 1]} /></div>
           </div>
           <span className="expense-row-separator" />
           <span className="expense-row-money" style={{ color: ColorUtils.color_ffe92424 }}>{'¥' + formatMoney(row.app.moneyAll, '0')}</span>

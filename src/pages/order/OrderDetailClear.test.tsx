@@ -83,23 +83,37 @@ describe('cancellation form', () => {
     expect(cancels()).toHaveLength(0);
   });
 
-  // The notice never has a hole where the amount goes, and no cancellation goes out without it: an
-  // amount not read is read again at the submit and shown before anything is sent.
+  // A deduction that could not be read is read again at the submit and shown before anything goes
+  // out; a dictionary that answered without an amount is an answer: the empty text is sent.
   /** The reasons, and the deduction as `deduction` answers its n-th request (from 1). */
   const dictionaries = (deduction: (n: number) => Response) => {
     let n = 0;
     return (input: Record<string, unknown>) =>
       input.dicPValue === 'cancel_reason' ? json({ retCode: 1, objs: REASONS.map((dicText) => ({ dicText })) }) : deduction(++n);
   };
-  const noDeduction: [string, () => Response, string][] = [
-    ['failed', () => json({}, 500), '网络连接异常'],
-    ['unreadable', () => json('<html>'), '网络连接异常'],
-    ['empty', () => json({ retCode: 1, objs: [] }), '暂无数据'],
-    ['without an amount', () => json({ retCode: 1, objs: [{ dicText: ' ' }, { dicText: '\u200b' }] }), '暂无数据'],
+  const failedDeduction: [string, () => Response][] = [
+    ['failed', () => json({}, 500)],
+    ['unreadable', () => json('<html>')],
   ];
   const asked = () => world.api.sent.filter((s) => s.in.dicPValue === 'cancel_money_parent');
 
-  it.each(noDeduction)('a deduction read %s: no notice; the submit reads it again, shows it, and the next one sends it', async (_, first) => {
+  it.each([
+    ['empty', []],
+    ['without an amount', [{ dicText: ' ' }, { dicText: '\u200b' }, null]],
+  ])('a deduction dictionary answered %s: the notice with nothing between 您 and 元; one request with the empty honestyMoney', async (_, objs) => {
+    world.api.answers['diction/selectSonListByDicpValue'] = dictionaries(() => json({ retCode: 1, objs }));
+    const { user, pushed } = await open();
+    await waitFor(() => expect(notice()).toBe('当前订单正在服务中，取消将扣除您元诚信金，是否继续取消？'));
+    await user.click(chip(REASONS[0]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(asked()).toHaveLength(1);
+    expect(cancels()).toHaveLength(1);
+    expect(cancels()[0]!.in.honestyMoney).toBe('');
+    expect(world.toast).not.toHaveBeenCalledWith('暂无数据');
+  });
+
+  it.each(failedDeduction)('a deduction read %s: no notice; the submit reads it again, shows it, and the next one sends it', async (_, first) => {
     world.api.answers['diction/selectSonListByDicpValue'] = dictionaries((n) => (n === 1 ? first() : json({ retCode: 1, objs: [{ dicText: '50' }] })));
     const { user, pushed } = await open();
     await waitFor(() => expect(asked()).toHaveLength(1));
@@ -115,14 +129,27 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.in.honestyMoney).toBe('50');
   });
 
-  it.each(noDeduction)('a deduction read %s again at the submit: its toast, nothing sent, no dialog left, the picks stay', async (_, failure, toast) => {
+  it('a deduction read failed, then answered empty at the submit: the empty notice shows, and the next submit sends the empty text', async () => {
+    world.api.answers['diction/selectSonListByDicpValue'] = dictionaries((n) => (n === 1 ? json({}, 500) : json({ retCode: 1, objs: [] })));
+    const { user, pushed } = await open();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await user.click(chip(REASONS[0]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(notice()).toBe(clearNotice('')));
+    expect(cancels()).toHaveLength(0);
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(pushed.result).toBe('1'));
+    expect(cancels()[0]!.in.honestyMoney).toBe('');
+  });
+
+  it.each(failedDeduction)('a deduction read %s again at the submit: its toast, nothing sent, no dialog left, the picks stay', async (_, failure) => {
     world.api.answers['diction/selectSonListByDicpValue'] = dictionaries(failure);
     const { user, pushed } = await open();
     await waitFor(() => expect(asked()).toHaveLength(1));
     await user.click(chip(REASONS[0]));
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith(toast));
+    await waitFor(() => expect(world.toast).toHaveBeenLastCalledWith('网络连接异常'));
     await waitFor(() => expect(document.querySelector('.loading-dialog-box')).toBeNull());
     expect(document.querySelector('.clear-notice')).toBeNull();
     expect(cancels()).toHaveLength(0);

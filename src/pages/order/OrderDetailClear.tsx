@@ -19,33 +19,39 @@ export interface OrderDetailClearProps {
 
 export const NO_CANCEL_REASON = '请选择取消原因';
 
+const NOTICE_HEAD = '当前订单正在服务中，取消将扣除您';
+const NOTICE_TAIL = '诚信金，是否继续取消？';
+
 /** The notice over the form, with the deposit the cancellation costs (as the server's text). */
 export function clearNotice(deduction: string): string {
-  return '当前订单正在服务中，取消将扣除您' + deduction + '元诚信金，是否继续取消？';
+  return NOTICE_HEAD + deduction + '元' + NOTICE_TAIL;
 }
 
 /**
- * The amount of the deduction dictionary's last item that names one, as the server wrote it; null
- * when the dictionary holds none, undefined when it could not be read (its toast has been shown).
+ * The amount of the deduction dictionary's last item that names one, as the server wrote it; the
+ * empty text when the dictionary holds none (an answer like any other), undefined when it could not
+ * be read (its toast has been shown).
  */
-async function readDeduction(userId: string | null, token: string): Promise<string | null | undefined> {
+async function readDeduction(userId: string | null, token: string): Promise<string | undefined> {
   const amounts = await loadDictionary('cancel_money_parent', userId, token);
   if (!amounts) return undefined;
   console.log('扣除诚信金：' + amounts.join(','));
-  return amounts.at(-1) ?? null;
+  return amounts.at(-1) ?? '';
 }
 
 /**
  * The provider cancels an order it holds: the deposit deduction is shown, one or more reasons from
  * the server's list must be picked and a free text may follow. Closes with "1" once the server
  * cancelled the order. Until the deduction has been read the notice is not shown and nothing is
- * sent: the amount is read again at the submit and shown, so that the user confirms knowing it.
+ * sent: a failed read is read again at the submit and shown, so that the user confirms knowing it.
+ * A dictionary that answered without an amount is an answer: the notice has nothing between 您 and
+ * 元 and the empty text is sent.
  */
 export function OrderDetailClear({ id }: OrderDetailClearProps) {
   const screen = useScreen();
   const session = useRef<ListSession>({ userType: 0, userId: null, token: '' });
   const { reasons, show, toggle } = useReasonChips();
-  const [deduction, setDeduction] = useState<string | null>(null);
+  const [deduction, setDeduction] = useState<string>();
   const [remark, setRemark] = useState('');
   const busy = useBusy();
 
@@ -61,7 +67,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
       if (!live) return;
       // The chips and the amount show together.
       show(texts);
-      if (typeof amount === 'string') setDeduction(amount);
+      setDeduction(amount);
     })();
     return () => {
       live = false;
@@ -72,11 +78,9 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
     busy(async () => {
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
-      if (deduction === null) {
+      if (deduction === undefined) {
         const loading = DialogUtils.getLoadingDialogUtils();
-        const amount = await readDeduction(s.userId, s.token).finally(() => loading.close());
-        if (amount === null) void Toast.show(StringUtils.NO_DATA);
-        if (typeof amount === 'string') setDeduction(amount);
+        setDeduction(await readDeduction(s.userId, s.token).finally(() => loading.close()));
         return;
       }
       const reply = await postAction('getOrderDetailCancelOrder', {
@@ -93,10 +97,15 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
 
   return (
     <ApplyForm title={StringUtils.ORDER_CLEAR} onSubmit={() => void submit()}>
-      {deduction !== null && (
+      {deduction !== undefined && (
         <div className="clear-notice">
           <img src="images/order_detail_clear_image.svg" alt="" width={40} height={40} />
-          <span>{clearNotice(deduction)}</span>
+          <span>
+            {NOTICE_HEAD}
+            {/* The amount with its unit never breaks across lines. */}
+            <span style={{ whiteSpace: 'nowrap' }}>{deduction + '元'}</span>
+            {NOTICE_TAIL}
+          </span>
         </div>
       )}
       <div className="apply-divider" style={{ background: ColorUtils.color_fff8faf8 }} />

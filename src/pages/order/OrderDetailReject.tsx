@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { OrderDetailQrvOrderCancelApplyBo } from '../../model/OrderDetailModel';
+import { isName } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -43,7 +44,8 @@ export function OrderDetailReject({ kind, qrvOrderCancelApplyBo: apply }: OrderD
 
   const submit = () =>
     busy(async () => {
-      if (!remark) return void Toast.show(NO_REASON);
+      // A reason of blanks or invisible characters tells nothing: refused like the empty one.
+      if (!isName(remark)) return void Toast.show(NO_REASON);
       const s = session.current;
       const { name, pictureKey } = rejectCallOf(kind);
       const reply = await postAction(name, {

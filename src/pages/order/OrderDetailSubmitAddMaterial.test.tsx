@@ -144,6 +144,10 @@ describe('material entry form', () => {
     ['an amount with two points', { name: 'a', size: 'b', num: '1', unit: true, price: '1.2.3' }, '请完整填写信息'],
     ['more digits than go out exactly', { name: 'a', size: 'b', num: '1', unit: true, price: '9'.repeat(16) }, '请完整填写信息'],
     ['a lone point', { name: 'a', size: 'b', num: '1', unit: true, price: '.' }, '请完整填写信息'],
+    ['a name of blanks', { name: ' \u3000', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
+    ['a name of invisible characters', { name: '\u200b\u2060', size: 'b', num: '1', unit: true, price: '3' }, '请完整填写信息'],
+    ['a quantity of 20 digits', { name: 'a', size: 'b', num: '9'.repeat(20), unit: true, price: '3' }, '数量不能超过999999'],
+    ['a quantity over 999999', { name: 'a', size: 'b', num: '1000000', unit: true, price: '3' }, '数量不能超过999999'],
   ])('expense mode refuses %s', async (_, f: { name?: string; size?: string; num?: string; unit?: boolean; price?: string }, message) => {
     await signIn('company');
     const closed = await open(null);
@@ -158,6 +162,33 @@ describe('material entry form', () => {
     await tap('确认提交');
     await toasted(world.toast, message);
     expect(closed.isClosed()).toBe(false);
+  });
+
+  it.each([
+    ['an amount of 0', '0', '1', '0'],
+    ['"0.001" typed: the third decimal goes, 0.00 is an amount', '0.001', '0', '0.00'],
+    ['the largest quantity, written with a leading zero', '5', '0999999', '5'],
+  ])('expense mode takes %s', async (_, price, num, kept) => {
+    await signIn('company');
+    const closed = await open(null);
+    await fill('请输入耗材名称', '镀锌方管');
+    await fill('请输入耗材规格', '40×40');
+    await fill('请输入数量', num);
+    await chooseUnit('米');
+    for (let i = 1; i <= price.length; i++) await fill('请输入金额', price.slice(0, i));
+    await tap('确认提交');
+    await waitFor(() => expect(closed.isClosed()).toBe(true));
+    expect(closed.result()).toEqual([2, '镀锌方管', '40×40', num, '米', kept]);
+  });
+
+  it('order mode refuses a quantity of 20 digits and posts nothing', async () => {
+    await signIn('company');
+    const closed = await open(ORDER);
+    await fillLine('9'.repeat(20));
+    await tap('确认提交');
+    await toasted(world.toast, '数量不能超过999999');
+    expect(closed.isClosed()).toBe(false);
+    expect(world.api.sent.filter((s) => s.path === 'order/increaseApply/addIncrease')).toHaveLength(0);
   });
 
   it('the amount keeps two decimals; the quantity takes digits only', async () => {

@@ -3,8 +3,7 @@ import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } f
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
-import { parseMoney } from '../../model/format';
-import { namedItems } from '../../model/presentItems';
+import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
@@ -18,7 +17,7 @@ import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
-import { materialLineObject, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
+import { isLinePrice, isQuantity, materialLineObject, QUANTITY_TOO_LARGE, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
 import './expenses.css';
 
 export const COMPLETE_TOAST = '请完整填写信息';
@@ -103,12 +102,15 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     });
 
   function confirm() {
-    if (missing(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
+    // A name of blanks or invisible characters names nothing, and the server refuses it.
+    if (!isName(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
-    // The amount travels as typed, so it must be an amount as the expense form reads it: digits and
-    // at most one point, at most two decimals ("12." and ".5" are; a lone ".", "-5", "1e3" are not).
-    if (!isMerchantSupplied && (missing(price) || parseMoney(price!, 'loose') === null)) return void Toast.show(COMPLETE_TOAST);
+    // Quantity and amount travel as typed, so they must be what a line carries (the rule the server
+    // applies): a bounded whole number, and an amount as the expense form reads it ("12." and ".5"
+    // are; a lone ".", "-5", "1e3" are not).
+    if (!isQuantity(num!)) return void Toast.show(QUANTITY_TOO_LARGE);
+    if (!isMerchantSupplied && (missing(price) || !isLinePrice(price!))) return void Toast.show(COMPLETE_TOAST);
     const line: MaterialLine = [
       isSelfPurchased ? TYPE_SELF : TYPE_MERCHANT,
       materielName,

@@ -18,6 +18,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import { useListSession } from './orderListKit';
+import { Unbroken } from '../../utils/Unbroken';
 import './order.css';
 import './applications.css';
 
@@ -173,8 +174,8 @@ function UnusualCard({ code, kind, order, onOpen }: UnusualListProps & { order: 
         <NetImage className="unusual-card-picture" src={SERVER_ROOT + firstPicture} fit="fill" />
         <span className="unusual-card-lines">
           <span>{'维修地址  ' + (order.detailAddress ?? '')}</span>
-          <span>{'服务金额 ' + formatMoney(order.payableMoney, '0') + '元'}</span>
-          <span>{'期望完成时间 ' + (order.hopeDoneTime ?? '')}</span>
+          <span><Unbroken text={'服务金额 ' + formatMoney(order.payableMoney, '0') + '元'} /></span>
+          <span><Unbroken text={'期望完成时间 ' + (order.hopeDoneTime ?? '')} /></span>
         </span>
         <span className="repair-arrow">&gt;</span>
       </button>

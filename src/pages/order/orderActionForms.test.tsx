@@ -327,18 +327,24 @@ describe('rejection of an application', () => {
     expect(toasts()).toEqual(['驳回成功']);
   });
 
-  it('needs a reason (untouched or erased); pictures are optional and go as null', async () => {
+  it('needs a reason (untouched, erased, or nothing visible in it); pictures are optional and go as null', async () => {
     world.api.answers['order/cancel/refuseOrderCancel'] = refused(0, '申请已处理');
     const { pushed, user } = await open(OrderDetailReject, { kind: 100, title: '', qrvOrderCancelApplyBo: applyBo() });
     await submit(user);
     await user.type(remarkField(), 'x');
     await user.clear(remarkField());
     await submit(user);
-    expect(toasts()).toEqual(['请填写驳回原因', '请填写驳回原因']);
+    for (const nothing of ['  \u3000', '\u200b\u200c\u2060\ufeff', ' \u200b\n']) {
+      fireEvent.change(remarkField(), { target: { value: nothing } });
+      await submit(user);
+    }
+    expect(toasts()).toEqual(Array(5).fill('请填写驳回原因'));
+    expect(sentTo('order/cancel/refuseOrderCancel')).toHaveLength(0);
+    await user.clear(remarkField());
     await user.type(remarkField(), '不同意');
     await submit(user);
-    await waitFor(() => expect(toasts()).toHaveLength(3));
-    expect(toasts()[2]).toBe('申请已处理');
+    await waitFor(() => expect(toasts()).toHaveLength(6));
+    expect(toasts()[5]).toBe('申请已处理');
     expect(sentTo('order/cancel/refuseOrderCancel')).toHaveLength(1);
     expect(sentTo('order/cancel/refuseOrderCancel')[0].in.cancelUrl).toBeNull();
     expect(pushed.result).toBeNull();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserCenter } from '../../model/userCenter';
 import type { OrderDetailModel, OrderDetailObj, QrvOrderOfferList } from '../../model/OrderDetailModel';
 import { formatDistance, formatMoney, formatMoneyPlain } from '../../model/format';
@@ -123,10 +123,15 @@ async function launchMap(address: string): Promise<void> {
 }
 
 function Row({ label, children, onTap, className }: { label?: string; children?: ReactNode; onTap?: () => void; className?: string }) {
+  // A text of the value is a box of its own, so that a one-line value that is too long ends in an
+  // ellipsis (the value itself is a flex row, where an ellipsis never shows).
+  const parts = Children.map(children, (child) =>
+    typeof child === 'string' || typeof child === 'number' ? <span className="info-text">{child}</span> : child,
+  );
   const body = (
     <>
       <span className="info-label">{label ?? ''}</span>
-      <span className="info-value">{children}</span>
+      <span className="info-value">{parts}</span>
     </>
   );
   const cls = 'info-row' + (className ? ' ' + className : '');

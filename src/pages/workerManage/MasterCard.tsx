@@ -44,7 +44,7 @@ export function MasterCard({ facts, onPhoto, onCard, end }: { facts: MasterFacts
         <img className="master-phone-badge" src="images/mastermanage_phone.svg" alt="" />
       </button>
       <div className="company-lines">
-        <div className="company-line">
+        <div className="company-line master-title-line">
           <span className="master-name" style={{ color: ColorUtils.color_ff333333 }}>{facts.name ?? ''}</span>
           {facts.deposit && (
             <span className="master-deposit" style={{ background: ColorUtils.color_ff01b4b6, color: ColorUtils.color_ffffffff }}>
@@ -52,13 +52,13 @@ export function MasterCard({ facts, onPhoto, onCard, end }: { facts: MasterFacts
             </span>
           )}
         </div>
-        <div className="company-line master-line">
+        <div className="company-line master-line master-rating">
           <img src="images/mastermanage_ping.svg" alt="" />
           <span>评分</span>
           {GlobalDefine.buildLevelNew(facts.serviceStar)}
           {facts.ratingExtra && <span className="master-rating-extra">{facts.ratingExtra}</span>}
         </div>
-        <div className="company-line master-line">
+        <div className="company-line master-line master-service">
           <img src="images/mastermanage_xin.svg" alt="" />
           <span>{facts.serviceLine}</span>
         </div>

@@ -226,7 +226,8 @@ export function Wheel(props: WheelProps) {
         height: itemHeight,
         lineHeight: `${itemHeight}px`,
         color: textStyle.color,
-        fontSize: textStyle.fontSize,
+        // A column may scale its rows' type down to keep its longest label whole (--wheel-font).
+        fontSize: `var(--wheel-font, ${textStyle.fontSize}px)`,
         transform: `perspective(${height * 2}px) rotateX(${Math.max(-80, Math.min(80, -d * 18))}deg)`,
         opacity: Math.max(0.2, 1 - Math.abs(d) * 0.22),
       };
