@@ -100,7 +100,7 @@ describe('重新认证 on the certification-failed screen, the form\'s code refu
 });
 
 describe('登录 whose next code is refused', () => {
-  it('the shell\'s code: the network toast and no "登录成功"; once it comes, "登录成功" with the shell', async () => {
+  it('the shell\'s code: the network toast and no "登录成功"; once it comes, the next tap opens the shell without signing in again, "登录成功" with it', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
     const toasts = await recordToasts(page);
@@ -111,13 +111,16 @@ describe('登录 whose next code is refused', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await toasts()).toEqual([{ text: '网络连接异常', shell: false }]);
 
+    expect(await control.requestsTo('server/ext/login')).toHaveLength(1);
     shell.allow();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
     await toastBubble(page, '登录成功').waitFor(LONG);
     expect(await toasts()).toEqual([{ text: '网络连接异常', shell: false }, { text: '登录成功', shell: true }]);
-    // Two taps, two sign-ins; the shell's own device sign-in comes after it.
-    expect((await control.requestsTo('server/ext/login')).length).toBeGreaterThanOrEqual(2);
+    // The second tap signs in no more: the one sign-in, then the shell's own device sign-in.
+    await expect.poll(async () => (await control.requestsTo('server/ext/login')).length, LONG).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(await control.requestsTo('server/ext/login')).toHaveLength(2);
     expect(thrown(errors)).toEqual([]);
   });
 

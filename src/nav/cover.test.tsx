@@ -226,6 +226,23 @@ describe('a covered screen acts over no other', () => {
 });
 
 describe('the stack, quick hands', () => {
+  it('a wait put away on a covered screen is not one the top screen shows: a busy tap there gets its own', async () => {
+    await onRoot();
+    void pushForTest(Work, { label: 'A' });
+    await screen.findByText('send A');
+    const covered = DialogUtils.getLoadingDialogUtils();
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    void pushForTest(Plain, { label: 'B' });
+    await screen.findByText('screen B');
+    await waitFor(() => expect(showing()).toHaveLength(0));
+    const repeated = DialogUtils.repeatWait();
+    expect(repeated).not.toBeNull();
+    await waitFor(() => expect(showing()).toHaveLength(1));
+    expect(DialogUtils.repeatWait()).toBeNull();
+    expect(covered.isOpen).toBe(true);
+  });
+
+
   it('a push by code closes the dialogs of the screen under it as it comes in, puts its wait away; the new screen\'s own stay', async () => {
     mount();
     await screen.findByText('root screen');

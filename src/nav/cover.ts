@@ -36,7 +36,7 @@ interface Counted {
 }
 
 /** Ionic's overlays, as they sit in the page. */
-export const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker';
+const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker';
 
 /** The screen on top, or the one coming in; null without a stack. */
 let top: number | null = null;
@@ -75,6 +75,15 @@ export function heldForScreen(): () => Promise<void> {
       held.set(owner, waiting);
     });
   };
+}
+
+/**
+ * Called where a screen's code starts a step that ends on it: the returned call tells whether the
+ * screen on top now still is, and has not been left for a push from outside meanwhile.
+ */
+export function stillOnItsScreen(): () => boolean {
+  const owner = top;
+  return () => owner === null || (owner === top && !covered.has(owner));
 }
 
 /**

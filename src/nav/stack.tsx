@@ -238,7 +238,7 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
         entry.resolve = opened;
         const page = built?.factory ?? screenFactory(got.value as ComponentType<object>, props, entry);
         screenComes(entry.id, seenAtAsk);
-        await navEl.push(page as never, { entryId: entry.id }, options);
+        await navEl.push(page as never, { entryId: entry.id }, { animated: options?.animated });
         await settle();
         if (navEl === nav) options?.onOpened?.();
       });

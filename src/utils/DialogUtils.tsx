@@ -57,6 +57,8 @@ interface OpenOptions {
    * it, and it shows again once its screen is back on top, until its owner closes it.
    */
   wait?: boolean;
+  /** For a wait: hears it put away (true) and shown again (false). */
+  onAway?: (away: boolean) => void;
   /** The class of the element the content is rendered into. */
   bodyClass?: string;
   /** How it comes and goes: a fade with a slight zoom, as system alerts do, unless given. */
@@ -106,7 +108,7 @@ function leaveAnimation(baseEl: HTMLElement): Animation {
  * (InputDialog) and the app's own panels over a screen open through it too; screens use those, not
  * this. It counts as up on its screen from this call on, for the back key and for a push over it.
  */
-export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent, wait = false, bodyClass = 'app-dialog-body', enter = enterAnimation, leave = leaveAnimation }: OpenOptions): DialogHandle {
+export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent, wait = false, onAway, bodyClass = 'app-dialog-body', enter = enterAnimation, leave = leaveAnimation }: OpenOptions): DialogHandle {
   let open = true;
   /** Put away by a screen pushed over its screen (a wait only). */
   let away = false;
@@ -146,6 +148,7 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
           putAway: () => {
             if (!open || away) return;
             away = true;
+            onAway?.(true);
             showing++;
             inPage();
             const shown = modal;
@@ -159,6 +162,7 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
           bringBack: () => {
             if (!open || !away) return;
             away = false;
+            onAway?.(false);
             inPage = overlayAsked(() => handle.close());
             void show();
           },
@@ -262,7 +266,10 @@ function MessageBox({ message, children }: { message: string; children: ReactNod
   );
 }
 
-/** The "请稍候..." dialogs open now, each from the moment it is asked for until it starts closing. */
+/**
+ * The "请稍候..." dialogs up now, each from the moment it is asked for until it starts closing; not
+ * while a push has put it away on a covered screen.
+ */
 const waits = new Set<DialogHandle>();
 /** Those of them that stand in for a busy button's work (`DialogUtils.repeatWait`). */
 const standIns = new Set<DialogHandle>();
@@ -280,6 +287,7 @@ export const DialogUtils = {
       backdropDismiss: false,
       content: () => <LoadingDialog />,
       wait: true,
+      onAway: (away) => void (away ? waits.delete(handle) : waits.add(handle)),
       onClose: () => {
         waits.delete(handle);
         standIns.delete(handle);

@@ -322,7 +322,7 @@ describe('login screen: the request', () => {
     expect(await store.getUserPassword()).toBe('123456');
   });
 
-  it('the shell\'s code refused: the network toast, no "登录成功"; the next tap says it with the shell', async () => {
+  it('the shell\'s code refused: the network toast, no "登录成功"; the next tap opens the shell without signing in again and says it there', async () => {
     const shell = vi.fn(screens.BottomNavigationWidget).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     setScreenTable({ ...screens, BottomNavigationWidget: shell });
     try {
@@ -337,7 +337,7 @@ describe('login screen: the request', () => {
       await tapLogin(user);
       await screen.findByText('the shell');
       await waitFor(() => expect(toasts()).toEqual(['网络连接异常', '登录成功']));
-      expect(logins()).toHaveLength(2);
+      expect(logins()).toHaveLength(1);
     } finally {
       setScreenTable(screens);
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
-import { loginResult, loginSucceeded } from '../../model/loginModel';
+import { loginResult, loginSucceeded, type loginModel } from '../../model/loginModel';
 import { readReply, showRetMsg } from '../../model/readReply';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreenActive } from '../../nav/navigator';
@@ -60,6 +60,13 @@ warmPictures(
   'images/login_eyes@3x.svg',
 );
 
+/** A sign-in the server accepted: for which input, the account, and its message. */
+interface AcceptedLogin {
+  input: string;
+  account: loginModel;
+  said: () => void;
+}
+
 export function LoginScreen({
   countdownSeconds = 60,
   onTapCallback = null,
@@ -81,8 +88,22 @@ export function LoginScreen({
   });
   const showTags = GlobalDefine.isHideTag;
 
+  /**
+   * A sign-in the server accepted whose next screen has not opened yet (its code did not come): the
+   * next tap with the same input leads on without signing in again (an SMS code is used up once).
+   */
+  const accepted = useRef<AcceptedLogin | null>(null);
+  const leadOn = useCallback(async (step: AcceptedLogin) => {
+    accepted.current = step;
+    // "登录成功" comes with the screen it leads to.
+    await openAfterLogin(step.account, () => {
+      if (accepted.current === step) accepted.current = null;
+      step.said();
+    });
+  }, []);
+
   // Resolves once the next screen is asked for (or could not be).
-  const onLoginReply = useCallback(async (text: string, loading: DialogHandle, password: string | undefined) => {
+  const onLoginReply = useCallback(async (text: string, input: string, loading: DialogHandle, password: string | undefined) => {
     const reply = readReply(LOGIN_PATH, text, loginResult, loading);
     if (!reply) return;
     if (reply.retCode === 1 && reply.obj === null) {
@@ -97,9 +118,8 @@ export function LoginScreen({
       return;
     }
     void storeLogin(text, reply, password);
-    // "登录成功" comes with the screen it leads to.
-    await openAfterLogin(reply.obj, () => showRetMsg(reply));
-  }, []);
+    await leadOn({ input, account: reply.obj, said: () => showRetMsg(reply) });
+  }, [leadOn]);
 
   // One login at a time: the back key may close the loading dialog while the request is out.
   const busy = useBusy();
@@ -113,13 +133,15 @@ export function LoginScreen({
           void Toast.show(problem);
           return;
         }
+        const input = JSON.stringify([loginKind, phone, loginKind === 'code' ? code : password]);
+        if (accepted.current?.input === input) return leadOn(accepted.current);
         const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
         const loading = DialogUtils.getLoadingDialogUtils();
         let leadingOn: Promise<void> | undefined;
-        await DataUtils.login(JSON.stringify(body), (text) => void (leadingOn = onLoginReply(text, loading, password)), loading);
+        await DataUtils.login(JSON.stringify(body), (text) => void (leadingOn = onLoginReply(text, input, loading, password)), loading);
         await leadingOn;
       }),
-    [busy, onLoginReply],
+    [busy, leadOn, onLoginReply],
   );
 
   // Start: the stored session, one read after the other; then the automatic sign-in. The stored

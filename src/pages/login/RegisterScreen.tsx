@@ -95,9 +95,14 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     }
     // A new account always chooses its certification first, whatever its state says.
     if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
-    const said = step.said;
-    step.said = () => {};
-    void Navigator.push('AuthScreen', {}, { onOpened: said });
+    // The sign-in's message is said once, with the screen; a push that opens nothing keeps it.
+    void Navigator.push('AuthScreen', {}, {
+      onOpened: () => {
+        const said = step.said;
+        step.said = () => {};
+        said();
+      },
+    });
   });
 
   const clickBack = () => {
