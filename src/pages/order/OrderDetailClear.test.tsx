@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupScreenWorld } from '../../test/apiKit';
-import { clearNotice, NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
+import { NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
 
 const world = setupScreenWorld({ api: fakeApi, before: () => signIn('company') });
@@ -30,7 +30,7 @@ const notice = () => document.querySelector('.clear-notice')!.textContent;
 describe('cancellation form', () => {
   it('shows the deduction with the chips; sends the reasons in list order with the remark; closes with "1"', async () => {
     const { user, pushed } = await open();
-    expect(notice()).toBe(clearNotice('50'));
+    expect(notice()).toBe('当前订单正在服务中，取消将扣除您50元诚信金，是否继续取消？');
     const dicts = world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue').map((s) => s.in.dicPValue);
     expect(dicts).toEqual(['cancel_reason', 'cancel_money_parent']);
     await user.click(chip(REASONS[2]));
@@ -49,7 +49,7 @@ describe('cancellation form', () => {
     amounts = ['30', '80'];
     await signIn('master');
     const { user, pushed } = await open();
-    expect(notice()).toBe(clearNotice('80'));
+    expect(notice()).toBe('当前订单正在服务中，取消将扣除您80元诚信金，是否继续取消？');
     await user.click(chip(REASONS[0]));
     await user.click(chip(REASONS[0]));
     await user.click(chip(REASONS[1]));
@@ -68,7 +68,7 @@ describe('cancellation form', () => {
     const pushed = pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
     await screen.findByText('不想做了');
     expect(Array.from(document.querySelectorAll('.reason-chip')).map((b) => b.textContent)).toEqual(['不想做了']);
-    expect(notice()).toBe(clearNotice('10'));
+    expect(notice()).toBe('当前订单正在服务中，取消将扣除您10元诚信金，是否继续取消？');
     await user.click(chip('不想做了'));
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));
@@ -120,7 +120,7 @@ describe('cancellation form', () => {
     expect(document.querySelector('.clear-notice')).toBeNull();
     await user.click(chip(REASONS[0]));
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(notice()).toBe(clearNotice('50')));
+    await waitFor(() => expect(notice()).toBe('当前订单正在服务中，取消将扣除您50元诚信金，是否继续取消？'));
     expect(asked()).toHaveLength(2);
     expect(cancels()).toHaveLength(0);
     expect(document.querySelector('.loading-dialog-box')).toBeNull();
@@ -135,7 +135,7 @@ describe('cancellation form', () => {
     await waitFor(() => expect(asked()).toHaveLength(1));
     await user.click(chip(REASONS[0]));
     await user.click(screen.getByText('确认提交'));
-    await waitFor(() => expect(notice()).toBe(clearNotice('')));
+    await waitFor(() => expect(notice()).toBe('当前订单正在服务中，取消将扣除您元诚信金，是否继续取消？'));
     expect(cancels()).toHaveLength(0);
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));

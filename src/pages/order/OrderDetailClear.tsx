@@ -19,13 +19,9 @@ export interface OrderDetailClearProps {
 
 export const NO_CANCEL_REASON = '请选择取消原因';
 
+/** The notice over the form reads these around the deposit the cancellation costs (as the server's text). */
 const NOTICE_HEAD = '当前订单正在服务中，取消将扣除您';
 const NOTICE_TAIL = '诚信金，是否继续取消？';
-
-/** The notice over the form, with the deposit the cancellation costs (as the server's text). */
-export function clearNotice(deduction: string): string {
-  return NOTICE_HEAD + deduction + '元' + NOTICE_TAIL;
-}
 
 /**
  * The amount of the deduction dictionary's last item that names one, as the server wrote it; the
