@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backKey, control, editReplies, phonePage, pullUp, settle, toastBubble, type Reply } from './lib/harness.ts';
+import { backKey, control, editReplies, phonePage, pullUp, settle, toastBubble, waitsGone, type Reply } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
 
 /** Screens load on demand and slide in: give them time on a busy machine. */
@@ -16,7 +16,6 @@ type HallRequest = { page: { pageNum: number; pageSize: number }; provinceId: st
 const hallPages = async () =>
   (await control.requests()).filter((r) => r.path === 'order/selectOrderHallInfo').map((r) => r.in as HallRequest);
 const cards = (page: Page) => page.locator('.hall-card');
-const loadingGone = (page: Page) => page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
 
 async function filterBy(page: Page, chip: string) {
   await page.getByRole('button', { name: '接单筛选' }).click();
@@ -25,7 +24,7 @@ async function filterBy(page: Page, chip: string) {
   await page.locator('.hall-filter-panel').getByRole('button', { name: chip, exact: true }).click();
   await page.locator('.hall-filter-panel').getByRole('button', { name: '确定' }).click();
   await page.locator('.hall-filter-panel').waitFor({ state: 'detached', ...LONG });
-  await loadingGone(page);
+  await waitsGone(page);
 }
 
 describe('the order hall and the orders tab in a phone browser', () => {
@@ -38,7 +37,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
     await expect.poll(() => cards(page).count(), LONG).toBe(10);
-    await loadingGone(page);
+    await waitsGone(page);
     await expect.poll(() => page.getByRole('tab', { name: /全部订单/ }).textContent(), LONG).toBe('全部订单15');
     expect(await page.getByRole('tab', { name: /指派订单/ }).textContent()).toBe('指派订单4');
     expect(await page.getByRole('button', { name: /切换/ }).count()).toBe(0);
@@ -48,7 +47,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await page.locator('ion-content.hall-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect.poll(() => cards(page).count(), LONG).toBe(15);
     expect((await hallPages()).map((p) => p.page.pageNum)).toEqual([1, 2]);
-    await loadingGone(page);
+    await waitsGone(page);
 
     // An order asking for 3000.00 of deposit; the master has 1000.
     const costly = cards(page).filter({ hasText: '诚信金3000.00' }).first();
@@ -76,7 +75,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await expect.poll(async () => (await control.requests()).filter((r) => r.path === 'order/selectOrderDetail').map((r) => (r.in as { id: string }).id), LONG).toEqual([
       '150102553820194736',
     ]);
-    await loadingGone(page);
+    await waitsGone(page);
     await backKey(page);
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
     expect(errors).toEqual([]);
@@ -88,20 +87,20 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await signedInShell(page, '13800000002');
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await expect.poll(() => cards(page).count(), LONG).toBe(10);
-    await loadingGone(page);
+    await waitsGone(page);
     const hall = page.locator('ion-content.hall-content');
     const pageNums = async () => (await hallPages()).map((p) => p.page.pageNum);
 
     // Scrolled to the end: page 2 comes by itself; a pull-up there asks for page 3, which is empty.
     await hall.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect.poll(pageNums, LONG).toEqual([1, 2]);
-    await loadingGone(page);
+    await waitsGone(page);
     await hall.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
     await settle(page);
     await pullUp(page, hall);
     await toast(page, '暂无数据');
     expect(await pageNums()).toEqual([1, 2, 3]);
-    await loadingGone(page);
+    await waitsGone(page);
     expect(await cards(page).count()).toBe(15);
     await expect.poll(() => toastBubble(page).count(), LONG).toBe(0);
 
@@ -111,7 +110,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await pullUp(page, hall);
     await expect.poll(pageNums, LONG).toEqual([1, 2, 3, 1, 2]);
     await toast(page, '暂无数据');
-    await loadingGone(page);
+    await waitsGone(page);
     await pullUp(page, hall);
     await expect.poll(pageNums, LONG).toEqual([1, 2, 3, 1, 2, 2]);
     expect(await cards(page).count()).toBe(4);
@@ -128,7 +127,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await expect.poll(() => cards(page).count(), LONG).toBe(10);
     await toast(page, '网络连接异常');
-    await loadingGone(page);
+    await waitsGone(page);
     expect(await records()).toBe(before + 1);
 
     await cards(page).filter({ hasText: '诚信金200.00' }).first().getByRole('button', { name: '抢单' }).click();
@@ -138,7 +137,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     expect(order.slice(before, before + 2)).toEqual(['server/selectMyBaseInfo', 'server/selectMyBaseInfo']);
     expect(order.indexOf('order/selectOrderDetail')).toBeGreaterThan(before + 1);
     expect(await toastBubble(page, '您还没有诚信金').count()).toBe(0);
-    await loadingGone(page);
+    await waitsGone(page);
     await backKey(page);
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
@@ -162,7 +161,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await signedInShell(page, '13800000002');
     await page.getByRole('button', { name: '抢单大厅' }).click();
     await expect.poll(() => cards(page).count(), LONG).toBe(10);
-    await loadingGone(page);
+    await waitsGone(page);
 
     await page.getByRole('button', { name: '接单筛选' }).click();
     const panel = page.locator('.hall-filter-panel');
@@ -176,7 +175,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await panel.getByRole('button', { name: 'LED显示屏', exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await panel.waitFor({ state: 'detached', ...LONG });
-    await loadingGone(page);
+    await waitsGone(page);
     expect((await hallPages()).at(-1)).toMatchObject({ serviceCategoryIdArr: ['1290000000000000103'] });
     expect(errors).toEqual([]);
   });
@@ -215,7 +214,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
       const list = (await control.requests()).filter((r) => r.path === 'order/selectOrderInfo').at(-1);
       return (list?.in as { appointmentWorkTime?: string } | undefined)?.appointmentWorkTime;
     }, LONG).toMatch(new RegExp('^' + comingDays[1].day));
-    await loadingGone(page);
+    await waitsGone(page);
     await backKey(page);
     await page.getByText('我的任务').waitFor(LONG);
 
@@ -224,7 +223,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await page.locator('.home-cell-area', { hasText: '深圳市' }).click();
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
     await expect.poll(() => cards(page).count(), LONG).toBe(10);
-    await loadingGone(page);
+    await waitsGone(page);
     expect((await hallPages()).at(-1)).toMatchObject({ companyId: expect.any(String), provinceId: null, cityIdArr: ['440300'], orderConditionType: '0' });
     await filterBy(page, '灯箱');
     await expect.poll(async () => (await hallPages()).length, LONG).toBe(2);
@@ -239,7 +238,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await signedInShell(page, '13800000001');
     await page.locator('.home-cell-area', { hasText: '深圳市' }).click();
     await page.getByText('抢单大厅', { exact: true }).waitFor(LONG);
-    await loadingGone(page);
+    await waitsGone(page);
     await settle(page);
     await page.locator('.hall-region-switch').click();
     const picker = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -248,7 +247,7 @@ describe('the order hall and the orders tab in a phone browser', () => {
     await picker.getByRole('button', { name: '全选' }).click();
     await picker.getByText('确认选择', { exact: true }).click();
     await expect.poll(async () => (await hallPages()).at(-1)?.provinceId, LONG).toBe('330000');
-    await loadingGone(page);
+    await waitsGone(page);
     await settle(page);
     const action = page.locator('.hall-region-switch').getByText('切换', { exact: true });
     const size = await action.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, editReplies, open, phonePage, settle } from './lib/harness.ts';
+import { control, editReplies, open, phonePage, settle, waitsGone } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
 
 /** The smallest phone the app is built for. */
@@ -240,7 +240,7 @@ const SCREENS: Screen[] = [
       await signedInShell(page, MASTER);
       await page.getByRole('button', { name: '抢单大厅' }).click();
       await page.locator('.hall-card').first().waitFor(LONG);
-      await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+      await waitsGone(page);
     },
   },
   {
@@ -251,7 +251,7 @@ const SCREENS: Screen[] = [
       await signedInShell(page, COMPANY);
       await page.locator('.home-cell-area').first().click();
       await page.locator('.hall-card').first().waitFor(LONG);
-      await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+      await waitsGone(page);
     },
   },
   {
@@ -440,7 +440,7 @@ SCREENS.push(
       await signedInShell(page, MASTER);
       await page.getByRole('button', { name: '抢单大厅' }).click();
       await page.locator('.hall-card').first().waitFor(LONG);
-      await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+      await waitsGone(page);
       await page.getByRole('button', { name: '接单筛选' }).click();
       await page.locator('.hall-filter-panel').waitFor(LONG);
     },
@@ -465,7 +465,7 @@ const byName = (name: string, props: object = {}, phone = COMPANY): Screen => ({
     await page.locator('#entry', { hasText: /^signed in$/ }).waitFor({ state: 'attached', ...LONG });
     await expect.poll(() => page.locator('ion-nav > .ion-page').count(), LONG).toBeGreaterThan(1);
     await settle(page);
-    await page.locator('ion-modal.loading-dialog').waitFor({ state: 'detached', ...LONG });
+    await waitsGone(page);
     await page.waitForTimeout(700);
   },
 });

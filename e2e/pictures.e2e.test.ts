@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { control, open, phonePage, settle } from './lib/harness.ts';
+import { control, open, phonePage, settle, waitsGone } from './lib/harness.ts';
 import { top } from './lib/app.ts';
 
 const COMPANY = '13800000001';
@@ -24,7 +24,7 @@ async function addPictures(page: Page, thumbs: Locator, n: number) {
     await tap(page, '相册');
     await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => thumbs.count()).toBe(i + 1);
-    await page.locator('.loading-dialog').waitFor({ state: 'detached' });
+    await waitsGone(page, 30000);
   }
   await settle(page);
 }

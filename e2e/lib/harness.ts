@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import { launchChromium, PHONE } from './browser.ts';
 import { APP_URL, STANDIN_URL } from './ports.ts';
 
@@ -81,6 +81,14 @@ export async function quickTaps(page: Page, target: Locator, gapMs: number, coun
       }),
     at,
   );
+}
+
+/**
+ * Waits until no "请稍候..." is left in the page, closing ones included: a push puts a covered
+ * screen's wait away while the new screen's own comes and goes, so two may be leaving at once.
+ */
+export async function waitsGone(page: Page, timeout = 10000): Promise<void> {
+  await expect.poll(() => page.locator('ion-modal.loading-dialog').count(), { timeout }).toBe(0);
 }
 
 /** The "请稍候..." dialogs on screen and not closing. */
