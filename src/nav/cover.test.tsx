@@ -91,6 +91,18 @@ async function coveredWithRequestOut() {
   return reply;
 }
 
+/** Screen A on the root with a wait of its own up, then B pushed over it by code. */
+async function waitCoveredByB(): Promise<DialogHandle> {
+  await onRoot();
+  void pushForTest(Work, { label: 'A' });
+  await screen.findByText('send A');
+  const wait = DialogUtils.getLoadingDialogUtils();
+  await waitFor(() => expect(showing()).toHaveLength(1));
+  void pushForTest(Plain, { label: 'B' });
+  await screen.findByText('screen B');
+  return wait;
+}
+
 describe('a screen another comes over', () => {
   it('loses all it had up: dialogs, sheets, its own panel, overlays made past the kits; its wait comes back with it', async () => {
     await onRoot();
@@ -122,13 +134,7 @@ describe('a screen another comes over', () => {
   });
 
   it('a wait its owner closed while covered does not come back', async () => {
-    await onRoot();
-    void pushForTest(Work, { label: 'A' });
-    await screen.findByText('send A');
-    const wait = DialogUtils.getLoadingDialogUtils();
-    await waitFor(() => expect(showing()).toHaveLength(1));
-    void pushForTest(Plain, { label: 'B' });
-    await screen.findByText('screen B');
+    const wait = await waitCoveredByB();
     wait.close();
     backKey();
     await waitFor(async () => expect(await depth()).toBe(2));
@@ -227,13 +233,7 @@ describe('a covered screen acts over no other', () => {
 
 describe('the stack, quick hands', () => {
   it('a wait put away on a covered screen is not one the top screen shows: a busy tap there gets its own', async () => {
-    await onRoot();
-    void pushForTest(Work, { label: 'A' });
-    await screen.findByText('send A');
-    const covered = DialogUtils.getLoadingDialogUtils();
-    await waitFor(() => expect(showing()).toHaveLength(1));
-    void pushForTest(Plain, { label: 'B' });
-    await screen.findByText('screen B');
+    const covered = await waitCoveredByB();
     await waitFor(() => expect(showing()).toHaveLength(0));
     const repeated = DialogUtils.repeatWait();
     expect(repeated).not.toBeNull();
