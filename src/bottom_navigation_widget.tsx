@@ -84,7 +84,7 @@ export function BottomNavigationWidget() {
   const forcedUp = useRef(false);
 
   // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).
-  useBackGuard(() => DialogUtils.TwoButtonDialog(QUIT_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, AppExit.leave));
+  useBackGuard(() => DialogUtils.TwoButtonDialog({ message: QUIT_MESSAGE, leftText: StringUtils.BACK_CLEAR, rightText: StringUtils.SUBMIT_CONFIRM, onConfirm: AppExit.leave }));
 
   useEffect(() => {
     if (!isIOS()) {

@@ -30,7 +30,7 @@ const api = {
   signIn,
   /** Opens a two-button dialog, as the start-up reminders do. */
   dialog(message: string) {
-    DialogUtils.TwoButtonDialog(message, '取消', '确定', () => {});
+    DialogUtils.TwoButtonDialog({ message, leftText: '取消', rightText: '确定', onConfirm: () => {} });
   },
   toast: (message: string) => Toast.show(message),
   async session() {

@@ -92,51 +92,63 @@ async function exchange(url: string, token: string, readsJson: boolean): Promise
   }
 }
 
+/** How one exchange went for its caller: the reply text handed over, or a failure (already logged). */
+export type Delivery = { readonly kind: 'reply'; readonly text: string } | { readonly kind: 'failed' };
+
 /**
- * Runs one operation. On status 200 the callback gets the reply text. Any other outcome shows
- * "网络连接异常", logs the path and closes `loading`, the caller's own dialog for this call, when
- * it gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
- * callback is not called. Errors of the token read or of the callback itself are not caught: they
- * reject the returned promise.
+ * Runs one operation and tells how it went; shows nothing. Only status 200 hands the reply text
+ * over; any other outcome logs the path and is a failure. Errors of the token read are not caught.
  *
  * The screen that sent the request hears how it went while it is on top: one that another screen
- * covers meanwhile hears it once it is on top again, toast included.
+ * covers meanwhile hears it once it is on top again.
  */
-async function post(op: Operation, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
+export async function deliver(name: OperationName, inJson: string): Promise<Delivery> {
+  const op: Operation = OPERATIONS[name];
   const onItsScreen = heldForScreen();
   const prefix = API_ROOT + op.path + '?in=';
   const token = await UserCenter.instance.getUserAccessToken();
   const outcome = await exchange(prefix + encodeURIComponent(inJson), token, op.kind === 'response');
   await onItsScreen();
 
-  const fail = (...logLines: string[]) => {
-    void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+  const failed = (...logLines: string[]): Delivery => {
     for (const line of logLines) console.warn(line);
-    loading?.close();
+    return { kind: 'failed' };
   };
 
   switch (outcome.kind) {
     case 'connectTimeout':
-      return fail(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`);
+      return failed(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`);
     case 'failed':
-      return fail(`${prefix} 请求超时：${outcome.reason}`);
+      return failed(`${prefix} 请求超时：${outcome.reason}`);
   }
 
   const { reply } = outcome;
   const status = reply.statusCode;
   const handedOver = (status >= 200 && status <= 299) || status === 304;
-  if (!handedOver) return fail(`${prefix}  ${maskSecrets(reply.text)}`);
+  if (!handedOver) return failed(`${prefix}  ${maskSecrets(reply.text)}`);
   if (op.logsReply) console.log(maskSecrets(reply.text));
-  if (status !== 200) return fail();
-  callBack(reply.text);
+  if (status !== 200) return failed();
+  return { kind: 'reply', text: reply.text };
+}
+
+/**
+ * One operation in the callback form: on status 200 the callback gets the reply text. Any other
+ * outcome shows "网络连接异常" and closes `loading`, the caller's own dialog for this call, when it
+ * gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
+ * callback is not called. Errors of the callback itself are not caught: they reject the promise.
+ */
+async function post(name: OperationName, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
+  const delivery = await deliver(name, inJson);
+  if (delivery.kind === 'reply') return callBack(delivery.text);
+  void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+  loading?.close();
 }
 
 /** One operation: the request's JSON text, the reply callback, and the caller's loading dialog if it opened one. */
 export type OperationCall = (inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null) => Promise<void>;
 
 function operation(name: OperationName): OperationCall {
-  const op = OPERATIONS[name];
-  return (inJson, callBack, loading) => post(op, inJson, callBack, loading);
+  return (inJson, callBack, loading) => post(name, inJson, callBack, loading);
 }
 
 // ---- the API client -----------------------------------------------------------------------------

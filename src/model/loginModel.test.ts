@@ -1,7 +1,7 @@
 import { SEED_PASSWORD_MD5, seededAccounts, type AccountFixture } from '../../fixtures/accounts';
 import { loginModel, loginResult, loginSucceeded, routeAfterLogin, type LoginRoute } from './loginModel';
 import { maskSecrets } from './mask';
-import { readReply } from './readReply';
+import { decodeReply as readReply } from './readReply';
 
 function loginReplyText(account: AccountFixture): string {
   return JSON.stringify({ count: 0, retCode: 1, retMsg: '登录成功', accessToken: `tok-${account.phone}`, obj: account });

@@ -14,7 +14,7 @@ import { OrderStateListModel } from './OrderStateListModel';
 import { OrderTabSelectHeader } from './OrderTabSelectHeader';
 import { PaiPersionScreenResult } from './PaiPersionScreenModel';
 import { personHomeResult } from './personHomeModel';
-import { readReply } from './readReply';
+import { decodeReply as readReply } from './readReply';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {

@@ -64,9 +64,14 @@ export function MasterCertificationFailExamine({ origin = null }: MasterCertific
   }
 
   function askReturn(switchAccount: true | null) {
-    DialogUtils.TwoButtonDialog(RETURN_TO_LOGIN, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
+    DialogUtils.TwoButtonDialog({
+      message: RETURN_TO_LOGIN,
+      leftText: StringUtils.BACK_CLEAR,
+      rightText: StringUtils.SUBMIT_CONFIRM,
+      onConfirm: () => {
       // Until the user id is read there is no one to sign out.
       if (session.current.id !== null) void initBackLogOut(switchAccount);
+    },
     });
   }
 

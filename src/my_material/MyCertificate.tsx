@@ -1,3 +1,4 @@
+import { RESULT_CHANGED } from '../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../http/data_utils';
@@ -16,8 +17,6 @@ import { readMap, readSession, type Session } from './session';
 
 const PATH = OPERATIONS.getMyMessageAaddCertificateJson.path;
 export const NO_PICTURE_TOAST = '请上传图片';
-/** What the form closes with after a successful submit. */
-export const RESULT_CHANGED = '1';
 
 export interface MyCertificateProps {
   /** The tile's label or the stored certificate's name: the title and the start of the name. */

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../utils/ionicWrappers';
 import { useEffect, useState } from 'react';
-import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
-import { showRetMsg } from '../model/readReply';
+import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
-import { showRetMsg } from '../model/readReply';
+import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { useScreen } from '../nav/navigator';
 import type { SheetHandle } from '../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';

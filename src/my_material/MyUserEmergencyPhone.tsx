@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { requestModel } from '../http/request';
 import { baseInfoResult } from '../model/baseInfoModel';
-import { showRetMsg } from '../model/readReply';
+import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { StringUtils } from '../utils/StringUtils';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { requestModel } from '../http/request';
 import { baseResult } from '../model/baseModel';
 import { city, province, region, type CountryObjs } from '../model/CountryModel';
-import { showRetMsg } from '../model/readReply';
+import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { useScreen } from '../nav/navigator';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';

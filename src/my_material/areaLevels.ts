@@ -1,7 +1,7 @@
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { Country, type CountryObjs } from '../model/CountryModel';
-import { readReply, showRetMsg } from '../model/readReply';
+import { readReply, showRetMsg } from '../utils/replyNotice';
 import { DialogUtils } from '../utils/DialogUtils';
 import { namedItems } from '../model/presentItems';
 import { StringUtils } from '../utils/StringUtils';

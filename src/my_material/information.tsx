@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { requestModel } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { baseResult } from '../model/baseModel';
-import { showRetMsg } from '../model/readReply';
+import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';

@@ -53,7 +53,7 @@ function Work({ label }: { label: string }) {
     const text = await requestText('getOrderDetailJson', '{}');
     setReplies((n) => n + 1);
     const code = (JSON.parse(text ?? 'null') as { retCode?: number } | null)?.retCode;
-    if (code === 3) DialogUtils.TwoButtonDialog(QUESTION, '取消', '确定', () => {});
+    if (code === 3) DialogUtils.TwoButtonDialog({ message: QUESTION, leftText: '取消', rightText: '确定', onConfirm: () => {} });
     if (code === 5) await pushForTest(Plain, { label: label + '+' });
   }
   return (
@@ -108,7 +108,7 @@ describe('a screen another comes over', () => {
     await onRoot();
     void pushForTest(Work, { label: 'A' });
     fireEvent.click(await screen.findByText('panel A'));
-    const question = DialogUtils.TwoButtonDialog(QUESTION, '取消', '确定', () => {});
+    const question = DialogUtils.TwoButtonDialog({ message: QUESTION, leftText: '取消', rightText: '确定', onConfirm: () => {} });
     const sheet = BottomActionSheet.show(['拍照', '相册'], { title: '请选择' });
     const wait = DialogUtils.getLoadingDialogUtils();
     const alert = await alertController.create({ header: 'raw', buttons: ['ok'] });
@@ -248,7 +248,7 @@ describe('the stack, quick hands', () => {
     await screen.findByText('root screen');
     void pushForTest(Child, { label: 'A' });
     await screen.findByText('on top A');
-    const question = DialogUtils.TwoButtonDialogAndBack('输入错误', '重试', '忘记密码', () => {}, () => {});
+    const question = DialogUtils.TwoButtonDialogAndBack({ message: '输入错误', leftText: '重试', rightText: '忘记密码', onLeft: () => {}, onRight: () => {} });
     const loading = DialogUtils.getLoadingDialogUtils();
     await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(2));
     let own: DialogHandle | null = null;

@@ -43,7 +43,7 @@ beforeEach(() => {
   document.head.innerHTML = RUNNING;
   vi.mocked(access.page).mockClear();
   setPageForTest(access);
-  vi.spyOn(DialogUtils, 'TwoButtonDialog').mockImplementation((message) => {
+  vi.spyOn(DialogUtils, 'TwoButtonDialog').mockImplementation(({ message }) => {
     asked.push(message);
     return { close() {}, isOpen: true };
   });
@@ -178,7 +178,7 @@ describe('when a failure reloads the page', () => {
     watchUserActing();
     document.dispatchEvent(new Event('keydown'));
     let agree = () => {};
-    vi.mocked(DialogUtils.TwoButtonDialog).mockImplementation((message, _l, _r, onConfirm) => {
+    vi.mocked(DialogUtils.TwoButtonDialog).mockImplementation(({ message, onConfirm }) => {
       asked.push(message);
       agree = onConfirm;
       return { close() {}, isOpen: true };

@@ -166,7 +166,7 @@ function offerReload(): void {
       if (question?.isOpen || reloadedInSession()) return;
       // The failure's network toast was not the truth: the question says what happened.
       Toast.withdraw(SYSTEM_WORKS__ERROY);
-      question = DialogUtils.TwoButtonDialog(RELOAD_QUESTION, '取消', RELOAD_BUTTON, reloadNow);
+      question = DialogUtils.TwoButtonDialog({ message: RELOAD_QUESTION, leftText: '取消', rightText: RELOAD_BUTTON, onConfirm: reloadNow });
     },
     () => {},
   );

@@ -5,7 +5,7 @@ import { requestText } from '../http/request';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { personHomeResult, type PersonHomeModel } from '../model/personHomeModel';
-import { readReply, showRetMsg } from '../model/readReply';
+import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { MapSdk, type LatLng, type LocationOptions } from '../platform/mapSdk';
 import { AppBar } from '../utils/AppBar';

@@ -5,7 +5,7 @@ import { requestText } from '../http/request';
 import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
-import { readReply, showRetMsg } from '../model/readReply';
+import { readReply, showRetMsg } from '../utils/replyNotice';
 import { namedItems } from '../model/presentItems';
 import { FitFigure } from '../utils/FitFigure';
 import { UserCenter } from '../model/userCenter';

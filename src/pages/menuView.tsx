@@ -1,7 +1,7 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { useSyncExternalStore } from 'react';
-import { requestModel, requestText } from '../http/request';
-import { readReply } from '../model/readReply';
+import { requestText } from '../http/request';
+import { readReply, requestModel } from '../utils/replyNotice';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { OrderHallServiceCategory } from '../model/OrderHallServiceCategory';
 import { APP_VERSION } from '../settings';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../http/request';
 import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
-import { readReply, showRetMsg } from '../model/readReply';
+import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
 import type { PlainScreenName } from '../nav/routes';

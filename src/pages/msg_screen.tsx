@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { requestModel } from '../http/request';
+import { requestModel } from '../utils/replyNotice';
 import { baseResult } from '../model/baseModel';
 import { MessageInfomationModel, type MessageInfomationObjs } from '../model/MessageInfomationModel';
 import { UserCenter } from '../model/userCenter';
@@ -165,8 +165,13 @@ export function MsgScreen() {
     });
 
   const answer = (m: MessageInfomationObjs, sendType: 1 | 2) =>
-    DialogUtils.TwoButtonDialog(sendType === 1 ? AGREE_QUESTION : REJECT_QUESTION, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
+    DialogUtils.TwoButtonDialog({
+      message: sendType === 1 ? AGREE_QUESTION : REJECT_QUESTION,
+      leftText: StringUtils.BACK_CLEAR,
+      rightText: StringUtils.SUBMIT_CONFIRM,
+      onConfirm: () => {
       void sendAnswer(m, sendType);
+    },
     });
 
   const titles = userType === null ? [] : tabTitles(userType);

@@ -1,12 +1,12 @@
 import { EmptyView, PullList } from '../utils/PullList';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestModel, requestText } from '../http/request';
+import { requestText } from '../http/request';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
 import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
-import { readReply, type ClosableDialog } from '../model/readReply';
+import { readReply, requestModel, type ClosableDialog } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, ScreenContext } from '../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';

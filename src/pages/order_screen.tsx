@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestText } from '../http/request';
 import { maskSecrets } from '../model/mask';
 import { OrderTabSelectHeader, type OrderTabSelectHeaderObj, type QrvMoreTaskBoList } from '../model/OrderTabSelectHeader';
-import { readReply, showRetMsg } from '../model/readReply';
+import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { APP_VERSION } from '../settings';
 import { AppBar } from '../utils/AppBar';

@@ -41,7 +41,12 @@ export async function remind(reminder: Reminder): Promise<void> {
   // As soon as the event loop is free, so the shell shows first.
   await new Promise((r) => setTimeout(r, 0));
   await onItsScreen();
-  DialogUtils.TwoButtonDialog(reminder.message, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
+  DialogUtils.TwoButtonDialog({
+    message: reminder.message,
+    leftText: StringUtils.BACK_CLEAR,
+    rightText: StringUtils.SUBMIT_CONFIRM,
+    onConfirm: () => {
     reminder.openSettings().catch(() => {});
+  },
   });
 }

@@ -60,9 +60,14 @@ export async function checkAppVersion(onOffer: (offer: VersionOffer) => void): P
 /** The update offer, when the mode is "offer"; its "确定" opens the download address. */
 export function showDialog(offer: VersionOffer): void {
   if (offer.mode !== UPDATE_OFFER) return;
-  DialogUtils.TwoButtonDialog(UPDATE_MESSAGE, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => {
+  DialogUtils.TwoButtonDialog({
+    message: UPDATE_MESSAGE,
+    leftText: StringUtils.BACK_CLEAR,
+    rightText: StringUtils.SUBMIT_CONFIRM,
+    onConfirm: () => {
     console.log('_________currUrl=' + addressForLog(offer.downloadUrl));
     openDownload(offer.downloadUrl);
+  },
   });
 }
 

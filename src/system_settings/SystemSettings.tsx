@@ -5,7 +5,7 @@ import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { firstPresent, isName } from '../model/presentItems';
-import { readReply } from '../model/readReply';
+import { readReply } from '../utils/replyNotice';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
@@ -77,9 +77,14 @@ export function SystemSettings() {
     const number = firstPresent(reply?.objs)?.dicText;
     // No number, no dialog: there is nothing to call, and a number of blanks is none.
     if (!isName(number)) return;
-    DialogUtils.TwoButtonDialog(number, StringUtils.BACK_CLEAR, StringUtils.CALL, () => {
+    DialogUtils.TwoButtonDialog({
+      message: number,
+      leftText: StringUtils.BACK_CLEAR,
+      rightText: StringUtils.CALL,
+      onConfirm: () => {
       permission();
       void doCall('tel:' + number);
+    },
     });
   }
 

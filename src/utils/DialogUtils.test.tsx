@@ -26,9 +26,9 @@ const modals = () => document.querySelectorAll('ion-modal');
 
 /** Each dialog kind, opened with spies on every action, and the text that shows it. */
 const kinds: Array<[string, (spies: Array<() => void>) => DialogHandle, string]> = [
-  ['TwoButtonDialog', ([a]) => DialogUtils.TwoButtonDialog('确认删除吗', '取消', '确定', a), '确认删除吗'],
-  ['TwoButtonDialogAndBack', ([a, b]) => DialogUtils.TwoButtonDialogAndBack('放弃支付吗', '取消', '忘记密码', a, b), '放弃支付吗'],
-  ['TwoButtonDialogErroy', ([a]) => DialogUtils.TwoButtonDialogErroy('取消', '联系客服', '账号异常', '冻结', a), '账号异常'],
+  ['TwoButtonDialog', ([a]) => DialogUtils.TwoButtonDialog({ message: '确认删除吗', leftText: '取消', rightText: '确定', onConfirm: a }), '确认删除吗'],
+  ['TwoButtonDialogAndBack', ([a, b]) => DialogUtils.TwoButtonDialogAndBack({ message: '放弃支付吗', leftText: '取消', rightText: '忘记密码', onLeft: a, onRight: b }), '放弃支付吗'],
+  ['TwoButtonDialogErroy', ([a]) => DialogUtils.TwoButtonDialogErroy({ title: '账号异常', message: '冻结', leftText: '取消', rightText: '联系客服', onConfirm: a }), '账号异常'],
   ['OrderButtomMoreDialog', ([a, b]) => DialogUtils.OrderButtomMoreDialog(false, a, b), '申请延期'],
 ];
 
@@ -46,8 +46,8 @@ describe('DialogUtils', () => {
   });
 
   it.each([
-    ['TwoButtonDialog', (a: () => void) => DialogUtils.TwoButtonDialog('确认退出吗', '取消', '确定', a), '确认退出吗', '确定'],
-    ['TwoButtonDialogErroy', (a: () => void) => DialogUtils.TwoButtonDialogErroy('取消', '联系客服', '账号异常', '冻结', a), '账号异常', '联系客服'],
+    ['TwoButtonDialog', (a: () => void) => DialogUtils.TwoButtonDialog({ message: '确认退出吗', leftText: '取消', rightText: '确定', onConfirm: a }), '确认退出吗', '确定'],
+    ['TwoButtonDialogErroy', (a: () => void) => DialogUtils.TwoButtonDialogErroy({ title: '账号异常', message: '冻结', leftText: '取消', rightText: '联系客服', onConfirm: a }), '账号异常', '联系客服'],
   ])('%s: the left button only closes; the right closes, then runs the action once', async (_n, open, text, right) => {
     const onConfirm = vi.fn();
     act(() => void open(onConfirm));
@@ -74,13 +74,13 @@ describe('DialogUtils', () => {
     const seen: string[] = [];
     let h!: DialogHandle;
     const open = () =>
-      (h = DialogUtils.TwoButtonDialogAndBack(
-        '放弃支付吗',
-        '取消',
-        '忘记密码',
-        () => seen.push('left ' + h.isOpen),
-        () => seen.push('right ' + h.isOpen),
-      ));
+      (h = DialogUtils.TwoButtonDialogAndBack({
+        message: '放弃支付吗',
+        leftText: '取消',
+        rightText: '忘记密码',
+        onLeft: () => seen.push('left ' + h.isOpen),
+        onRight: () => seen.push('right ' + h.isOpen),
+      }));
     act(() => void open());
     let modal = await shown('放弃支付吗');
     act(() => screen.getByText('取消').click());
@@ -94,7 +94,7 @@ describe('DialogUtils', () => {
 
   it('a confirm action that opens the loading dialog leaves it up until its owner closes it', async () => {
     let loading: DialogHandle | null = null;
-    act(() => void DialogUtils.TwoButtonDialog('确认提交吗', '取消', '确定', () => (loading = DialogUtils.getLoadingDialogUtils())));
+    act(() => void DialogUtils.TwoButtonDialog({ message: '确认提交吗', leftText: '取消', rightText: '确定', onConfirm: () => (loading = DialogUtils.getLoadingDialogUtils()) }));
     const confirm = await shown('确认提交吗');
     act(() => screen.getByText('确定').click());
     await gone(confirm);
@@ -211,7 +211,7 @@ describe('DialogUtils with the back key', () => {
     void pushForTest(Form, {});
     await screen.findByText('form screen');
     const onConfirm = vi.fn();
-    act(() => void DialogUtils.TwoButtonDialog('确认退出吗', '取消', '确定', onConfirm));
+    act(() => void DialogUtils.TwoButtonDialog({ message: '确认退出吗', leftText: '取消', rightText: '确定', onConfirm }));
     const confirm = await shown('确认退出吗');
     act(() => void DialogUtils.getLoadingDialogUtils());
     const loading = await shown('请稍候...');
@@ -243,7 +243,7 @@ describe('DialogUtils without the overlay code', () => {
     let h!: DialogHandle;
     let loading!: DialogHandle;
     act(() => {
-      h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm);
+      h = Offline.TwoButtonDialog({ message: '确认删除吗', leftText: '取消', rightText: '确定', onConfirm });
       loading = Offline.getLoadingDialogUtils(onClose);
     });
     await waitFor(() => expect(h.isOpen).toBe(false));
@@ -256,7 +256,7 @@ describe('DialogUtils without the overlay code', () => {
     expect(document.querySelector('.app-toast')?.textContent).toBe('网络连接异常');
 
     vi.doUnmock('@ionic/core/components/ion-modal.js');
-    act(() => void (h = Offline.TwoButtonDialog('确认删除吗', '取消', '确定', onConfirm)));
+    act(() => void (h = Offline.TwoButtonDialog({ message: '确认删除吗', leftText: '取消', rightText: '确定', onConfirm })));
     const modal = await shown('确认删除吗');
     expect(h.isOpen).toBe(true);
     tapBackdrop(modal);

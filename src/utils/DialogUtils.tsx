@@ -266,6 +266,13 @@ function MessageBox({ message, children }: { message: string; children: ReactNod
   );
 }
 
+/** The texts of a two-button dialog, by name: the message, the left (cancel) and the right button. */
+export interface TwoButtonTexts {
+  message: string;
+  leftText: string;
+  rightText: string;
+}
+
 /**
  * The "请稍候..." dialogs up now, each from the moment it is asked for until it starts closing; not
  * while a push has put it away on a covered screen.
@@ -311,7 +318,7 @@ export const DialogUtils = {
   },
 
   /** A message with a cancel (left) and a confirm (right) button; confirm closes, then runs onConfirm. */
-  TwoButtonDialog(message: string, leftText: string, rightText: string, onConfirm: Action): DialogHandle {
+  TwoButtonDialog({ message, leftText, rightText, onConfirm }: TwoButtonTexts & { onConfirm: Action }): DialogHandle {
     return openDialog({
       cssClass: 'two-button-dialog',
       backdropDismiss: true,
@@ -332,7 +339,7 @@ export const DialogUtils = {
   },
 
   /** Like TwoButtonDialog, with an action on each button; each button runs its action, then closes. */
-  TwoButtonDialogAndBack(message: string, leftText: string, rightText: string, onLeft: Action, onRight: Action): DialogHandle {
+  TwoButtonDialogAndBack({ message, leftText, rightText, onLeft, onRight }: TwoButtonTexts & { onLeft: Action; onRight: Action }): DialogHandle {
     return openDialog({
       cssClass: 'two-button-dialog',
       backdropDismiss: true,
@@ -362,7 +369,7 @@ export const DialogUtils = {
   },
 
   /** A title over a message (which may hold line breaks), with cancel and confirm buttons. */
-  TwoButtonDialogErroy(leftText: string, rightText: string, title: string, message: string, onConfirm: Action): DialogHandle {
+  TwoButtonDialogErroy({ title, message, leftText, rightText, onConfirm }: TwoButtonTexts & { title: string; onConfirm: Action }): DialogHandle {
     const text = ColorUtils.color_ff333333;
     return openDialog({
       cssClass: 'titled-dialog',

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import type { commentsModel } from '../../model/commentsModel';
 import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';
 import { isName } from '../../model/presentItems';
-import { showRetMsg } from '../../model/readReply';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { UserCenter } from '../../model/userCenter';
 import { Toast } from '../../utils/toast';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { certificateListResult, type certificateListModel } from '../../model/certicateListModel';
 import { companyResult, type companyModel } from '../../model/companyModel';
 import { evaluateTitleResult, type evaluateTitleModel } from '../../model/evaluateTitleMode';

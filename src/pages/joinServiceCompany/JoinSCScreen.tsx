@@ -1,4 +1,4 @@
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from './AppBar';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { commentsResult, type commentsModel } from '../../model/commentsModel';
-import type { ClosableDialog } from '../../model/readReply';
+import type { ClosableDialog } from '../../utils/replyNotice';
 import { StringUtils } from '../../utils/StringUtils';
 import { readPage, usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
 import type { Session } from './session';

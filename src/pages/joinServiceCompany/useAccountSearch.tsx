@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel } from '../../http/request';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { SelectMasterResult, type SelectMasterModel } from '../../model/masterInfoModel';
-import { showRetMsg } from '../../model/readReply';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { Toast } from '../../utils/toast';
 import { showInputDialog } from '../../utils/InputDialog';
 import { useSession, type Session } from './session';

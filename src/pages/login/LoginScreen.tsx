@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded, type loginModel } from '../../model/loginModel';
-import { readReply, showRetMsg } from '../../model/readReply';
+import { readReply, showRetMsg } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreenActive } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -187,7 +187,7 @@ export function LoginScreen({
   };
 
   // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).
-  useBackGuard(() => DialogUtils.TwoButtonDialog(EXIT_QUESTION, StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, leave));
+  useBackGuard(() => DialogUtils.TwoButtonDialog({ message: EXIT_QUESTION, leftText: StringUtils.BACK_CLEAR, rightText: StringUtils.SUBMIT_CONFIRM, onConfirm: leave }));
 
   const tab = (label: string, current: boolean) => (
     <button type="button" className={'login-tab' + (current ? ' current' : '')} aria-pressed={current} onClick={clickLoginType}>

@@ -4,7 +4,7 @@ import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
 import { getPwdResult } from '../../model/pwdModel';
-import { readReply, showRetMsg } from '../../model/readReply';
+import { readReply, showRetMsg } from '../../utils/replyNotice';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded } from '../../model/loginModel';
-import { readReply, showRetMsg } from '../../model/readReply';
+import { readReply, showRetMsg } from '../../utils/replyNotice';
 import { registerResult } from '../../model/registerModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { screenReady } from '../../nav/screenReady';

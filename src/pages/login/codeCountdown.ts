@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { resultCode } from '../../model/codeModel';
-import { readReply, showRetMsg } from '../../model/readReply';
+import { readReply, showRetMsg } from '../../utils/replyNotice';
 import { Toast } from '../../utils/toast';
 import { canSendCode, checkGetCode } from './inputRules';
 

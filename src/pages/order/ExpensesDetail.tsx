@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { ExpenseRecordListModel, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
 import { formatMoney } from '../../model/format';
 import { firstPresent, presentItems } from '../../model/presentItems';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel, requestText } from '../../http/request';
+import { requestText } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { model, pick, rec } from '../../model/fieldKinds';
 import { formatMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import { readReply, showRetMsg } from '../../model/readReply';
+import { readReply, requestModel, showRetMsg } from '../../utils/replyNotice';
 import { ENVELOPE_KEYS } from '../../model/replyKeys';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';

@@ -3,7 +3,7 @@ import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
 import { maskSecrets } from '../../model/mask';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import { READ_FAILED_TOAST } from '../../model/readReply';
+import { READ_FAILED_TOAST } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';

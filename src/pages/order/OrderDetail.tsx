@@ -1,10 +1,10 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { requestModel } from '../../http/request';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
-import { showRetMsg } from '../../model/readReply';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
@@ -31,8 +31,6 @@ export interface OrderDetailDealProps {
   mode?: DetailMode;
 }
 
-/** The result a screen closes with after it changed the order. */
-export const RESULT_CHANGED = '1';
 
 const TAB_TITLES = [
   StringUtils.ESSENTIA_INFORMATION,

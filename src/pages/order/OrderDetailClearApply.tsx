@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { hasPayPassword } from '../../model/AccountRecord';
 import { baseInfoResult } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
@@ -24,7 +24,7 @@ import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { openPayPasswordSetting } from '../wallet/payPassword';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
-import { RESULT_CHANGED } from './orderActionKit';
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { dropTrailingSemicolon } from './pictures';
 import './applications.css';
 import './order.css';

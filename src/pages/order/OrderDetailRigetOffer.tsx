@@ -1,10 +1,10 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { requestModel } from '../../http/request';
 import { baseInfoResult } from '../../model/baseInfoModel';
 import { formatMoney, parseMoney } from '../../model/format';
 import type { OrderDetailObj } from '../../model/OrderDetailModel';
-import { showRetMsg } from '../../model/readReply';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS } from '../../settings';
 import { AmountInput } from '../../utils/AmountInput';
@@ -17,7 +17,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { useBusy } from '../../utils/useBusy';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
+import { postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import './orderActions.css';
 
 export interface OrderDetailRigetOfferProps {
@@ -90,11 +90,14 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
     if (!reply) return;
     if (reply.retCode !== 1) return showRetMsg(reply);
     const balance = reply.obj?.accountBalance ?? 0;
-    DialogUtils.TwoButtonDialogErroy(
-      StringUtils.BACK_CLEAR, StringUtils.CONTACT_SERVICE, StringUtils.ORDER_NUMBER_ERROY, StringUtils.ORDER_INPUT_OFFER_MONEY,
+    DialogUtils.TwoButtonDialogErroy({
+      title: StringUtils.ORDER_NUMBER_ERROY,
+      message: StringUtils.ORDER_INPUT_OFFER_MONEY,
+      leftText: StringUtils.BACK_CLEAR,
+      rightText: StringUtils.CONTACT_SERVICE,
       // What the payment screen returns changes nothing here: the quote may simply be sent again.
-      () => void Navigator.push('IntegrityPayScreen', { balance }),
-    );
+      onConfirm: () => void Navigator.push('IntegrityPayScreen', { balance }),
+    });
   }
 
   const submit = () =>
@@ -115,10 +118,13 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
         void screen.close(RESULT_CHANGED);
         showRetMsg(reply);
       } else if (reply.retCode === 2) {
-        DialogUtils.TwoButtonDialogErroy(
-          StringUtils.BACK_CLEAR, StringUtils.CONTACT_SERVICE, StringUtils.ORDER_NUMBER_ERROY, StringUtils.ORDER_INPUT_OFFER_CALL_ERROY,
-          () => void doCall('tel:' + StringUtils.CONTACT_PHONE),
-        );
+        DialogUtils.TwoButtonDialogErroy({
+          title: StringUtils.ORDER_NUMBER_ERROY,
+          message: StringUtils.ORDER_INPUT_OFFER_CALL_ERROY,
+          leftText: StringUtils.BACK_CLEAR,
+          rightText: StringUtils.CONTACT_SERVICE,
+          onConfirm: () => void doCall('tel:' + StringUtils.CONTACT_PHONE),
+        });
       } else if (reply.retCode === 3) {
         await integrityPay();
       } else {

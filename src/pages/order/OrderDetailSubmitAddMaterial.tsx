@@ -1,7 +1,8 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
@@ -15,7 +16,7 @@ import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { readListSession, RESULT_CHANGED, serverTypeOf, type ListSession } from './orderActionKit';
+import { readListSession, serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
 import { isLinePrice, isQuantity, materialLineObject, QUANTITY_TOO_LARGE, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
 import './expenses.css';

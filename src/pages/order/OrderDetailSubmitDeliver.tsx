@@ -1,7 +1,8 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { OrderDetailObj, QrvOrderRequirementList } from '../../model/OrderDetailModel';
-import { showRetMsg } from '../../model/readReply';
+import { showRetMsg } from '../../utils/replyNotice';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -10,7 +11,7 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
+import { postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import { joinedPaths, NO_PICTURE, PhotoGrid, RemarkField } from './PhotoGrid';
 import './orderActions.css';
 
@@ -80,7 +81,7 @@ export function OrderDetailSubmitDeliver({ orderDetail }: OrderDetailSubmitDeliv
         showRetMsg(reply);
       } else if (reply.retCode === 3 || reply.retCode === 4) {
         const again = reply.retCode === 3 ? () => submitDate(1, 0) : () => submitDate(0, 1);
-        DialogUtils.TwoButtonDialog(reply.retMsg ?? '', StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, () => void again());
+        DialogUtils.TwoButtonDialog({ message: reply.retMsg ?? '', leftText: StringUtils.BACK_CLEAR, rightText: StringUtils.SUBMIT_CONFIRM, onConfirm: () => void again() });
       } else {
         showRetMsg(reply);
       }

@@ -1,8 +1,9 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../utils/ionicWrappers';
 import { type CSSProperties, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, typedAmountText, type Yuan } from '../../model/format';
@@ -20,7 +21,7 @@ import { useBusy } from '../../utils/useBusy';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { materialLineObject, type MaterialLine } from './materialLines';
 import { MAX_REMARK, takeRemark } from './remarkLimit';
-import { closeWhenTaken, postAction, RESULT_CHANGED, serverTypeOf, useActionSession } from './orderActionKit';
+import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import './expenses.css';
 
 export const ExpenseToasts = {

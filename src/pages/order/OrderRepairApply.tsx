@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import {
   OrderDetailModel,
   type OrderDetailObj,

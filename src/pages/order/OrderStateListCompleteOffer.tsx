@@ -3,7 +3,7 @@ import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
-import { showRetMsg } from '../../model/readReply';
+import { showRetMsg } from '../../utils/replyNotice';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -201,7 +201,11 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
   const revoke = () => {
     // The delay list always hands a pending application; without one there is nothing to withdraw.
     if (!delay) return;
-    DialogUtils.TwoButtonDialog('确定撤销?', StringUtils.BACK_CLEAR, StringUtils.SUBMIT_CONFIRM, guarded(busy, async () => {
+    DialogUtils.TwoButtonDialog({
+      message: '确定撤销?',
+      leftText: StringUtils.BACK_CLEAR,
+      rightText: StringUtils.SUBMIT_CONFIRM,
+      onConfirm: guarded(busy, async () => {
       const s: ListSession = await session;
       const params = { id: delay.id, orderId: delay.orderId, token: s.token };
       console.log(OPERATIONS.loseDelayApply.path);
@@ -210,7 +214,8 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
       if (!reply) return;
       if (reply.retCode === 1) fireOnBus(eventBus);
       showRetMsg(reply);
-    }));
+    }),
+    });
   };
 
   let actions: ReactNode = null;

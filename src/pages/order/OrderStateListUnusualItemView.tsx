@@ -2,7 +2,7 @@ import { EmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
-import { readReply } from '../../model/readReply';
+import { readReply } from '../../utils/replyNotice';
 import { formatMoney } from '../../model/format';
 import {
   OrderStateListModel,

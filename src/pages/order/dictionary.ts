@@ -2,7 +2,7 @@
 import { OPERATIONS } from '../../http/operations';
 import { requestText } from '../../http/request';
 import { namedItems } from '../../model/presentItems';
-import { readReply } from '../../model/readReply';
+import { readReply } from '../../utils/replyNotice';
 import { returnReasonResult } from '../../model/returnReasonModel';
 import { APP_VERSION } from '../../settings';
 

@@ -1,15 +1,12 @@
 /** What the order screens share: the stored user values and the send of one action. */
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { useEffect, useRef } from 'react';
 import type { OperationName } from '../../http/operations';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
-import { showRetMsg } from '../../model/readReply';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { DialogUtils } from '../../utils/DialogUtils';
-
-/** What a screen closes with after the server took its change. */
-export const RESULT_CHANGED = '1';
 
 export interface ActionSession {
   /** Null until read. */

@@ -4,11 +4,11 @@
  */
 import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { requestText } from '../../http/request';
+import type { Envelope } from '../../http/request';
 import { OPERATIONS, type OperationName } from '../../http/operations';
-import { maskSecrets } from '../../model/mask';
+import type { ReplyModel } from '../../model/readReply';
 import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
-import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import { requestModel, showRetMsg, type ClosableDialog } from '../../utils/replyNotice';
 import { Navigator } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
@@ -24,21 +24,17 @@ import './orderLists.css';
 
 /**
  * Posts `params` and reads the reply into `model`, with the reply text logged behind `logPrefix`.
- * Null when the request failed or the reply could not be read (the toast is shown then). The
- * loading dialog, when given, is closed first thing.
+ * Null when the request failed or the reply could not be read (the toast is shown then); a refusal
+ * comes back for the caller to answer. The loading dialog, when given, is closed first thing.
  */
-export async function postAndRead<T>(
+export function postAndRead<T extends Envelope>(
   name: OperationName,
   params: Record<string, unknown>,
-  model: { fromJson(map: unknown): T },
+  model: ReplyModel<T>,
   loading: ClosableDialog | null,
   logPrefix?: string,
 ): Promise<T | null> {
-  const text = await requestText(name, JSON.stringify(params));
-  loading?.close();
-  if (text === null) return null;
-  if (logPrefix) console.log(logPrefix + maskSecrets(text));
-  return readReply(OPERATIONS[name].path, text, model, loading);
+  return requestModel(name, params, model, { loading, showRefusal: false, logAs: logPrefix });
 }
 
 /**

@@ -3,7 +3,7 @@ import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { formatPlain } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
-import { showRetMsg } from '../../model/readReply';
+import { showRetMsg } from '../../utils/replyNotice';
 import { presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useScreen } from '../../nav/navigator';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { requestText } from '../../http/request';
-import { OPERATIONS, type OperationName } from '../../http/operations';
+import type { Envelope } from '../../http/request';
+import type { OperationName } from '../../http/operations';
 import { printReal } from '../../model/fieldKinds';
 import { parseMoney } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
-import { readReply, showRetMsg, type ClosableDialog } from '../../model/readReply';
+import type { ReplyModel } from '../../model/readReply';
+import { requestModel, type ClosableDialog } from '../../utils/replyNotice';
 import { AppBar } from '../../utils/AppBar';
 import { Toast } from '../../utils/toast';
 import './wallet.css';
@@ -89,20 +90,13 @@ export function encodeRequest(value: RequestValue): string {
  * failed or the reply could not be read (the toast has shown and the loading dialog is closed). A
  * refusal comes back with its message shown, unless `showRefusal` is false.
  */
-export async function moneyRequest<T extends { readonly retCode: number | null }>(
+export function moneyRequest<T extends Envelope>(
   name: OperationName,
   params: { [key: string]: RequestValue },
-  model: { fromJson(map: unknown): T },
+  model: ReplyModel<T>,
   options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
 ): Promise<T | null> {
-  const text = await requestText(name, encodeRequest(params));
-  options.loading?.close();
-  if (text === null) return null;
-  const reply = readReply(OPERATIONS[name].path, text, model, options.loading);
-  if (reply && reply.retCode !== 1 && options.showRefusal !== false) {
-    showRetMsg(reply as { readonly retMsg?: string | null } as { readonly retMsg: string | null });
-  }
-  return reply;
+  return requestModel(name, params, model, { ...options, encode: encodeRequest });
 }
 
 /** Page request of the record lists: {pageNum, pageSize}. */

@@ -1,3 +1,4 @@
+import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
@@ -25,7 +26,6 @@ export interface WalletPwdSettingScreenProps {
 const _availableStyle = { color: '#ffffff' };
 const _unavailableStyle = { color: '#cccccc' };
 
-const RESULT_CHANGED = '1';
 const SIX_DIGITS_TOAST = '请输入6位数字组成的密码';
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 

@@ -1,4 +1,4 @@
-import { requestModel } from '../../http/request';
+import { requestModel } from '../../utils/replyNotice';
 import { MyJionResult, type MyJionModel } from '../../model/MyJoinModel';
 import { firstPresent } from '../../model/presentItems';
 import { Navigator, useScreen } from '../../nav/navigator';

@@ -92,19 +92,19 @@ export function MainKeyboard() {
       );
       if (!reply || !live.current) return;
       if (reply.retCode === 1) return leave('1');
-      DialogUtils.TwoButtonDialogAndBack(
-        '输入错误',
-        '重试',
-        '忘记密码',
-        () => {
+      DialogUtils.TwoButtonDialogAndBack({
+        message: '输入错误',
+        leftText: '重试',
+        rightText: '忘记密码',
+        onLeft: () => {
           if (live.current && digitsRef.current !== '') setDigits('');
         },
-        () => {
+        onRight: () => {
           if (!live.current) return;
           void Toast.show(reply.retMsg ?? '');
           leave(undefined);
         },
-      );
+      });
     } finally {
       checking.current = false;
     }

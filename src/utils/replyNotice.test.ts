@@ -1,7 +1,6 @@
-import { Toast } from '../utils/toast';
-import { baseInfoResult } from './baseInfoModel';
-import { maskSecrets } from './mask';
-import { readReply, showRetMsg } from './readReply';
+import { baseInfoResult } from '../model/baseInfoModel';
+import { readReply, showRetMsg } from './replyNotice';
+import { Toast } from './toast';
 
 describe('readReply', () => {
   let toast: ReturnType<typeof vi.spyOn>;
@@ -47,20 +46,5 @@ describe('readReply', () => {
     showRetMsg({ retMsg: '' });
     showRetMsg(null);
     expect(toast.mock.calls).toEqual([['操作成功']]);
-  });
-});
-
-describe('maskSecrets', () => {
-  test.each([
-    [
-      'secrets at any depth, everything else byte for byte',
-      '{"accessToken":"eyJhbGciOi.x.y","obj":{"id":1652040000000000001,"password":"e10adc3949ba59abbe56e057f20f883e","payPassword" : "abc\\"d","phone":"13800000001"}}',
-      '{"accessToken":"***","obj":{"id":1652040000000000001,"password":"***","payPassword" : "***","phone":"13800000001"}}',
-    ],
-    ['empty and null stay as they are (no pay password set)', '{"payPassword":"","password":null}', '{"payPassword":"","password":null}'],
-    ['a number value is masked too', '{"password":123456}', '{"password":"***"}'],
-    ['other keys that only contain the word are kept', '{"passwordHint":"x","oldPassword":"y"}', '{"passwordHint":"x","oldPassword":"y"}'],
-  ])('%s', (_name, input, expected) => {
-    expect(maskSecrets(input)).toBe(expected);
   });
 });
