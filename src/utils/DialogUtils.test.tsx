@@ -262,4 +262,20 @@ describe('DialogUtils without the overlay code', () => {
     tapBackdrop(modal);
     await gone(modal);
   });
+
+  it('a wait alone whose overlay cannot load says nothing: its work goes on and gives the one message', async () => {
+    vi.resetModules();
+    vi.doMock('@ionic/core/components/ion-modal.js', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { DialogUtils: Offline } = await import('./DialogUtils');
+    const onClose = vi.fn();
+    let loading!: DialogHandle;
+    act(() => void (loading = Offline.getLoadingDialogUtils(onClose)));
+    await waitFor(() => expect(loading.isOpen).toBe(false));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll('.app-toast')).toHaveLength(0);
+    expect(modals()).toHaveLength(0);
+  });
 });

@@ -189,11 +189,12 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
     try {
       await Promise.all([defineModal(), leaving]);
     } catch (e) {
-      // The overlay can't show: the dialog counts as closed, having run none of its actions, and
-      // the user hears why nothing came up. The network toast goes straight to the toast rather
-      // than through the code loader's helper: that loader brings this kit in for its own wait.
+      // The overlay can't show: the dialog counts as closed, having run none of its actions. The
+      // user hears why nothing came up, except for a wait: its work goes on and says how it went,
+      // the one message. The network toast goes straight to the toast rather than through the
+      // code loader's helper: that loader brings this kit in for its own wait.
       console.log('dialog code failed: ' + (e instanceof Error ? e.name : 'error'));
-      void Toast.show(SYSTEM_WORKS__ERROY);
+      if (!wait) void Toast.show(SYSTEM_WORKS__ERROY);
       markClosed();
       root.unmount();
       return;
