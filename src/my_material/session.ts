@@ -1,6 +1,6 @@
 import { ReplyReadError } from '../model/fieldKinds';
 import type { ReplyModel } from '../model/readReply';
-import { UserCenter } from '../model/userCenter';
+import { readSession as readStoredSession } from '../model/session';
 import { isRecord } from '../utils/json';
 import { readReply } from '../utils/replyNotice';
 
@@ -10,11 +10,10 @@ export interface Session {
   token: string | null;
 }
 
-/** Reads the stored id, then the token (one after the other). */
+/** Reads the stored session, as these screens send it. */
 export async function readSession(): Promise<Session> {
-  const id = (await UserCenter.instance.getUserId()) ?? null;
-  const token = await UserCenter.instance.getUserAccessToken();
-  return { id, token };
+  const { userId, token } = await readStoredSession();
+  return { id: userId, token };
 }
 
 /** A reply the profile screens read as a plain map: any JSON object; anything else does not read. */

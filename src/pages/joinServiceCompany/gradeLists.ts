@@ -4,7 +4,7 @@ import { commentsResult, type commentsModel } from '../../model/commentsModel';
 import type { ClosableDialog } from '../../utils/replyNotice';
 import { StringUtils } from '../../utils/StringUtils';
 import { readPage, usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
-import type { Session } from './session';
+import type { Session } from '../../model/session';
 
 /** The evaluation grades, in the order of their chips. */
 export const GRADES = [

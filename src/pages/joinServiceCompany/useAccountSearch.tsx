@@ -6,7 +6,8 @@ import { SelectMasterResult, type SelectMasterModel } from '../../model/masterIn
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { Toast } from '../../utils/toast';
 import { showInputDialog } from '../../utils/InputDialog';
-import { useSession, type Session } from './session';
+import type { Session } from '../../model/session';
+import { useSession } from './session';
 import { presentItems } from '../../model/presentItems';
 
 /** Closes the keyboard: drops the focus of whatever text field has it. */

@@ -5,7 +5,7 @@ import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
-import { UserCenter } from '../../model/userCenter';
+import { readSession, type Session } from '../../model/session';
 import { Navigator, useScreen } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION } from '../../settings';
@@ -85,12 +85,6 @@ function clickStateDisplay(background: string, icon: string | null, text: string
   );
 }
 
-interface Session {
-  userId: string | null;
-  userType: number;
-  token: string;
-}
-
 /**
  * One order by its state: the header with the state's title and picture, the state card (title
  * line, a result pill or a status row that leads to the application behind it, the tabs and the
@@ -157,12 +151,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   useEffect(() => {
     let gone = false;
     void (async () => {
-      const user = UserCenter.instance;
-      const userId = (await user.getUserId()) ?? null;
-      const userType = await user.getUserType();
-      const token = await user.getUserAccessToken();
+      const s = await readSession();
       if (gone) return;
-      const s = { userId, userType, token };
       setSession(s);
       void initDate(s);
       void getDataInfoModel(s);

@@ -5,7 +5,7 @@ import type { OperationName } from '../../http/operations';
 import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
-import { UserCenter } from '../../model/userCenter';
+import { readSession, type Session } from '../../model/session';
 import { DialogUtils } from '../../utils/DialogUtils';
 
 export interface ActionSession {
@@ -15,36 +15,20 @@ export interface ActionSession {
   userId: string | null;
 }
 
-/**
- * The account type, token and user id, each read on its own when the screen starts; a send uses
- * what has arrived by then.
- */
+/** The session, read when the screen starts; a send uses what has arrived by then. */
 export function useActionSession() {
   const session = useRef<ActionSession>({ userType: null, token: null, userId: null });
   useEffect(() => {
-    const user = UserCenter.instance;
-    void user.getUserType().then((v) => (session.current.userType = v));
-    void user.getUserAccessToken().then((v) => (session.current.token = v));
-    void user.getUserId().then((v) => (session.current.userId = v ?? null));
+    void readSession().then((read) => Object.assign(session.current, read));
   }, []);
   return session;
 }
 
-export interface ListSession {
-  userId: string | null;
-  /** 1 a service company, anything else a personal master. */
-  userType: number;
-  token: string;
-}
+/** The session of the order lists and forms. */
+export type ListSession = Session;
 
-/** Reads the account type, the user id and the access token, one after the other. */
-export async function readListSession(): Promise<ListSession> {
-  const user = UserCenter.instance;
-  const userType = await user.getUserType();
-  const userId = (await user.getUserId()) ?? null;
-  const token = await user.getUserAccessToken();
-  return { userId, userType, token };
-}
+/** Reads the account type, the user id and the access token. */
+export const readListSession = readSession;
 
 /** The request key of the order calls: 1 for a service company, else 0. */
 export function serverTypeOf(session: { userType: number | null }): number {

@@ -3,7 +3,7 @@ import type { Envelope } from '../../http/request';
 import type { OperationName } from '../../http/operations';
 import { printReal } from '../../model/fieldKinds';
 import { parseMoney } from '../../model/format';
-import { UserCenter } from '../../model/userCenter';
+import { readSession } from '../../model/session';
 import type { ReplyModel } from '../../model/readReply';
 import { requestModel, type ClosableDialog } from '../../utils/replyNotice';
 import { AppBar } from '../../utils/AppBar';
@@ -44,10 +44,8 @@ export interface Session {
 export function useSession(onReady?: (session: Session) => void): { ready: Promise<Session>; session: Session | null } {
   const [session, setSession] = useState<Session | null>(null);
   const [ready] = useState(async (): Promise<Session> => {
-    const user = UserCenter.instance;
-    const id = (await user.getUserId()) ?? '';
-    const token = await user.getUserAccessToken();
-    return { id, token };
+    const { userId, token } = await readSession();
+    return { id: userId ?? '', token };
   });
   const start = useRef(onReady);
   useEffect(() => {
