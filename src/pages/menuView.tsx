@@ -139,8 +139,7 @@ export function clickSelect(onSelect: (selection: HallSelection) => void): Dialo
     cssClass: 'hall-filter-dialog',
     bodyClass: 'hall-filter-body',
     backdropDismiss: false,
-    enter: (el: HTMLElement) => fade(el, 0, 1),
-    leave: (el: HTMLElement) => fade(el, 1, 0),
+    animation: { enter: (el: HTMLElement) => fade(el, 0, 1), leave: (el: HTMLElement) => fade(el, 1, 0) },
     content: (handle) => (
       <FilterPanel
         onDone={(apply) => {

@@ -59,3 +59,31 @@ describe('choice sheet', () => {
     expect(screen.getByText('root')).toBeInTheDocument();
   });
 });
+
+describe('choice sheet without the overlay code', () => {
+  afterEach(() => {
+    vi.doUnmock('@ionic/core/components/ion-modal.js');
+    vi.resetModules();
+  });
+
+  it('says so, counts as closed and reports nothing; the next sheet loads the code again', async () => {
+    vi.resetModules();
+    vi.doMock('@ionic/core/components/ion-modal.js', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { BottomActionSheet: Offline } = await import('./BottomActionSheet');
+    const callBack = vi.fn();
+    const handle = Offline.show(['拍照', '相册'], { title: '请选择', callBack });
+    await handle.closed;
+    expect(handle.isOpen).toBe(false);
+    await waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toBe('网络连接异常'));
+    expect(document.querySelector('ion-modal')).toBeNull();
+
+    vi.doUnmock('@ionic/core/components/ion-modal.js');
+    const again = Offline.show(['拍照', '相册'], { title: '请选择', callBack });
+    await screen.findByText('相册');
+    act(() => again.close());
+    await again.closed;
+    expect(callBack).not.toHaveBeenCalled();
+  });
+});

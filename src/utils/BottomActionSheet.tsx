@@ -1,22 +1,11 @@
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useLayoutEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ColorUtils } from './ColorUtils';
-import { upOnScreen } from '../nav/cover';
-import { markClosing } from './overlayClosing';
+import { openDialog, type OpenedDialog } from './DialogUtils';
 import { BOTTOM_SHEET_CLASS } from './toast';
+import type { ReactNode } from 'react';
 import './BottomActionSheet.css';
 
-defineModal();
-
-/** Closes exactly the overlay it was returned for; idempotent. */
-export interface SheetHandle {
-  close(): void;
-  readonly isOpen: boolean;
-  /** Settles once the overlay has left the screen, however it closed. */
-  readonly closed: Promise<void>;
-}
+/** A sheet's handle: a dialog's, closed exactly for the overlay it was returned for. */
+export type SheetHandle = OpenedDialog;
 
 export interface BottomOverlayOptions {
   cssClass: string;
@@ -29,73 +18,21 @@ export interface BottomOverlayOptions {
   style?: Record<string, string>;
 }
 
-function Mounted({ onMount, children }: { onMount: () => void; children: ReactNode }) {
-  useLayoutEffect(onMount, [onMount]);
-  return <>{children}</>;
-}
-
 /**
  * Opens a sheet that rises from the bottom over a dimmed screen, on an ion-modal so that a tap on
  * the dimmed area and the back key (top-most overlay, role 'backdrop') close it like any overlay.
- * It counts as up on its screen from this call on: a screen pushed over that one closes it.
+ * A preset of the dialog kit: up on its screen from this call on, its code loaded on demand.
  */
 export function openBottomOverlay({ cssClass, content, draggable = false, height, style }: BottomOverlayOptions): SheetHandle {
-  let open = true;
-  let modal: HTMLIonModalElement | null = null;
-  let resolveClosed: () => void = () => {};
-  const closed = new Promise<void>((r) => (resolveClosed = r));
-
-  const handle: SheetHandle = {
-    get isOpen() {
-      return open;
-    },
-    closed,
-    close() {
-      if (!open) return;
-      open = false;
-      unlist();
-      markClosing(modal);
-      if (modal) void modal.dismiss(undefined, 'close');
-    },
-  };
-
-  const unlist = upOnScreen({ close: () => handle.close() });
-
-  const body = document.createElement('div');
-  body.className = `bottom-overlay-body ${BOTTOM_SHEET_CLASS}`;
-  const root = createRoot(body);
-  const mounted = new Promise<void>((resolve) => root.render(<Mounted onMount={resolve}>{content(handle)}</Mounted>));
-
-  void (async () => {
-    const created = await modalController.create({
-      component: body,
-      cssClass,
-      backdropDismiss: true,
-      handle: false,
-      ...(draggable ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
-    });
-    for (const [k, v] of Object.entries(style ?? {})) created.style.setProperty(k, v);
-    if (height !== undefined) created.style.setProperty('--height', `calc(${height}px + var(--app-inset-bottom))`);
-    await mounted;
-    created.addEventListener('ionModalWillDismiss', () => {
-      open = false;
-      unlist();
-    });
-    void created.onDidDismiss().then(() => {
-      root.unmount();
-      resolveClosed();
-    });
-    if (!open) {
-      created.remove();
-      root.unmount();
-      resolveClosed();
-      return;
-    }
-    modal = created;
-    await created.present();
-  })();
-
-  return handle;
+  return openDialog({
+    cssClass,
+    backdropDismiss: true,
+    content,
+    bodyClass: `bottom-overlay-body ${BOTTOM_SHEET_CLASS}`,
+    animation: 'rise',
+    breakpoints: draggable ? [0, 1] : undefined,
+    style: { ...style, ...(height !== undefined ? { '--height': `calc(${height}px + var(--app-inset-bottom))` } : {}) },
+  });
 }
 
 export interface ShowOptions {

@@ -42,12 +42,20 @@ export interface DialogHandle {
   readonly isOpen: boolean;
 }
 
+/** The handle of a dialog opened here. */
+export interface OpenedDialog extends DialogHandle {
+  /** Settles once the dialog has left the screen for good, however it closed. */
+  readonly closed: Promise<void>;
+}
+
+type AnimationBuilder = (baseEl: HTMLElement) => Animation;
+
 type Action = () => void;
 
 interface OpenOptions {
   cssClass: string;
   backdropDismiss: boolean;
-  content: (handle: DialogHandle) => ReactNode;
+  content: (handle: OpenedDialog) => ReactNode;
   /** Runs once when the dialog starts closing, for whatever reason. */
   onClose?: () => void;
   /** Runs once the dialog is on screen (a field takes the focus). */
@@ -61,9 +69,15 @@ interface OpenOptions {
   onAway?: (away: boolean) => void;
   /** The class of the element the content is rendered into. */
   bodyClass?: string;
-  /** How it comes and goes: a fade with a slight zoom, as system alerts do, unless given. */
-  enter?: (baseEl: HTMLElement) => Animation;
-  leave?: (baseEl: HTMLElement) => Animation;
+  /**
+   * How it comes and goes: 'zoom', a fade with a slight zoom as system alerts do; 'rise', a sheet
+   * rising from the bottom (the toolkit's own); or the given pair.
+   */
+  animation?: 'zoom' | 'rise' | { enter: AnimationBuilder; leave: AnimationBuilder };
+  /** A sheet that can be dragged down to close: its breakpoints, opening at the last. */
+  breakpoints?: number[];
+  /** CSS custom properties of the overlay (its background, its height). */
+  style?: Record<string, string>;
 }
 
 /** Resolves once React has put the dialog's content into the DOM. */
@@ -108,8 +122,15 @@ function leaveAnimation(baseEl: HTMLElement): Animation {
  * (InputDialog) and the app's own panels over a screen open through it too; screens use those, not
  * this. It counts as up on its screen from this call on, for the back key and for a push over it.
  */
-export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent, wait = false, onAway, bodyClass = 'app-dialog-body', enter = enterAnimation, leave = leaveAnimation }: OpenOptions): DialogHandle {
+export function openDialog({ cssClass, backdropDismiss, content, onClose, onPresent, wait = false, onAway, bodyClass = 'app-dialog-body', animation = 'zoom', breakpoints, style }: OpenOptions): OpenedDialog {
   let open = true;
+  let resolveClosed: () => void = () => {};
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  /** Takes the content out once the dialog has left the screen for good. */
+  const finish = () => {
+    root.unmount();
+    resolveClosed();
+  };
   /** Put away by a screen pushed over its screen (a wait only). */
   let away = false;
   let modal: HTMLIonModalElement | null = null;
@@ -127,17 +148,18 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
     onClose?.();
   };
 
-  const handle: DialogHandle = {
+  const handle: OpenedDialog = {
     get isOpen() {
       return open;
     },
+    closed,
     close() {
       if (!open) return;
       markClosed();
       // Before the overlay exists the opener sees the flag and never presents it.
       markClosing(modal);
       if (modal) void modal.dismiss(undefined, 'close');
-      else if (away) void leaving.then(() => root.unmount());
+      else if (away) void leaving.then(finish);
     },
   };
 
@@ -196,16 +218,20 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       console.log('dialog code failed: ' + (e instanceof Error ? e.name : 'error'));
       if (!wait) void Toast.show(SYSTEM_WORKS__ERROY);
       markClosed();
-      root.unmount();
+      finish();
       return;
     }
+    const animations =
+      animation === 'rise' ? {} : animation === 'zoom' ? { enterAnimation, leaveAnimation } : { enterAnimation: animation.enter, leaveAnimation: animation.leave };
     const created = await modalController.create({
       component: body,
       cssClass,
       backdropDismiss,
-      enterAnimation: enter,
-      leaveAnimation: leave,
+      handle: false,
+      ...animations,
+      ...(breakpoints ? { breakpoints, initialBreakpoint: breakpoints[breakpoints.length - 1] } : {}),
     });
+    for (const [k, v] of Object.entries(style ?? {})) created.style.setProperty(k, v);
     await mounted;
     // Back key or backdrop: the overlay closes itself; the handle only has to know. A put-away
     // takes the overlay off without closing the dialog.
@@ -213,11 +239,11 @@ export function openDialog({ cssClass, backdropDismiss, content, onClose, onPres
       if (modal === created) markClosed();
     });
     void created.onDidDismiss().then(() => {
-      if (!open) root.unmount();
+      if (!open) finish();
     });
     if (!open || turn !== showing) {
       created.remove();
-      if (!open) root.unmount();
+      if (!open) finish();
       return;
     }
     modal = created;
