@@ -39,15 +39,16 @@ const loading = (page: Page) => page.locator('ion-modal.loading-dialog:not(.over
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('the dialog kit with its overlay code refused', () => {
-  it('登录 and the shell\'s back key say so; once the code comes, the next dialog asks for it again and shows', async () => {
+  it('登录 says only how it went, the shell\'s back key says the question could not come; once the code comes, the next dialog asks for it again and shows', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
     const modal = await appFile(page, 'ion-modal');
     modal.refused = true;
-    // The login's "请稍候..." can't show: the toast says why; the sign-in itself goes on.
+    // The login's "请稍候..." can't show: it says nothing; the sign-in goes on and says how it went.
     await signInThroughLogin(page, '13800000002');
-    await networkToast(page).waitFor(LONG);
+    await toastBubble(page, '登录成功').waitFor(LONG);
     await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
+    expect(await networkToast(page).count()).toBe(0);
     await settle(page);
     expect(await loading(page).count()).toBe(0);
 

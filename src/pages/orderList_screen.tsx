@@ -7,7 +7,7 @@ import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
 import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
 import { readReply, requestModel, type ClosableDialog } from '../utils/replyNotice';
-import { UserCenter } from '../model/userCenter';
+import { readSession, type Session } from '../model/session';
 import { Navigator, ScreenContext } from '../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';
 import { AppBar } from '../utils/AppBar';
@@ -38,12 +38,6 @@ const SINCERITY_NAME = '诚信金服务商';
 const ALL_ORDERS = '全部订单';
 const ASSIGNED_ORDERS = '指派订单';
 
-interface Session {
-  userType: number;
-  userId: string | null;
-  token: string;
-}
-
 function presetRegion(params: Readonly<Record<string, string>>): RegionFilter {
   const areaId = params.areaId ?? null;
   if (params.areaIdType === '0') return { provinceId: areaId, cityIdArr: [] };
@@ -51,14 +45,6 @@ function presetRegion(params: Readonly<Record<string, string>>): RegionFilter {
   return { provinceId: null, cityIdArr: [] };
 }
 
-/** The account type, then the token, then the user id, each read after the one before. */
-async function readSession(): Promise<Session> {
-  const users = UserCenter.instance;
-  const userType = await users.getUserType();
-  const token = await users.getUserAccessToken();
-  const userId = await users.getUserId();
-  return { userType, userId: userId ?? null, token };
-}
 
 function ownerKey(session: Session): 'companyId' | 'masterId' {
   return session.userType === 1 ? 'companyId' : 'masterId';

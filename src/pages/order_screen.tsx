@@ -4,7 +4,7 @@ import { requestText } from '../http/request';
 import { maskSecrets } from '../model/mask';
 import { OrderTabSelectHeader, type OrderTabSelectHeaderObj, type QrvMoreTaskBoList } from '../model/OrderTabSelectHeader';
 import { readReply, showRetMsg } from '../utils/replyNotice';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { APP_VERSION } from '../settings';
 import { AppBar } from '../utils/AppBar';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -105,10 +105,7 @@ export function OrderScreen() {
   useEffect(() => {
     live.current = true;
     void (async () => {
-      const users = UserCenter.instance;
-      const userType = await users.getUserType();
-      const userId = (await users.getUserId()) ?? null;
-      const token = await users.getUserAccessToken();
+      const { userType, userId, token } = await readSession();
       if (!live.current) return;
       session.current = { userType, userId, token };
       setTiles(tileDefs(userType));

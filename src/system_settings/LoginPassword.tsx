@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ClipboardEvent } from 'react';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { useScreen } from '../nav/navigator';
 import { isPwdLegal } from '../pages/login/inputRules';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
@@ -78,9 +78,8 @@ export function LoginPassword() {
 
   useEffect(() => {
     void (async () => {
-      const userId = (await UserCenter.instance.getUserId()) ?? null;
-      const userToken = await UserCenter.instance.getUserAccessToken();
-      setSession({ userId, userToken });
+      const { userId, token } = await readSession();
+      setSession({ userId, userToken: token });
     })();
   }, []);
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { Navigator } from '../nav/navigator';
 import { APP_VERSION } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -18,8 +18,7 @@ export function NumberSafe() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const userId = (await UserCenter.instance.getUserId()) ?? null;
-      const userToken = await UserCenter.instance.getUserAccessToken();
+      const { userId, token: userToken } = await readSession();
       const reply = await requestPlainReply('getMyMessagebaseInfoJson', JSON.stringify({ id: userId, version: APP_VERSION, token: userToken }));
       if (!reply) return;
       if (!reply.ok) {
