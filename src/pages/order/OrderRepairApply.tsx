@@ -8,7 +8,7 @@ import {
   type QrvOrderRepairApplyBo,
 } from '../../model/OrderDetailModel';
 import { firstPresent, presentItems } from '../../model/presentItems';
-import { UserCenter } from '../../model/userCenter';
+import { readSession } from '../../model/session';
 import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -95,10 +95,9 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
   useEffect(() => {
     let gone = false;
     void (async () => {
-      const userId = await UserCenter.instance.getUserId();
-      const token = await UserCenter.instance.getUserAccessToken();
+      const { userId, token } = await readSession();
       if (gone) return;
-      const params = { id, stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: APP_VERSION, serverId: userId ?? null, token };
+      const params = { id, stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: APP_VERSION, serverId: userId, token };
       console.log('order/selectOrderDetail id=' + id);
       const loading = DialogUtils.getLoadingDialogUtils();
       const result = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });

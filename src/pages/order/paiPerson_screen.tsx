@@ -5,7 +5,7 @@ import { formatPlain } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { showRetMsg } from '../../utils/replyNotice';
 import { presentItems } from '../../model/presentItems';
-import { UserCenter } from '../../model/userCenter';
+import { readSession } from '../../model/session';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -125,8 +125,7 @@ function MasterRow({ row, onPick }: { row: PaiPersionScreenOrderModel; onPick: (
 export function PaiPersionScreen() {
   const screen = useScreen();
   const [session] = useState(async () => {
-    const companyId = (await UserCenter.instance.getUserId()) ?? null;
-    const token = await UserCenter.instance.getUserAccessToken();
+    const { userId: companyId, token } = await readSession();
     return { companyId, token };
   });
   // The field's text: null until first edited, then as typed.
