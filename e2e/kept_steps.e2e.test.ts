@@ -124,7 +124,7 @@ describe('登录 whose next code is refused', () => {
     expect(thrown(errors)).toEqual([]);
   });
 
-  it('the dialog\'s code: the network toast first, then "登录成功" with the shell', async () => {
+  it('the wait\'s code: the wait says nothing; one message, "登录成功" with the shell', async () => {
     const { page, errors } = await phonePage();
     await control.reset();
     const toasts = await recordToasts(page);
@@ -132,8 +132,9 @@ describe('登录 whose next code is refused', () => {
     await refuse(page, /\/assets\/ion-modal-[\w-]+\.js$/);
     await signInThroughLogin(page, '13800000002');
     await expect.poll(() => page.getByRole('tab').count(), LONG).toBe(4);
-    await expect.poll(async () => (await toasts()).length, LONG).toBe(2);
-    expect(await toasts()).toEqual([{ text: '网络连接异常', shell: false }, { text: '登录成功', shell: true }]);
+    await expect.poll(async () => (await toasts()).length, LONG).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await toasts()).toEqual([{ text: '登录成功', shell: true }]);
     expect(thrown(errors)).toEqual([]);
   });
 });

@@ -151,37 +151,6 @@ describe('a screen whose code is refused, on a filled form', () => {
   });
 });
 
-describe("a wait whose own code is refused", () => {
-  it('登录 with the wait\'s code refused: one message, the true one; the login goes on to the shell', async () => {
-    const { page, errors } = await phonePage();
-    await control.reset();
-    await filledLogin(page);
-    await page.getByPlaceholder('请输入账号').fill('13800000002');
-    await page.getByPlaceholder('请输入密码').fill('123456');
-    await settle(page);
-    // Every toast that shows, in order, however briefly.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-      // A toast that follows another may reuse its bubble: each new text counts.
-      let last: string | null = null;
-      new MutationObserver(() => {
-        const text = document.querySelector('.app-toast')?.textContent ?? null;
-        if (text !== null && text !== last) seen.push(text);
-        last = text;
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-    // The first load of the dialogs' code is the wait's: refused; a later dialog loads it.
-    const files = await refuse(page, /\/assets\/ion-modal-[\w-]+\.js$/, 'abort', (_route, asked) => asked === 1);
-    await top(page).getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), LONG).toBe('true');
-    await page.waitForTimeout(1000);
-    expect(files.refused).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual(['登录成功']);
-    expect(thrown(errors)).toEqual([]);
-  });
-});
-
 describe('a link that lets some loads through', () => {
   it('the licence link on a filled login, two of every three loads failing: the toast at each failed tap, no question, no reload; the tap that gets through opens it once', async () => {
     const { page, errors } = await phonePage();
