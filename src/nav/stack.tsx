@@ -388,8 +388,8 @@ export function setRootBackHandler(handler: () => void): void {
  * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
  * screens and for the screen under test. The app opens screens by name.
  */
-export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
-  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props);
+export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P, options?: PushOptions): Promise<unknown> {
+  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props, options);
   return outcome.opened ? outcome.result : undefined;
 }
 
