@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pushForTest } from '../nav/navigator';
 import { backKey, currentLoading, flush, mountApp, recordLoadings } from '../test/screenKit';
 import { useEffect } from 'react';
+import { OPERATIONS } from '../http/operations';
+import { baseResult } from '../model/baseModel';
+import { UserCenter } from '../model/userCenter';
+import { broken, held, json, refused, setupApiServer, type Answer } from '../test/apiKit';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
 import { useBusy } from './useBusy';
 
@@ -207,5 +211,120 @@ describe('a button whose work opens a screen', () => {
     await flush();
     fireEvent.click(screen.getByText('交付'));
     expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a send under the busy call', () => {
+  const api = setupApiServer();
+  const PATH = OPERATIONS.getMoney.path;
+  const shownWaits = () => document.querySelectorAll('ion-modal.loading-dialog:not(.overlay-hidden):not(.overlay-closing)').length;
+
+  /** A submit button whose tap sends one operation under the busy call; what each tap read, and what it threw. */
+  async function mountSender(showRefusal = true) {
+    const replies: (baseResult | null)[] = [];
+    const thrown: unknown[] = [];
+    function Submit() {
+      const busy = useBusy();
+      const tap = () =>
+        void busy(async (work) => {
+          replies.push(await work.send('getMoney', { id: '7' }, baseResult, { showRefusal }));
+        }).catch((e: unknown) => thrown.push(e));
+      return <button type="button" onClick={tap}>提交</button>;
+    }
+    await mountApp(Submit, '提交');
+    const tap = () => act(() => void fireEvent.click(screen.getByText('提交')));
+    return { replies, thrown, tap };
+  }
+
+  /** Each toast with whether a "请稍候..." was still open when it showed. */
+  function toastsWithWaits() {
+    const seen: [string, boolean][] = [];
+    api.toast.mockImplementation(async (message: string) => void seen.push([message, openWaits() > 0]));
+    return seen;
+  }
+
+  it.each<[string, Answer, boolean, number | null, string[]]>([
+    ['read', () => json({ retCode: 1, retMsg: '成功' }), true, 1, []],
+    ['refused', () => refused('余额不足'), true, 0, ['余额不足']],
+    ['refused, the screen answering it', () => refused('余额不足'), false, 0, []],
+    ['failed', broken, true, null, ['网络连接异常']],
+    ['unreadable', () => json('<html>502</html>'), true, null, ['网络连接异常']],
+  ])('%s: the wait is up while the request is out, closes on the outcome before its toast; the button works again', async (_, answer, showRefusal, retCode, toasts) => {
+    const out = held();
+    api.answers[PATH] = [out.answer, answer];
+    const seen = toastsWithWaits();
+    const s = await mountSender(showRefusal);
+    await s.tap();
+    await s.tap();
+    await waitFor(() => expect(api.sentTo(PATH)).toHaveLength(1));
+    expect(openWaits()).toBe(1);
+
+    await act(async () => out.release(await answer(api.sent[0])));
+    await waitFor(() => expect(s.replies).toHaveLength(1));
+    expect(s.replies[0]?.retCode ?? null).toBe(retCode);
+    expect(openWaits()).toBe(0);
+    expect(seen).toEqual(toasts.map((t) => [t, false]));
+
+    await s.tap();
+    await waitFor(() => expect(s.replies).toHaveLength(2));
+    expect(api.sentTo(PATH)).toHaveLength(2);
+    expect(openWaits()).toBe(0);
+  });
+
+  it('thrown: the wait closes, the error reaches the caller, no toast; the button works again', async () => {
+    api.answers[PATH] = () => json({ retCode: 1 });
+    vi.spyOn(UserCenter.instance, 'getUserAccessToken').mockRejectedValueOnce(new Error('store'));
+    const s = await mountSender();
+    await s.tap();
+    await waitFor(() => expect(s.thrown).toHaveLength(1));
+    expect(openWaits()).toBe(0);
+    expect(api.toasts()).toEqual([]);
+    await s.tap();
+    await waitFor(() => expect(s.replies).toHaveLength(1));
+    expect(s.replies[0]?.retCode).toBe(1);
+  });
+
+  it('slow, then covered: the wait is put away with its screen and back with it; the refusal shows there, after it closed', async () => {
+    const out = held();
+    api.answers[PATH] = out.answer;
+    const seen = toastsWithWaits();
+    const s = await mountSender();
+    await s.tap();
+    await waitFor(() => expect(shownWaits()).toBe(1));
+
+    void pushForTest(() => <p>covering</p>, {});
+    await screen.findByText('covering');
+    await waitFor(() => expect(shownWaits()).toBe(0));
+    expect(openWaits()).toBe(1);
+    await act(async () => out.release(refused('余额不足')));
+    await flush();
+    expect(s.replies).toEqual([]);
+    expect(seen).toEqual([]);
+
+    await flush();
+    backKey();
+    await waitFor(async () => expect(await Navigator.depth()).toBe(1));
+    await waitFor(() => expect(s.replies).toHaveLength(1));
+    expect(seen).toEqual([['余额不足', false]]);
+    await flush();
+    expect(openWaits()).toBe(0);
+    expect(shownWaits()).toBe(0);
+  });
+
+  it('a wait the work opens for a step of its own closes with the work, however it ends', async () => {
+    const steps = [work(), work()];
+    const { result } = renderHook(() => useBusy());
+    for (const [i, finish] of [(w: ReturnType<typeof work>) => w.end(), (w: ReturnType<typeof work>) => w.fail(new Error('read'))].entries()) {
+      const running = result.current(async (w) => {
+        w.wait();
+        await steps[i].task();
+      });
+      expect(openWaits()).toBe(1);
+      await act(async () => {
+        finish(steps[i]);
+        await running.catch(() => {});
+      });
+      expect(openWaits()).toBe(0);
+    }
   });
 });
