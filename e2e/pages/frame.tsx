@@ -1,7 +1,8 @@
 // Test page: drives the request frame, the loading dialog and the session store from a real browser.
-import { DataUtils, type OperationCall } from '../../src/http/data_utils';
+import type { OperationName } from '../../src/http/operations';
 import { UserCenter } from '../../src/model/userCenter';
 import { DialogUtils } from '../../src/utils/DialogUtils';
+import { requestText } from '../../src/utils/replyNotice';
 import { Toast } from '../../src/utils/toast';
 import { mount, signIn } from './lib/entry';
 
@@ -11,20 +12,10 @@ const api = {
    * Opens the loading dialog, calls the operation with it; resolves with the reply text, or null if
    * no callback came.
    */
-  async call(name: string, inJson: string, waitMs = 3000): Promise<string | null> {
+  async call(name: string, inJson: string): Promise<string | null> {
     const loading = DialogUtils.getLoadingDialogUtils();
-    let reply: string | null = null;
-    const op = (DataUtils as unknown as Record<string, OperationCall>)[name];
-    await op(
-      inJson,
-      (text) => {
-        loading.close();
-        reply = text;
-      },
-      loading,
-    );
-    const until = Date.now() + waitMs;
-    while (reply === null && Date.now() < until && loading.isOpen) await new Promise((r) => setTimeout(r, 50));
+    const reply = await requestText(name as OperationName, inJson);
+    loading.close();
     return reply;
   },
   signIn,

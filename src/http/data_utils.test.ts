@@ -4,7 +4,6 @@ import { setupServer } from 'msw/node';
 import { API_ROOT, SERVER_ROOT } from '../settings';
 import { Toast } from '../utils/toast';
 import { UserCenter } from '../model/userCenter';
-import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';
 import { DataUtils, frameTimeouts } from './data_utils';
 import { OPERATIONS } from './operations';
 
@@ -96,23 +95,22 @@ describe('request frame', () => {
   });
 
   it.each([
-    { status: 200, delivered: true, toast: false, logLine: false },
-    { status: 201, delivered: false, toast: true, logLine: false },
-    { status: 204, delivered: false, toast: true, logLine: false },
-    { status: 304, delivered: false, toast: true, logLine: false },
-    { status: 404, delivered: false, toast: true, logLine: true },
-    { status: 500, delivered: false, toast: true, logLine: true },
-  ])('status $status: callback $delivered, toast $toast, log line $logLine', async ({ status, delivered, toast: toasts, logLine }) => {
+    { status: 200, delivered: true, logLine: false },
+    { status: 201, delivered: false, logLine: false },
+    { status: 204, delivered: false, logLine: false },
+    { status: 304, delivered: false, logLine: false },
+    { status: 404, delivered: false, logLine: true },
+    { status: 500, delivered: false, logLine: true },
+  ])('status $status: callback and result $delivered, log line $logLine, nothing shown', async ({ status, delivered, logLine }) => {
     const body = status === 304 || status === 204 ? null : '{"retCode":0,"retMsg":"服务器错误"}';
     answer(() => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } }));
     const callBack = vi.fn();
     const done = DataUtils.getMyMessagebaseInfoJson('{}', callBack);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe(delivered);
 
     if (delivered) expect(callBack).toHaveBeenCalledWith('{"retCode":0,"retMsg":"服务器错误"}');
     else expect(callBack).not.toHaveBeenCalled();
-    if (toasts) expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     const prefix = API_ROOT + 'server/selectMyBaseInfo?in=';
     expect(logged()).toEqual(logLine ? [expect.stringMatching(new RegExp('^' + escapeRegExp(prefix) + '  '))] : []);
   });
@@ -133,7 +131,7 @@ describe('request frame', () => {
     const asResponse = vi.fn();
     await DataUtils.getBaseInfoData('{}', asResponse);
     expect(asResponse).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(toast).not.toHaveBeenCalled();
     expect(logged()).toEqual([API_ROOT + 'server/selectMyBaseInfo?in= 请求超时：JSON body does not decode']);
 
     const asText = vi.fn();
@@ -141,16 +139,16 @@ describe('request frame', () => {
     expect(asText).toHaveBeenCalledWith('{"retCode":1,');
   });
 
-  it('a network error shows the toast, logs the path and completes without calling back', async () => {
+  it('a network error logs the path and resolves false without calling back, showing nothing', async () => {
     answer(() => HttpResponse.error());
     const callBack = vi.fn();
-    await expect(DataUtils.getHomeData('{"companyId":"1"}', callBack)).resolves.toBeUndefined();
+    await expect(DataUtils.getHomeData('{"companyId":"1"}', callBack)).resolves.toBe(false);
     expect(callBack).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(toast).not.toHaveBeenCalled();
     expect(logged()).toEqual([expect.stringMatching(new RegExp('^' + escapeRegExp(API_ROOT + 'order/selectOrderHallCompany?in=') + ' 请求超时：'))]);
   });
 
-  it('no reply headers within the connect time-out: toast, the two time-out lines, no callback', async () => {
+  it('no reply headers within the connect time-out: the two time-out lines, no callback, nothing shown', async () => {
     frameTimeouts.connectMs = 40;
     // A server that never answers, on a fetch that gives up as soon as it is aborted.
     const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(
@@ -163,7 +161,7 @@ describe('request frame', () => {
     await DataUtils.getHomeData('{}', callBack);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(callBack).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(toast).not.toHaveBeenCalled();
     const prefix = API_ROOT + 'order/selectOrderHallCompany?in=';
     expect(logged()).toEqual([`${prefix}  POST, no reply within 40 ms`, `${prefix}  ${NETWORK_ERROR}`]);
   });
@@ -181,7 +179,7 @@ describe('request frame', () => {
     const callBack = vi.fn();
     await DataUtils.getOrderDetailJson('{}', callBack);
     expect(callBack).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(toast).not.toHaveBeenCalled();
     expect(logged()).toEqual([API_ROOT + 'order/selectOrderDetail?in= 请求超时：receive time-out']);
   });
 
@@ -227,66 +225,6 @@ describe('request frame', () => {
   });
 });
 
-/** A stand-in loading dialog that records how often it was closed. */
-function fakeLoading(): DialogHandle & { closes: number } {
-  const handle = {
-    closes: 0,
-    isOpen: true,
-    close() {
-      handle.closes += 1;
-      handle.isOpen = false;
-    },
-  };
-  return handle;
-}
-
-describe("the caller's loading dialog", () => {
-  it.each([
-    ['status 500', () => json('{"retCode":0}', 500)],
-    ['status 201', () => json('{"retCode":1}', 201)],
-    ['a network error', () => HttpResponse.error()],
-  ])('is closed after %s, after the toast', async (_what, respond) => {
-    answer(respond);
-    const loading = fakeLoading();
-    const order: string[] = [];
-    toast.mockImplementation(async () => void order.push('toast'));
-    vi.spyOn(loading, 'close').mockImplementation(() => void order.push('close'));
-    await DataUtils.getOrderDetailJson('{}', () => {}, loading);
-    expect(order).toEqual(['toast', 'close']);
-  });
-
-  it('is left to the caller when the reply is delivered', async () => {
-    answer(() => json('{"retCode":0,"retMsg":"订单不存在"}'));
-    const loading = fakeLoading();
-    await DataUtils.getOrderDetailJson('{}', () => {}, loading);
-    expect(loading.closes).toBe(0);
-  });
-
-  it('stays while a side call without a dialog fails, and only it closes when its own call fails', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post(`${API_ROOT}order/selectOrderDetail`, async () => {
-        await held;
-        return json('{"retCode":0}', 500);
-      }),
-      http.post(`${API_ROOT}server/selectMyBaseInfo`, () => json('{"retCode":0}', 500)),
-    );
-    const detail = fakeLoading();
-    const slow = DataUtils.getOrderDetailJson('{}', () => {}, detail);
-    await DataUtils.getMyMessagebaseInfoJson('{}', () => {});
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
-    expect(detail.closes).toBe(0);
-
-    // Another dialog opened meanwhile stays when the slow call fails.
-    const other = fakeLoading();
-    release();
-    await slow;
-    expect(detail.closes).toBe(1);
-    expect(other.closes).toBe(0);
-  });
-});
-
 describe('operations that log their reply', () => {
   it.each(['getOrderStateListJson', 'getOrderDetailSubmitSelectIncreaseHanderJson'] as const)(
     '%s logs a 204 reply before the status test, and a 500 only with the frame line',
@@ -294,7 +232,7 @@ describe('operations that log their reply', () => {
       answer(() => new HttpResponse('{"retCode":1}', { status: 204 }));
       await DataUtils[name]('{}', () => {});
       expect(log).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+      expect(toast).not.toHaveBeenCalled();
 
       log.mockClear();
       warn.mockClear();
@@ -441,45 +379,40 @@ function escapeRegExp(text: string): string {
 }
 
 describe('androidBackImage', () => {
-  let loading: ReturnType<typeof fakeLoading>;
   let events: string[];
   const first = (path: string) => void events.push('first ' + path);
   const second = (path: string) => void events.push('second ' + path);
 
   beforeEach(() => {
-    loading = fakeLoading();
     events = [];
-    vi.spyOn(DialogUtils, 'getLoadingDialogUtils').mockImplementation(() => {
-      events.push('open');
-      return loading;
-    });
-    toast.mockImplementation(async (message: string) => void events.push('toast ' + message));
-    vi.spyOn(loading, 'close').mockImplementation(() => void events.push('close'));
   });
 
-  it.each([
+  it.each<[string, string | undefined, string[], string | null]>([
     [
-      'a success calls both callbacks with the path, shows retMsg, closes the dialog',
+      'a success calls both callbacks with the path and gives retMsg',
       '{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/a b.png"}}',
-      ['open', 'first upload/a b.png', 'second upload/a b.png', 'toast 上传成功', 'close'],
+      ['first upload/a b.png', 'second upload/a b.png'],
+      '上传成功',
     ],
-    ['a refusal shows retMsg only', '{"retCode":0,"retMsg":"图片过大"}', ['open', 'toast 图片过大', 'close']],
-    ['no reply (nothing picked) closes quietly', undefined, ['open', 'close']],
-    ['an empty reply closes quietly', '', ['open', 'close']],
-    ['a reply that is not JSON', '<html>502</html>', ['open', 'toast ' + NETWORK_ERROR, 'close']],
-    ['a success without obj', '{"retCode":1,"retMsg":"上传成功"}', ['open', 'toast ' + NETWORK_ERROR, 'close']],
-    ['a success whose obj has no path', '{"retCode":1,"retMsg":"上传成功","obj":{}}', ['open', 'toast ' + NETWORK_ERROR, 'close']],
-  ])('%s', (_what, reply, expected) => {
-    DataUtils.androidBackImage(reply, first, second);
+    ['a refusal gives retMsg only', '{"retCode":0,"retMsg":"图片过大"}', [], '图片过大'],
+    ['no reply (nothing picked) gives nothing', undefined, [], null],
+    ['an empty reply gives nothing', '', [], null],
+    ['a reply that is not JSON', '<html>502</html>', [], NETWORK_ERROR],
+    ['a success without obj', '{"retCode":1,"retMsg":"上传成功"}', [], NETWORK_ERROR],
+    ['a success whose obj has no path', '{"retCode":1,"retMsg":"上传成功","obj":{}}', [], NETWORK_ERROR],
+  ])('%s, showing nothing itself', (_what, reply, expected, message) => {
+    expect(DataUtils.androidBackImage(reply, first, second)).toBe(message);
     expect(events).toEqual(expected);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a path the screen turns down goes no further and shows no success', () => {
-    DataUtils.androidBackImage('{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/6.png"}}', (path) => {
+  it('a path the screen turns down goes no further and gives no success message', () => {
+    const message = DataUtils.androidBackImage('{"retCode":1,"retMsg":"上传成功","obj":{"filePath":"upload/6.png"}}', (path) => {
       first(path);
       return false;
     }, second);
-    expect(events).toEqual(['open', 'first upload/6.png', 'close']);
+    expect(events).toEqual(['first upload/6.png']);
+    expect(message).toBeNull();
   });
 });
 

@@ -1,12 +1,9 @@
 import { maskSecrets } from '../model/mask';
-import type { ClosableDialog } from '../model/readReply';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
 import { heldForScreen } from '../nav/cover';
-import { DialogUtils } from '../utils/DialogUtils';
 import { isRecord, parseJsonObject } from '../utils/json';
 import { StringUtils } from '../utils/StringUtils';
-import { Toast } from '../utils/toast';
 import { OPERATIONS, type Operation, type OperationName } from './operations';
 
 /** What an operation hands its caller on success: the reply text exactly as the server sent it. */
@@ -132,32 +129,31 @@ export async function deliver(name: OperationName, inJson: string): Promise<Deli
 }
 
 /**
- * One operation in the callback form: on status 200 the callback gets the reply text. Any other
- * outcome shows "网络连接异常" and closes `loading`, the caller's own dialog for this call, when it
- * gave one (closing an already closed dialog does nothing); no other dialog is touched, and the
- * callback is not called. Errors of the callback itself are not caught: they reject the promise.
+ * One operation in the callback form: on status 200 the callback gets the reply text and the call
+ * resolves with true. Any other outcome resolves with false, the callback not called; it shows
+ * nothing: the caller's adapter shows the failure. Errors of the callback itself are not caught:
+ * they reject the promise.
  */
-async function post(name: OperationName, inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null): Promise<void> {
+async function post(name: OperationName, inJson: string, callBack: ReplyCallback): Promise<boolean> {
   const delivery = await deliver(name, inJson);
-  if (delivery.kind === 'reply') return callBack(delivery.text);
-  void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
-  loading?.close();
+  if (delivery.kind === 'failed') return false;
+  callBack(delivery.text);
+  return true;
 }
 
-/** One operation: the request's JSON text, the reply callback, and the caller's loading dialog if it opened one. */
-export type OperationCall = (inJson: string, callBack: ReplyCallback, loading?: ClosableDialog | null) => Promise<void>;
+/** One operation: the request's JSON text and the reply callback; resolves with whether the reply was handed over. */
+export type OperationCall = (inJson: string, callBack: ReplyCallback) => Promise<boolean>;
 
 function operation(name: OperationName): OperationCall {
-  return (inJson, callBack, loading) => post(name, inJson, callBack, loading);
+  return (inJson, callBack) => post(name, inJson, callBack);
 }
 
 // ---- the API client -----------------------------------------------------------------------------
 
 /**
- * The API client: one static method per server operation, each taking the request's JSON text, a
- * callback of the reply text and, from a caller that opened one for the call, its loading dialog
- * (closed when the call fails). The returned promise settles once the reply was handed over or the
- * failure handled; callers need not wait for it.
+ * The API client: one static method per server operation, each taking the request's JSON text and a
+ * callback of the reply text. The returned promise settles with true once the reply was handed
+ * over, with false when the request failed. Nothing here shows anything.
  */
 export class DataUtils {
   // Session and account
@@ -266,32 +262,27 @@ export class DataUtils {
   /**
    * Reads the reply of a picture upload made by the native side ({"retCode", "retMsg",
    * "obj": {"filePath"}}). On success hands the new picture's server-relative path to `onPath`, then
-   * to `alsoOnPath`; shows `retMsg` whatever the result, unless `onPath` turned the picture down
-   * (returned false) and said why itself. A missing reply (nothing was picked) ends quietly; one that
-   * cannot be read, or a success without a path, shows "网络连接异常". The loading dialog opened here
-   * is always closed again.
+   * to `alsoOnPath`. Returns the message for the caller to show: `retMsg` whatever the result, unless
+   * `onPath` turned the picture down (returned false) and said why itself; the network text for a
+   * reply that cannot be read or a success without a path; null for a missing reply (nothing was
+   * picked).
    */
   static androidBackImage(
     replyText: string | null | undefined,
     onPath: (path: string) => boolean | void,
     alsoOnPath: (path: string) => void,
-  ): void {
-    const loading = DialogUtils.getLoadingDialogUtils();
-    try {
-      if (replyText === null || replyText === undefined || replyText === '') return;
-      const reply = parseJsonObject(replyText);
-      if (reply === null) return uploadReplyUnreadable('not a JSON object');
-      if (reply.retCode === 1) {
-        const obj = isRecord(reply.obj) ? reply.obj : null;
-        const filePath = obj !== null && typeof obj.filePath === 'string' ? obj.filePath : null;
-        if (filePath === null) return uploadReplyUnreadable('no obj.filePath');
-        if (onPath(filePath) === false) return;
-        alsoOnPath(filePath);
-      }
-      if (typeof reply.retMsg === 'string') void Toast.show(reply.retMsg);
-    } finally {
-      loading.close();
+  ): string | null {
+    if (replyText === null || replyText === undefined || replyText === '') return null;
+    const reply = parseJsonObject(replyText);
+    if (reply === null) return uploadReplyUnreadable('not a JSON object');
+    if (reply.retCode === 1) {
+      const obj = isRecord(reply.obj) ? reply.obj : null;
+      const filePath = obj !== null && typeof obj.filePath === 'string' ? obj.filePath : null;
+      if (filePath === null) return uploadReplyUnreadable('no obj.filePath');
+      if (onPath(filePath) === false) return null;
+      alsoOnPath(filePath);
     }
+    return typeof reply.retMsg === 'string' ? reply.retMsg : null;
   }
 
   /**
@@ -303,7 +294,7 @@ export class DataUtils {
   }
 }
 
-function uploadReplyUnreadable(why: string): void {
-  void Toast.show(StringUtils.SYSTEM_WORKS__ERROY);
+function uploadReplyUnreadable(why: string): string {
   console.warn(`upload reply: ${why}`);
+  return StringUtils.SYSTEM_WORKS__ERROY;
 }

@@ -1,7 +1,7 @@
-import { decodeReply, type ClosableDialog, type ReplyModel } from '../model/readReply';
+import { decodeReply, type ReplyModel } from '../model/readReply';
 import { maskSecrets } from '../model/mask';
 import { OPERATIONS, type OperationName } from './operations';
-import { DataUtils, deliver, type OperationCall } from './data_utils';
+import { deliver } from './data_utils';
 
 /** What every reply kind carries: 1 is success; a few reply kinds have no message. */
 export interface Envelope {
@@ -50,16 +50,4 @@ export async function request<T extends Envelope, P = Record<string, unknown>>(
 /** The reply an outcome carries, read or refused; null for a failure. */
 export function replyOf<T>(outcome: Outcome<T>): T | null {
   return outcome.kind === 'failed' ? null : outcome.reply;
-}
-
-/**
- * Runs one operation in the callback form and resolves with the reply text, or null when the
- * request failed (the frame has then shown its toast, logged the path and closed `loading`, the
- * caller's dialog for this call, if it gave one). After a reply the dialog is the caller's to close.
- */
-export async function requestText(name: OperationName, inJson: string, loading?: ClosableDialog | null): Promise<string | null> {
-  let text: string | null = null;
-  const call: OperationCall = DataUtils[name];
-  await call(inJson, (t) => (text = t), loading);
-  return text;
 }

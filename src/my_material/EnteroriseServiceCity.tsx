@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonFooter } from '../utils/ionicWrappers';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { baseResult } from '../model/baseModel';
 import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';

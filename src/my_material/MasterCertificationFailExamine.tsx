@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { ColorUtils } from '../utils/ColorUtils';

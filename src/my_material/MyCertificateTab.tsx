@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';

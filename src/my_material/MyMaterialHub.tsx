@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { firstPresent } from '../model/presentItems';
 import { UserCenter } from '../model/userCenter';

@@ -1,5 +1,5 @@
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { Country, type CountryObjs } from '../model/CountryModel';
 import { readReply, showRetMsg } from '../utils/replyNotice';
 import { DialogUtils } from '../utils/DialogUtils';

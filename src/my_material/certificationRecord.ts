@@ -4,7 +4,7 @@
  */
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';

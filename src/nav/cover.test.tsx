@@ -8,7 +8,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { held, json, setupApiServer } from '../test/apiKit';
 import { BottomActionSheet } from '../utils/BottomActionSheet';
 import { DialogUtils, type DialogHandle } from '../utils/DialogUtils';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { personHomeResult, type PersonHomeModel } from '../model/personHomeModel';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';

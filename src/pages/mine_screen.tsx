@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
@@ -9,7 +9,6 @@ import { Navigator } from '../nav/navigator';
 import type { PlainScreenName } from '../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../settings';
 import { AppBar } from '../utils/AppBar';
-import { DialogUtils } from '../utils/DialogUtils';
 import { GlobalDefine } from '../utils/global';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
@@ -102,11 +101,11 @@ export function MineScreen() {
 
   // A second tap while the log-out is out would open a second login screen.
   const initBackLogOut = () =>
-    loggingOut(async () => {
+    loggingOut(async (work) => {
       const { userId, token } = session.current;
-      const loading = DialogUtils.getLoadingDialogUtils();
-      // On a failure the client has shown its toast and closed the dialog: the session stays.
-      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId, token }), loading);
+      const loading = work.wait();
+      // On a failure the toast has shown and the wait closes with the work: the session stays.
+      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId, token }));
       if (text === null) return;
       // Any reply ends the session, whatever the server's code. The store runs its operations in
       // call order, so the login screen's start-up reads already find it empty.

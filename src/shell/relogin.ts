@@ -8,6 +8,7 @@ import { UserCenter } from '../model/userCenter';
 import type { PushClient } from '../platform/pushService';
 import { isIOS } from '../settings';
 import { EncodeUtil } from '../utils/EncodeUtil';
+import { showFailed } from '../utils/replyNotice';
 import { Toast } from '../utils/toast';
 
 /** Sends the re-login request; nothing without a stored password. */
@@ -20,7 +21,7 @@ export async function _clickLogin(phone: string | undefined, password: string | 
     iosOrAndroid: isIOS() ? 1 : 0,
   });
   try {
-    await DataUtils.login(inJson, () => {});
+    if (!(await DataUtils.login(inJson, () => {}))) showFailed();
   } catch (e) {
     if (typeof e === 'string') void Toast.show(e);
   }

@@ -5,6 +5,7 @@
  */
 import { addressForLog, ADDRESS_RULE, keepsAddressRule } from '../addressRule';
 import { DataUtils } from '../http/data_utils';
+import { showFailed } from '../utils/replyNotice';
 import { OPERATIONS } from '../http/operations';
 import { APP_ID, APP_VERSION, isIOS } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
@@ -48,10 +49,11 @@ export async function checkAppVersion(onOffer: (offer: VersionOffer) => void): P
   const inJson = JSON.stringify({ packageName: APP_ID, version: APP_VERSION });
   console.log('版本更新:' + OPERATIONS.getAppVersionfDownloader.path);
   try {
-    await DataUtils.getAppVersionfDownloader(inJson, (text) => {
+    const delivered = await DataUtils.getAppVersionfDownloader(inJson, (text) => {
       const offer = readVersionReply(text);
       if (offer) onOffer(offer);
     });
+    if (!delivered) showFailed();
   } catch {
     // Nothing to tell the user: the app works on with the build it has.
   }

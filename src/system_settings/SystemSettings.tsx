@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { requestText } from '../http/request';
+import { requestText } from '../utils/replyNotice';
 import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';

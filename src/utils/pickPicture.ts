@@ -2,13 +2,14 @@ import { DataUtils } from '../http/data_utils';
 import { isIOS } from '../settings';
 import { BottomActionSheet, type SheetHandle } from './BottomActionSheet';
 import { PermissionUtils } from './permissionUtils';
+import { Toast } from './toast';
 
 type Source = 'camera' | 'gallery';
 
 /**
  * Asks "拍照" or "相册", then has the native side take or choose one picture and upload it;
  * `onPath` gets the uploaded picture's server path, and returns false when it turns the picture down
- * (having said why), so no success shows. `token` is read when the choice is made. The
+ * (having said why), so no success shows; the upload's message shows otherwise. `token` is read when the choice is made. The
  * iOS build has no picture path: there a choice only closes the sheet.
  */
 export function pickPicture(token: () => string, onPath: (path: string) => boolean | void): void {
@@ -26,5 +27,6 @@ async function upload(source: Source, sheet: SheetHandle, token: string, onPath:
   const reply = await PermissionUtils.instance.AndroidImagePicker(source, token);
   // A cancelled pick or a failed channel call adds nothing.
   if (reply === undefined) return;
-  DataUtils.androidBackImage(reply, onPath, (path) => console.log(path));
+  const message = DataUtils.androidBackImage(reply, onPath, (path) => console.log(path));
+  if (message) void Toast.show(message);
 }

@@ -3,6 +3,7 @@
  * A failure (no reply, a bad status, an unreadable reply) shows "网络连接异常"; a refusal shows the
  * server's message, unless the screen answers it itself.
  */
+import { DataUtils } from '../http/data_utils';
 import type { OperationName } from '../http/operations';
 import { replyOf, request, type Envelope, type Outcome, type RequestOptions } from '../http/request';
 import { decodeReply, type ClosableDialog, type ReplyModel } from '../model/readReply';
@@ -15,8 +16,13 @@ export const READ_FAILED_TOAST = StringUtils.SYSTEM_WORKS__ERROY;
 
 /** Shows the toast an outcome gives; a read reply shows nothing, nor a refusal when `refusal` is false. */
 export function showOutcome(outcome: Outcome<unknown>, { refusal = true }: { refusal?: boolean } = {}): void {
-  if (outcome.kind === 'failed') void Toast.show(READ_FAILED_TOAST);
+  if (outcome.kind === 'failed') showFailed();
   else if (outcome.kind === 'refused' && refusal && outcome.message) void Toast.show(outcome.message);
+}
+
+/** Shows the toast of a request that failed (no reply, a bad status, an unreadable reply). */
+export function showFailed(): void {
+  void Toast.show(READ_FAILED_TOAST);
 }
 
 /** Shows the server's message of a reply; an absent or empty message shows nothing. */
@@ -60,4 +66,14 @@ export async function requestModel<T extends Envelope, P = Record<string, unknow
   loading?.close();
   showOutcome(outcome, { refusal: showRefusal });
   return replyOf(outcome);
+}
+
+/**
+ * Runs one operation in the callback form and resolves with the reply text exactly as the server
+ * sent it, or null when the request failed (the network toast has shown then).
+ */
+export async function requestText(name: OperationName, inJson: string): Promise<string | null> {
+  let text: string | null = null;
+  if (!(await DataUtils[name](inJson, (t) => (text = t)))) showFailed();
+  return text;
 }

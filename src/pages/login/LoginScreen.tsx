@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded, type loginModel } from '../../model/loginModel';
-import { readReply, showRetMsg } from '../../utils/replyNotice';
+import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreenActive } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -126,7 +126,7 @@ export function LoginScreen({
   // `stored` is the automatic sign-in's account; a tap sends only what the fields hold.
   const clickLogin = useCallback(
     (loginKind: LoginKind, stored?: Values) =>
-      busy(async () => {
+      busy(async (work) => {
         const { phone, password, code } = stored ?? values.current;
         const problem = loginKind === 'code' ? judgeTextCode(phone, code) : judgeTextPwd(phone, password);
         if (problem) {
@@ -136,9 +136,10 @@ export function LoginScreen({
         const input = JSON.stringify([loginKind, phone, loginKind === 'code' ? code : password]);
         if (accepted.current?.input === input) return leadOn(accepted.current);
         const body = loginKind === 'code' ? { phone, code } : { phone, password: EncodeUtil.generateMd5(password!) };
-        const loading = DialogUtils.getLoadingDialogUtils();
+        const loading = work.wait();
         let leadingOn: Promise<void> | undefined;
-        await DataUtils.login(JSON.stringify(body), (text) => void (leadingOn = onLoginReply(text, input, loading, password)), loading);
+        const delivered = await DataUtils.login(JSON.stringify(body), (text) => void (leadingOn = onLoginReply(text, input, loading, password)));
+        if (!delivered) showFailed();
         await leadingOn;
       }),
     [busy, leadOn, onLoginReply],
@@ -183,7 +184,7 @@ export function LoginScreen({
         void Toast.show(EXIT_DONE);
         AppExit.leave();
       }, 100);
-    });
+    }).then((delivered) => delivered || showFailed());
   };
 
   // The question gives way to a screen pushed while it is up (a notification, a sign-in's reply).

@@ -4,7 +4,7 @@ import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { maskSecrets } from '../../model/mask';
 import { getPwdResult } from '../../model/pwdModel';
-import { readReply, showRetMsg } from '../../utils/replyNotice';
+import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
 import { useScreen } from '../../nav/navigator';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -42,13 +42,14 @@ export function PwdScreen({ countdownSeconds = 60, onTapCallback = null, showCod
 
   // "确认" ignores taps while its reset is out.
   const update = useNewPasswordSubmit(values, async (inJson) => {
-    await DataUtils.fogetPwd(inJson, (text) => {
+    const delivered = await DataUtils.fogetPwd(inJson, (text) => {
       console.log('lllllllgetpwd:' + maskSecrets(text));
       const reply = readReply(OPERATIONS.fogetPwd.path, text, getPwdResult);
       if (!reply) return;
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close();
     });
+    if (!delivered) showFailed();
   });
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded } from '../../model/loginModel';
-import { readReply, showRetMsg } from '../../utils/replyNotice';
+import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
 import { registerResult } from '../../model/registerModel';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { screenReady } from '../../nav/screenReady';
@@ -60,7 +60,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
   const login = async (phone: string, password: string): Promise<(() => void) | null> => {
     const body = { phone, password: EncodeUtil.generateMd5(password) };
     let said: (() => void) | null = null;
-    await DataUtils.login(JSON.stringify(body), (text) => {
+    const delivered = await DataUtils.login(JSON.stringify(body), (text) => {
       const reply = readReply(OPERATIONS.login.path, text, loginResult);
       if (!reply) return;
       if (!loginSucceeded(reply)) {
@@ -70,6 +70,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
       void storeLogin(text, reply, password);
       said = () => showRetMsg(reply);
     });
+    if (!delivered) showFailed();
     return said;
   };
 
@@ -77,12 +78,13 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
   const clickReg = useNewPasswordSubmit(values, async (inJson, typed) => {
     if (done.current?.phone !== typed.phone) {
       let registered = false;
-      await DataUtils.register(inJson, (text) => {
+      const delivered = await DataUtils.register(inJson, (text) => {
         const reply = readReply(OPERATIONS.register.path, text, registerResult);
         if (!reply) return;
         showRetMsg(reply);
         registered = reply.retCode === 1;
       });
+      if (!delivered) showFailed();
       if (!registered) return;
       done.current = { phone: typed.phone, password: typed.password, signedIn: false, said: () => {} };
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { resultCode } from '../../model/codeModel';
-import { readReply, showRetMsg } from '../../utils/replyNotice';
+import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
 import { Toast } from '../../utils/toast';
 import { canSendCode, checkGetCode } from './inputRules';
 
@@ -86,10 +86,11 @@ export function useCodeButton(options: {
       void Toast.show(problem);
       return;
     }
-    await DataUtils.getCode(JSON.stringify({ phone, type: latest.current.codeType }), (text) => {
+    const delivered = await DataUtils.getCode(JSON.stringify({ phone, type: latest.current.codeType }), (text) => {
       const reply = readReply(OPERATIONS.getCode.path, text, resultCode);
       if (reply) latest.current.onReply(reply);
     });
+    if (!delivered) showFailed();
   }, []);
 
   const tap = useCallback(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../http/request';
+import { requestText } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { model, pick, rec } from '../../model/fieldKinds';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../http/request';
+import { requestText } from '../../utils/replyNotice';
 import { maskSecrets } from '../../model/mask';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { READ_FAILED_TOAST } from '../../utils/replyNotice';

@@ -1,7 +1,7 @@
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../http/request';
+import { requestText } from '../../utils/replyNotice';
 import { readReply } from '../../utils/replyNotice';
 import { formatMoney } from '../../model/format';
 import {

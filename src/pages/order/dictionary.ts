@@ -1,6 +1,6 @@
 /** The server dictionaries the order forms offer their choices from. */
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../http/request';
+import { requestText } from '../../utils/replyNotice';
 import { namedItems } from '../../model/presentItems';
 import { readReply } from '../../utils/replyNotice';
 import { returnReasonResult } from '../../model/returnReasonModel';
