@@ -1,5 +1,6 @@
 import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
+import type { Work } from '../../utils/useBusy';
 import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import { WorkPicturesForm } from './WorkPicturesForm';
 
@@ -18,9 +19,9 @@ export function CompletionRework({ repairApplyId, orderId }: CompletionReworkPro
   const screen = useScreen();
   const session = useActionSession();
 
-  async function send(repairUrl: string | null, remark: string | null) {
+  async function send(repairUrl: string | null, remark: string | null, work: Work) {
     const s = session.current;
-    const reply = await postAction('getOrderAchieveRepairJson', {
+    const reply = await postAction(work, 'getOrderAchieveRepairJson', {
       serverType: serverTypeOf(s),
       token: s.token,
       id: repairApplyId,

@@ -11,7 +11,8 @@ import { useBusy } from '../../utils/useBusy';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
-import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
+import { readSession } from '../../model/session';
+import { closeWhenTaken, postAction, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
 
 export interface OrderDetailApplyDelayProps {
@@ -73,7 +74,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   useEffect(() => {
     let live = true;
     void (async () => {
-      const { userId, token } = (session.current = await readListSession());
+      const { userId, token } = (session.current = await readSession());
       const texts = await loadDictionary('delay_order_reason', userId, token);
       if (live && texts) show(texts);
     })();
@@ -98,7 +99,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   }
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
       if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
@@ -113,7 +114,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
       };
       const op = mode === null ? 'getOrderDetailDelayDeliver' : 'getOrderDetailUpdateSubmitDelayJson';
       console.log('延期申请：' + OPERATIONS[op].path);
-      const reply = await postAction(op, { ...head, ...ids, ...fields, token: session.current.token });
+      const reply = await postAction(work, op, { ...head, ...ids, ...fields, token: session.current.token });
       if (reply) closeWhenTaken(screen, reply);
     });
 

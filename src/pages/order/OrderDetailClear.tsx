@@ -7,7 +7,8 @@ import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
-import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
+import { readSession } from '../../model/session';
+import { closeWhenTaken, postAction, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
 
 export interface OrderDetailClearProps {
@@ -54,7 +55,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const { userId, token } = (session.current = await readListSession());
+      const { userId, token } = (session.current = await readSession());
       const texts = await loadDictionary('cancel_reason', userId, token);
       // Without the reasons the deduction is not asked for.
       if (!texts) return;
@@ -71,7 +72,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
   }, [show]);
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
       if (deduction === undefined) {
@@ -79,7 +80,7 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
         setDeduction(await readDeduction(s.userId, s.token).finally(() => loading.close()));
         return;
       }
-      const reply = await postAction('getOrderDetailCancelOrder', {
+      const reply = await postAction(work, 'getOrderDetailCancelOrder', {
         serverType: serverTypeOf(s),
         orderId: id,
         type: 4,

@@ -1,6 +1,7 @@
 import type { OperationName } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
+import type { Work } from '../../utils/useBusy';
 import { closeWhenTaken, postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import { WorkPicturesForm } from './WorkPicturesForm';
 
@@ -35,10 +36,10 @@ export function OrderDetailClickRigetStart({ mode, id }: OrderDetailClickRigetSt
   const screen = useScreen();
   const session = useActionSession();
 
-  async function send(workUrl: string | null, remark: string | null) {
+  async function send(workUrl: string | null, remark: string | null, work: Work) {
     console.log(workUrl);
     const s = session.current;
-    const reply = await postAction(workCallOf(mode), {
+    const reply = await postAction(work, workCallOf(mode), {
       serverType: serverTypeOf(s),
       orderId: id,
       remark,

@@ -85,13 +85,13 @@ export function OrderDetailSubmitStartTime({ id, mode, workState }: OrderDetailS
   }
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       if (chosenTime === null) return void Toast.show(StartTimeToasts.NO_TIME);
       const s = session.current;
       let reply;
       if (assigning) {
         if (master.id === null || master.name === null) return void Toast.show(StartTimeToasts.NO_MASTER);
-        reply = await postAction('getOrderUpdateMasterInfoJson', {
+        reply = await postAction(work, 'getOrderUpdateMasterInfoJson', {
           serverType: serverTypeOf(s),
           id,
           appointmentWorkTime: chosenTime,
@@ -100,7 +100,7 @@ export function OrderDetailSubmitStartTime({ id, mode, workState }: OrderDetailS
           token: s.token,
         });
       } else {
-        reply = await postAction('getOrderDetailUpdateAppointmentWorkTime', {
+        reply = await postAction(work, 'getOrderDetailUpdateAppointmentWorkTime', {
           serverType: serverTypeOf(s),
           id,
           appointmentWorkTime: chosenTime,

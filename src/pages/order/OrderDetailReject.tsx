@@ -43,12 +43,12 @@ export function OrderDetailReject({ kind, qrvOrderCancelApplyBo: apply }: OrderD
   const [remark, setRemark] = useState<string | null>(null);
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       // A reason of blanks or invisible characters tells nothing: refused like the empty one.
       if (!isName(remark)) return void Toast.show(NO_REASON);
       const s = session.current;
       const { name, pictureKey } = rejectCallOf(kind);
-      const reply = await postAction(name, {
+      const reply = await postAction(work, name, {
         serverType: serverTypeOf(s),
         token: s.token,
         id: apply.id,

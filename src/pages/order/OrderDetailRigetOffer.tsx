@@ -101,11 +101,11 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
   }
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       const problem = checkOffer(amount, consent);
       if (problem) return void Toast.show(problem);
       const { userId, token } = session.current;
-      const reply = await postAction('getOrderDetailOffMoneyJson', {
+      const reply = await postAction(work, 'getOrderDetailOffMoneyJson', {
         serverType: serverTypeOf(session.current),
         orderId: orderDetail.id,
         offerMoney: amount,

@@ -16,7 +16,8 @@ import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { readListSession, serverTypeOf, type ListSession } from './orderActionKit';
+import { readSession } from '../../model/session';
+import { serverTypeOf, type ListSession } from './orderActionKit';
 import { loadDictionaryItems } from './dictionary';
 import { isLinePrice, isQuantity, materialLineObject, QUANTITY_TOO_LARGE, TYPE_MERCHANT, TYPE_SELF, type MaterialLine } from './materialLines';
 import './expenses.css';
@@ -61,7 +62,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   useEffect(() => {
     let gone = false;
     void (async () => {
-      const s = await readListSession();
+      const s = await readSession();
       setSession(s);
       if (!gone) void getServiceClassifyName(s);
     })();

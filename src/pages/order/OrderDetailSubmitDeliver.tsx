@@ -58,14 +58,14 @@ export function OrderDetailSubmitDeliver({ orderDetail }: OrderDetailSubmitDeliv
   }
 
   const submitDate = (isOrderIncrease: number, isOrderDelay: number) =>
-    busy(async () => {
+    busy(async (work) => {
       const ticked = tickedRequirements(orderDetail.qrvOrderRequirementList);
       if (ticked.length === 0) return void Toast.show(NO_REQUIREMENT);
       if (paths.length === 0) return void Toast.show(NO_PICTURE);
       const workUrl = joinedPaths(paths);
       console.log(workUrl);
       const s = session.current;
-      const reply = await postAction('getOrderDetailUpdateDeliver', {
+      const reply = await postAction(work, 'getOrderDetailUpdateDeliver', {
         serverType: serverTypeOf(s),
         token: s.token,
         id: orderDetail.id,

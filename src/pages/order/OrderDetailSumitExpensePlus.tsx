@@ -142,7 +142,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
   }
 
   const submit = () =>
-    busy(async () => {
+    busy(async (work) => {
       if (labourText === '' && utilitiesText === '' && lines.length === 0) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
       if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
       if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
@@ -163,7 +163,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
       };
       const serverType = serverTypeOf(session.current);
       if (!record) {
-        const reply = await postAction('getOrderDetailAddSubmitExpenseRecordJson', { serverType, ...common });
+        const reply = await postAction(work, 'getOrderDetailAddSubmitExpenseRecordJson', { serverType, ...common });
         if (reply) closeWhenTaken(screen, reply);
         return;
       }

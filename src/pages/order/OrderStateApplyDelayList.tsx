@@ -3,12 +3,12 @@ import { OPERATIONS } from '../../http/operations';
 import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderStateListModel';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { takePage, usePagedList } from '../../utils/usePagedList';
+import { sendWithWait } from '../../utils/useBusy';
 import { createOrderListBus, listenOnBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
-import { OrderListBody, postAndRead, useListSession } from './orderListKit';
+import { OrderListBody, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 import { TabBar } from './TabBar';
@@ -52,8 +52,7 @@ export function OrderStateApplyDelayList({ code }: OrderStateApplyDelayListProps
   const list = usePagedList<OrderStateListObjs>(`tab${tab}`, async (pageNum, pageSize) => {
     const params = delayListRequest(tab, await session, pageNum, pageSize);
     console.log(OPERATIONS.getOrderStateListJson.path);
-    const loading = DialogUtils.getLoadingDialogUtils();
-    return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, loading), pageNum);
+    return takePage(await sendWithWait('getOrderStateListJson', params, OrderStateListModel, { showRefusal: false }), pageNum);
   });
 
   const { refresh } = list;

@@ -4,11 +4,11 @@ import { OrderStateListModel, type OrderStateListObjs } from '../../model/OrderS
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { takePage, usePagedList } from '../../utils/usePagedList';
+import { sendWithWait } from '../../utils/useBusy';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
-import { OrderListBody, postAndRead, useListSession } from './orderListKit';
+import { OrderListBody, useListSession } from './orderListKit';
 import { OrderStateListCompleteOffer } from './OrderStateListCompleteOffer';
 import { OrderStateListReserve } from './OrderStateListReserve';
 
@@ -75,8 +75,7 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
     const params = orderListRequest(type, appointmentWorkTime, await session, pageNum, pageSize);
     if (!params) return null;
     console.log('fffff:' + OPERATIONS.getOrderStateListJson.path);
-    const loading = DialogUtils.getLoadingDialogUtils();
-    return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, loading), pageNum);
+    return takePage(await sendWithWait('getOrderStateListJson', params, OrderStateListModel, { showRefusal: false }), pageNum);
   });
 
   const { refresh } = list;

@@ -6,7 +6,8 @@ import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { useBusy } from '../../utils/useBusy';
+import { useBusy, type Busy } from '../../utils/useBusy';
+import { requestModel } from '../../utils/replyNotice';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import {
   CardButton,
@@ -14,7 +15,6 @@ import {
   CardSummary,
   guarded,
   loadOrderDetail,
-  postAndRead,
   OrderListBody,
   ServiceLine,
   useListSession,
@@ -48,12 +48,12 @@ export function bargainingAmount(order: OrderStateListObjs): string {
   return formatMoney(order.offerMoney, '0');
 }
 
-function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; session: Promise<ListSession>; busy: ReturnType<typeof useBusy> }) {
+function BargainingCard({ order, session, busy }: { order: OrderStateListObjs; session: Promise<ListSession>; busy: Busy }) {
   const id = order.id ?? '';
   // Neither screen's result is awaited: the list stays as it is.
   const openDetail = () => void Navigator.push('OrderDetailDeal', { title: '', orderId: id, mode: '1' });
-  const quoteAgain = guarded(busy, async () => {
-    const detail = await loadOrderDetail(id, await session);
+  const quoteAgain = guarded(busy, async (work) => {
+    const detail = await loadOrderDetail(work, id, await session);
     if (detail) void Navigator.push('OrderDetailRigetOffer', { orderDetail: detail, title: StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER });
   });
   return (
@@ -94,7 +94,7 @@ export function OrderStateListAgreementPrice({ title }: OrderStateListAgreementP
   const list = usePagedList<OrderStateListObjs>('bargaining', async (pageNum, pageSize) => {
     const params = bargainingRequest(await session, pageNum, pageSize);
     console.log('fffff:' + OPERATIONS.getOrderStateListJson.path);
-    return takePage(await postAndRead('getOrderStateListJson', params, OrderStateListModel, null), pageNum);
+    return takePage(await requestModel('getOrderStateListJson', params, OrderStateListModel, { showRefusal: false }), pageNum);
   });
 
   return (

@@ -8,7 +8,7 @@ import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { useBusy } from '../../utils/useBusy';
+import { useBusy, type Work } from '../../utils/useBusy';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import {
@@ -19,7 +19,6 @@ import {
   guarded,
   loadOrderDetail,
   orderStateText,
-  postAndRead,
   pushFromCard,
   ServiceLine,
   StatePill,
@@ -180,9 +179,9 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
   const seeDetail = guarded(busy, () => open('OrderDetailDeal', { title: '', orderId: id, mode: null }));
 
   /** Loads the order, then opens what the card type's button leads to. */
-  const initDate = async () => {
+  const initDate = async (work: Work) => {
     const s = await session;
-    const detail = await loadOrderDetail(id, s);
+    const detail = await loadOrderDetail(work, id, s);
     if (!detail) return;
     if (type === 3) return open('OrderDetailSubmitDeliver', { orderDetail: detail });
     // The row's work state decides, as the button's label does.
@@ -205,12 +204,11 @@ export function OrderStateListCompleteOffer({ type, order, eventBus, code }: Ord
       message: '确定撤销?',
       leftText: StringUtils.BACK_CLEAR,
       rightText: StringUtils.SUBMIT_CONFIRM,
-      onConfirm: guarded(busy, async () => {
+      onConfirm: guarded(busy, async (work) => {
       const s: ListSession = await session;
       const params = { id: delay.id, orderId: delay.orderId, token: s.token };
       console.log(OPERATIONS.loseDelayApply.path);
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await postAndRead('loseDelayApply', params, baseResult, loading);
+      const reply = await work.send('loseDelayApply', params, baseResult, { showRefusal: false });
       if (!reply) return;
       if (reply.retCode === 1) fireOnBus(eventBus);
       showRetMsg(reply);

@@ -2,7 +2,7 @@ import { formatMoney } from '../../model/format';
 import type { OrderStateListObjs } from '../../model/OrderStateListModel';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { useBusy } from '../../utils/useBusy';
+import { useBusy, type Work } from '../../utils/useBusy';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import type { OrderListBus } from './orderListBus';
 import {
@@ -97,8 +97,8 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
   };
 
   /** Loads the order, then opens the assignment (list type 20) or the new quote. */
-  const initDate = async (orderId: string | null) => {
-    const detail = await loadOrderDetail(orderId, await session);
+  const initDate = async (work: Work, orderId: string | null) => {
+    const detail = await loadOrderDetail(work, orderId, await session);
     if (!detail) return;
     if (type === 20) {
       await open('OrderDetailSubmitStartTime', { id: detail.id ?? '', mode: 2, workState: detail.workState, hopeDoneTime: detail.hopeDoneTime });
@@ -116,10 +116,10 @@ export function OrderStateListReserve({ type, order, eventBus, code }: OrderStat
       })} />
     ),
     type === 21 && order.mooDealState === 2 && (
-      <CardButton key="offer" text={StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER} onTap={guarded(busy, () => initDate(order.id))} />
+      <CardButton key="offer" text={StringUtils.ORDER_DETAIL_AGAIN_COMPLETE_OFFER} onTap={guarded(busy, (work) => initDate(work, order.id))} />
     ),
     type === 20 && (order.workState === 0 || order.workState === 3) && (
-      <CardButton key="assign" text={StringUtils.ORDER_RESERVE_START_TIME} onTap={guarded(busy, () => initDate(order.id))} />
+      <CardButton key="assign" text={StringUtils.ORDER_RESERVE_START_TIME} onTap={guarded(busy, (work) => initDate(work, order.id))} />
     ),
     <span key="gap" className="order-card-gap" />,
     <CardButton key="see" text={StringUtils.ORDER_DETAIL_SEE} onTap={guarded(busy, () => openDetail('返修历史'))} />,

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import type { OperationName } from '../../http/operations';
 import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
-import { requestModel, showRetMsg } from '../../utils/replyNotice';
+import { showRetMsg } from '../../utils/replyNotice';
 import { readSession, type Session } from '../../model/session';
-import { DialogUtils } from '../../utils/DialogUtils';
+import type { Work } from '../../utils/useBusy';
 
 export interface ActionSession {
   /** Null until read. */
@@ -27,23 +27,19 @@ export function useActionSession() {
 /** The session of the order lists and forms. */
 export type ListSession = Session;
 
-/** Reads the account type, the user id and the access token. */
-export const readListSession = readSession;
-
 /** The request key of the order calls: 1 for a service company, else 0. */
 export function serverTypeOf(session: { userType: number | null }): number {
   return session.userType === 1 ? 1 : 0;
 }
 
 /**
- * Posts one action under the loading dialog and reads the bare reply. Null when the request failed
- * or the reply was unreadable (the toast has shown, the dialog is closed). Refusals come back for
- * the screen to answer; nothing of the request but its path reaches the log.
+ * Posts one action under the busy call's wait and reads the bare reply. Null when the request
+ * failed or the reply was unreadable (the toast has shown). Refusals come back for the screen to
+ * answer; nothing of the request but its path reaches the log.
  */
-export async function postAction(name: OperationName, params: Record<string, unknown>): Promise<baseResult | null> {
-  const loading = DialogUtils.getLoadingDialogUtils();
+export async function postAction(work: Work, name: OperationName, params: Record<string, unknown>): Promise<baseResult | null> {
   console.log('提交：' + OPERATIONS[name].path);
-  return requestModel(name, params, baseResult, { loading, showRefusal: false });
+  return work.send(name, params, baseResult, { showRefusal: false });
 }
 
 /** The usual answer to an action's reply: close with "1" when the server took it, and show its message. */

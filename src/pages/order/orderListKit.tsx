@@ -4,58 +4,40 @@
  */
 import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { Envelope } from '../../http/request';
-import { OPERATIONS, type OperationName } from '../../http/operations';
-import type { ReplyModel } from '../../model/readReply';
+import { OPERATIONS } from '../../http/operations';
 import { OrderDetailModel, type OrderDetailObj } from '../../model/OrderDetailModel';
-import { requestModel, showRetMsg, type ClosableDialog } from '../../utils/replyNotice';
+import { readSession } from '../../model/session';
+import { showRetMsg } from '../../utils/replyNotice';
 import { Navigator } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
 import { EmptyView, PullList } from '../../utils/PullList';
-import type { useBusy } from '../../utils/useBusy';
+import type { Busy, Work } from '../../utils/useBusy';
 import type { PagedList } from '../../utils/usePagedList';
-import { readListSession, type ListSession } from './orderActionKit';
+import type { ListSession } from './orderActionKit';
 import { fireOnBus, type OrderListBus } from './orderListBus';
 import './orderLists.css';
-
-/**
- * Posts `params` and reads the reply into `model`, with the reply text logged behind `logPrefix`.
- * Null when the request failed or the reply could not be read (the toast is shown then); a refusal
- * comes back for the caller to answer. The loading dialog, when given, is closed first thing.
- */
-export function postAndRead<T extends Envelope>(
-  name: OperationName,
-  params: Record<string, unknown>,
-  model: ReplyModel<T>,
-  loading: ClosableDialog | null,
-  logPrefix?: string,
-): Promise<T | null> {
-  return requestModel(name, params, model, { loading, showRefusal: false, logAs: logPrefix });
-}
 
 /**
  * The session of a list or a card, read once when it is made. Loads await it, so a tap that comes
  * before the reads have completed still sends the user id and the token.
  */
 export function useListSession(): Promise<ListSession> {
-  const [session] = useState(readListSession);
+  const [session] = useState(readSession);
   return session;
 }
 
 /**
  * The load of a whole order before a card opens a screen that needs it: the keys of the detail
- * screen, under the loading dialog. Resolves with the order, or null when the load failed or was
+ * screen, under the busy call's wait. Resolves with the order, or null when the load failed or was
  * refused (its message shown) and nothing is to open.
  */
-export async function loadOrderDetail(orderId: string | null, session: ListSession): Promise<OrderDetailObj | null> {
+export async function loadOrderDetail(work: Work, orderId: string | null, session: ListSession): Promise<OrderDetailObj | null> {
   const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: session.userId, token: session.token };
   console.log(OPERATIONS.getOrderDetailJson.path);
-  const loading = DialogUtils.getLoadingDialogUtils();
-  const reply = await postAndRead('getOrderDetailJson', params, OrderDetailModel, loading, '详情：');
+  const reply = await work.send('getOrderDetailJson', params, OrderDetailModel, { showRefusal: false, logAs: '详情：' });
   if (!reply) return null;
   if (reply.retCode !== 1 || !reply.obj) {
     showRetMsg(reply);
@@ -111,7 +93,7 @@ export async function pushFromCard<N extends ScreenName>(bus: OrderListBus, scre
  * A card's guard against double taps: runs `action` unless one is still under way (a detail load
  * or the push of a screen), so one tap opens one screen.
  */
-export function guarded(busy: ReturnType<typeof useBusy>, action: () => Promise<void>): () => void {
+export function guarded(busy: Busy, action: (work: Work) => Promise<void>): () => void {
   return () => void busy(action);
 }
 

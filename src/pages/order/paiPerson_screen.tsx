@@ -3,13 +3,12 @@ import { useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { formatPlain } from '../../model/format';
 import { PaiPersionScreenResult, type PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
-import { showRetMsg } from '../../utils/replyNotice';
+import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { presentItems } from '../../model/presentItems';
 import { readSession } from '../../model/session';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { isFieldEnter } from '../../utils/enterKey';
 import { GlobalDefine } from '../../utils/global';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
@@ -17,8 +16,8 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { UrlLauncher } from '../../utils/urlLauncher';
 import { takePage, usePagedList } from '../../utils/usePagedList';
+import { sendWithWait } from '../../utils/useBusy';
 import { depositText } from '../workerManage/MasterCard';
-import { postAndRead } from './orderListKit';
 import { EmptyView, PullList } from '../../utils/PullList';
 
 /** One master as the picker lists it. */
@@ -149,8 +148,8 @@ export function PaiPersionScreen() {
     };
     console.log(OPERATIONS.getOrderServerSelectMasterInfoListJson.path);
     // Once the field has been used the list loads quietly, without the dialog over the keyboard.
-    const loading = edited.current === null ? DialogUtils.getLoadingDialogUtils() : null;
-    const reply = await postAndRead('getOrderServerSelectMasterInfoListJson', params, PaiPersionScreenResult, loading, '详情：');
+    const read = edited.current === null ? sendWithWait : requestModel;
+    const reply = await read('getOrderServerSelectMasterInfoListJson', params, PaiPersionScreenResult, { showRefusal: false, logAs: '详情：' });
     if (!reply) return null;
     setDecoded(true);
     if (reply.retCode !== 1) {
