@@ -1,15 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { requestModel } from '../../utils/replyNotice';
 import { ExpenseRecordListModel, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList, type QrvOrderMaterielInfoListDic } from '../../model/ExpenseRecordListModel';
 import { formatMoney } from '../../model/format';
 import { firstPresent, presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
+import { sendWithWait } from '../../utils/useBusy';
 import { pictureAddresses } from './pictures';
 import './expenses.css';
 
@@ -57,9 +56,8 @@ export function ExpenseDetail({ id }: { id: string }) {
     void (async () => {
       const token = await UserCenter.instance.getUserAccessToken();
       if (gone) return;
-      const loading = DialogUtils.getLoadingDialogUtils();
       const params = { id, page: WHOLE_LIST_PAGE, token };
-      const reply = await requestModel('getOrderDetailSubmitSelectIncreaseListJson', params, ExpenseRecordListModel, { loading });
+      const reply = await sendWithWait('getOrderDetailSubmitSelectIncreaseListJson', params, ExpenseRecordListModel);
       if (gone || reply?.retCode !== 1) return;
       const first = firstPresent(reply.objs);
       if (first) setApp(first);

@@ -10,9 +10,8 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { useBusy } from '../../utils/useBusy';
+import { sendWithWait, useBusy } from '../../utils/useBusy';
 import { ConstrucionPlans } from './ConstructionPlans';
 import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
@@ -105,7 +104,6 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const [headerTitle, setHeaderTitle] = useState<string | null>(null);
   const [showTabs, setShowTabs] = useState(true);
   const loadSeq = useRef(0);
-  const opening = useRef(false);
   const busy = useBusy();
   const closed = useRef(false);
 
@@ -122,9 +120,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     async (s: Session) => {
       // A reload keeps what the screen shows until its reply is in; a failed one leaves it as it was.
       const seq = ++loadSeq.current;
-      const loading = DialogUtils.getLoadingDialogUtils();
       const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: s.userId, token: s.token };
-      const reply = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });
+      const reply = await sendWithWait('getOrderDetailJson', params, OrderDetailModel);
       if (seq !== loadSeq.current || !reply || reply.retCode !== 1) return;
       const order = reply.obj;
       if (!order) {
@@ -167,11 +164,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
 
   const open = useCallback(
     <N extends ScreenName>(screen: N, props: ScreenProps<N>, onResult: OnResult) => {
-      // One screen at a time: a second tap while one is opening does nothing.
-      if (opening.current || !session) return;
-      opening.current = true;
+      // One screen at a time: the navigator takes no taps on this page while a push is out.
+      if (!session) return;
       void Navigator.push(screen, props).then((result) => {
-        opening.current = false;
         if (result === undefined || result === null) return;
         if (onResult === 'close') closeWith(RESULT_CHANGED);
         else void initDate(session);
@@ -180,9 +175,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     [session, closeWith, initDate],
   );
 
-  const achieveRepair = () => busy(async () => {
+  const achieveRepair = () => busy(async (work) => {
     if (!session || !order) return;
-    const loading = DialogUtils.getLoadingDialogUtils();
     const params = {
       serverType: session.userType === 1 ? 1 : 0,
       id: order.id,
@@ -190,7 +184,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       version: APP_VERSION,
       token: session.token,
     };
-    const reply = await requestModel('getOrderAchieveRepairJson', params, baseResult, { loading });
+    const reply = await work.send('getOrderAchieveRepairJson', params, baseResult);
     if (reply?.retCode === 1) closeWith(RESULT_CHANGED);
   });
 

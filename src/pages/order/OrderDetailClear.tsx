@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
@@ -76,8 +75,8 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
       if (deduction === undefined) {
-        const loading = DialogUtils.getLoadingDialogUtils();
-        setDeduction(await readDeduction(s.userId, s.token).finally(() => loading.close()));
+        const wait = work.wait();
+        setDeduction(await readDeduction(s.userId, s.token).finally(() => wait.close()));
         return;
       }
       const reply = await postAction(work, 'getOrderDetailCancelOrder', {

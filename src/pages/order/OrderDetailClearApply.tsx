@@ -18,10 +18,9 @@ import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { useBusy } from '../../utils/useBusy';
+import { useBusy, type Work } from '../../utils/useBusy';
 import { openPayPasswordSetting } from '../wallet/payPassword';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep, Money } from './applicationParts';
 import { RESULT_CHANGED } from '../../model/screenResult';
@@ -211,7 +210,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   };
 
   /** Sends the approval of the application in the order's slot. */
-  async function selectMyBaseInfo() {
+  async function selectMyBaseInfo(work: Work) {
     const s = session.current;
     const apply = detail?.obj?.qrvOrderCancelApplyBo;
     if (!s || !apply) return;
@@ -220,9 +219,8 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
     const body = cancel
       ? { serverType, id: apply.id, orderId: apply.orderId, createrType: 2, token: s.token }
       : { serverType, id: apply.id, orderId: apply.orderId, token: s.token };
-    const loading = DialogUtils.getLoadingDialogUtils();
     const op = cancel ? 'getOrderDetailSubmitCancelPassJson' : 'passOrderDifference';
-    const reply = await requestModel(op, body, baseResult, { loading });
+    const reply = await work.send(op, body, baseResult);
     if (reply?.retCode !== 1) return;
     void Toast.show(APPROVED_TOAST);
     void initDate();
@@ -233,17 +231,16 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   async function tongyi() {
     const s = session.current;
     if (!s) return;
-    await busy(async () => {
+    await busy(async (work) => {
       for (;;) {
-        const loading = DialogUtils.getLoadingDialogUtils();
-        const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult, { loading });
+        const reply = await work.send('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
         console.log('同意：' + (reply?.retCode ?? 'no reply'));
         if (!reply || reply.retCode !== 1) return;
         if (reply.obj && hasPayPassword(reply.obj)) {
           const keyboard = await Navigator.open('main_keyboard', {});
           // A keyboard that never opened is no answer: nothing is approved or set.
           if (!keyboard.opened) return;
-          if (keyboard.result === '1') return void (await selectMyBaseInfo());
+          if (keyboard.result === '1') return void (await selectMyBaseInfo(work));
           if (keyboard.result === '2') return;
         }
         // No pay password, or forgotten: set one, then ask again.

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { baseInfoResult } from '../../model/baseInfoModel';
 import { formatMoney, parseMoney } from '../../model/format';
 import type { OrderDetailObj } from '../../model/OrderDetailModel';
-import { requestModel, showRetMsg } from '../../utils/replyNotice';
+import { showRetMsg } from '../../utils/replyNotice';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { APP_VERSION, isIOS } from '../../settings';
 import { AmountInput } from '../../utils/AmountInput';
@@ -16,7 +16,7 @@ import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { UrlLauncher } from '../../utils/urlLauncher';
-import { useBusy } from '../../utils/useBusy';
+import { sendWithWait, useBusy } from '../../utils/useBusy';
 import { postAction, serverTypeOf, useActionSession } from './orderActionKit';
 import './orderActions.css';
 
@@ -85,8 +85,7 @@ export function OrderDetailRigetOffer({ orderDetail, title }: OrderDetailRigetOf
 
   async function integrityPay() {
     const { userId, token } = session.current;
-    const loading = DialogUtils.getLoadingDialogUtils();
-    const reply = await requestModel('getBaseInfoData', { id: userId, token }, baseInfoResult, { loading, showRefusal: false });
+    const reply = await sendWithWait('getBaseInfoData', { id: userId, token }, baseInfoResult, { showRefusal: false });
     if (!reply) return;
     if (reply.retCode !== 1) return showRetMsg(reply);
     const balance = reply.obj?.accountBalance ?? 0;

@@ -2,7 +2,6 @@ import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestModel } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
@@ -11,7 +10,6 @@ import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -89,7 +87,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   }
 
   const initAddData = (line: MaterialLine) =>
-    busy(async () => {
+    busy(async (work) => {
       const params = {
         serverType: serverTypeOf(session),
         orderId,
@@ -98,8 +96,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
         token: session.token,
       };
       console.log('add material: ' + OPERATIONS.getOrderDetailSubmitAddIncreaseJson.path);
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel('getOrderDetailSubmitAddIncreaseJson', params, baseResult, { loading });
+      const reply = await work.send('getOrderDetailSubmitAddIncreaseJson', params, baseResult);
       if (reply?.retCode === 1) void screen.close(RESULT_CHANGED);
     });
 

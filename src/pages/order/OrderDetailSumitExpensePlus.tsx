@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../utils/ionicWrappers';
 import { type CSSProperties, useRef, useState } from 'react';
 import { DataUtils } from '../../http/data_utils';
-import { requestModel } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, typedAmountText, type Yuan } from '../../model/format';
@@ -14,7 +13,6 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { AmountInput } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
@@ -168,8 +166,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
         return;
       }
       // A change of a stored record: the server's refusal shows as it comes, success as "修改成功".
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel('UpdateIncreaseApplyJson', { serverType, id: record.id ?? null, ...common }, baseResult, { loading });
+      const reply = await work.send('UpdateIncreaseApplyJson', { serverType, id: record.id ?? null, ...common }, baseResult);
       if (reply?.retCode === 1) {
         void Toast.show(ExpenseToasts.CHANGED);
         void screen.close(RESULT_CHANGED);

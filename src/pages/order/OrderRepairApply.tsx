@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { requestModel } from '../../utils/replyNotice';
 import {
   OrderDetailModel,
   type OrderDetailObj,
@@ -12,11 +11,11 @@ import { readSession } from '../../model/session';
 import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep } from './applicationParts';
 import { dropTrailingSemicolon } from './pictures';
 import './order.css';
+import { sendWithWait } from '../../utils/useBusy';
 
 export interface OrderRepairApplyProps {
   /** "延期订单" for a delay, "返修订单" or "返修历史" for a rework. */
@@ -99,8 +98,7 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
       if (gone) return;
       const params = { id, stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: APP_VERSION, serverId: userId, token };
       console.log('order/selectOrderDetail id=' + id);
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const result = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });
+      const result = await sendWithWait('getOrderDetailJson', params, OrderDetailModel);
       if (gone || !result || result.retCode !== 1 || !result.obj) return;
       setReply(result);
       if (!isDelay) setBanner(reworkBanner(result.obj.checkState));
