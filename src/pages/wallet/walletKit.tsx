@@ -5,7 +5,7 @@ import { printReal } from '../../model/fieldKinds';
 import { parseMoney } from '../../model/format';
 import { readSession } from '../../model/session';
 import type { ReplyModel } from '../../model/readReply';
-import { requestModel, type ClosableDialog } from '../../utils/replyNotice';
+import { requestModel } from '../../utils/replyNotice';
 import { AppBar } from '../../utils/AppBar';
 import { Toast } from '../../utils/toast';
 import './wallet.css';
@@ -84,15 +84,16 @@ export function encodeRequest(value: RequestValue): string {
 }
 
 /**
- * One money request: the map encoded as above, the reply read into `model`. Null when the request
- * failed or the reply could not be read (the toast has shown and the loading dialog is closed). A
- * refusal comes back with its message shown, unless `showRefusal` is false.
+ * One money request without a wait (a screen's load): the map encoded as above, the reply read into
+ * `model`. Null when the request failed or the reply could not be read (the toast has shown). A
+ * refusal comes back with its message shown, unless `showRefusal` is false. A send under a busy
+ * call gives `encodeRequest` to `work.send`.
  */
 export function moneyRequest<T extends Envelope>(
   name: OperationName,
   params: { [key: string]: RequestValue },
   model: ReplyModel<T>,
-  options: { loading?: ClosableDialog | null; showRefusal?: boolean } = {},
+  options: { showRefusal?: boolean } = {},
 ): Promise<T | null> {
   return requestModel(name, params, model, { ...options, encode: encodeRequest });
 }

@@ -5,12 +5,11 @@ import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { resultCode } from '../../model/codeModel';
 import { useScreen } from '../../nav/navigator';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { isFieldEnter } from '../../utils/enterKey';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
+import { encodeRequest, MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 import { useBusy } from '../../utils/useBusy';
 
 export interface WalletPwdSettingScreenProps {
@@ -112,7 +111,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
 
   async function _clickSave() {
     deleteKeyBoard();
-    await busy(async () => {
+    await busy(async (work) => {
       if (code === '') return void Toast.show('请输入验证码');
       if (pwd === '') return void Toast.show('请输入密码');
       if (confirm === '') return void Toast.show('请输入确认密码');
@@ -121,8 +120,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
       if (pwd !== confirm) return void Toast.show('密码不一致，请确认');
       if (!record) return;
       const s = await ready;
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await moneyRequest(
+      const reply = await work.send(
         'setPayPwd',
         {
           id: s.id,
@@ -133,7 +131,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
           token: s.token,
         },
         baseResult,
-        { loading },
+        { encode: encodeRequest },
       );
       if (!reply) return;
       if (reply.retCode === 1) {
