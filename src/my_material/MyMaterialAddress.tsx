@@ -2,11 +2,10 @@ import { IonContent } from '@ionic/react';
 import { IonFooter } from '../utils/ionicWrappers';
 import { useEffect, useState } from 'react';
 import { baseResult } from '../model/baseModel';
-import { requestModel, showRetMsg } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
-import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { useBusy } from '../utils/useBusy';
@@ -106,7 +105,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       void screen.close();
       return;
     }
-    await saving(async () => {
+    await saving(async (work) => {
       const { id, token } = session;
       const c = chosen;
       const params = {
@@ -120,8 +119,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
         address,
         token,
       };
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel('getUpdateAddressJon', params, baseResult, { loading, showRefusal: false });
+      const reply = await work.send('getUpdateAddressJon', params, baseResult, { showRefusal: false });
       if (!reply) return;
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(c.provinceName + ',' + c.cityName + ',' + c.regionName + ' ' + address);

@@ -1,7 +1,6 @@
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { Country, type CountryObjs } from '../model/CountryModel';
-import { readReply, showRetMsg } from '../utils/replyNotice';
 import { DialogUtils } from '../utils/DialogUtils';
 import { namedItems } from '../model/presentItems';
 import { StringUtils } from '../utils/StringUtils';

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
 import { personHomeResult, type PersonHomeModel } from '../model/personHomeModel';
-import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { MapSdk, type LatLng, type LocationOptions } from '../platform/mapSdk';
 import { AppBar } from '../utils/AppBar';

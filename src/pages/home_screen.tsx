@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
 import { maskSecrets } from '../model/mask';
-import { readReply, showRetMsg } from '../utils/replyNotice';
 import { namedItems } from '../model/presentItems';
 import { FitFigure } from '../utils/FitFigure';
 import { UserCenter } from '../model/userCenter';

@@ -1,7 +1,6 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { useSyncExternalStore } from 'react';
-import { requestText } from '../utils/replyNotice';
-import { readReply, requestModel } from '../utils/replyNotice';
+import { readReply, requestModel, requestText } from '../utils/replyNotice';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { OrderHallServiceCategory } from '../model/OrderHallServiceCategory';
 import { APP_VERSION } from '../settings';

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
-import { readReply, showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
 import type { PlainScreenName } from '../nav/routes';

@@ -146,7 +146,7 @@ export function MsgScreen() {
   // dialog while one is out.
   const answering = useBusy();
   const sendAnswer = (m: MessageInfomationObjs, sendType: 1 | 2) =>
-    answering(async () => {
+    answering(async (work) => {
       const s = await session;
       // The own id goes under the other side's key: a company's under "masterId", a master's under "companyId".
       const params = {
@@ -158,8 +158,7 @@ export function MsgScreen() {
         token: s.token,
       };
       console.log(`message/updateNewMessage: message ${m.id ?? ''}, sendType ${sendType}`);
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel('getMessageInfomationUpdateJson', params, baseResult, { loading });
+      const reply = await work.send('getMessageInfomationUpdateJson', params, baseResult);
       // The tab's first page again, so the card shows its answer in place of the buttons.
       if (reply?.retCode === 1) await list.refresh();
     });

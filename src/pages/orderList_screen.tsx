@@ -1,12 +1,11 @@
 import { EmptyView, PullList } from '../utils/PullList';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../http/request';
+import { type ClosableDialog, readReply, requestModel, requestText } from '../utils/replyNotice';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
 import { OrderListScreenCountModel } from '../model/OrderListScreenCountModel';
-import { readReply, requestModel, type ClosableDialog } from '../utils/replyNotice';
 import { readSession, type Session } from '../model/session';
 import { Navigator, ScreenContext } from '../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestText } from '../http/request';
 import { maskSecrets } from '../model/mask';
 import { OrderTabSelectHeader, type OrderTabSelectHeaderObj, type QrvMoreTaskBoList } from '../model/OrderTabSelectHeader';
-import { readReply, showRetMsg } from '../utils/replyNotice';
+import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { readSession } from '../model/session';
 import { APP_VERSION } from '../settings';
 import { AppBar } from '../utils/AppBar';

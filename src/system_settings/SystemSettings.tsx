@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { requestText } from '../utils/replyNotice';
+import { readReply, requestText } from '../utils/replyNotice';
 import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { firstPresent, isName } from '../model/presentItems';
-import { readReply } from '../utils/replyNotice';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../utils/replyNotice';
+import { readReply, requestModel, requestText, showRetMsg } from '../../utils/replyNotice';
 import { baseResult } from '../../model/baseModel';
 import { ExpenseRecordListModel, QrvOrderMaterielInfoObj, WHOLE_LIST_PAGE, type QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { model, pick, rec } from '../../model/fieldKinds';
 import { formatMoney } from '../../model/format';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import { readReply, requestModel, showRetMsg } from '../../utils/replyNotice';
 import { ENVELOPE_KEYS } from '../../model/replyKeys';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../utils/replyNotice';
+import { READ_FAILED_TOAST, requestText } from '../../utils/replyNotice';
 import { maskSecrets } from '../../model/mask';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
-import { READ_FAILED_TOAST } from '../../utils/replyNotice';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';

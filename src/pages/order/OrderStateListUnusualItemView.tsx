@@ -1,8 +1,7 @@
 import { EmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../utils/replyNotice';
-import { readReply } from '../../utils/replyNotice';
+import { readReply, requestText } from '../../utils/replyNotice';
 import { formatMoney } from '../../model/format';
 import {
   OrderStateListModel,

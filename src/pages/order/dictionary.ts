@@ -1,8 +1,7 @@
 /** The server dictionaries the order forms offer their choices from. */
 import { OPERATIONS } from '../../http/operations';
-import { requestText } from '../../utils/replyNotice';
+import { readReply, requestText } from '../../utils/replyNotice';
 import { namedItems } from '../../model/presentItems';
-import { readReply } from '../../utils/replyNotice';
 import { returnReasonResult } from '../../model/returnReasonModel';
 import { APP_VERSION } from '../../settings';
 
