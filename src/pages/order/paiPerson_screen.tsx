@@ -19,6 +19,7 @@ import { takePage, usePagedList } from '../../utils/usePagedList';
 import { sendWithWait } from '../../utils/useBusy';
 import { depositText } from '../workerManage/MasterCard';
 import { EmptyView, PullList } from '../../utils/PullList';
+import './orderLists.css';
 
 /** One master as the picker lists it. */
 export interface PaiPersionScreenOrderModel {
