@@ -5,7 +5,6 @@ import { baseResult } from '../model/baseModel';
 import { requestModel, showRetMsg } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
-import { DialogUtils } from '../utils/DialogUtils';
 import { GlobalDefine } from '../utils/global';
 import { NetImage } from '../utils/NetImage';
 import { pickPicture } from '../utils/pickPicture';
@@ -14,6 +13,7 @@ import { CERTIFY_AGAIN } from './certificationRecord';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator, orDash } from './MaterialRow';
 import { readSession, type Session } from './session';
+import { sendWithWait } from '../utils/useBusy';
 
 export const HEAD_HINT = '上传真实头像更容易被雇佣';
 
@@ -139,16 +139,11 @@ export function Information() {
 
   async function updateHeadImg(path: string) {
     const { id, token } = session.current;
-    const loading = DialogUtils.getLoadingDialogUtils();
-    try {
-      const reply = await requestModel('updateHeadPhotoUrl', { id, headPhotoUrl: path, token }, baseResult, { loading, showRefusal: false });
-      if (!reply) return;
-      console.log(reply.toString());
-      if (reply.retCode === 1) update({ headImageUrl: SERVER_ROOT + path });
-      showRetMsg(reply);
-    } finally {
-      loading.close();
-    }
+    const reply = await sendWithWait('updateHeadPhotoUrl', { id, headPhotoUrl: path, token }, baseResult, { showRefusal: false });
+    if (!reply) return;
+    console.log(reply.toString());
+    if (reply.retCode === 1) update({ headImageUrl: SERVER_ROOT + path });
+    showRetMsg(reply);
   }
 
   function openGaleryPhoto() {
