@@ -2,18 +2,17 @@ import { IonContent } from '@ionic/react';
 import { IonFooter } from '../utils/ionicWrappers';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestModel, requestText, showRetMsg } from '../utils/replyNotice';
+import { requestText, showRetMsg } from '../utils/replyNotice';
 import { baseResult } from '../model/baseModel';
 import { Navigator, useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
-import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { MaterialAppBar } from './MaterialAppBar';
 import { isRecord, readMap, readSession } from './session';
 import './regions.css';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy } from '../utils/useBusy';
 
 export const EMPTY_REGIONS_TOAST = '服务区域范围不能为空';
 
@@ -124,12 +123,8 @@ export function EnteroriseServiceCity() {
         ? addedEntries.current.map((t) => addRegionMap(t, userId.current, token.current))
         : entries.map((e) => updateRegionMap(e, userId.current, token.current));
       const op = adding ? 'getAddServiceRegionJon' : 'getUpdateServiceRegionJon';
-      const loading = DialogUtils.getLoadingDialogUtils();
       console.log(OPERATIONS[op].path);
-      const reply = await requestModel(op, JSON.stringify(list), baseResult, {
-        loading,
-        showRefusal: false,
-      });
+      const reply = await sendWithWait(op, JSON.stringify(list), baseResult, { showRefusal: false });
       if (!reply) return;
       console.log((adding ? '添加服务区域：' : '修改服务区域：') + reply.retCode);
       showRetMsg(reply);

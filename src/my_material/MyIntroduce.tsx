@@ -2,16 +2,15 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { baseResult } from '../model/baseModel';
-import { requestModel, showRetMsg } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
-import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy } from '../utils/useBusy';
 import { MaterialAppBar } from './MaterialAppBar';
 
 export const MAX_INTRODUCE = 100;
@@ -63,19 +62,11 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
     }
     const { id, token } = session;
     console.log(OPERATIONS.getUpdateServiceIntroduceJon.path);
-    const loading = DialogUtils.getLoadingDialogUtils();
-    try {
-      const reply = await requestModel('getUpdateServiceIntroduceJon', { id, serviceIntroduce: text, token }, baseResult, {
-        loading,
-        showRefusal: false,
-      });
-      if (!reply) return;
-      console.log('服务介绍：' + reply.retCode);
-      showRetMsg(reply);
-      if (reply.retCode === 1) void screen.close(text);
-    } finally {
-      loading.close();
-    }
+    const reply = await sendWithWait('getUpdateServiceIntroduceJon', { id, serviceIntroduce: text, token }, baseResult, { showRefusal: false });
+    if (!reply) return;
+    console.log('服务介绍：' + reply.retCode);
+    showRetMsg(reply);
+    if (reply.retCode === 1) void screen.close(text);
   }
 
   return (

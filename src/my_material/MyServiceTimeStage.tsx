@@ -2,15 +2,14 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { baseResult } from '../model/baseModel';
-import { requestModel, showRetMsg } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { useScreen } from '../nav/navigator';
 import type { SheetHandle } from '../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
-import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy } from '../utils/useBusy';
 import { CascadePicker } from './CascadePicker';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator } from './MaterialRow';
@@ -105,19 +104,11 @@ export function MyServiceTimeStage({ serviceTime }: MyServiceTimeStageProps) {
     const serviceDay = days[0] + '|' + days[1];
     const serviceHour = hours[0] + '|' + hours[1];
     console.log(OPERATIONS.getUpdateServiceTimeJon.path);
-    const loading = DialogUtils.getLoadingDialogUtils();
-    try {
-      const reply = await requestModel('getUpdateServiceTimeJon', { id, serviceDay, serviceHour, token }, baseResult, {
-        loading,
-        showRefusal: false,
-      });
-      if (!reply) return;
-      console.log('服务时段：' + reply.retCode);
-      showRetMsg(reply);
-      if (reply.retCode === 1) void screen.close(serviceDay + ' ' + serviceHour);
-    } finally {
-      loading.close();
-    }
+    const reply = await sendWithWait('getUpdateServiceTimeJon', { id, serviceDay, serviceHour, token }, baseResult, { showRefusal: false });
+    if (!reply) return;
+    console.log('服务时段：' + reply.retCode);
+    showRetMsg(reply);
+    if (reply.retCode === 1) void screen.close(serviceDay + ' ' + serviceHour);
   }
 
   const show = (r: Range) => (r ? r[0] + ' 至 ' + r[1] : '');

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { baseResult } from '../model/baseModel';
 import { city, province, region, type CountryObjs } from '../model/CountryModel';
-import { requestModel, showRetMsg } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { useScreen } from '../nav/navigator';
-import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy } from '../utils/useBusy';
 import { loadAreaLevel } from './areaLevels';
 import { AreaRow, RegionFrame } from './RegionFrame';
 import { readSession } from './session';
@@ -226,12 +225,8 @@ export function ServiceCity({ mode, packedSelection, currentText }: ServiceCityP
     }
     const sent = choice;
     await posting(async () => {
-      const loading = DialogUtils.getLoadingDialogUtils();
       const op = currentText === null ? 'getAddServiceRegionJon' : 'getUpdateServiceRegionJon';
-      const reply = await requestModel(op, JSON.stringify(serviceRegionPost(sent, serverId.current, token.current)), baseResult, {
-        loading,
-        showRefusal: false,
-      });
+      const reply = await sendWithWait(op, JSON.stringify(serviceRegionPost(sent, serverId.current, token.current)), baseResult, { showRefusal: false });
       if (!reply) return;
       showRetMsg(reply);
       if (reply.retCode === 1) void screen.close(packRegion(sent));
