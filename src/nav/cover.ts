@@ -7,8 +7,11 @@
  *    is put away instead, and shows again once its screen is back on top.
  * 2. A covered screen acts over no other. The replies to what it sent reach it once it is on top
  *    again: what they ask is asked there, with the state the screen had. A push they lead to before
- *    the user has touched that screen again is dropped: the user taps again. What the screen sent
- *    is neither sent again nor lost.
+ *    the user has touched that screen again is dropped where dropping it leaves everything as it
+ *    was (a card's action screen: the user taps again). A push that finishes what the reply has
+ *    already done to the session or the server (the login after a log-out the server answered,
+ *    the next screen after a submission it accepted) goes: the step ends there, as it would have
+ *    uncovered. What the screen sent is neither sent again nor lost.
  *
  * Everything up is counted here from the moment it is asked for, for the screen on top then (or
  * for a given screen): the overlays of the dialog and sheet kits, and the panels a screen shows in
@@ -88,10 +91,11 @@ export function stillOnItsScreen(): () => boolean {
 
 /**
  * Whether a push asked by the screens' code may go now. Not while the screen on top is answering
- * replies that came while it was covered and the user has not touched it since.
+ * replies that came while it was covered and the user has not touched it since, unless the push
+ * `finishes` what a reply already did: that one always goes from a screen on top.
  */
-export function pushMayGo(): boolean {
-  return resumed === null || resumed !== top;
+export function pushMayGo(finishes = false): boolean {
+  return finishes || resumed === null || resumed !== top;
 }
 
 /** The user touched the app (a tap, a key): pushes the screen on top asks for go again. */
