@@ -50,6 +50,8 @@ const covered = new Set<number>();
 const up = new Set<Counted>();
 /** The replies waiting for their screen to be on top again, by screen. */
 const held = new Map<number, Array<() => void>>();
+/** The screens left for a push from outside (a notification), until they are on top again. */
+const leftOutside = new Set<number>();
 /** The screen back on top with the replies it was given there, until the user touches it. */
 let resumed: number | null = null;
 
@@ -144,7 +146,17 @@ export function screenComes(id: number, seenAtAsk: readonly HTMLElement[] = []):
  * that push lands (or, if it never does, until the stack settles again).
  */
 export function screenLeft(): void {
-  if (top !== null) covered.add(top);
+  if (top === null) return;
+  covered.add(top);
+  leftOutside.add(top);
+}
+
+/**
+ * Whether screen `id` is covered because the user left it for a push from outside, rather than by
+ * a screen its own work opened: its work was not what the user waited for there.
+ */
+export function leftForOutside(id: number): boolean {
+  return leftOutside.has(id);
 }
 
 /**
@@ -157,6 +169,7 @@ export function stackSettled(ids: readonly number[]): void {
   const now = ids[ids.length - 1] ?? null;
   top = now;
   for (const id of ids) if (id !== now) covered.add(id);
+  if (now !== null) leftOutside.delete(now);
   if (now === null || !covered.has(now)) return;
   covered.delete(now);
   const waiting = held.get(now) ?? [];
@@ -177,6 +190,7 @@ export function stackSettled(ids: readonly number[]): void {
 /** Screen `id` has left the stack: what it had up closes, and its held replies go nowhere. */
 export function screenGone(id: number): void {
   onStack.delete(id);
+  leftOutside.delete(id);
   covered.delete(id);
   held.delete(id);
   if (resumed === id) resumed = null;
@@ -191,6 +205,7 @@ export function screenGone(id: number): void {
 export function resetCover(root: number | null): void {
   onStack.clear();
   covered.clear();
+  leftOutside.clear();
   held.clear();
   resumed = null;
   top = root;

@@ -109,6 +109,30 @@ describe('one wait per piece of work', () => {
     expect(w.task).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen left for a notification keeps the repeated tap\'s wait: it shows again there while the work is out', async () => {
+    const shownWaits = () => document.querySelectorAll('ion-modal.loading-dialog:not(.overlay-hidden):not(.overlay-closing)').length;
+    const w = await mount();
+    await w.tap();
+    await flush();
+    backKey();
+    await waitFor(() => expect(openWaits()).toBe(0));
+    await w.tap();
+    await flush();
+    await waitFor(() => expect(shownWaits()).toBe(1));
+
+    void pushForTest(() => <p>notified</p>, {}, { outside: true });
+    await screen.findByText('notified');
+    await waitFor(() => expect(shownWaits()).toBe(0));
+    await flush();
+    backKey();
+    await waitFor(async () => expect(await Navigator.depth()).toBe(1));
+    await waitFor(() => expect(shownWaits()).toBe(1));
+
+    await act(async () => w.end());
+    await waitFor(() => expect(openWaits()).toBe(0));
+    expect(w.task).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap before the work has put up its own wait: the work\'s wait takes the repeated one\'s place', async () => {
     let firstStepDone = () => {};
     const firstStep = new Promise<void>((r) => (firstStepDone = r));
