@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pushForTest } from '../nav/navigator';
 import { backKey, currentLoading, flush, mountApp, recordLoadings } from '../test/screenKit';
-import { DialogUtils } from './DialogUtils';
+import { useEffect } from 'react';
+import { DialogUtils, type DialogHandle } from './DialogUtils';
 import { useBusy } from './useBusy';
 
 afterEach(() => vi.restoreAllMocks());
@@ -120,8 +121,18 @@ describe('one wait per piece of work', () => {
     await flush();
     await waitFor(() => expect(shownWaits()).toBe(1));
 
-    void pushForTest(() => <p>notified</p>, {}, { outside: true });
+    // The notification's screen reads with a wait of its own, which is no stand-in for the work below.
+    let ownWait: DialogHandle | null = null;
+    function Notified() {
+      useEffect(() => {
+        ownWait = DialogUtils.getLoadingDialogUtils();
+      }, []);
+      return <p>notified</p>;
+    }
+    void pushForTest(Notified, {}, { outside: true });
     await screen.findByText('notified');
+    await waitFor(() => expect(ownWait).not.toBeNull());
+    act(() => ownWait!.close());
     await waitFor(() => expect(shownWaits()).toBe(0));
     await flush();
     backKey();
