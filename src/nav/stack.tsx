@@ -205,8 +205,8 @@ export function onTapCapture(ev: Event) {
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
- * back key drops the push; one that fails to load shows the network toast. Either way the opener
- * stays as it was. Modules load side by side, but screens go on the stack in the order their
+ * back key drops the push, as an opened notification does; one that fails to load shows the
+ * network toast. Either way the opener stays as it was. Modules load side by side, but screens go on the stack in the order their
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
  * opening another) are not taps and all go through, in order. As the screen comes in, the ones
