@@ -254,6 +254,25 @@ describe('certification form', () => {
     expect(kit.sentTo(LOGIN)).toHaveLength(logins);
   });
 
+  it('accepted while the sample photo covered the form: back on top, the form leads on to the under-review screen; one request', async () => {
+    let answer: (r: Response) => void = () => {};
+    kit.answers[SAVE] = () => new Promise<Response>((r) => (answer = r));
+    await open(2);
+    await fillPerson();
+    submit();
+    await waitFor(() => expect(kit.sentTo(SAVE)).toHaveLength(1));
+    // The user looks at the sample while the application is out (a notification's screen would do the same).
+    void Navigator.push('MyImageDemo', {});
+    await screen.findByText('1/1');
+    answer(ok('认证信息提交成功，请等待审核') as Response);
+    await flush();
+    expect(screen.queryByText('正在审核中，请耐心等待')).toBeNull();
+    backKey();
+    await screen.findByText('正在审核中，请耐心等待');
+    await waitFor(async () => expect(await Navigator.depth()).toBe(3));
+    expect(kit.sentTo(SAVE)).toHaveLength(1);
+  });
+
   it('the sample photo opens above the form and closes back to it with the input kept', async () => {
     await open(2);
     type('请输入真实姓名', '王师傅');

@@ -1,9 +1,12 @@
 /**
  * The one picture upload of the channel's picture methods, used by the browser layer and by the
  * device side alike: multipart field "file" with the session's token, the server's reply text
- * handed back unchanged.
+ * handed back unchanged. Like every reply, the upload's waits for the screen that asked for it:
+ * a screen covered meanwhile (a notification opened) gets it, its message and its thumbnail, once
+ * it is on top again.
  */
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
+import { heldForScreen } from '../nav/cover';
 import { UPLOAD_URL } from '../settings';
 
 /** Same time-out as the API client's requests. */
@@ -16,6 +19,15 @@ const uploadFailed = (why: string) => new CapacitorException(`upload failed: ${w
 
 /** Answers the server's reply text unchanged; any failure rejects with the code UPLOAD_FAILED. */
 export async function uploadImage(file: Blob, fileName: string, token: string): Promise<string> {
+  const onItsScreen = heldForScreen();
+  try {
+    return await upload(file, fileName, token);
+  } finally {
+    await onItsScreen();
+  }
+}
+
+async function upload(file: Blob, fileName: string, token: string): Promise<string> {
   const body = new FormData();
   body.append('file', file, fileName);
   let response: Response;

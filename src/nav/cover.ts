@@ -7,8 +7,11 @@
  *    is put away instead, and shows again once its screen is back on top.
  * 2. A covered screen acts over no other. The replies to what it sent reach it once it is on top
  *    again: what they ask is asked there, with the state the screen had. A push they lead to before
- *    the user has touched that screen again is dropped: the user taps again. What the screen sent
- *    is neither sent again nor lost.
+ *    the user has touched that screen again is dropped where dropping it leaves everything as it
+ *    was (a card's action screen: the user taps again). A push that finishes what the reply has
+ *    already done to the session or the server (the login after a log-out the server answered,
+ *    the next screen after a submission it accepted) goes: the step ends there, as it would have
+ *    uncovered. What the screen sent is neither sent again nor lost.
  *
  * Everything up is counted here from the moment it is asked for, for the screen on top then (or
  * for a given screen): the overlays of the dialog and sheet kits, and the panels a screen shows in
@@ -47,6 +50,8 @@ const covered = new Set<number>();
 const up = new Set<Counted>();
 /** The replies waiting for their screen to be on top again, by screen. */
 const held = new Map<number, Array<() => void>>();
+/** The screens left for a push from outside (a notification), until they are on top again. */
+const leftOutside = new Set<number>();
 /** The screen back on top with the replies it was given there, until the user touches it. */
 let resumed: number | null = null;
 
@@ -88,10 +93,11 @@ export function stillOnItsScreen(): () => boolean {
 
 /**
  * Whether a push asked by the screens' code may go now. Not while the screen on top is answering
- * replies that came while it was covered and the user has not touched it since.
+ * replies that came while it was covered and the user has not touched it since, unless the push
+ * `finishes` what a reply already did: that one always goes from a screen on top.
  */
-export function pushMayGo(): boolean {
-  return resumed === null || resumed !== top;
+export function pushMayGo(finishes = false): boolean {
+  return finishes || resumed === null || resumed !== top;
 }
 
 /** The user touched the app (a tap, a key): pushes the screen on top asks for go again. */
@@ -140,7 +146,17 @@ export function screenComes(id: number, seenAtAsk: readonly HTMLElement[] = []):
  * that push lands (or, if it never does, until the stack settles again).
  */
 export function screenLeft(): void {
-  if (top !== null) covered.add(top);
+  if (top === null) return;
+  covered.add(top);
+  leftOutside.add(top);
+}
+
+/**
+ * Whether screen `id` is covered because the user left it for a push from outside, rather than by
+ * a screen its own work opened: its work was not what the user waited for there.
+ */
+export function leftForOutside(id: number): boolean {
+  return leftOutside.has(id);
 }
 
 /**
@@ -153,6 +169,7 @@ export function stackSettled(ids: readonly number[]): void {
   const now = ids[ids.length - 1] ?? null;
   top = now;
   for (const id of ids) if (id !== now) covered.add(id);
+  if (now !== null) leftOutside.delete(now);
   if (now === null || !covered.has(now)) return;
   covered.delete(now);
   const waiting = held.get(now) ?? [];
@@ -173,6 +190,7 @@ export function stackSettled(ids: readonly number[]): void {
 /** Screen `id` has left the stack: what it had up closes, and its held replies go nowhere. */
 export function screenGone(id: number): void {
   onStack.delete(id);
+  leftOutside.delete(id);
   covered.delete(id);
   held.delete(id);
   if (resumed === id) resumed = null;
@@ -187,6 +205,7 @@ export function screenGone(id: number): void {
 export function resetCover(root: number | null): void {
   onStack.clear();
   covered.clear();
+  leftOutside.clear();
   held.clear();
   resumed = null;
   top = root;

@@ -261,9 +261,9 @@ export function codeFailed(e: unknown): void {
  * Waits for code the user asked for by a tap or a push. Past SLOW_CODE_MS "请稍候..." shows; from
  * then on the back key ends the wait, before the dialog is drawn as well, and what comes later is
  * not used. Ends with the code, or with null when it failed (after the network toast) or the wait
- * was given up.
+ * was given up. `giveUpWith` gets the call that gives the wait up as the back key does.
  */
-export function awaitCode<T>(loading: Promise<T>): Promise<{ value: T } | null> {
+export function awaitCode<T>(loading: Promise<T>, giveUpWith?: (giveUp: () => void) => void): Promise<{ value: T } | null> {
   return new Promise((resolve) => {
     let done = false;
     let dialog: { close(): void } | null = null;
@@ -276,6 +276,7 @@ export function awaitCode<T>(loading: Promise<T>): Promise<{ value: T } | null> 
       dialog?.close();
       resolve(outcome);
     };
+    giveUpWith?.(() => finish(null));
     const slow = setTimeout(() => {
       stopAsking = overlayAsked(() => finish(null));
       // The dialog kit is not part of the start: it comes with the first dialog.

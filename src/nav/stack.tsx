@@ -58,6 +58,8 @@ let pendingOps: Promise<unknown> = Promise.resolve();
 const openers: Element[] = [];
 /** The pushes in the order they were asked: each one enters the stack after the one before it. */
 let pushTurn: Promise<unknown> = Promise.resolve();
+/** How to give up each push whose code is still loading, as its back key would. */
+const codeWaits = new Set<() => void>();
 /** Stack changes under way, from their call to the end of their transition. */
 let moving = 0;
 /** A back key pressed while the stack was moving, acted on once it has settled. */
@@ -164,6 +166,12 @@ export interface PushOptions {
    * the screen on top is doing.
    */
   outside?: boolean;
+  /**
+   * The push finishes what a reply has already done to the session or the server (the login
+   * after a log-out, the next screen after an accepted submission): the cover's rule never drops
+   * it, and from a covered screen it goes once that screen is on top again.
+   */
+  finishes?: boolean;
   /** Runs once the screen has come in (its slide done); never for a push that opened nothing. */
   onOpened?: () => void;
 }
@@ -197,8 +205,8 @@ export function onTapCapture(ev: Event) {
 /**
  * Opens the screen `load` gives over the top one. The transition starts only once the screen's
  * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
- * back key drops the push; one that fails to load shows the network toast. Either way the opener
- * stays as it was. Modules load side by side, but screens go on the stack in the order their
+ * back key drops the push, as an opened notification does; one that fails to load shows the
+ * network toast. Either way the opener stays as it was. Modules load side by side, but screens go on the stack in the order their
  * pushes were asked, whichever module comes first. Until the push is done, the page that was on
  * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
  * opening another) are not taps and all go through, in order. As the screen comes in, the ones
@@ -206,17 +214,26 @@ export function onTapCapture(ev: Event) {
  * back, and one that opens nothing, say so; the latter takes the back keys kept for it along.
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
-  // A screen answering replies that came while it was covered opens nothing before the user's next touch.
-  if (!options?.outside && !pushMayGo()) return Promise.resolve(NOT_OPENED);
-  // The user left the screen on top when they opened the notification, though it shows until the
-  // new screen's code is in: what its work brings meanwhile waits for it.
-  if (options?.outside) screenLeft();
+  // A screen answering replies that came while it was covered opens nothing before the user's next
+  // touch, but what finishes a step its reply already took.
+  if (!options?.outside && !pushMayGo(options?.finishes)) return Promise.resolve(NOT_OPENED);
+  if (options?.outside) {
+    // The user left the screen on top when they opened the notification, though it shows until the
+    // new screen's code is in: what its work brings meanwhile waits for it.
+    screenLeft();
+    // A notification waits for no other screen's code: those pushes are given up as their back key
+    // would give them up, and never go on the stack, under or over its screen.
+    for (const giveUp of [...codeWaits]) giveUp();
+  }
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
   // The overlays up at the ask that no kit counted leave as the screen comes in, with the counted ones.
   const seenAtAsk = overlaysShowing();
-  const code = awaitCode(load());
+  let giveUp = () => {};
+  const code = awaitCode(load(), (end) => (giveUp = end));
+  codeWaits.add(giveUp);
+  void code.finally(() => codeWaits.delete(giveUp));
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
     const queued = pushTurn.then(async () => {
@@ -388,8 +405,8 @@ export function setRootBackHandler(handler: () => void): void {
  * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
  * screens and for the screen under test. The app opens screens by name.
  */
-export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P): Promise<unknown> {
-  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props);
+export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P, options?: PushOptions): Promise<unknown> {
+  const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props, options);
   return outcome.opened ? outcome.result : undefined;
 }
 
@@ -409,6 +426,7 @@ export function resetStack(): void {
   navEl = null;
   entries.clear();
   openers.length = 0;
+  codeWaits.clear();
   forgetScreenCode();
   moving = 0;
   backKept = false;

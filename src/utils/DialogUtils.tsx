@@ -312,10 +312,11 @@ export const DialogUtils = {
   /**
    * The busy indicator "请稍候...". Its owner closes it with the handle when the reply arrives;
    * `onClose` hears of any closing, the back key's included. It takes the place of a busy button's
-   * stand-in wait: the work's own wait is the one that shows.
+   * stand-in wait showing: the work's own wait is the one that shows.
    */
   getLoadingDialogUtils(onClose?: () => void): DialogHandle {
-    for (const standIn of standIns) standIn.close();
+    // Only one that shows: a stand-in put away on a covered screen is that screen's, not this one's.
+    for (const standIn of standIns) if (waits.has(standIn)) standIn.close();
     const handle = openDialog({
       cssClass: 'loading-dialog',
       backdropDismiss: false,

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, pushForTest } from '../nav/navigator';
 import { backKey, currentLoading, flush, mountApp, recordLoadings } from '../test/screenKit';
-import { DialogUtils } from './DialogUtils';
+import { useEffect } from 'react';
+import { DialogUtils, type DialogHandle } from './DialogUtils';
 import { useBusy } from './useBusy';
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,6 +107,40 @@ describe('one wait per piece of work', () => {
     await act(async () => w.end());
     await flush();
     expect(openWaits()).toBe(0);
+    expect(w.task).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen left for a notification keeps the repeated tap\'s wait: it shows again there while the work is out', async () => {
+    const shownWaits = () => document.querySelectorAll('ion-modal.loading-dialog:not(.overlay-hidden):not(.overlay-closing)').length;
+    const w = await mount();
+    await w.tap();
+    await flush();
+    backKey();
+    await waitFor(() => expect(openWaits()).toBe(0));
+    await w.tap();
+    await flush();
+    await waitFor(() => expect(shownWaits()).toBe(1));
+
+    // The notification's screen reads with a wait of its own, which is no stand-in for the work below.
+    let ownWait: DialogHandle | null = null;
+    function Notified() {
+      useEffect(() => {
+        ownWait = DialogUtils.getLoadingDialogUtils();
+      }, []);
+      return <p>notified</p>;
+    }
+    void pushForTest(Notified, {}, { outside: true });
+    await screen.findByText('notified');
+    await waitFor(() => expect(ownWait).not.toBeNull());
+    act(() => ownWait!.close());
+    await waitFor(() => expect(shownWaits()).toBe(0));
+    await flush();
+    backKey();
+    await waitFor(async () => expect(await Navigator.depth()).toBe(1));
+    await waitFor(() => expect(shownWaits()).toBe(1));
+
+    await act(async () => w.end());
+    await waitFor(() => expect(openWaits()).toBe(0));
     expect(w.task).toHaveBeenCalledTimes(1);
   });
 

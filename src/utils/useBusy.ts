@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useScreenActive } from '../nav/navigator';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { leftForOutside } from '../nav/cover';
+import { ScreenContext, useScreenActive } from '../nav/navigator';
 import { DialogUtils, type DialogHandle } from './DialogUtils';
 
 /**
@@ -12,16 +13,19 @@ import { DialogUtils, type DialogHandle } from './DialogUtils';
  *
  * Work that opens a screen (a card's action screen after the order's detail) goes on until that
  * screen closes, but what the user waited for is there once it is up: the "请稍候..." closes when
- * another screen covers the button's page, and would otherwise stand over that screen's form.
+ * a screen of the page's own comes over it. A screen the user left for a notification keeps it,
+ * put away with the screen's other waits: it shows again there while the work is still out.
  */
 export function useBusy() {
   const working = useRef<Promise<void> | null>(null);
   /** The "请稍候..." put up by taps that came while the work was out. */
   const waits = useRef<DialogHandle[]>([]);
   const onTop = useScreenActive();
+  const screen = useContext(ScreenContext);
   useEffect(() => {
-    if (!onTop) for (const wait of waits.current.splice(0)) wait.close();
-  }, [onTop]);
+    if (onTop || (screen && leftForOutside(screen.id))) return;
+    for (const wait of waits.current.splice(0)) wait.close();
+  }, [onTop, screen]);
   return useCallback(async (task: () => Promise<void>): Promise<void> => {
     if (working.current) {
       const wait = DialogUtils.repeatWait();

@@ -97,6 +97,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
     // The sign-in's message is said once, with the screen; a push that opens nothing keeps it.
     void Navigator.push('AuthScreen', {}, {
+      finishes: true,
       onOpened: () => {
         const said = step.said;
         step.said = () => {};

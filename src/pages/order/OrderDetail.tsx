@@ -18,6 +18,7 @@ import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
 import { buttomTab, type BarHost, type OnResult } from './OrderDetailActionBar';
 import { OrderDetailInformation } from './order_detail_infomation';
+import { useOrderAsItIs } from './orderChanges';
 import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
 import { TabBar } from './TabBar';
 import './order.css';
@@ -143,6 +144,11 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     [orderId, closeWith],
   );
 
+  // The same order changed on a screen over this one (a notification's detail of it): read it again.
+  const { changed: orderChanged } = useOrderAsItIs(orderId, () => {
+    if (session) void initDate(session);
+  });
+
   const getDataInfoModel = useCallback(async (s: Session) => {
     const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
     if (reply?.retCode === 1 && reply.obj) setBaseInfo(reply.obj);
@@ -173,11 +179,12 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       void Navigator.push(screen, props).then((result) => {
         opening.current = false;
         if (result === undefined || result === null) return;
+        orderChanged(orderId);
         if (onResult === 'close') closeWith(RESULT_CHANGED);
         else void initDate(session);
       });
     },
-    [session, closeWith, initDate],
+    [session, closeWith, initDate, orderChanged, orderId],
   );
 
   const achieveRepair = () => busy(async () => {
@@ -191,7 +198,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       token: session.token,
     };
     const reply = await requestModel('getOrderAchieveRepairJson', params, baseResult, { loading });
-    if (reply?.retCode === 1) closeWith(RESULT_CHANGED);
+    if (reply?.retCode !== 1) return;
+    orderChanged(orderId);
+    closeWith(RESULT_CHANGED);
   });
 
   const onStatusRow = () => {
