@@ -5,6 +5,7 @@
  */
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { UPLOAD_URL } from '../settings';
+import { timeoutSignal } from '../utils/timeoutSignal';
 
 /** Same time-out as the API client's requests. */
 const UPLOAD_TIMEOUT_MS = 30000;
@@ -24,7 +25,7 @@ export async function uploadImage(file: Blob, fileName: string, token: string): 
       method: 'POST',
       headers: { accessToken: token },
       body,
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+      signal: timeoutSignal(UPLOAD_TIMEOUT_MS),
     });
   } catch (e) {
     throw uploadFailed(e instanceof Error ? e.message : String(e));
