@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, editReplies, open, phonePage, settle, waitsGone } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
+import { refuse } from './lib/refusedCode.ts';
 
 /** The smallest phone the app is built for. */
 const NARROW = { width: 320, height: 640 };
@@ -671,5 +672,31 @@ describe('at 320 px, what grows with its content', () => {
     await shot(page, `guide-${width}x${height}`);
     for (const [edge, strip] of Object.entries(picture.strips)) expect(strip, edge).toBeLessThanOrEqual(0.5);
     expect(picture.ratio).toBeCloseTo(picture.natural, 2);
+  });
+});
+
+describe('the splash at 320x568', () => {
+  it('its "请稍候..." stands apart from the picture: below it, or on the picture dimmed around it', async () => {
+    const { page } = await phonePage();
+    await page.setViewportSize({ width: 320, height: 568 });
+    // The login's code held: the splash waits for it.
+    const held = await refuse(page, /\/assets\/LoginScreen-[\w-]+\.js$/, 'hold');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+    await open(page);
+    await page.locator('.splash-page .loading-dialog-box').waitFor(LONG);
+    // Its spinner turns for as long as it shows: no waiting for animations to end.
+    await page.waitForTimeout(300);
+    const look = await page.evaluate(() => {
+      const picture = document.querySelector('.splash-picture')!.getBoundingClientRect();
+      const box = document.querySelector('.splash-page .loading-dialog-box')!.getBoundingClientRect();
+      // What covers the picture beside the box, and how much it darkens it.
+      const over = document.elementFromPoint(picture.left + 10, picture.top + 10)!;
+      const alpha = Number(/rgba?\((?:[\d.]+,\s*){3}([\d.]+)\)/.exec(getComputedStyle(over).backgroundColor)?.[1] ?? (over.matches('.splash-picture') ? 0 : 1));
+      return { below: box.top >= picture.bottom, dimmed: !over.matches('.splash-picture') && alpha >= 0.2, onScreen: box.bottom <= window.innerHeight };
+    });
+    await shot(page, 'splash-wait');
+    held.allow();
+    expect(look.onScreen).toBe(true);
+    expect(look.below || look.dimmed).toBe(true);
   });
 });
