@@ -8,6 +8,7 @@
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { heldForScreen } from '../nav/cover';
 import { UPLOAD_URL } from '../settings';
+import { timeoutSignal } from '../utils/timeoutSignal';
 
 /** Same time-out as the API client's requests. */
 const UPLOAD_TIMEOUT_MS = 30000;
@@ -36,7 +37,7 @@ async function upload(file: Blob, fileName: string, token: string): Promise<stri
       method: 'POST',
       headers: { accessToken: token },
       body,
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+      signal: timeoutSignal(UPLOAD_TIMEOUT_MS),
     });
   } catch (e) {
     throw uploadFailed(e instanceof Error ? e.message : String(e));

@@ -1,6 +1,7 @@
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { overlayAsked } from '../utils/overlayClosing';
 import { Toast } from '../utils/toast';
+import { timeoutSignal } from '../utils/timeoutSignal';
 
 /**
  * Code that loads on demand (the screens table, each screen, each tab, the start's screens) comes
@@ -63,7 +64,7 @@ export interface PageAccess {
 
 async function pageNow(): Promise<string | null> {
   try {
-    const reply = await fetch(location.href, { cache: 'no-store', signal: AbortSignal.timeout(CHECK_MS) });
+    const reply = await fetch(location.href, { cache: 'no-store', signal: timeoutSignal(CHECK_MS) });
     return reply.ok ? await reply.text() : null;
   } catch {
     return null;

@@ -4,6 +4,7 @@ import { OPERATIONS } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DatePicker } from '../../utils/DatePicker';
+import { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -33,12 +34,12 @@ export const DelayToasts = {
   NOT_AFTER_NOW: '选中的完成时间必须大于当前时间',
 } as const;
 
-/** "yyyy-MM-dd HH:mm[:ss]" as a local time; null for an empty or unreadable text. */
+/** "yyyy-MM-dd HH:mm[:ss]" as the server's (China) time; null for an empty or unreadable text. */
 export function readLocalTime(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  const date = DateTime.local(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s ?? 0)).toDate();
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

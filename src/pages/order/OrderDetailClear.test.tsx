@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupScreenWorld } from '../../test/apiKit';
 import { NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -56,6 +56,22 @@ describe('cancellation form', () => {
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(cancels()[0]!.in).toMatchObject({ serverType: 0, honestyMoney: '80', remark: REASONS[1] + ',', createrType: 2 });
+  });
+
+  it('the last deduction item is read in an engine without Array.prototype.at (Chromium before 92)', async () => {
+    amounts = ['30', '80', '120'];
+    // The test runner itself needs `at`: it is gone for the lists holding the dictionary's amounts.
+    const at = Array.prototype.at;
+    const missing = vi.spyOn(Array.prototype, 'at').mockImplementation(function (this: unknown[], i: number) {
+      if (this.includes('120')) throw new TypeError('at is not a function');
+      return at.call(this, i);
+    });
+    try {
+      await open();
+      expect(notice()).toBe('当前订单正在服务中，取消将扣除您120元诚信金，是否继续取消？');
+    } finally {
+      missing.mockRestore();
+    }
   });
 
   it('absent items and items without a text (none, empty or blanks) are no chips; the deduction is the last item with one', async () => {

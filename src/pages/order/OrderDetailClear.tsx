@@ -32,7 +32,7 @@ async function readDeduction(userId: string | null, token: string): Promise<stri
   const amounts = await loadDictionary('cancel_money_parent', userId, token);
   if (!amounts) return undefined;
   console.log('扣除诚信金：' + amounts.join(','));
-  return amounts.at(-1) ?? '';
+  return amounts[amounts.length - 1] ?? '';
 }
 
 /**
