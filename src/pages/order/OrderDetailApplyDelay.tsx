@@ -13,6 +13,7 @@ import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
+import { isName } from '../../model/presentItems';
 
 export interface OrderDetailApplyDelayProps {
   /** The order's id for a new application; the application's id when one is edited (mode 1). */
@@ -101,7 +102,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     busy(async () => {
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
-      if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
+      if (!anyReason && !isName(remark)) return void Toast.show(DelayToasts.NO_REASON);
       if (pictures.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
       const head = { serverType: serverTypeOf(session.current) };

@@ -102,8 +102,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     });
 
   function confirm() {
-    // A name of blanks or invisible characters names nothing, and the server refuses it.
-    if (!isName(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
+    // A name or spec of blanks or invisible characters says nothing, and the server refuses it.
+    if (!isName(materielName) || !isName(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
     // Quantity and amount travel as typed, so they must be what a line carries (the rule the server

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
-import { namedItems } from '../../model/presentItems';
+import { isName, namedItems } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
@@ -62,8 +62,8 @@ export function WalletSettingScreen() {
   });
 
   async function saveBingding(s: Session) {
-    if (holder === '') return void Toast.show('请填写持卡人');
-    if (cardNo === '') return void Toast.show('请输入卡号');
+    if (!isName(holder)) return void Toast.show('请填写持卡人');
+    if (!isName(cardNo)) return void Toast.show('请输入卡号');
     if (bankName === CHOOSE_BANK) return void Toast.show(CHOOSE_BANK);
     const reply = await moneyRequest(
       'setBank',
