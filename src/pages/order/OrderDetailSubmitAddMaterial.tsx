@@ -5,7 +5,7 @@ import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
-import { AmountInput } from '../../utils/AmountInput';
+import { AmountInput, halfWidthDigits } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -50,8 +50,14 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const unitNames = useRef<string[]>([]);
   const busy = useBusy();
 
+  // The units' read got no list (the request failed, or the reply had none): the next tap on the
+  // unit row reads it again.
+  const unitsFailed = useRef(false);
+
   async function getServiceClassifyName({ userId, token }: ListSession) {
-    for (const item of namedItems(await loadDictionaryItems(UNIT_DICTIONARY, userId, token), 'dicText')) {
+    const items = await loadDictionaryItems(UNIT_DICTIONARY, userId, token);
+    unitsFailed.current = items === null;
+    for (const item of namedItems(items, 'dicText')) {
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);
     }
@@ -74,7 +80,13 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     setPrice(text);
   }
 
-  function chooseUnit() {
+  const chooseUnit = () =>
+    busy(async () => {
+      if (unitsFailed.current) await getServiceClassifyName(session);
+      showUnits();
+    });
+
+  function showUnits() {
     // With no unit to choose, an empty sheet would offer nothing: the screen says so instead.
     if (unitNames.current.length === 0) return void Toast.show(StringUtils.NO_DATA);
     const sheet = BottomActionSheet.show(unitNames.current, {
@@ -151,8 +163,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_SET} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_SET}
             value={materielSpec} onText={setMaterielSpec} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
-            value={num} numeric onText={(t) => setNum(t.replace(/\D/g, ''))} />
-          <button type="button" className="material-entry-row material-unit" onClick={chooseUnit}>
+            value={num} numeric onText={(t) => setNum(halfWidthDigits(t).replace(/\D/g, ''))} />
+          <button type="button" className="material-entry-row material-unit" onClick={() => void chooseUnit()}>
             <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_UNIT}</span>
             <span className="material-unit-value" style={{ color: unit ? undefined : ColorUtils.color_ff999999 }}>
               {unit ?? StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT}

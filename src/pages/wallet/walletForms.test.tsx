@@ -304,7 +304,6 @@ describe('bank card', () => {
     ],
     ['an empty list', () => json({ count: 0, retCode: 1, objs: [] })],
     ['no list', () => json({ count: 0, retCode: 0 })],
-    ['a failed request', broken],
   ])('with %s there is nothing to choose: the chooser stays shut and says so', async (_, banks) => {
     api.answers['diction/selectSonListByDicpValue'] = banks;
     api.answers['account/getAccountInfo'] = () => ok({});
@@ -316,6 +315,20 @@ describe('bank card', () => {
     expect(api.toasts().slice(before)).toEqual(['暂无数据']);
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(screen.queryByTestId('bank-chooser-backdrop')).toBeNull();
+  });
+
+  it('a bank list whose read failed is read again by the tap on the row: a second failure says only the network toast', async () => {
+    api.answers['diction/selectSonListByDicpValue'] = broken;
+    api.answers['account/getAccountInfo'] = () => ok({});
+    await openScreen(WalletSettingScreen, {});
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常', '网络连接异常']));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    api.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: BANKS });
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    expect(await screen.findByRole('listbox')).toHaveTextContent('招商银行');
+    expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(3);
   });
 
   it('binds a card with the keys in order and turns to the bound card', async () => {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
@@ -38,17 +38,28 @@ export function WalletSettingScreen() {
     return true;
   });
 
+  // The bank list's read got no reply: the next tap on the bank row reads it again.
+  const banksFailed = useRef(false);
+
   // With no bank to choose, an empty sheet would offer nothing: the screen says so instead.
-  function openChooser() {
-    if (banks.length === 0) void Toast.show(StringUtils.NO_DATA);
-    else setChooser(true);
-  }
+  const openChooser = () =>
+    busy(async () => {
+      let offered = banks;
+      if (banksFailed.current) offered = (await getBankList(await ready)) ?? [];
+      if (banksFailed.current) return;
+      if (offered.length === 0) void Toast.show(StringUtils.NO_DATA);
+      else setChooser(true);
+    });
 
   async function getBankList(s: Session) {
     const reply = await moneyRequest('queryListByDicpValue', { dicPValue: 'bankName', token: s.token }, returnReasonResult, {
       showRefusal: false,
     });
-    if (reply) setBanks(namedItems(reply.objs, 'dicText'));
+    banksFailed.current = reply === null;
+    if (!reply) return null;
+    const named = namedItems(reply.objs, 'dicText');
+    setBanks(named);
+    return named;
   }
 
   async function getBankInfo(s: Session) {
@@ -147,7 +158,7 @@ export function WalletSettingScreen() {
             {row(
               '所属银行',
               true,
-              <button type="button" className="form-value form-choice" onClick={openChooser}>
+              <button type="button" className="form-value form-choice" onClick={() => void openChooser()}>
                 {bankName}
               </button>,
             )}
