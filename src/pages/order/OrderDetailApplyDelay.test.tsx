@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { INVISIBLE_TEXTS } from '../../test/invisibleTexts';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMainChannelFake, uninstallMainChannelFake } from '../../native/mainChannelFake';
@@ -106,6 +107,7 @@ describe('delay application form', () => {
     ['time only', { time: true, reason: false, remark: '', picture: false }, T.NO_REASON],
     ['time and a reason, no picture', { time: true, reason: true, remark: '', picture: false }, T.NO_PICTURE],
     ['time and a remark alone, no picture', { time: true, reason: false, remark: '天气', picture: false }, T.NO_PICTURE],
+    ...INVISIBLE_TEXTS.map(([name, remark]) => [`time and a remark of ${name}`, { time: true, reason: false, remark, picture: true }, T.NO_REASON] as const),
   ])('input checks: %s → one toast, nothing sent', async (_, input, expected) => {
     pickerAnswers([2099, 1, 20, 9, 30]);
     const { user } = await open();

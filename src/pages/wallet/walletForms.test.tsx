@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type PushOutcome } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { broken, held, json, moneyServer, ok, openScreen, refused, tapBack, TOKEN, USER_ID } from './test/moneyTestKit';
+import { INVISIBLE_TEXTS } from '../../test/invisibleTexts';
 import { WalletGetMoneyScreen } from './walletGetMoney_screen';
 import { WalletPwdSettingScreen } from './walletPwdSetting_screen';
 import { WalletSettingScreen } from './walletSetting_screen';
@@ -277,6 +278,24 @@ describe('bank card', () => {
     if (bank) await userEvent.click(screen.getByText('请选择所属银行'));
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(api.toasts()).toEqual([toast]);
+    expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
+  });
+
+  it.each(INVISIBLE_TEXTS)('a holder or a card number of %s is none', async (_n, text) => {
+    await openBankCard(null);
+    const holder = screen.getByLabelText('持卡人');
+    const number = screen.getByLabelText('卡号');
+    await userEvent.click(holder);
+    await userEvent.paste(text);
+    await userEvent.type(number, '6222');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.clear(holder);
+    await userEvent.type(holder, '李四');
+    await userEvent.clear(number);
+    await userEvent.click(number);
+    await userEvent.paste(text);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.toasts()).toEqual(['请填写持卡人', '请输入卡号']);
     expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
   });
 
