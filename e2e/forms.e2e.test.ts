@@ -54,7 +54,7 @@ describe('forms and first reads in a phone browser', () => {
     await openWithdrawal(page);
     const field = page.getByLabel('提现金额');
     const cdp = await page.context().newCDPSession(page);
-    const tryAmount = async (enter: () => Promise<void>, shown: string, toast: string) => {
+    const tryAmount = async (enter: () => Promise<unknown>, shown: string, toast: string) => {
       await field.fill('');
       await field.focus();
       await enter();

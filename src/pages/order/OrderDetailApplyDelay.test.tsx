@@ -101,13 +101,14 @@ describe('delay application form', () => {
     expect(body).toMatchObject({ serverType: 0, orderId: 'apply-9', remark: REASONS[1] + ',' });
   });
 
-  it.each([
+  type Filled = { time: boolean; reason: boolean; remark: string; picture: boolean };
+  it.each<[string, Filled, string]>([
     ['nothing filled', { time: false, reason: false, remark: '', picture: false }, T.NO_TIME],
     ['everything but the time', { time: false, reason: true, remark: 'x', picture: true }, T.NO_TIME],
     ['time only', { time: true, reason: false, remark: '', picture: false }, T.NO_REASON],
     ['time and a reason, no picture', { time: true, reason: true, remark: '', picture: false }, T.NO_PICTURE],
     ['time and a remark alone, no picture', { time: true, reason: false, remark: '天气', picture: false }, T.NO_PICTURE],
-    ...INVISIBLE_TEXTS.map(([name, remark]) => [`time and a remark of ${name}`, { time: true, reason: false, remark, picture: true }, T.NO_REASON] as const),
+    ...INVISIBLE_TEXTS.map(([name, remark]): [string, Filled, string] => [`time and a remark of ${name}`, { time: true, reason: false, remark, picture: true }, T.NO_REASON]),
   ])('input checks: %s → one toast, nothing sent', async (_, input, expected) => {
     pickerAnswers([2099, 1, 20, 9, 30]);
     const { user } = await open();
