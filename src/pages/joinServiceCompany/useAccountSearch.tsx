@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
@@ -39,16 +39,25 @@ export function useAccountSearch(
   const own = useRef<baseInfoModel | null>(null);
   const busy = useBusy();
 
+  // The own record's read got no reply: the request, which carries the own name, reads it again.
+  const ownFailed = useRef(false);
+
+  /** Reads the own record; resolves with it when the server gave one. */
+  const readOwn = useCallback(async () => {
+    const { userId, token } = await session;
+    const reply = await requestModel('getBaseInfoData', { id: userId, token }, baseInfoResult);
+    ownFailed.current = reply === null;
+    if (reply?.retCode !== 1) return null;
+    own.current = reply.obj;
+    return reply.obj;
+  }, [session]);
+
   useEffect(() => {
     void (async () => {
-      const { userId, token } = await session;
-      const reply = await requestModel('getBaseInfoData', { id: userId, token }, baseInfoResult);
-      if (reply?.retCode === 1) {
-        own.current = reply.obj;
-        setBaseInfo(reply.obj);
-      }
+      const record = await readOwn();
+      if (record) setBaseInfo(record);
     })();
-  }, [session]);
+  }, [readOwn]);
 
   const search = async () => {
     cancleFocus();
@@ -74,6 +83,11 @@ export function useAccountSearch(
   const send = (target: SelectMasterModel) =>
     busy(async () => {
       cancleFocus();
+      if (ownFailed.current) {
+        const record = await readOwn();
+        if (ownFailed.current) return;
+        if (record) setBaseInfo(record);
+      }
       const s = await session;
       const body = requestBody(s, own.current, target, remark.current);
       console.log(OPERATIONS.joinCompany.path);

@@ -104,4 +104,25 @@ describe('master search', () => {
     const names = [...document.querySelectorAll('.master-card')].map((c) => c.querySelector('.company-line')?.textContent);
     expect(names).toEqual(['师傅1', '师傅6']);
   });
+
+  it('an own record whose read failed is read again by 确定: the invitation carries the company name', async () => {
+    const own = (): unknown => ok({ obj: { id: COMPANY_ID, realName: '光彩标识' } });
+    let fails = 1;
+    api.answers['server/selectMyBaseInfo'] = () => (fails-- > 0 ? new Response('', { status: 500 }) : own());
+    api.answers['server/selectInfoByCondition'] = () => ok({ objs: [master(1)] });
+    api.answers['serverMaster/addServer'] = () => ok({ retMsg: '邀请已发送，请等待师傅回复' });
+    await signIn(1);
+    await mount(WorkManageSearchScreen, {});
+    const user = userEvent.setup();
+    await settle();
+    expect(toastTexts()).toEqual(['网络连接异常']);
+    await searchAll(user);
+    await user.click(document.querySelector('.invite-strip')!);
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await settle();
+    expect(api.of('server/selectMyBaseInfo')).toHaveLength(2);
+    const sent = api.of('serverMaster/addServer');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].in).toMatchObject({ companyName: '光彩标识', masterId: 'm1' });
+  });
 });
