@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, dismissToasts, open, phonePage, settle, toastBubble } from './lib/harness.ts';
+import { top } from './lib/app.ts';
 
 const LONG = { timeout: 10000 };
 const COMPANY = '13800000001';
@@ -19,7 +20,84 @@ async function openWithdrawal(page: Page) {
 
 const withdrawButton = (page: Page) => page.locator('.money-wide-button', { hasText: '提现' });
 
+/** The company's order awaiting delivery, whose action bar offers 增加费用. */
+const TO_DELIVER = '1408553820194736128';
+/** A small PNG (1x1, opaque) as the picture the browser's chooser hands over. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Types `text` as a Chinese input method in full-width mode commits it: composed, then inserted. */
+async function imeType(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 1; i <= text.length; i++) await cdp.send('Input.imeSetComposition', { text: text.slice(0, i), selectionStart: i, selectionEnd: i });
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
 describe('forms and first reads in a phone browser', () => {
+  it('the expense form: full-width amounts count, an explanation of zero-width spaces is refused by the form', async () => {
+    const { page, errors } = await phonePage();
+    await control.reset();
+    await open(page, `e2e/pages/order.html?phone=${COMPANY}&order=${TO_DELIVER}`);
+    await expect.poll(() => page.locator('.order-detail-title').textContent(), LONG).toBe('待交付');
+    await settle(page);
+    await page.locator('.order-detail-actions button', { hasText: '增加费用' }).click();
+    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor(LONG);
+    await settle(page);
+    const form = top(page);
+    await form.getByPlaceholder('请输入人工费用').click();
+    await imeType(page, '１２');
+    expect(await form.getByPlaceholder('请输入人工费用').inputValue()).toBe('12');
+
+    // A material line typed full-width: quantity and amount are the figures they read as.
+    await form.getByText('添加物料', { exact: true }).last().click();
+    await top(page).locator('ion-title', { hasText: '添加耗材' }).waitFor(LONG);
+    await settle(page);
+    const entry = top(page);
+    await entry.getByPlaceholder('请输入耗材名称').fill('灯箱布');
+    await entry.getByPlaceholder('请输入耗材规格').fill('3m×2m');
+    await entry.getByPlaceholder('请输入数量').click();
+    await imeType(page, '２');
+    await entry.getByText('请选择耗材单位').click();
+    const row = page.locator('.choice-row').filter({ hasText: /^米$/ });
+    await row.waitFor({ state: 'visible' });
+    await settle(page);
+    await row.click();
+    await settle(page);
+    await entry.getByPlaceholder('请输入金额').click();
+    await imeType(page, '３０．５');
+    expect(await entry.getByPlaceholder('请输入金额').inputValue()).toBe('30.5');
+    await entry.locator('.submit-pill', { hasText: '确认提交' }).click();
+    await top(page).locator('ion-title', { hasText: '增加费用' }).waitFor(LONG);
+    await settle(page);
+    await expect.poll(() => form.locator('.expense-total-value').textContent(), LONG).toBe('¥ 42.50');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('添加图片', { exact: true }).last().click();
+    await page.getByText('相册').waitFor();
+    await settle(page);
+    await page.getByText('相册').click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => form.locator('.apply-thumb').count(), LONG).toBe(1);
+    await settle(page);
+    const explain = form.getByPlaceholder('请输入费用说明,100字内容');
+    await explain.click();
+    await explain.fill('\u200b\u200b');
+    await form.locator('.expense-submit').click();
+    await toastBubble(page, '请填写费用说明').waitFor(LONG);
+    await page.waitForTimeout(300);
+    expect(await control.requestsTo('order/increaseApply/addIncrease')).toHaveLength(0);
+
+    await explain.fill('夜间施工');
+    await form.locator('.expense-submit').click();
+    await toastBubble(page, '申请已提交').waitFor(LONG);
+    const [add] = await control.requestsTo('order/increaseApply/addIncrease');
+    expect(add!.in).toMatchObject({ moneyAll: 42.5, personMoney: 12, materielMoney: 30.5, remark: '夜间施工' });
+    expect((add!.in as { qrvOrderMaterielInfoList: unknown[] }).qrvOrderMaterielInfoList).toEqual([
+      { materielName: '灯箱布', num: '2', unit: '米', price: '30.5', materielSpec: '3m×2m', type: 2 },
+    ]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
   it('the cash rule that failed at the start is read again by the next 提现, which goes on to the pay password', async () => {
     const { page, errors } = await phonePage();
     await control.reset();

@@ -455,7 +455,8 @@ describe('pay-password setting', () => {
     const closed = await openPwdSetting();
     expect(await screen.findByTestId('phone')).toHaveTextContent('13800000002');
     api.answers['server/setPayPassword'] = () => ok({}, '支付密码设置成功');
-    await fill('12a3456', '13579x2', '135792');
+    // Full-width digits are the digits they are; other characters stay out.
+    await fill('１2a3456', '13579x２', '135792');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('1');
     expect(api.toasts()).toEqual(['支付密码设置成功']);

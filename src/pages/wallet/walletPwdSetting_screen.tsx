@@ -11,6 +11,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 import { useBusy } from '../../utils/useBusy';
+import { halfWidthDigits } from '../../utils/AmountInput';
 
 export interface WalletPwdSettingScreenProps {
   /** Length of the SMS-code count-down in seconds. */
@@ -27,7 +28,8 @@ const _unavailableStyle = { color: '#cccccc' };
 
 const RESULT_CHANGED = '1';
 const SIX_DIGITS_TOAST = '请输入6位数字组成的密码';
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+// Full-width digits (an input method's full-width mode) are the digits they are.
+const digitsOnly = (text: string) => halfWidthDigits(text).replace(/[^0-9]/g, '');
 
 /**
  * Sets the six-digit pay password, or sets it anew, after an SMS code sent to the account's phone.
