@@ -354,7 +354,7 @@ describe('bank card', () => {
     await openBankCard(null);
     expect(api.sentTo('diction/selectSonListByDicpValue')[0].raw).toBe(`{"dicPValue":"bankName","token":"${TOKEN}"}`);
     await userEvent.type(screen.getByLabelText('持卡人'), '李四');
-    await userEvent.type(screen.getByLabelText('卡号'), '62a22-0202');
+    await userEvent.type(screen.getByLabelText('卡号'), '62a22-０２02');
     expect((screen.getByLabelText('卡号') as HTMLInputElement).value).toBe('62220202');
     await userEvent.click(screen.getByText('请选择所属银行'));
     await userEvent.click(screen.getByRole('option', { name: '招商银行' }));
