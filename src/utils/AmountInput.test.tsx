@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AmountInput, editAmount } from './AmountInput';
+import { AmountInput, digitsOnlyHandlers, editAmount } from './AmountInput';
 import { Toast } from './toast';
 
 const LIMIT = '输入限制小数点后两位';
@@ -128,5 +128,43 @@ describe('editAmount without the caret', () => {
     ['12.345', '1.345', false, '1.345', false], // a deletion always stands
   ] as const)('%j → %j (no decimal rule %s) keeps %j', (before, after, noDecimalRule, text, tooManyDecimals) => {
     expect(editAmount(before, after, noDecimalRule)).toMatchObject({ text, tooManyDecimals });
+  });
+});
+
+describe('fields under an input method', () => {
+  // What an input method in full-width mode sends: the composed text, then its commit.
+  function composeAndCommit(field: HTMLInputElement, composing: string[], committed: string) {
+    fireEvent.compositionStart(field);
+    for (const text of composing) fireEvent.input(field, { target: { value: text }, isComposing: true });
+    fireEvent.input(field, { target: { value: committed }, isComposing: true });
+    fireEvent.compositionEnd(field, { data: committed });
+  }
+
+  it('an amount field leaves the composition alone and takes the committed digits half-width', () => {
+    const seen: string[] = [];
+    function Field() {
+      const [amount, setAmount] = useState('');
+      return <AmountInput aria-label="金额" value={amount} onAmount={(t) => (seen.push(t), setAmount(t))} />;
+    }
+    render(<Field />);
+    const field = screen.getByLabelText<HTMLInputElement>('金额');
+    composeAndCommit(field, ['１', '１２'], '１２．５');
+    expect(seen).toEqual(['１', '１２', '１２．５', '12.5']);
+    expect(field.value).toBe('12.5');
+  });
+
+  it('a digits-only field leaves the composition alone and keeps the committed digits', () => {
+    const seen: string[] = [];
+    function Field() {
+      const [digits, setDigits] = useState('');
+      return <input aria-label="数量" value={digits} {...digitsOnlyHandlers((t) => (seen.push(t), setDigits(t)))} />;
+    }
+    render(<Field />);
+    const field = screen.getByLabelText<HTMLInputElement>('数量');
+    composeAndCommit(field, ['２'], '２0个');
+    expect(seen).toEqual(['２', '２0个', '20']);
+    expect(field.value).toBe('20');
+    fireEvent.change(field, { target: { value: '20a３' } });
+    expect(field.value).toBe('203');
   });
 });

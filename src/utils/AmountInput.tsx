@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, Ref } from 'react';
+import type { ChangeEvent, CompositionEvent, InputHTMLAttributes, Ref } from 'react';
 import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
 
@@ -41,6 +41,23 @@ function changedStretch(before: string, after: string, caret: number | null | un
 /** Full-width digits (U+FF10–U+FF19) and point (U+FF0E) as the ASCII ones, one for one. */
 export function halfWidthDigits(text: string): string {
   return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+/** The digits of a text, full-width ones as the digits they are; everything else goes. */
+export const digitsOf = (text: string): string => halfWidthDigits(text).replace(/\D/g, '');
+
+/**
+ * The change handlers of a field that holds digits only (a quantity, a card number, a code):
+ * `onDigits` gets the digits of each change. While an input method composes, the text is left to
+ * it as it stands (changing it would break the word); the committed text is taken when the
+ * composition ends.
+ */
+export function digitsOnlyHandlers(onDigits: (text: string) => void) {
+  return {
+    onChange: (e: ChangeEvent<HTMLInputElement>) =>
+      onDigits((e.nativeEvent as Partial<InputEvent>).isComposing ? e.target.value : digitsOf(e.target.value)),
+    onCompositionEnd: (e: CompositionEvent<HTMLInputElement>) => onDigits(digitsOf(e.currentTarget.value)),
+  };
 }
 
 /** The decimals of an amount text: what stands after its first point, up to a second one. */

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { requestModel } from '../../http/request';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
-import { AmountInput, halfWidthDigits } from '../../utils/AmountInput';
+import { AmountInput, digitsOnlyHandlers } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -163,7 +163,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_SET} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_SET}
             value={materielSpec} onText={setMaterielSpec} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
-            value={num} numeric onText={(t) => setNum(halfWidthDigits(t).replace(/\D/g, ''))} />
+            value={num} numeric onText={setNum} />
           <button type="button" className="material-entry-row material-unit" onClick={() => void chooseUnit()}>
             <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_UNIT}</span>
             <span className="material-unit-value" style={{ color: unit ? undefined : ColorUtils.color_ff999999 }}>
@@ -192,7 +192,7 @@ interface TextRowProps {
   onSubmit?: (text: string) => void;
 }
 
-/** A labelled text field; a `decimal` one is an amount field. */
+/** A labelled text field; a `numeric` one holds digits only, a `decimal` one is an amount field. */
 function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: TextRowProps) {
   const field = {
     className: 'material-input',
@@ -208,7 +208,8 @@ function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: Tex
       {decimal ? (
         <AmountInput {...field} inputMode="decimal" onAmount={onText} />
       ) : (
-        <input {...field} type="text" inputMode={numeric ? 'numeric' : 'text'} onChange={(e) => onText(e.target.value)} />
+        <input {...field} type="text" inputMode={numeric ? 'numeric' : 'text'}
+          {...(numeric ? digitsOnlyHandlers(onText) : { onChange: (e: ChangeEvent<HTMLInputElement>) => onText(e.target.value) })} />
       )}
     </label>
   );

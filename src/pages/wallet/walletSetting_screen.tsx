@@ -5,7 +5,7 @@ import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
-import { halfWidthDigits } from '../../utils/AmountInput';
+import { digitsOnlyHandlers } from '../../utils/AmountInput';
 import { StringUtils } from '../../utils/StringUtils';
 import { BOTTOM_SHEET_CLASS, Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
@@ -167,7 +167,7 @@ export function WalletSettingScreen() {
               '卡号',
               true,
               <input className="money-input form-input" aria-label="卡号" placeholder="请输入银行卡卡号" value={cardNo}
-                onChange={(e) => setCardNo(halfWidthDigits(e.target.value).replace(/[^0-9]/g, ''))} />,
+                {...digitsOnlyHandlers(setCardNo)} />,
             )}
             {row(
               '开户行',
