@@ -125,6 +125,27 @@ describe('delay application form', () => {
     expect(sent('OrderDelay/delayDeliver')).toHaveLength(0);
   });
 
+  it('reasons whose read failed are read again by a submit without a reason or remark; nothing is sent', async () => {
+    const answer = world.api.answers['diction/selectSonListByDicpValue'];
+    let reads = 0;
+    world.api.answers['diction/selectSonListByDicpValue'] = (input) => (++reads === 1 ? json({}, 500) : answer!(input));
+    pickerAnswers([2099, 1, 20, 9, 30]);
+    const user = userEvent.setup();
+    pushScreen(OrderDetailApplyDelay, props());
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
+    await pickTime(user);
+    await screen.findByText('2099-01-20 09:30');
+    world.toast.mockClear();
+    await user.click(screen.getByText('确认提交'));
+    await screen.findByText(REASONS[0]);
+    expect(world.toast).not.toHaveBeenCalled();
+    expect(sent('OrderDelay/delayDeliver')).toHaveLength(0);
+    // Read once it answered: the next submit without a reason says so.
+    await user.click(screen.getByText('确认提交'));
+    expect(world.toast.mock.calls).toEqual([['请选择延期原因']]);
+    expect(reads).toBe(2);
+  });
+
   it('a refused pick keeps the former time; a refused submission keeps the form; a failed one leaves no loading dialog', async () => {
     pickerAnswers([2099, 1, 20, 9, 30], [2099, 1, 5, 9, 0]);
     const { user, pushed } = await open();

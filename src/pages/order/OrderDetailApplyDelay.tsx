@@ -8,6 +8,7 @@ import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
@@ -71,11 +72,15 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const busy = useBusy();
 
+  // The reasons' read got no list: a submit without a reason reads them again.
+  const reasonsFailed = useRef(false);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { userId, token } = (session.current = await readListSession());
       const texts = await loadDictionary('delay_order_reason', userId, token);
+      reasonsFailed.current = texts === null;
       if (live && texts) show(texts);
     })();
     return () => {
@@ -102,6 +107,14 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     busy(async () => {
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
+      if (!anyReason && !isName(remark) && reasonsFailed.current) {
+        const s = session.current;
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const texts = await loadDictionary('delay_order_reason', s.userId, s.token).finally(() => loading.close());
+        reasonsFailed.current = texts === null;
+        if (texts) show(texts);
+        return;
+      }
       if (!anyReason && !isName(remark)) return void Toast.show(DelayToasts.NO_REASON);
       if (pictures.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
