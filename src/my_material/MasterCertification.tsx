@@ -18,6 +18,7 @@ import { MaterialAppBar } from './MaterialAppBar';
 import { openLogin } from './openLogin';
 import { readMap, type Session } from './session';
 import './certification.css';
+import { isName } from '../model/presentItems';
 
 const PATH = OPERATIONS.saveServerAuthentication.path;
 
@@ -67,8 +68,8 @@ export function formTexts(type: number) {
  */
 export function checkCertification(type: number, input: CertificationInput): string | null {
   const t = formTexts(type);
-  if (t.company && !input.companyName) return '请输入' + StringUtils.ENTERPRISE_NAME;
-  if (!input.realName) return '请输入' + t.nameLabel;
+  if (t.company && !isName(input.companyName)) return '请输入' + StringUtils.ENTERPRISE_NAME;
+  if (!isName(input.realName)) return '请输入' + t.nameLabel;
   if (!input.identityCard) return '请输入' + t.idLabel;
   if (!isResidentIdNumber(input.identityCard)) return ID_NUMBER_WRONG;
   for (const slot of [0, 1, 2] as const) if (!input.photos[slot]) return t.photoToasts[slot];

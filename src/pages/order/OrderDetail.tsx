@@ -11,6 +11,7 @@ import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { FailureView } from '../../utils/FailureView';
 import { StringUtils } from '../../utils/StringUtils';
 import { useBusy } from '../../utils/useBusy';
 import { ConstrucionPlans } from './ConstructionPlans';
@@ -105,6 +106,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const [baseInfo, setBaseInfo] = useState<baseInfoModel | null>(null);
   const [headerTitle, setHeaderTitle] = useState<string | null>(null);
   const [showTabs, setShowTabs] = useState(true);
+  // The first read failed (no reply, or a refusal): the body offers to read again.
+  const [failed, setFailed] = useState(false);
   const loadSeq = useRef(0);
   const opening = useRef(false);
   const busy = useBusy();
@@ -126,7 +129,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       const loading = DialogUtils.getLoadingDialogUtils();
       const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: s.userId, token: s.token };
       const reply = await requestModel('getOrderDetailJson', params, OrderDetailModel, { loading });
-      if (seq !== loadSeq.current || !reply || reply.retCode !== 1) return;
+      if (seq !== loadSeq.current) return;
+      if (!reply || reply.retCode !== 1) return void setFailed(true);
+      setFailed(false);
       const order = reply.obj;
       if (!order) {
         showRetMsg(reply);
@@ -248,6 +253,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
           <img className="order-detail-icon" src={shownIcon} alt="" />
         </div>
         <div className="state-card">
+          {!detailModel && failed && session && <FailureView className="order-detail-failure" onRetry={() => void initDate(session)} />}
           {card && detailModel && (
             <>
               <StatetitleName text={card.title} color={card.titleColor} />

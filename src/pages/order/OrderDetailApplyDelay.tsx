@@ -9,11 +9,13 @@ import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { closeWhenTaken, postAction, readListSession, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
+import { isName } from '../../model/presentItems';
 
 export interface OrderDetailApplyDelayProps {
   /** The order's id for a new application; the application's id when one is edited (mode 1). */
@@ -71,11 +73,15 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const busy = useBusy();
 
+  // The reasons' read got no list: a submit without a reason reads them again.
+  const reasonsFailed = useRef(false);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { userId, token } = (session.current = await readListSession());
       const texts = await loadDictionary('delay_order_reason', userId, token);
+      reasonsFailed.current = texts === null;
       if (live && texts) show(texts);
     })();
     return () => {
@@ -102,7 +108,15 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     busy(async () => {
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
-      if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
+      if (!anyReason && !isName(remark) && reasonsFailed.current) {
+        const s = session.current;
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const texts = await loadDictionary('delay_order_reason', s.userId, s.token).finally(() => loading.close());
+        reasonsFailed.current = texts === null;
+        if (texts) show(texts);
+        return;
+      }
+      if (!anyReason && !isName(remark)) return void Toast.show(DelayToasts.NO_REASON);
       if (pictures.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
       const head = { serverType: serverTypeOf(session.current) };

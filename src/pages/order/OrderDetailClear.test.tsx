@@ -91,6 +91,26 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.in).toMatchObject({ honestyMoney: '10', remark: '不想做了,' });
   });
 
+  it('reasons whose read failed are read again by the submit, with the deduction; nothing is sent until one is picked', async () => {
+    let reasonReads = 0;
+    world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
+      input.dicPValue === 'cancel_reason' && ++reasonReads === 1
+        ? json({}, 500)
+        : json({ retCode: 1, objs: (input.dicPValue === 'cancel_reason' ? REASONS : amounts).map((dicText) => ({ dicText })) });
+    const user = userEvent.setup();
+    pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
+    await waitFor(() => expect(world.toasts()).toEqual(['网络连接异常']));
+    expect(screen.queryByText(REASONS[0])).toBeNull();
+    await user.click(screen.getByText('确认提交'));
+    await screen.findByText(REASONS[0]);
+    await waitFor(() => expect(notice()).toContain('扣除您50元诚信金'));
+    expect(world.toasts()).toEqual(['网络连接异常']);
+    expect(cancels()).toHaveLength(0);
+    await user.click(chip(REASONS[1]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(cancels()).toHaveLength(1));
+  });
+
   it('no reason picked: refused whatever the remark holds; nothing is sent', async () => {
     const { user } = await open();
     fireEvent.change(document.querySelector('textarea')!, { target: { value: '客户失联' } });

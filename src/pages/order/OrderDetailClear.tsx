@@ -28,6 +28,15 @@ const NOTICE_TAIL = '诚信金，是否继续取消？';
  * empty text when the dictionary holds none (an answer like any other), undefined when it could not
  * be read (its toast has been shown).
  */
+/** The reasons and, once they are in, the deduction; null when the reasons could not be read. */
+async function readReasons(userId: string | null, token: string): Promise<{ texts: string[]; amount: string | undefined } | null> {
+  const texts = await loadDictionary('cancel_reason', userId, token);
+  // Without the reasons the deduction is not asked for.
+  if (!texts) return null;
+  console.log('取消原因：' + texts.join(','));
+  return { texts, amount: await readDeduction(userId, token) };
+}
+
 async function readDeduction(userId: string | null, token: string): Promise<string | undefined> {
   const amounts = await loadDictionary('cancel_money_parent', userId, token);
   if (!amounts) return undefined;
@@ -51,19 +60,19 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
   const [remark, setRemark] = useState('');
   const busy = useBusy();
 
+  // The reasons' read got no list: the submit reads them again (and the deduction after them).
+  const reasonsFailed = useRef(false);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { userId, token } = (session.current = await readListSession());
-      const texts = await loadDictionary('cancel_reason', userId, token);
-      // Without the reasons the deduction is not asked for.
-      if (!texts) return;
-      console.log('取消原因：' + texts.join(','));
-      const amount = await readDeduction(userId, token);
-      if (!live) return;
+      const read = await readReasons(userId, token);
+      reasonsFailed.current = read === null;
+      if (!live || !read) return;
       // The chips and the amount show together.
-      show(texts);
-      setDeduction(amount);
+      show(read.texts);
+      setDeduction(read.amount);
     })();
     return () => {
       live = false;
@@ -72,6 +81,16 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
 
   const submit = () =>
     busy(async () => {
+      if (reasonsFailed.current) {
+        const s = session.current;
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const read = await readReasons(s.userId, s.token).finally(() => loading.close());
+        reasonsFailed.current = read === null;
+        if (!read) return;
+        show(read.texts);
+        setDeduction(read.amount);
+        return;
+      }
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
       if (deduction === undefined) {

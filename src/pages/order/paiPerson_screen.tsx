@@ -19,7 +19,7 @@ import { UrlLauncher } from '../../utils/urlLauncher';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import { depositText } from '../workerManage/MasterCard';
 import { postAndRead } from './orderListKit';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 
 /** One master as the picker lists it. */
 export interface PaiPersionScreenOrderModel {
@@ -189,7 +189,7 @@ export function PaiPersionScreen() {
       <AppBar title="分配师傅" />
       {!decoded ? (
         <IonContent className="order-list-scroll">
-          <EmptyView className="order-list-empty" />
+          <ListEmptyView list={list} className="order-list-empty" />
         </IonContent>
       ) : (
         <>
