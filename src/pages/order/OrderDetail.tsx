@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
+import type { DetailMode } from '../../model/screenArgs';
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { readSession, type Session } from '../../model/session';
 import { Navigator, useScreen } from '../../nav/navigator';
@@ -20,7 +21,7 @@ import { MaterialCostList } from './MaterialCostList';
 import { buttomTab, type BarHost, type OnResult } from './OrderDetailActionBar';
 import { OrderDetailInformation } from './order_detail_infomation';
 import { useOrderAsItIs } from './orderChanges';
-import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
+import { loadTimeHeader, stateCard, statusRowTarget, IMG, type StateCard } from './orderDetailStates';
 import { TabBar } from './TabBar';
 import './order.css';
 
