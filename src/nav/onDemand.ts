@@ -1,26 +1,21 @@
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { overlayAsked } from '../utils/overlayClosing';
-import { Toast } from '../utils/toast';
 import { timeoutSignal } from '../utils/timeoutSignal';
+import { codeNotices } from './notices';
 
 /**
  * Code that loads on demand (the screens table, each screen, each tab, the start's screens) comes
  * through here, so that a fetch that fails or stalls never leaves the user without a way on.
  *
- * A failed load is asked for again as it was, at the next call: the engines the app runs in
- * (Chromium, WebKit) fetch a module whose fetch failed again on its next import, and so do the
- * modules it imports. Loading it from a fresh address instead would give a module a second copy,
- * with state of its own, as soon as another chunk imports it at its plain address. A network that
- * fails now and then is met by asking again, never by loading the page afresh.
+ * A failed load is asked for again, as it was, at the next call: the engines fetch a failed module
+ * (and what it imports) again on its next import. A fresh address would instead give the module a
+ * second copy, with state of its own, once another chunk imports it at its plain address.
  *
- * The page is loaded afresh only where asking again cannot bring the code: the app's own page now
- * answers with another build (the web build was replaced on its server, its old files are gone).
- * A reply without the app's own scripts (a Wi-Fi sign-in page, a proxy's error page) is no answer
- * of the app's. Nothing else counts as evidence: a link that lets some loads through can make a
- * file answer a plain fetch and fail its import, at every try, so an engine that would keep a
- * failed import is not told from it. Even for another build, at most once in the page's session,
- * and only by itself while the user has done nothing on the page yet; otherwise the user is asked
- * first.
+ * The page is loaded afresh only when its server now answers with another build (its old files
+ * are gone), which asking again can't mend. Nothing else counts as evidence: a page without the
+ * app's scripts (a Wi-Fi sign-in page) is no answer of the app's, and a flaky link can fail a
+ * file's import at every try while its plain fetch gets through. Once a session at most, by itself
+ * only while the user has done nothing on the page yet; else the user is asked first.
  */
 
 /** How long code may take before a push shows "请稍候..." as a request does. */
@@ -160,14 +155,13 @@ let question: { readonly isOpen: boolean } | null = null;
 function offerReload(): void {
   if (!userActed) return reloadNow();
   if (question?.isOpen) return;
-  // The dialog kit is not part of the start: it comes with the first dialog. Without it the
-  // network toast has been said, and the next failure asks again.
-  import('../utils/DialogUtils').then(
-    ({ DialogUtils }) => {
+  // Without the dialog kit's code the network toast has been said, and the next failure asks again.
+  codeNotices().dialogs().then(
+    (dialogs) => {
       if (question?.isOpen || reloadedInSession()) return;
       // The failure's network toast was not the truth: the question says what happened.
-      Toast.withdraw(SYSTEM_WORKS__ERROY);
-      question = DialogUtils.TwoButtonDialog({ message: RELOAD_QUESTION, leftText: '取消', rightText: RELOAD_BUTTON, onConfirm: reloadNow });
+      codeNotices().withdrawToast(SYSTEM_WORKS__ERROY);
+      question = dialogs.ask({ message: RELOAD_QUESTION, leftText: '取消', rightText: RELOAD_BUTTON, onConfirm: reloadNow });
     },
     () => {},
   );
@@ -195,7 +189,7 @@ export function announceReload(): void {
   } catch {
     return;
   }
-  if (reason === UPDATED) void Toast.show(RELOADED_MESSAGE);
+  if (reason === UPDATED) codeNotices().toast(RELOADED_MESSAGE);
 }
 
 /** `arriving`, or a CodeTimeout once it has taken CODE_TIMEOUT_MS. */
@@ -255,7 +249,7 @@ export function onDemand<T>(load: Loader<T>): OnDemand<T> {
 /** The user asked for code that did not come: the network toast. */
 export function codeFailed(e: unknown): void {
   console.log('code load failed: ' + (e instanceof Error ? e.name : 'error'));
-  void Toast.show(SYSTEM_WORKS__ERROY);
+  codeNotices().toast(SYSTEM_WORKS__ERROY);
 }
 
 /**
@@ -280,10 +274,9 @@ export function awaitCode<T>(loading: Promise<T>, giveUpWith?: (giveUp: () => vo
     giveUpWith?.(() => finish(null));
     const slow = setTimeout(() => {
       stopAsking = overlayAsked(() => finish(null));
-      // The dialog kit is not part of the start: it comes with the first dialog.
-      import('../utils/DialogUtils').then(
-        ({ DialogUtils }) => {
-          if (!done) dialog = DialogUtils.getLoadingDialogUtils(() => finish(null));
+      codeNotices().dialogs().then(
+        (dialogs) => {
+          if (!done) dialog = dialogs.wait(() => finish(null));
         },
         // Without the dialog the user hears why nothing shows; the wait goes on, and the back key
         // still ends it.
