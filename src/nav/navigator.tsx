@@ -9,9 +9,11 @@ import { useCallback, useContext, useEffect, useEffectEvent, useState, type Comp
 import { listenToBackKey } from './backKey';
 import { resetCover, upOnScreen, userActed } from './cover';
 import { pageDelegate, usePagePortals } from './pages';
-import { ActiveContext, attachNav, Navigator, onTapCapture, refreshActive, resetStack, rootScreen, ScreenContext, type Guard, type ScreenApi } from './stack';
+import { ActiveContext, ScreenContext, type Guard, type ScreenApi } from './screenApi';
+import { attachNav, Navigator, onTapCapture, refreshActive, resetStack, rootScreen } from './stack';
 
-export { Navigator, pushForTest, ScreenContext, setRootBackHandler, type PushOptions, type PushOutcome } from './stack';
+export { ScreenContext, type PushOptions, type PushOutcome } from './screenApi';
+export { Navigator, pushForTest, setRootBackHandler } from './stack';
 export { preloadScreenTable, setScreenTable } from './screenTable';
 
 /** The calling screen's own handle: close with a result, guard the back key. */
