@@ -1,8 +1,6 @@
 /**
- * The app's navigator: the component that hosts the stack, and what a screen uses of it (its own
- * handle, whether it is on top, its back-key guard, its panels). The stack and its pushes are in
- * stack.tsx, what a push does to the screens it covers in cover.ts, the pages in pages.tsx, the back
- * key in backKey.ts and the screens' code in screenTable.ts.
+ * The navigator's front: the component that hosts the stack, and what a screen uses of it (its
+ * handle, whether it is on top, its back-key guard, its panels). How the parts fit: README.md.
  */
 import { IonNav } from '@ionic/react';
 import { useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType } from 'react';

@@ -73,10 +73,7 @@ const realPage: PageAccess = {
 
 let access = realPage;
 
-/**
- * For the tests, which have no page of the app's to fetch or load again (without an argument, the
- * real one); the page counts as untouched by the user again.
- */
+/** The tests' page to fetch and reload (none given: the real one); the user has not acted on it yet. */
 export function setPageForTest(page?: PageAccess): void {
   access = page ?? realPage;
   userActed = false;
@@ -93,9 +90,8 @@ function moduleScripts(doc: Document): string[] {
 const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/') + 1);
 
 /**
- * The build a page names: its module scripts from the folders the running page's come from, the
- * app's own. Null when it names none of them: a page that is not the app's (a Wi-Fi sign-in page,
- * a proxy's error page, both answered with 200), or a page the app itself does not run from files.
+ * The build a page names: its module scripts from the running page's own folders. Null for a page
+ * that names none (a Wi-Fi sign-in page or a proxy's error page, both with 200; a page not run from files).
  */
 function buildNamed(doc: Document): string | null {
   const ownFolders = new Set(moduleScripts(document).map(folderOf));
@@ -103,11 +99,7 @@ function buildNamed(doc: Document): string | null {
   return own.length > 0 ? own.sort().join(' ') : null;
 }
 
-/**
- * After a load failed: whether the app's page now answers with another build than the one running,
- * the one case where asking again can't bring the code. Not when the page doesn't answer, or
- * answers with something that is not the app's page: the network is gone for now.
- */
+/** After a failed load: whether the app's page now names another build (no answer, or not the app's page: no). */
 async function anotherBuildServed(): Promise<boolean> {
   const html = await access.page();
   if (html === null) return false;
@@ -202,11 +194,10 @@ function inTime<T>(arriving: Promise<T>): Promise<T> {
 }
 
 /**
- * Wraps the loader of one piece of code: callers at the same time share one fetch; once in, it is
- * kept, and code that comes after its caller gave up is kept too (`whenLoaded` hears of it); a load
- * that fails or stalls past the time-out rejects, and the next call asks again. A failure (not a
- * stall: that fetch is still out) is looked into in the background, where a reload may be the
- * only way on.
+ * Wraps the loader of one piece of code: callers at the same time share one fetch; code once in is
+ * kept, late code too (`whenLoaded` hears it); a failure or a stall past the time-out rejects, and
+ * the next call asks again. A failure (not a stall, whose fetch is still out) is checked for another
+ * build in the background.
  */
 export function onDemand<T>(load: Loader<T>): OnDemand<T> {
   let loaded: { value: T } | null = null;
@@ -253,10 +244,10 @@ export function codeFailed(e: unknown): void {
 }
 
 /**
- * Waits for code the user asked for by a tap or a push. Past SLOW_CODE_MS "请稍候..." shows; from
- * then on the back key ends the wait, before the dialog is drawn as well, and what comes later is
- * not used. Ends with the code, or with null when it failed (after the network toast) or the wait
- * was given up. `giveUpWith` gets the call that gives the wait up as the back key does.
+ * Waits for code a tap or a push asked for. Past SLOW_CODE_MS "请稍候..." shows, and from then the
+ * back key gives the wait up (even before the dialog is drawn); late code is not used. Ends with the
+ * code, or null when it failed (after the network toast) or was given up; `giveUpWith` gets the call
+ * that gives it up as the back key does.
  */
 export function awaitCode<T>(loading: Promise<T>, giveUpWith?: (giveUp: () => void) => void): Promise<{ value: T } | null> {
   return new Promise((resolve) => {
@@ -278,8 +269,7 @@ export function awaitCode<T>(loading: Promise<T>, giveUpWith?: (giveUp: () => vo
         (dialogs) => {
           if (!done) dialog = dialogs.wait(() => finish(null));
         },
-        // Without the dialog the user hears why nothing shows; the wait goes on, and the back key
-        // still ends it.
+        // Without the dialog the user hears why nothing shows; the back key still ends the wait.
         (e: unknown) => {
           if (!done) codeFailed(e);
         },
