@@ -8,6 +8,12 @@ const config: CapacitorConfig = {
   appId: 'com.morvent.app.vtrl',
   appName: 'Vantrel',
   webDir: 'dist',
+  android: {
+    // The engine floor (package.json's browserslist): an older web view gets this page, not an
+    // app that stops in the middle of a screen.
+    minWebViewVersion: 89,
+  },
+  server: { errorPath: 'old-webview.html' },
   plugins: {
     JPush: {
       appKey: env('VITE_JPUSH_APP_KEY', 'fake0push0app0key0000000'),

@@ -24,7 +24,9 @@ export default defineConfig({
   // Relative asset paths so the same build runs from the device's file origin and from a web server.
   base: './',
   build: {
-    target: 'es2022',
+    // The engine floor of package.json's browserslist (the UI toolkit's own): syntax above it is
+    // lowered. Built-ins are not added: lint refuses those above the floor.
+    target: ['chrome89', 'safari16', 'ios16'],
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // Ionic's component modules only define custom elements when imported; letting the bundler

@@ -28,8 +28,8 @@ const NOT_AMOUNTS = [
   'abc',
   ' 5',
 ];
-/** Amounts, but not whole yuan: the withdrawal refuses them when pasted. */
-const NOT_WHOLE = ['1.00', '2.00', '12.5'];
+/** The withdrawal's multiple check: its amounts that are no multiple of the rule's 100. */
+const NOT_MULTIPLE = '提现金额必须是100的整数倍';
 
 type Entry = 'typed' | 'pasted';
 
@@ -40,9 +40,11 @@ interface MoneyScreen {
   submit(page: Page): Promise<void>;
   /** The path of the request that moves the money. */
   path: string;
-  /** Keys other than digits are refused as they are typed. */
-  digitsOnly?: boolean;
+  /** The field keeps every key and paste: no two-decimal rule (the withdrawal). */
+  noDecimalRule?: boolean;
   extraRefused?: string[];
+  /** Texts of NOT_AMOUNTS this screen reads as amounts, refused by a check of its own: the toast. */
+  amountsHere?: [string, string][];
   /** A valid amount, how it comes in, and what the request carries for it. */
   valid: { text: string; entry: Entry; sent: (r: SentRequest) => unknown; expected: unknown };
   /** What follows a valid submit until the request is out (the pay password, the consent …). */
@@ -101,8 +103,15 @@ const SCREENS: MoneyScreen[] = [
     },
     submit: (page) => page.locator('.money-wide-button', { hasText: '提现' }).click(),
     path: 'accountReturn/withdrawMoney',
-    digitsOnly: true,
-    extraRefused: NOT_WHOLE,
+    noDecimalRule: true,
+    // A decimal number of more than two decimals, or written otherwise, is no amount.
+    extraRefused: ['100.001', '+100', '1 00'],
+    amountsHere: [
+      ['12.', NOT_MULTIPLE],
+      ['.5', NOT_MULTIPLE],
+      ['100.5', NOT_MULTIPLE],
+      ['1.00', NOT_MULTIPLE],
+    ],
     valid: { text: '200', entry: 'pasted', sent: price, expected: 200 },
     async afterValid(page) {
       await visible(page, '输入支付密码').waitFor(LONG);
@@ -164,11 +173,11 @@ async function moneyPage(screen: MoneyScreen) {
 describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
   it('keeps what is no amount as it came, refuses it on submit and sends nothing', async () => {
     const { page, field, errors } = await moneyPage(screen);
+    const here = new Set((screen.amountsHere ?? []).map(([t]) => t));
+    const refused = [...NOT_AMOUNTS.filter((t) => !here.has(t)), ...(screen.extraRefused ?? [])];
     const rows: [string, Entry][] = [
-      ...NOT_AMOUNTS.map((t): [string, Entry] => [t, 'pasted']),
-      ...(screen.extraRefused ?? []).map((t): [string, Entry] => [t, 'pasted']),
-      // Keys the whole-yuan field refuses never reach it; there the typed rows are the next test's.
-      ...(screen.digitsOnly ? [] : NOT_AMOUNTS.map((t): [string, Entry] => [t, 'typed'])),
+      ...refused.map((t): [string, Entry] => [t, 'pasted']),
+      ...refused.map((t): [string, Entry] => [t, 'typed']),
     ];
     for (const [text, entry] of rows) {
       await enter(page, field, text, entry);
@@ -202,7 +211,7 @@ describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
     expect(sent(request!)).toEqual(expected);
   });
 
-  it.runIf(!screen.digitsOnly)('cuts a third decimal, typed or pasted, with its toast; other edits leave the caret', async () => {
+  it.runIf(!screen.noDecimalRule)('cuts a third decimal, typed or pasted, with its toast; other edits leave the caret', async () => {
     const { page, field } = await moneyPage(screen);
     await enter(page, field, '12.34', 'typed');
     // A digit typed after the point: the last one drops, the caret goes to the end.
@@ -222,18 +231,35 @@ describe.each(SCREENS)('the $name amount in a phone browser', (screen) => {
     await toastBubble(page, '输入限制小数点后两位').waitFor({ state: 'visible' });
   });
 
-  it.runIf(!!screen.digitsOnly)('refuses keys other than digits where they are typed: text and caret stay', async () => {
+  it.runIf(!!screen.amountsHere)('keeps the amounts it reads otherwise as they came and refuses them with its own check', async () => {
     const { page, field } = await moneyPage(screen);
-    await enter(page, field, '1234', 'typed');
-    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
-    await page.keyboard.type('a');
-    expect([await field.inputValue(), await caret(field)]).toEqual(['1234', [1, 1]]);
-    await page.keyboard.type('5');
-    expect([await field.inputValue(), await caret(field)]).toEqual(['15234', [2, 2]]);
-    // Every key of a row that is not a digit is refused; the digits stand as typed.
-    for (const text of [...NOT_AMOUNTS, ...NOT_WHOLE]) {
-      await enter(page, field, text, 'typed');
-      expect(await field.inputValue(), JSON.stringify(text)).toBe(text.replace(/\D/g, ''));
+    for (const [text, toast] of screen.amountsHere ?? []) {
+      for (const entry of ['typed', 'pasted'] as const) {
+        await enter(page, field, text, entry);
+        expect(await field.inputValue(), `${entry} ${JSON.stringify(text)}`).toBe(text);
+        await screen.submit(page);
+        await toastBubble(page, toast).waitFor({ state: 'visible' });
+        await dismissToasts(page);
+      }
     }
+    expect(await control.requestsTo(screen.path)).toEqual([]);
+  });
+
+  it('takes full-width digits and point, as an input method commits them, as the digits they are', async () => {
+    const { page, field } = await moneyPage(screen);
+    const cdp = await page.context().newCDPSession(page);
+    await clear(page, field);
+    await cdp.send('Input.insertText', { text: '１２' });
+    expect(await field.inputValue()).toBe('12');
+    // Composed, then committed: the field leaves the composition alone and takes the word.
+    await cdp.send('Input.imeSetComposition', { text: '．', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.imeSetComposition', { text: '．５', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.insertText', { text: '．５' });
+    expect([await field.inputValue(), await caret(field)]).toEqual(['12.5', [4, 4]]);
+    // In the middle: the caret stays after what came in.
+    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+    await cdp.send('Input.insertText', { text: '０' });
+    expect([await field.inputValue(), await caret(field)]).toEqual(['102.5', [2, 2]]);
+    await cdp.detach();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, editReplies, open, phonePage, settle, waitsGone } from './lib/harness.ts';
 import { signedInShell, top } from './lib/app.ts';
+import { refuse } from './lib/refusedCode.ts';
 
 /** The smallest phone the app is built for. */
 const NARROW = { width: 320, height: 640 };
@@ -538,5 +539,164 @@ describe('every screen reads whole at 320 px', () => {
     const faults = await faultsAt320(page, screen);
     await shot(page, name.replace(/\W+/g, '-'));
     expect(faults).toEqual([]);
+  });
+});
+
+/** The painted picture of an `img` (its object-fit applied) against the viewport: strips left or cut off. */
+function guidePicture() {
+  const img = document.querySelector<HTMLImageElement>('img.boot-picture')!;
+  const box = img.getBoundingClientRect();
+  const fit = getComputedStyle(img).objectFit;
+  const ratio = img.naturalWidth / img.naturalHeight;
+  let width = box.width;
+  let height = box.height;
+  if (fit === 'contain' || fit === 'scale-down') {
+    width = Math.min(box.width, box.height * ratio);
+    height = width / ratio;
+  } else if (fit === 'cover') {
+    width = Math.max(box.width, box.height * ratio);
+    height = width / ratio;
+  } else if (fit === 'none') {
+    width = img.naturalWidth;
+    height = img.naturalHeight;
+  }
+  const left = box.left + (box.width - width) / 2;
+  const top = box.top + (box.height - height) / 2;
+  return {
+    strips: { left, right: window.innerWidth - (left + width), top: Math.max(top, box.top), bottom: window.innerHeight - Math.min(top + height, box.bottom) },
+    // The picture's own shape: a stretched one has another.
+    ratio: width / height,
+    natural: ratio,
+  };
+}
+
+/** The badge's number against the shape its colour paints: a circle picture keeps its size whatever the number. */
+function badgeShape(selector: string) {
+  const badge = document.querySelector<HTMLElement>(selector)!;
+  const b = badge.getBoundingClientRect();
+  const range = document.createRange();
+  range.selectNodeContents(badge);
+  const t = range.getBoundingClientRect();
+  const style = getComputedStyle(badge);
+  const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+  const radius = Math.min(parseFloat(style.borderTopLeftRadius) || 0, b.height / 2);
+  // Whether a point lies inside the painted shape: a rounded box of its colour, or else its picture's
+  // circle, which keeps its round shape (and so its diameter, the box's height) in a wider box.
+  const inside = (x: number, y: number) => {
+    const r = Math.min(b.width, b.height) / 2;
+    if (!painted) return (x - (b.left + b.width / 2)) ** 2 + (y - (b.top + b.height / 2)) ** 2 <= r ** 2;
+    const cx = Math.min(Math.max(x, b.left + radius), b.right - radius);
+    const cy = Math.min(Math.max(y, b.top + radius), b.bottom - radius);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2 + 0.5;
+  };
+  const mid = (t.top + t.bottom) / 2;
+  return { text: badge.textContent, ends: [inside(t.left, mid), inside(t.right, mid)], width: b.width, height: b.height };
+}
+
+describe('at 320 px, what grows with its content', () => {
+  it('the messages tab with "99+" badges: each title on one line, each badge whole inside its tab', async () => {
+    const { page } = await narrowPage();
+    await editReplies(page, 'message/selectMessageNoReadCount', (reply) => {
+      Object.assign(reply.obj as Record<string, unknown>, { orderNoReadCount: 1000, masterRequestNoReadCount: 120 });
+    });
+    await shellTab(page, COMPANY, '消息');
+    await page.locator('.msg-badge').nth(1).waitFor(LONG);
+    const tabs = await page.evaluate(() =>
+      [...document.querySelectorAll('.msg-tab')].map((tab) => {
+        const t = tab.getBoundingClientRect();
+        const title = tab.querySelector('.msg-tab-title')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const badge = tab.querySelector('.msg-badge')?.getBoundingClientRect();
+        return { title: title.textContent, lines, badge: tab.querySelector('.msg-badge')?.textContent ?? null, inside: !badge || (badge.left >= t.left - 0.5 && badge.right <= t.right + 0.5 && badge.right <= window.innerWidth) };
+      }),
+    );
+    await shot(page, 'messages-badges');
+    expect(tabs.map((t) => t.badge)).toEqual(['99+', null, null, '99+']);
+    for (const t of tabs) expect(t, t.title!).toMatchObject({ lines: 1, inside: true });
+    expect(await faultsAt320(page, { name: 'messages', cards: '.msg-tab', whole: '.msg-badge', show: async () => {} })).toEqual([]);
+  });
+
+  it.each([['7', 1], ['99', 2], ['1000', 4], ['100000', 6]])('the company home\'s cell badge of %s: the number inside its shape, a pill past 2 digits', async (text, digits) => {
+    const { page } = await narrowPage();
+    await editReplies(page, 'order/selectOrderHallCompany', (reply) => {
+      Object.assign(reply.obj as Record<string, unknown>, { assingToMeCount: Number(text) });
+    });
+    await signedInShell(page, COMPANY);
+    await page.locator('.home-cell-badge', { hasText: text }).waitFor(LONG);
+    const badge = await page.evaluate(badgeShape, '.home-cell-badge');
+    expect(badge.text).toBe(text);
+    expect(badge.ends).toEqual([true, true]);
+    if (digits <= 2) expect(badge.width).toBeCloseTo(badge.height, 0);
+    else expect(badge.width).toBeGreaterThan(badge.height);
+  });
+
+  it('a hall card with an address of three lines: the location icon keeps its 14 px', async () => {
+    const { page } = await narrowPage();
+    await editReplies(page, 'order/selectOrderHallInfo', (reply) => {
+      const address = '广东省深圳市南山区粤海街道科技园南区深南大道10000号腾飞大厦A座二十三层2301室东侧门头灯箱';
+      // The hall shows the masked address whenever there is one.
+      for (const o of (reply.objs ?? []) as Record<string, unknown>[]) Object.assign(o, { detailAddress: address, detailAddressSecret: address });
+    });
+    await signedInShell(page, MASTER);
+    await page.getByRole('button', { name: '抢单大厅' }).click();
+    await page.locator('.hall-card').first().waitFor(LONG);
+    await waitsGone(page);
+    const measured = await page.evaluate(() => {
+      const row = document.querySelector('.hall-card-address')!;
+      const text = document.createRange();
+      text.selectNodeContents(row.querySelector('span')!);
+      const icon = row.querySelector('.hall-card-location img')!.getBoundingClientRect();
+      return { lines: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size, icon: [icon.width, icon.height] };
+    });
+    await shot(page, 'hall-long-address');
+    expect(measured.lines).toBeGreaterThan(1);
+    expect(measured.icon).toEqual([14, 14]);
+    expect(await faultsAt320(page, { name: 'hall', cards: '.hall-card', whole: '.hall-card-item', show: async () => {} })).toEqual([]);
+  });
+
+  it.each([
+    [320, 568],
+    [320, 640],
+    [390, 844],
+    [430, 932],
+  ])('the guide at %sx%s fills the screen, cropped, never letterboxed', async (width, height) => {
+    const { page } = await phonePage();
+    await page.setViewportSize({ width, height });
+    await control.reset();
+    await open(page);
+    await page.locator('img.boot-picture').first().waitFor(LONG);
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.boot-picture')!.complete);
+    const picture = await page.evaluate(guidePicture);
+    await shot(page, `guide-${width}x${height}`);
+    for (const [edge, strip] of Object.entries(picture.strips)) expect(strip, edge).toBeLessThanOrEqual(0.5);
+    expect(picture.ratio).toBeCloseTo(picture.natural, 2);
+  });
+});
+
+describe('the splash at 320x568', () => {
+  it('its "请稍候..." stands apart from the picture: below it, or on the picture dimmed around it', async () => {
+    const { page } = await phonePage();
+    await page.setViewportSize({ width: 320, height: 568 });
+    // The login's code held: the splash waits for it.
+    const held = await refuse(page, /\/assets\/LoginScreen-[\w-]+\.js$/, 'hold');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+    await open(page);
+    await page.locator('.splash-page .loading-dialog-box').waitFor(LONG);
+    // Its spinner turns for as long as it shows: no waiting for animations to end.
+    await page.waitForTimeout(300);
+    const look = await page.evaluate(() => {
+      const picture = document.querySelector('.splash-picture')!.getBoundingClientRect();
+      const box = document.querySelector('.splash-page .loading-dialog-box')!.getBoundingClientRect();
+      // What covers the picture beside the box, and how much it darkens it.
+      const over = document.elementFromPoint(picture.left + 10, picture.top + 10)!;
+      const alpha = Number(/rgba?\((?:[\d.]+,\s*){3}([\d.]+)\)/.exec(getComputedStyle(over).backgroundColor)?.[1] ?? (over.matches('.splash-picture') ? 0 : 1));
+      return { below: box.top >= picture.bottom, dimmed: !over.matches('.splash-picture') && alpha >= 0.2, onScreen: box.bottom <= window.innerHeight };
+    });
+    await shot(page, 'splash-wait');
+    held.allow();
+    expect(look.onScreen).toBe(true);
+    expect(look.below || look.dimmed).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { control, open, phonePage, settle, toastBubble } from './lib/harness.ts';
 import { signedInShell } from './lib/app.ts';
-import { expectTabScreen, measureSafeAreas, NO_INSETS, NOTCHED, putInsets, type Insets, type SafeAreaMeasures } from './lib/safeArea.ts';
+import { expectCompanyHead, expectTabScreen, measureCompanyHead, measureSafeAreas, NO_INSETS, NOTCHED, putInsets, type Insets, type SafeAreaMeasures } from './lib/safeArea.ts';
 
 const LONG = { timeout: 10000 };
 const HEIGHT = 844;
@@ -23,6 +23,32 @@ async function withSheetAtRest(page: Page): Promise<SafeAreaMeasures> {
   await settle(page);
   await expect.poll(async () => (await measure(page)).sheets.at(-1)?.box.bottom, LONG).toBeCloseTo(HEIGHT, 0);
   return measure(page);
+}
+
+/** The lowest bottom of the last card's buttons once the list's scroller is at its very end. */
+async function listEndButtonsBottom(page: Page): Promise<{ buttonsBottom: number; scrolled: boolean }> {
+  let last = -1;
+  // Each end may fetch another page: scroll until the list stops growing.
+  for (;;) {
+    const height = await page.evaluate(async () => {
+      const content = [...document.querySelectorAll('ion-content')].at(-1)!;
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollHeight;
+    });
+    await page.waitForTimeout(800);
+    await settle(page);
+    if (height === last) break;
+    last = height;
+  }
+  return page.evaluate(async () => {
+    const card = [...document.querySelectorAll('.order-list-item')].at(-1)!;
+    const scroller = await [...document.querySelectorAll('ion-content')].at(-1)!.getScrollElement();
+    return {
+      buttonsBottom: Math.max(...[...card.querySelectorAll('button')].map((b) => b.getBoundingClientRect().bottom)),
+      scrolled: scroller.scrollTop > 0,
+    };
+  });
 }
 
 async function signedInOn(page: Page, entry: string): Promise<void> {
@@ -82,6 +108,31 @@ describe.each([
     // A 44 px bar under the status bar, its title in the middle of it.
     expect((detail.title!.top + detail.title!.bottom) / 2).toBeCloseTo(top + 22, 0);
     expect(detail.fixedButtonsBottom).toBeCloseTo(HEIGHT - bottom - 15, 0);
+  });
+
+  it("a list scrolled to its end: the last card's buttons above the home indicator", async () => {
+    const { page } = await phoneWith(insets);
+    // A short screen, so that the seeded cards scroll.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await control.reset();
+    await open(page, `e2e/pages/order_lists.html?phone=13800000001&list=3&title=${encodeURIComponent('待交付订单')}`);
+    await page.locator('.order-list-item').first().waitFor(LONG);
+    await settle(page);
+    const end = await listEndButtonsBottom(page);
+    expect(end.scrolled).toBe(true);
+    expect(end.buttonsBottom).toBeLessThanOrEqual(420 - bottom);
+    expect(end.buttonsBottom).toBeGreaterThan(420 - bottom - 30);
+  });
+
+  it('the company detail: its picture from the top edge, the bar under the status bar, the card and the photo below the bar', async () => {
+    const { page } = await phoneWith(insets);
+    await control.reset();
+    await signedInOn(page, 'e2e/pages/company.html?phone=13800000002');
+    await page.getByText('企业服务商管理', { exact: true }).click();
+    await page.getByText('广州华彩广告标识有限公司').click();
+    await page.locator('.detail-name').waitFor(LONG);
+    await settle(page);
+    expectCompanyHead(await page.evaluate(measureCompanyHead), insets);
   });
 
   it('sheets rest on the bottom edge with their buttons above the home indicator: choice sheet, date-time picker and the toast over it', async () => {

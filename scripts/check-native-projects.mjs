@@ -4,6 +4,8 @@
 // package, and neither may name a plugin that is no longer a dependency. Fix: `npm run cap:sync`.
 // Also that the iOS App target signs with the push entitlement, its environment `development` in
 // Debug and `production` in Release (a signed build registers for push without a step in Xcode).
+// And that the iOS deployment target, the Swift package and Android's minimum web view follow the
+// engine floor in package.json's browserslist.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -46,8 +48,16 @@ for (const [name, environment] of [['Debug', 'development'], ['Release', 'produc
   if (!settings.includes(`APS_ENVIRONMENT = ${environment};`)) problems.push(`${PBXPROJ}: the App target's ${name} does not set APS_ENVIRONMENT = ${environment}`);
 }
 
+// The engine floor is package.json's browserslist; the native projects follow it.
+const floor = (browser) => Number(JSON.parse(read('package.json')).browserslist.map((q) => q.match(new RegExp(`^${browser} >= (\\d+)`))?.[1]).find(Boolean));
+const ios = floor('ios_saf');
+const targets = [...read(PBXPROJ).matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+if (!targets.length || targets.some((t) => t !== `${ios}.0`)) problems.push(`${PBXPROJ}: IPHONEOS_DEPLOYMENT_TARGET ${targets.join(', ')} is not the floor ${ios}.0`);
+if (!read('ios/App/CapApp-SPM/Package.swift').includes(`platforms: [.iOS(.v${ios})]`)) problems.push(`ios/App/CapApp-SPM/Package.swift: the platform is not .iOS(.v${ios})`);
+if (!new RegExp(`minWebViewVersion: ${floor('chrome')}\\b`).test(read('capacitor.config.ts'))) problems.push(`capacitor.config.ts: android.minWebViewVersion is not ${floor('chrome')}`);
+
 if (problems.length) {
   console.error(problems.join('\n') + '\nRun `npm run cap:sync` and commit android/ and ios/; the push entitlement is kept by hand in ios/App (App/App.entitlements, the App target build settings).');
   process.exit(1);
 }
-console.log(`native projects: all ${plugins.length} Capacitor plugins synced, iOS push entitlement referenced`);
+console.log(`native projects: all ${plugins.length} Capacitor plugins synced, iOS push entitlement referenced, engine floor iOS ${ios} / web view ${floor('chrome')}`);

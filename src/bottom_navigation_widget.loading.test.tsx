@@ -61,7 +61,7 @@ describe('the shell when code does not come', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.queryByText('messages tab')).toBeNull();
     // The body says so and asks again at a tap, rather than stay blank.
-    expect(screen.getByRole('button', { name: TAB_RETRY })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: TAB_RETRY })).toBeTruthy();
     fireEvent.click(tab('订单'));
     await screen.findByText('orders tab');
     fireEvent.click(tab('消息'));

@@ -395,13 +395,24 @@ describe('notification routing', () => {
     expect(selectedTab()).toBe('首页');
   });
 
+  /** How the shell's session ends: signed out, or signed out and another account in (to its certification, with no shell). */
+  const endings = {
+    'a log-out': () => UserCenter.instance.clearUserInfor(),
+    'another account\'s sign-in': async () => {
+      await UserCenter.instance.clearUserInfor();
+      await UserCenter.instance.saveUserInfo('{}', 'tok-2', '43', 2, '13800000009', 'secret-2', '李四', 'dev', 1);
+    },
+  };
+
   it.each([
-    ['an order', { orderId: 123, type: 0 }],
-    ['the wallet', { orderId: '7', type: 1 }],
-    ['the messages tab', { orderId: '7', type: 2 }],
-  ])('after a log-out a notification for %s opens nothing', async (_case, payload) => {
+    ['an order', { orderId: 123, type: 0 }, 'a log-out'],
+    ['the wallet', { orderId: '7', type: 1 }, 'a log-out'],
+    ['the messages tab', { orderId: '7', type: 2 }, 'a log-out'],
+    ['an order', { orderId: 123, type: 0 }, 'another account\'s sign-in'],
+    ['the messages tab', { orderId: '7', type: 2 }, 'another account\'s sign-in'],
+  ] as const)('a notification for %s opens nothing of the shell after %s', async (_case, payload, ending) => {
     await mountSignedIn();
-    await UserCenter.instance.clearUserInfor();
+    await endings[ending]();
     sent.length = 0;
     await act(async () => browserPush.openNotification(payload));
     await settleTasks();
@@ -455,6 +466,7 @@ describe('reminders', () => {
 
   it('notifications off, location on: only the notification reminder; 确定 opens its settings', async () => {
     const calls = native({ notificationManager: () => false, dingwei: () => true });
+    await signIn(2);
     mount();
     await waitFor(() => expect(dialogWith(NOTIFY)).toBeTruthy());
     expect(dialogWith(LOCATE)).toBeFalsy();
@@ -465,6 +477,7 @@ describe('reminders', () => {
 
   it('both off: two reminders, each 确定 opens its own settings', async () => {
     const calls = native({ notificationManager: () => false, dingwei: () => false });
+    await signIn(2);
     mount();
     await waitFor(() => expect(dialogWith(NOTIFY) && dialogWith(LOCATE)).toBeTruthy());
     fireEvent.click(within(dialogWith(LOCATE) as HTMLElement).getByText('确定'));
@@ -490,6 +503,18 @@ describe('reminders', () => {
     expect(await Navigator.depth()).toBe(1);
   });
 
+  it('a reminder whose switch answers after the session ended asks nothing', async () => {
+    let answer: (enabled: boolean) => void = () => {};
+    native({ notificationManager: () => new Promise<boolean>((r) => (answer = r)), dingwei: () => true });
+    await signIn(2);
+    mount();
+    await screen.findByText('personal home tab');
+    await UserCenter.instance.clearUserInfor();
+    await act(async () => answer(false));
+    await settleTasks();
+    expect(dialogWith(NOTIFY)).toBeFalsy();
+  });
+
   it.each([
     ['both on', () => true],
     ['a refused query', () => {
@@ -498,6 +523,7 @@ describe('reminders', () => {
     ['no answer', () => undefined],
   ])('%s shows no reminder', async (_case, answer) => {
     native({ notificationManager: answer, dingwei: answer });
+    await signIn(2);
     mount();
     await screen.findByText('personal home tab');
     await settleTasks();

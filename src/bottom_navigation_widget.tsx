@@ -7,8 +7,8 @@ import { pushClient } from './platform/pushService';
 import { isIOS } from './settings';
 import { ColorUtils } from './utils/ColorUtils';
 import { DialogUtils } from './utils/DialogUtils';
+import { FailureView, FAILURE_RETRY } from './utils/FailureView';
 import { LoadingDialog } from './utils/LoadingDialog';
-import { SYSTEM_WORKS__ERROY } from './utils/networkText';
 import { StringUtils } from './utils/StringUtils';
 import { ForcedUpdateLayer } from './shell/ForcedUpdateLayer';
 import { AppExit } from './shell/exitApp';
@@ -27,7 +27,7 @@ const MineScreen = onDemand(() => import('./pages/mine_screen').then((m): Compon
 
 export const MESSAGES_TAB = 2;
 /** What a tab whose code did not come shows in its body: one tap on it asks again. */
-export const TAB_RETRY = SYSTEM_WORKS__ERROY + '，点击重试';
+export const TAB_RETRY = FAILURE_RETRY;
 export const QUIT_MESSAGE = '是否退出当前应用';
 
 export const TABS = [
@@ -159,9 +159,7 @@ export function BottomNavigationWidget() {
               <LoadingDialog />
             </div>
           ) : waiting === 'failed' ? (
-            <button type="button" className="shell-tab-retry" onClick={() => setChoices((n) => n + 1)}>
-              {TAB_RETRY}
-            </button>
+            <FailureView className="shell-tab-retry" onRetry={() => setChoices((n) => n + 1)} />
           ) : null}
         </div>
         <nav className="shell-tabbar" role="tablist">

@@ -5,6 +5,7 @@ import { AppNavigator, preloadScreenTable, setRootBackHandler, setScreenTable } 
 import { announceReload, watchUserActing } from './nav/onDemand';
 import { startScreens } from './nav/startScreens';
 import { BootPageView, readGuideFlagEarly } from './pages/BootPageView';
+import { connectCodeNotices } from './shell/codeNotices';
 import { AppExit } from './shell/exitApp';
 import { AMAP_KEY_ANDROID, AMAP_KEY_IOS, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, isIOS } from './settings';
 import type { AppLocale } from './utils/CommonLocalizationsDelegate';
@@ -56,6 +57,8 @@ export function main(): void {
   // before it waits for it, but for the splash, which the start itself may open. Each screen's
   // module loads on its first push.
   setScreenTable(loadScreens, startScreens);
+  // A screen's code that does not come says so with the app's toast and dialogs.
+  connectCodeNotices();
   // Code that can only come with the page loaded afresh never reloads it over what the user did.
   watchUserActing();
   // Read while the first frame is built: a later start's first frame is then the splash.

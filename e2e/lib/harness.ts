@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
 import { launchChromium, PHONE } from './browser.ts';
 import { APP_URL, STANDIN_URL } from './ports.ts';
@@ -27,9 +27,9 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh phone-sized browser context (its own storage) with one page. */
-export async function phonePage(): Promise<PhonePage> {
-  const context = await (await getBrowser()).newContext(PHONE);
+/** A fresh phone-sized browser context (its own storage) with one page; `phone` changes its settings (a time zone). */
+export async function phonePage(phone: BrowserContextOptions = {}): Promise<PhonePage> {
+  const context = await (await getBrowser()).newContext({ ...PHONE, ...phone });
   contexts.push(context);
   const page = await context.newPage();
   const errors: string[] = [];

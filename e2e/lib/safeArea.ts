@@ -156,3 +156,47 @@ export function expectTabScreen(measures: SafeAreaMeasures, insets: Insets, name
   }
   expect(fixedButtonsBottom, name).toBeCloseTo(viewportHeight - insets.bottom, 0);
 }
+
+export interface CompanyHead {
+  banner: Box;
+  bar: Box;
+  back: Box;
+  title: Box;
+  card: Box;
+  photo: Box;
+}
+
+/** The company detail's head (its picture with its own bar, the card pulled up into it), in the page. */
+export function measureCompanyHead(): CompanyHead {
+  const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+  const page = pages[pages.length - 1] ?? document.body;
+  const boxOf = (selector: string) => {
+    const r = page.querySelector(selector)!.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: r.height };
+  };
+  return {
+    banner: boxOf('.detail-banner'),
+    bar: boxOf('.detail-bar'),
+    back: boxOf('.detail-back'),
+    title: boxOf('.detail-title'),
+    card: boxOf('.detail-card'),
+    photo: boxOf('.detail-head'),
+  };
+}
+
+/**
+ * The picture runs from the screen's top edge, 150 px below the status bar; its 44 px bar stands
+ * right under the status bar, and the card with the photo pulled up into the picture starts below the
+ * bar, never under the arrow or the title.
+ */
+export function expectCompanyHead(head: CompanyHead, insets: Insets): void {
+  expect(head.banner.top).toBeCloseTo(0, 0);
+  expect(head.banner.height).toBeCloseTo(150 + insets.top, 0);
+  expect(head.bar.top).toBeCloseTo(insets.top, 0);
+  expect(head.bar.height).toBeCloseTo(44, 0);
+  for (const [name, box] of [['card', head.card], ['photo', head.photo]] as const) {
+    expect(box.top, name).toBeGreaterThanOrEqual(head.bar.bottom);
+    expect(box.top, name).toBeGreaterThan(head.back.bottom);
+    expect(box.top, name).toBeGreaterThan(head.title.bottom);
+  }
+}

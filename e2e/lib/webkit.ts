@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, afterEach, expect } from 'vitest';
 import { remote } from 'webdriverio';
 import { freePort } from './globalSetup.ts';
+import { control } from './control.ts';
 import { APP_URL } from './ports.ts';
 
 /**
@@ -14,6 +15,8 @@ export type WebKit = WebdriverIO.Browser;
 
 /** A phone's screen, in CSS pixels. */
 const SCREEN = { width: 390, height: 844 };
+/** The narrowest window MiniBrowser makes: a 320 px phone's look in WebKit is this one's. */
+export const NARROWEST = 334;
 const LONG = { timeout: 15000 };
 
 let driver: { process: ChildProcess; port: number } | null = null;
@@ -72,8 +75,9 @@ afterAll(async () => {
 /**
  * A fresh WebKit browser with a 390x844 viewport: full screen on a screen of that size, then a
  * window of that size (a plain window has a toolbar and a minimum width wider than a phone).
+ * `width` narrows it; this browser's window goes no narrower than NARROWEST.
  */
-export async function webkitPhone(): Promise<WebKit> {
+export async function webkitPhone(width = SCREEN.width): Promise<WebKit> {
   driver ??= await startDriver();
   // WebKitGTK's own capability (unknown to the client's types) names the browser and its arguments.
   const capabilities = {
@@ -90,10 +94,10 @@ export async function webkitPhone(): Promise<WebKit> {
     capabilities,
   });
   sessions.push(browser);
-  await browser.setWindowSize(SCREEN.width, SCREEN.height);
+  await browser.setWindowSize(width, SCREEN.height);
   await browser.url('about:blank');
   const viewport = await browser.execute(() => [window.innerWidth, window.innerHeight]);
-  expect(viewport, 'the phone-sized viewport').toEqual([SCREEN.width, SCREEN.height]);
+  expect(viewport, 'the phone-sized viewport').toEqual([width, SCREEN.height]);
   return browser;
 }
 
@@ -101,6 +105,26 @@ export async function webkitPhone(): Promise<WebKit> {
 export async function open(browser: WebKit, path = 'index.html'): Promise<void> {
   await browser.url(APP_URL + path);
   await watchErrors(browser);
+}
+
+/**
+ * The app's own page (the real build) after its guide was seen, signed in through its login as
+ * `phone` with the seeded password, on its shell; `beforeLogin` runs in the page first (this
+ * WebDriver has no script that runs before the page's own).
+ */
+export async function signedIn(browser: WebKit, phone: string, beforeLogin?: () => Promise<unknown>): Promise<void> {
+  await control.reset();
+  await open(browser);
+  await browser.execute(() => localStorage.setItem('CapacitorStorage.pageView', '1'));
+  await browser.refresh();
+  await watchErrors(browser);
+  await browser.$('input[placeholder="请输入账号"]').waitForDisplayed(LONG);
+  await beforeLogin?.();
+  await fill(browser, '请输入账号', phone);
+  await fill(browser, '请输入密码', '123456');
+  await tapButton(browser, '登录', TOP);
+  await expect.poll(() => browser.$$('[role=tab]').length, LONG).toBe(4);
+  await settle(browser);
 }
 
 /**

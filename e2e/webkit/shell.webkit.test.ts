@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { control } from '../lib/control.ts';
 import { measureSafeAreas, NO_INSETS, NOTCHED, putInsets, type SafeAreaMeasures } from '../lib/safeArea.ts';
-import { open, settle, shown, textOf, TOP, webkitPhone, type WebKit } from '../lib/webkit.ts';
+import { open, settle, shown, signedIn, textOf, TOP, webkitPhone, type WebKit } from '../lib/webkit.ts';
 
 const LONG = { timeout: 15000 };
 const COMPANY = '13800000001';
 const MASTER = '13800000002';
 
-/** The shell as the login opens it, signed in as `phone` (the test page shows the Mine tab's wallet tile). */
+/** The shell as the login opens it, signed in as `phone` (the test page shows the Mine tab's wallet tile, which the real build hides). */
 async function shell(phone: string): Promise<WebKit> {
   const b = await webkitPhone();
   await control.reset();
@@ -27,7 +27,8 @@ describe('the tabs in WebKit', () => {
     ['the master', MASTER, [['首页', '可抢订单15'], ['订单', '新增订单 1'], ['消息', '附近有新订单，订单号DD202506010001'], ['我的', '李建国']]],
     ['the company', COMPANY, [['首页', '深圳市 12单可接'], ['订单', '未开工订单 13'], ['消息', '您有新的指派订单，订单号DD202701011101'], ['我的', '深圳市光彩标识工程有限公司']]],
   ])('%s opens each tab and sees its own figures', async (_who, phone, tabs) => {
-    const b = await shell(phone);
+    const b = await webkitPhone();
+    await signedIn(b, phone);
     for (const [label, seen] of tabs) {
       await tab(b, label).click();
       await expect.poll(() => selectedTab(b), LONG).toBe(label);
@@ -38,7 +39,8 @@ describe('the tabs in WebKit', () => {
 
 describe("the master's home in WebKit", () => {
   it('with the location question left open (WebKit asks in a bar nobody answers here): the figures and the switch at once', async () => {
-    const b = await shell(MASTER);
+    const b = await webkitPhone();
+    await signedIn(b, MASTER);
     const tabsIn = Date.now();
     await expect.poll(() => screenText(b), LONG).toContain('可抢订单15');
     expect(await b.$('[aria-label="接单开关"]').isDisplayed()).toBe(true);

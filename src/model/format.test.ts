@@ -79,39 +79,39 @@ describe('money with two decimals', () => {
 describe('typed amounts', () => {
   const NINES_15 = '9'.repeat(15);
   it.each([
-    // [text, plain, loose, whole]
-    ['12', 12, 12, 12],
-    ['12.5', 12.5, 12.5, null],
-    ['0.07', 0.07, 0.07, null],
-    ['1.00', 1, 1, null],
-    ['0', 0, 0, 0],
-    ['12.', null, 12, null],
-    ['.5', null, 0.5, null],
-    ['.', null, null, null],
-    ['', null, null, null],
-    ['-5', null, null, null],
-    ['+5', null, null, null],
-    ['1e3', null, null, null],
-    ['12,50', null, null, null],
-    ['12.3.4', null, null, null],
-    ['1.234', null, null, null],
-    [' 1', null, null, null],
-    ['1 ', null, null, null],
-    ['１２', null, null, null], // full-width digits
-    ['abc', null, null, null],
-    ['<img src=x onerror=alert(1)>', null, null, null],
-    ['Infinity', null, null, null],
-    ['0x10', null, null, null],
-    [NINES_15, 999999999999999, 999999999999999, 999999999999999],
-    [NINES_15 + '9', null, null, null],
-    ['9'.repeat(13) + '.99', 9999999999999.99, 9999999999999.99, null],
-    ['9'.repeat(14) + '.99', null, null, null],
-    ['000' + NINES_15, 999999999999999, 999999999999999, 999999999999999], // leading zeros carry nothing
-    ['0.05', 0.05, 0.05, null],
-    ['9'.repeat(23), null, null, null],
-    ['9'.repeat(20), null, null, null],
-  ])('%j reads as %j, loosely %j, in whole yuan %j', (text, plain, loose, whole) => {
-    expect([parseMoney(text), parseMoney(text, 'loose'), parseMoney(text, 'whole')]).toEqual([plain, loose, whole]);
+    // [text, plain, loose]
+    ['12', 12, 12],
+    ['12.5', 12.5, 12.5],
+    ['0.07', 0.07, 0.07],
+    ['1.00', 1, 1],
+    ['0', 0, 0],
+    ['12.', null, 12],
+    ['.5', null, 0.5],
+    ['.', null, null],
+    ['', null, null],
+    ['-5', null, null],
+    ['+5', null, null],
+    ['1e3', null, null],
+    ['12,50', null, null],
+    ['12.3.4', null, null],
+    ['1.234', null, null],
+    [' 1', null, null],
+    ['1 ', null, null],
+    ['１２', null, null], // full-width digits
+    ['abc', null, null],
+    ['<img src=x onerror=alert(1)>', null, null],
+    ['Infinity', null, null],
+    ['0x10', null, null],
+    [NINES_15, 999999999999999, 999999999999999],
+    [NINES_15 + '9', null, null],
+    ['9'.repeat(13) + '.99', 9999999999999.99, 9999999999999.99],
+    ['9'.repeat(14) + '.99', null, null],
+    ['000' + NINES_15, 999999999999999, 999999999999999], // leading zeros carry nothing
+    ['0.05', 0.05, 0.05],
+    ['9'.repeat(23), null, null],
+    ['9'.repeat(20), null, null],
+  ])('%j reads as %j, loosely %j', (text, plain, loose) => {
+    expect([parseMoney(text), parseMoney(text, 'loose')]).toEqual([plain, loose]);
   });
 
   it.each([

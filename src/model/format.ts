@@ -66,15 +66,13 @@ function required(yuan: Yuan): Decimal {
  * - `plain`: digits on both sides of the point, so "12." and ".5" are no amounts (the wallet, the
  *   deposit, the quote);
  * - `loose`: the point may stand at either end, "12." being 12 and ".5" half a yuan (the extra
- *   expenses and their material lines);
- * - `whole`: digits only, whole yuan (the withdrawal).
+ *   expenses and their material lines, the withdrawal).
  */
-export type AmountForm = 'plain' | 'loose' | 'whole';
+export type AmountForm = 'plain' | 'loose';
 
 const AMOUNT_FORMS: Record<AmountForm, RegExp> = {
   plain: /^\d+(\.\d{1,2})?$/,
   loose: /^(\d+\.?\d{0,2}|\.\d{1,2})$/,
-  whole: /^\d+$/,
 };
 
 /** Any decimal of up to 15 significant digits survives the trip through a double unchanged. */

@@ -4,6 +4,7 @@ import type { MainChannelCall } from '../native/mainChannelFake';
 import { Navigator } from '../nav/navigator';
 import { SERVER_ROOT, setIosOverride } from '../settings';
 import { fakePicker, uploaded } from '../utils/pictureTestKit';
+import { INVISIBLE_TEXTS } from '../test/invisibleTexts';
 import { ID_NUMBER_WRONG, MasterCertification, checkCertification, type CertificationInput } from './MasterCertification';
 import { USER_ID, backKey, flush, json, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
@@ -73,6 +74,15 @@ describe('certification form: checks in their order', () => {
     ['a complete company', 1, company({}), null],
   ])('%s → %s', (_n, t, input, toast) => {
     expect(checkCertification(t, input)).toBe(toast);
+  });
+});
+
+describe('the required names through the name rule', () => {
+  const person = (realName: string): CertificationInput => ({ realName, identityCard: VALID_ID, photos: ['a', 'b', 'c'] });
+  it.each(INVISIBLE_TEXTS)('a name of %s is no name', (_n, text) => {
+    expect(checkCertification(2, person(text))).toBe('请输入真实姓名');
+    expect(checkCertification(1, { ...person('张三'), companyName: text })).toBe('请输入企业名称');
+    expect(checkCertification(1, { ...person(text), companyName: '光彩标识' })).toBe('请输入法人姓名');
   });
 });
 
@@ -252,6 +262,25 @@ describe('certification form', () => {
     expect(opened.isClosed()).toBe(false);
     expect(await Navigator.depth()).toBe(3);
     expect(kit.sentTo(LOGIN)).toHaveLength(logins);
+  });
+
+  it('accepted while the sample photo covered the form: back on top, the form leads on to the under-review screen; one request', async () => {
+    let answer: (r: Response) => void = () => {};
+    kit.answers[SAVE] = () => new Promise<Response>((r) => (answer = r));
+    await open(2);
+    await fillPerson();
+    submit();
+    await waitFor(() => expect(kit.sentTo(SAVE)).toHaveLength(1));
+    // The user looks at the sample while the application is out (a notification's screen would do the same).
+    void Navigator.push('MyImageDemo', {});
+    await screen.findByText('1/1');
+    answer(ok('认证信息提交成功，请等待审核') as Response);
+    await flush();
+    expect(screen.queryByText('正在审核中，请耐心等待')).toBeNull();
+    backKey();
+    await screen.findByText('正在审核中，请耐心等待');
+    await waitFor(async () => expect(await Navigator.depth()).toBe(3));
+    expect(kit.sentTo(SAVE)).toHaveLength(1);
   });
 
   it('the sample photo opens above the form and closes back to it with the input kept', async () => {

@@ -18,6 +18,7 @@ import { MaterialAppBar } from './MaterialAppBar';
 import { openLogin } from './openLogin';
 import { readMap, type Session } from './session';
 import './certification.css';
+import { isName } from '../model/presentItems';
 
 const PATH = OPERATIONS.saveServerAuthentication.path;
 
@@ -67,8 +68,8 @@ export function formTexts(type: number) {
  */
 export function checkCertification(type: number, input: CertificationInput): string | null {
   const t = formTexts(type);
-  if (t.company && !input.companyName) return '请输入' + StringUtils.ENTERPRISE_NAME;
-  if (!input.realName) return '请输入' + t.nameLabel;
+  if (t.company && !isName(input.companyName)) return '请输入' + StringUtils.ENTERPRISE_NAME;
+  if (!isName(input.realName)) return '请输入' + t.nameLabel;
   if (!input.identityCard) return '请输入' + t.idLabel;
   if (!isResidentIdNumber(input.identityCard)) return ID_NUMBER_WRONG;
   for (const slot of [0, 1, 2] as const) if (!input.photos[slot]) return t.photoToasts[slot];
@@ -111,6 +112,8 @@ export function MasterCertification({ type, origin = null }: MasterCertification
   const [session, setSession] = useState<Session>({ id: null, token: null });
   // One submission at a time: a second tap while the first is out would open a second review screen.
   const sending = useBusy();
+  // The server took the application: it is under review.
+  const [submitted, setSubmitted] = useState(false);
   const fields = useRef<Array<HTMLInputElement | null>>([]);
 
   useEffect(() => {
@@ -147,18 +150,24 @@ export function MasterCertification({ type, origin = null }: MasterCertification
   }
 
   async function fnSaveServerAuthentication() {
-    const problem = checkCertification(type, input);
+    const problem = submitted ? null : checkCertification(type, input);
     if (problem !== null) {
       void Toast.show(problem);
       return;
     }
     try {
-      const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input, session)));
-      if (text === null) return;
-      const reply = readMap(PATH, text);
-      if (!reply) return;
-      if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
-      if (reply.retCode === 1) void Navigator.push('MasterCertificationFailExamine', { origin: 0 });
+      // Once taken, the tap only leads on (the under-review screen's code did not come, or the
+      // screen was covered when the reply came): sent again, the server says "认证信息审核中".
+      if (!submitted) {
+        const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input, session)));
+        if (text === null) return;
+        const reply = readMap(PATH, text);
+        if (!reply) return;
+        if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
+        if (reply.retCode !== 1) return;
+        setSubmitted(true);
+      }
+      void Navigator.push('MasterCertificationFailExamine', { origin: 0 }, { finishes: true });
     } catch (e) {
       console.log(PATH + ': ' + (e instanceof Error ? e.name : 'failed'));
     }

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { requestText } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { useScreen } from '../nav/navigator';
@@ -45,21 +45,26 @@ export function MasterCertificationFailExamine({ origin = null }: MasterCertific
   const screen = useScreen();
   const [shown, setShown] = useState(EXAMINE_START);
   const session = useCertificationRecord((reply) => setShown((s) => fnSetData(s, reply)));
+  const loggedOut = useRef(false);
 
   /** Logs out on the server, whatever it answers clears the session, then opens the login. */
   async function initBackLogOut(switchAccount: true | null) {
-    const { id, token } = session.current;
-    console.log('退出登录：' + id);
-    let text: string | null;
-    try {
-      text = await requestText('getLogOutJon', JSON.stringify({ id, token }));
-    } catch {
-      return;
+    // Signed out already (the login's code did not come): the tap only leads on.
+    if (!loggedOut.current) {
+      const { id, token } = session.current;
+      console.log('退出登录：' + id);
+      let text: string | null;
+      try {
+        text = await requestText('getLogOutJon', JSON.stringify({ id, token }));
+      } catch {
+        return;
+      }
+      // A failed request has shown its toast: the user stays signed in here and may try again.
+      if (text === null) return;
+      loggedOut.current = true;
+      void UserCenter.instance.clearUserInfor();
+      await new Promise((r) => setTimeout(r, LOGIN_DELAY_MS));
     }
-    // A failed request has shown its toast: the user stays signed in here and may try again.
-    if (text === null) return;
-    void UserCenter.instance.clearUserInfor();
-    await new Promise((r) => setTimeout(r, LOGIN_DELAY_MS));
     void openLogin(switchAccount === true);
   }
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { INVISIBLE_TEXTS } from '../test/invisibleTexts';
 import { EMPTY_INTRODUCE_TOAST, MyIntroduce } from './MyIntroduce';
 import { USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, setupProfileKit } from './testKit';
 
@@ -65,10 +66,10 @@ describe('MyIntroduce', () => {
     ['opened with null', null, null],
     ['opened empty', '', null],
     ['cleared', '原来的', ''],
+    ...INVISIBLE_TEXTS.map(([name, text]): [string, string, string] => ['holding ' + name, '原来的', text]),
   ])('submitting when %s shows the empty toast and sends nothing', async (_n, start, typed) => {
     const s = await open(start);
     if (typed !== null) fireEvent.change(field(), { target: { value: typed } });
-    expect(counter()).toBe('0/100');
     submit();
     await flush();
     expect(kit.toasts()).toEqual([EMPTY_INTRODUCE_TOAST]);

@@ -12,6 +12,7 @@ import { cutToCodePoints } from '../utils/textLimit';
 import { Toast } from '../utils/toast';
 import { sendWithWait, useBusy } from '../utils/useBusy';
 import { MaterialAppBar } from './MaterialAppBar';
+import { isName } from '../model/presentItems';
 
 export const MAX_INTRODUCE = 100;
 export const EMPTY_INTRODUCE_TOAST = '请输入服务介绍';
@@ -56,7 +57,7 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
   };
 
   async function submit() {
-    if (text.length === 0) {
+    if (!isName(text)) {
       void Toast.show(EMPTY_INTRODUCE_TOAST);
       return;
     }

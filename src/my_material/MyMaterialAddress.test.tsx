@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { INVISIBLE_TEXTS } from '../test/invisibleTexts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreen } from '../nav/navigator';
 import { MyMaterialAddress, packAddressResult, readPermanentAddress } from './MyMaterialAddress';
 import * as ServiceCityModule from './ServiceCity';
 import type { ServiceCityProps } from './ServiceCity';
-import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, refused, signIn, broken, topScreen, setupProfileKit } from './testKit';
+import { TOKEN, USER_ID, flush, loadingOpen, ok, openScreen, signIn, broken, topScreen, setupProfileKit } from './testKit';
 
 const PATH = 'server/updateAddress';
 const kit = setupProfileKit();
@@ -81,6 +82,15 @@ describe('MyMaterialAddress', () => {
     expect(kit.toasts()).toEqual(['请选择常驻地址']);
   });
 
+  it.each(INVISIBLE_TEXTS)('a detail address of %s is none: the save asks for one and sends nothing', async (_n, text) => {
+    await open(null);
+    await chooseRegion('440000 440300 440305 广东省 深圳市 南山区');
+    await typeDetail(text);
+    await save();
+    expect(kit.toasts()).toEqual(['请输入详细地址']);
+    expect(kit.sentTo(PATH)).toHaveLength(0);
+  });
+
   it('a picked region and a typed detail are saved; the screen closes with the new address text', async () => {
     kit.answers[PATH] = () => ok('常住地址修改成功');
     const s = await open(null);
@@ -143,14 +153,13 @@ describe('MyMaterialAddress', () => {
     expect(regionValue()).toBe('广东省广州市天河区');
   });
 
-  it('an emptied detail shows its hint; after a picked region is sent as the empty address', async () => {
-    kit.answers[PATH] = () => refused('请输入详细地址');
+  it('an emptied detail shows its hint; after a picked region the save asks for it and sends nothing', async () => {
     const s = await open('广东省,深圳市,南山区 科技园');
     await chooseRegion('440000 440100 440106 广东省 广州市 天河区');
     await typeDetail('');
     expect(detailValue()).toBe('请输入详细地址');
     await save();
-    expect((kit.sentTo(PATH)[0].in as { address: string }).address).toBe('');
+    expect(kit.sentTo(PATH)).toHaveLength(0);
     expect(kit.toasts()).toEqual(['请输入详细地址']);
     expect(s.isClosed()).toBe(false);
   });

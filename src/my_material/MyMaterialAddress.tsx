@@ -13,6 +13,7 @@ import { MaterialRow, Separator } from './MaterialRow';
 import { MaterialAppBar } from './MaterialAppBar';
 import { readSession, type Session } from './session';
 import './regions.css';
+import { isName } from '../model/presentItems';
 
 export const AddressToasts = {
   NO_REGION: '请选择常驻地址',
@@ -91,7 +92,7 @@ export function MyMaterialAddress(props: MyMaterialAddressProps) {
       void Toast.show(AddressToasts.NO_REGION);
       return;
     }
-    if (address === null) {
+    if (!isName(address)) {
       void Toast.show(AddressToasts.NO_DETAIL);
       return;
     }

@@ -114,7 +114,7 @@ describe('under review', () => {
     await waitFor(() => expect(kit.sentTo(LOGOUT)).toHaveLength(1));
     expect(kit.sentTo(LOGOUT)[0].raw).toBe(JSON.stringify({ id: USER_ID, token: 'tok-master' }));
     await screen.findByText('账号密码登录');
-    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: switched });
+    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: switched }, { finishes: true });
     expect(await UserCenter.instance.getUserId()).toBeUndefined();
     // The under-review screen stays beneath the login.
     expect(await Navigator.depth()).toBe(3);
@@ -199,7 +199,7 @@ describe('certification failed', () => {
     const push = vi.spyOn(Navigator, 'push');
     fireEvent.click(top().getByText('切换账号'));
     await screen.findByText('账号密码登录');
-    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true });
+    expect(push).toHaveBeenCalledWith('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: true }, { finishes: true });
     await flush();
     expect(kit.sentTo(LOGOUT)).toEqual([]);
     expect(kit.sentTo(LOGIN)).toEqual([]);

@@ -28,6 +28,16 @@ vi.mock('../system_settings/AboutUS', async (load) => {
   await aboutCode.arrived;
   return load();
 });
+// The account-security page's code comes only when a test lets it.
+const securityCode = vi.hoisted(() => {
+  let release = () => {};
+  const arrived = new Promise<void>((r) => (release = r));
+  return { arrived, release: () => release() };
+});
+vi.mock('../system_settings/NumberSafe', async (load) => {
+  await securityCode.arrived;
+  return load();
+});
 vi.mock('../system_settings/FeedBack', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
@@ -55,6 +65,8 @@ function Work({ label }: { label: string }) {
     const code = (JSON.parse(text ?? 'null') as { retCode?: number } | null)?.retCode;
     if (code === 3) DialogUtils.TwoButtonDialog({ message: QUESTION, leftText: '取消', rightText: '确定', onConfirm: () => {} });
     if (code === 5) await pushForTest(Plain, { label: label + '+' });
+    // What the reply did is done (the session ended, the submission went through): the step's end.
+    if (code === 6) await pushForTest(Plain, { label: label + ' done' }, { finishes: true });
   }
   return (
     <div>
@@ -175,6 +187,28 @@ describe('a covered screen acts over no other', () => {
     expect(await depth()).toBe(3);
   });
 
+  it('a push that finishes what its reply did waits for the screen, then goes before any touch', async () => {
+    const reply = await coveredWithRequestOut();
+    reply.release(json({ retCode: 6 }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await depth()).toBe(3);
+    expect(screen.queryByText('screen A done')).toBeNull();
+
+    backKey();
+    await screen.findByText('screen A done');
+    await waitFor(async () => expect(await depth()).toBe(3));
+    expect(kit.sentTo(DETAIL)).toHaveLength(1);
+  });
+
+  it('a push that finishes goes at once from a screen that was never covered', async () => {
+    await onRoot();
+    kit.answers[DETAIL] = () => json({ retCode: 6 });
+    void pushForTest(Work, { label: 'A' });
+    fireEvent.click(await screen.findByText('send A'));
+    await screen.findByText('screen A done');
+    expect(await depth()).toBe(3);
+  });
+
   it('a notification opens its screen while the screen on top answers late replies', async () => {
     const reply = await coveredWithRequestOut();
     reply.release(json({ retCode: 1 }));
@@ -218,6 +252,29 @@ describe('a covered screen acts over no other', () => {
     await screen.findByText('A answered 1');
     await waitFor(() => expect(showing()).toHaveLength(1));
     expect(await depth()).toBe(2);
+  });
+
+  it('a notification gives up the push whose code is still loading: its wait goes, its screen never goes on the stack', async () => {
+    await onRoot();
+    void pushForTest(Work, { label: 'A' });
+    await screen.findByText('send A');
+    const asked = Navigator.open('NumberSafe', {});
+    await waitFor(() => expect(showing()).toHaveLength(1), { timeout: 2000 });
+
+    void Navigator.push('lincenseDetail', {}, { outside: true });
+    await waitFor(async () => expect(await depth()).toBe(3));
+    expect(await asked).toEqual({ opened: false });
+    await waitFor(() => expect(showing()).toHaveLength(0));
+
+    securityCode.release();
+    await new Promise((r) => setTimeout(r, 300));
+    await flush();
+    expect(await depth()).toBe(3);
+    backKey();
+    await waitFor(async () => expect(await depth()).toBe(2));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await depth()).toBe(2);
+    expect(screen.getByText('send A')).toBeInTheDocument();
   });
 
   it('a screen closed from under the top one never hears its reply', async () => {

@@ -1,24 +1,16 @@
 /**
- * What a push does to the screens under it: the stack's one rule for what a screen has up and for
- * what its work does once another screen covers it.
+ * The cover rule: what a push does to the screens under it (its cases in a table: README.md).
  *
- * 1. A screen that another screen comes over has been left. Everything it has up goes: a dialog of
- *    any kind, a sheet, a picker, a panel of its own. A wait ("请稍候...") whose work is still out
- *    is put away instead, and shows again once its screen is back on top.
- * 2. A covered screen acts over no other. The replies to what it sent reach it once it is on top
- *    again: what they ask is asked there, with the state the screen had. A push they lead to before
- *    the user has touched that screen again is dropped where dropping it leaves everything as it
- *    was (a card's action screen: the user taps again). A push that finishes what the reply has
- *    already done to the session or the server (the login after a log-out the server answered,
- *    the next screen after a submission it accepted) goes: the step ends there, as it would have
- *    uncovered. What the screen sent is neither sent again nor lost.
+ * 1. A screen another comes over has been left: all it has up goes (dialogs, sheets, pickers, its
+ *    own panels); a wait whose work is still out is put away, and shows again once it is on top.
+ * 2. A covered screen acts over no other: the replies to what it sent wait until it is on top again
+ *    and are answered there, with its state. A push they lead to before the user touches it again
+ *    is dropped (the user taps again), unless it finishes what the reply already did (the login
+ *    after a log-out, the next screen after an accepted submission). Nothing is sent twice or lost.
  *
- * Everything up is counted here from the moment it is asked for, for the screen on top then (or
- * for a given screen): the overlays of the dialog and sheet kits, and the panels a screen shows in
- * its own page. Ionic overlays made past the kits are taken along too, from the page itself.
- *
- * The stack tells this module which screen is on top and when one comes over the others; the
- * request frame holds each reply here until its screen is on top.
+ * What is up counts from its ask, for the screen on top then: the kits' overlays, a screen's own
+ * panels, and Ionic overlays made past the kits (found in the page). The stack says which screen
+ * is on top; the request layer holds each reply here until its screen is.
  */
 import { OVERLAY_CLOSING } from '../utils/overlayClosing';
 
@@ -66,8 +58,8 @@ export function upOnScreen(item: UpItem, owner: number | null = top): () => void
 }
 
 /**
- * Called where a request starts: the screen on top now is the one that sent it. The returned call
- * settles once that screen is on top, at once while it is; never for a screen that has gone.
+ * Called where a request starts, by the screen on top. The returned call settles once that screen
+ * is on top (at once while it is); never for a screen that has gone.
  */
 export function heldForScreen(): () => Promise<void> {
   const owner = top;
@@ -83,8 +75,8 @@ export function heldForScreen(): () => Promise<void> {
 }
 
 /**
- * Called where a screen's code starts a step that ends on it: the returned call tells whether the
- * screen on top now still is, and has not been left for a push from outside meanwhile.
+ * Called where a step starts that ends on its screen: the returned call tells whether that screen is
+ * still on top, and not left for a push from outside.
  */
 export function stillOnItsScreen(): () => boolean {
   const owner = top;
@@ -92,9 +84,8 @@ export function stillOnItsScreen(): () => boolean {
 }
 
 /**
- * Whether a push asked by the screens' code may go now. Not while the screen on top is answering
- * replies that came while it was covered and the user has not touched it since, unless the push
- * `finishes` what a reply already did: that one always goes from a screen on top.
+ * Whether a push asked by the screens' code may go: not from a screen answering replies it got while
+ * covered, untouched since, unless it `finishes` what a reply already did.
  */
 export function pushMayGo(finishes = false): boolean {
   return finishes || resumed === null || resumed !== top;

@@ -1,17 +1,17 @@
 /**
- * The app's navigator: the component that hosts the stack, and what a screen uses of it (its own
- * handle, whether it is on top, its back-key guard, its panels). The stack and its pushes are in
- * stack.tsx, what a push does to the screens it covers in cover.ts, the pages in pages.tsx, the back
- * key in backKey.ts and the screens' code in screenTable.ts.
+ * The navigator's front: the component that hosts the stack, and what a screen uses of it (its
+ * handle, whether it is on top, its back-key guard, its panels). How the parts fit: README.md.
  */
 import { IonNav } from '@ionic/react';
 import { useCallback, useContext, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { listenToBackKey } from './backKey';
 import { resetCover, upOnScreen, userActed } from './cover';
 import { pageDelegate, usePagePortals } from './pages';
-import { ActiveContext, attachNav, Navigator, onTapCapture, refreshActive, resetStack, rootScreen, ScreenContext, type Guard, type ScreenApi } from './stack';
+import { ActiveContext, ScreenContext, type Guard, type ScreenApi } from './screenApi';
+import { attachNav, Navigator, onTapCapture, refreshActive, resetStack, rootScreen } from './stack';
 
-export { Navigator, pushForTest, ScreenContext, setRootBackHandler, type PushOptions, type PushOutcome } from './stack';
+export { ScreenContext, type PushOptions, type PushOutcome } from './screenApi';
+export { Navigator, pushForTest, setRootBackHandler } from './stack';
 export { preloadScreenTable, setScreenTable } from './screenTable';
 
 /** The calling screen's own handle: close with a result, guard the back key. */

@@ -1,25 +1,21 @@
 import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
 import { overlayAsked } from '../utils/overlayClosing';
-import { Toast } from '../utils/toast';
+import { timeoutSignal } from '../utils/timeoutSignal';
+import { codeNotices } from './notices';
 
 /**
  * Code that loads on demand (the screens table, each screen, each tab, the start's screens) comes
  * through here, so that a fetch that fails or stalls never leaves the user without a way on.
  *
- * A failed load is asked for again as it was, at the next call: the engines the app runs in
- * (Chromium, WebKit) fetch a module whose fetch failed again on its next import, and so do the
- * modules it imports. Loading it from a fresh address instead would give a module a second copy,
- * with state of its own, as soon as another chunk imports it at its plain address. A network that
- * fails now and then is met by asking again, never by loading the page afresh.
+ * A failed load is asked for again, as it was, at the next call: the engines fetch a failed module
+ * (and what it imports) again on its next import. A fresh address would instead give the module a
+ * second copy, with state of its own, once another chunk imports it at its plain address.
  *
- * The page is loaded afresh only where asking again cannot bring the code: the app's own page now
- * answers with another build (the web build was replaced on its server, its old files are gone).
- * A reply without the app's own scripts (a Wi-Fi sign-in page, a proxy's error page) is no answer
- * of the app's. Nothing else counts as evidence: a link that lets some loads through can make a
- * file answer a plain fetch and fail its import, at every try, so an engine that would keep a
- * failed import is not told from it. Even for another build, at most once in the page's session,
- * and only by itself while the user has done nothing on the page yet; otherwise the user is asked
- * first.
+ * The page is loaded afresh only when its server now answers with another build (its old files
+ * are gone), which asking again can't mend. Nothing else counts as evidence: a page without the
+ * app's scripts (a Wi-Fi sign-in page) is no answer of the app's, and a flaky link can fail a
+ * file's import at every try while its plain fetch gets through. Once a session at most, by itself
+ * only while the user has done nothing on the page yet; else the user is asked first.
  */
 
 /** How long code may take before a push shows "请稍候..." as a request does. */
@@ -63,7 +59,7 @@ export interface PageAccess {
 
 async function pageNow(): Promise<string | null> {
   try {
-    const reply = await fetch(location.href, { cache: 'no-store', signal: AbortSignal.timeout(CHECK_MS) });
+    const reply = await fetch(location.href, { cache: 'no-store', signal: timeoutSignal(CHECK_MS) });
     return reply.ok ? await reply.text() : null;
   } catch {
     return null;
@@ -77,10 +73,7 @@ const realPage: PageAccess = {
 
 let access = realPage;
 
-/**
- * For the tests, which have no page of the app's to fetch or load again (without an argument, the
- * real one); the page counts as untouched by the user again.
- */
+/** The tests' page to fetch and reload (none given: the real one); the user has not acted on it yet. */
 export function setPageForTest(page?: PageAccess): void {
   access = page ?? realPage;
   userActed = false;
@@ -97,9 +90,8 @@ function moduleScripts(doc: Document): string[] {
 const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/') + 1);
 
 /**
- * The build a page names: its module scripts from the folders the running page's come from, the
- * app's own. Null when it names none of them: a page that is not the app's (a Wi-Fi sign-in page,
- * a proxy's error page, both answered with 200), or a page the app itself does not run from files.
+ * The build a page names: its module scripts from the running page's own folders. Null for a page
+ * that names none (a Wi-Fi sign-in page or a proxy's error page, both with 200; a page not run from files).
  */
 function buildNamed(doc: Document): string | null {
   const ownFolders = new Set(moduleScripts(document).map(folderOf));
@@ -107,11 +99,7 @@ function buildNamed(doc: Document): string | null {
   return own.length > 0 ? own.sort().join(' ') : null;
 }
 
-/**
- * After a load failed: whether the app's page now answers with another build than the one running,
- * the one case where asking again can't bring the code. Not when the page doesn't answer, or
- * answers with something that is not the app's page: the network is gone for now.
- */
+/** After a failed load: whether the app's page now names another build (no answer, or not the app's page: no). */
 async function anotherBuildServed(): Promise<boolean> {
   const html = await access.page();
   if (html === null) return false;
@@ -159,14 +147,13 @@ let question: { readonly isOpen: boolean } | null = null;
 function offerReload(): void {
   if (!userActed) return reloadNow();
   if (question?.isOpen) return;
-  // The dialog kit is not part of the start: it comes with the first dialog. Without it the
-  // network toast has been said, and the next failure asks again.
-  import('../utils/DialogUtils').then(
-    ({ DialogUtils }) => {
+  // Without the dialog kit's code the network toast has been said, and the next failure asks again.
+  codeNotices().dialogs().then(
+    (dialogs) => {
       if (question?.isOpen || reloadedInSession()) return;
       // The failure's network toast was not the truth: the question says what happened.
-      Toast.withdraw(SYSTEM_WORKS__ERROY);
-      question = DialogUtils.TwoButtonDialog({ message: RELOAD_QUESTION, leftText: '取消', rightText: RELOAD_BUTTON, onConfirm: reloadNow });
+      codeNotices().withdrawToast(SYSTEM_WORKS__ERROY);
+      question = dialogs.ask({ message: RELOAD_QUESTION, leftText: '取消', rightText: RELOAD_BUTTON, onConfirm: reloadNow });
     },
     () => {},
   );
@@ -194,7 +181,7 @@ export function announceReload(): void {
   } catch {
     return;
   }
-  if (reason === UPDATED) void Toast.show(RELOADED_MESSAGE);
+  if (reason === UPDATED) codeNotices().toast(RELOADED_MESSAGE);
 }
 
 /** `arriving`, or a CodeTimeout once it has taken CODE_TIMEOUT_MS. */
@@ -207,11 +194,10 @@ function inTime<T>(arriving: Promise<T>): Promise<T> {
 }
 
 /**
- * Wraps the loader of one piece of code: callers at the same time share one fetch; once in, it is
- * kept, and code that comes after its caller gave up is kept too (`whenLoaded` hears of it); a load
- * that fails or stalls past the time-out rejects, and the next call asks again. A failure (not a
- * stall: that fetch is still out) is looked into in the background, where a reload may be the
- * only way on.
+ * Wraps the loader of one piece of code: callers at the same time share one fetch; code once in is
+ * kept, late code too (`whenLoaded` hears it); a failure or a stall past the time-out rejects, and
+ * the next call asks again. A failure (not a stall, whose fetch is still out) is checked for another
+ * build in the background.
  */
 export function onDemand<T>(load: Loader<T>): OnDemand<T> {
   let loaded: { value: T } | null = null;
@@ -254,16 +240,16 @@ export function onDemand<T>(load: Loader<T>): OnDemand<T> {
 /** The user asked for code that did not come: the network toast. */
 export function codeFailed(e: unknown): void {
   console.log('code load failed: ' + (e instanceof Error ? e.name : 'error'));
-  void Toast.show(SYSTEM_WORKS__ERROY);
+  codeNotices().toast(SYSTEM_WORKS__ERROY);
 }
 
 /**
- * Waits for code the user asked for by a tap or a push. Past SLOW_CODE_MS "请稍候..." shows; from
- * then on the back key ends the wait, before the dialog is drawn as well, and what comes later is
- * not used. Ends with the code, or with null when it failed (after the network toast) or the wait
- * was given up.
+ * Waits for code a tap or a push asked for. Past SLOW_CODE_MS "请稍候..." shows, and from then the
+ * back key gives the wait up (even before the dialog is drawn); late code is not used. Ends with the
+ * code, or null when it failed (after the network toast) or was given up; `giveUpWith` gets the call
+ * that gives it up as the back key does.
  */
-export function awaitCode<T>(loading: Promise<T>): Promise<{ value: T } | null> {
+export function awaitCode<T>(loading: Promise<T>, giveUpWith?: (giveUp: () => void) => void): Promise<{ value: T } | null> {
   return new Promise((resolve) => {
     let done = false;
     let dialog: { close(): void } | null = null;
@@ -276,15 +262,14 @@ export function awaitCode<T>(loading: Promise<T>): Promise<{ value: T } | null> 
       dialog?.close();
       resolve(outcome);
     };
+    giveUpWith?.(() => finish(null));
     const slow = setTimeout(() => {
       stopAsking = overlayAsked(() => finish(null));
-      // The dialog kit is not part of the start: it comes with the first dialog.
-      import('../utils/DialogUtils').then(
-        ({ DialogUtils }) => {
-          if (!done) dialog = DialogUtils.getLoadingDialogUtils(() => finish(null));
+      codeNotices().dialogs().then(
+        (dialogs) => {
+          if (!done) dialog = dialogs.wait(() => finish(null));
         },
-        // Without the dialog the user hears why nothing shows; the wait goes on, and the back key
-        // still ends it.
+        // Without the dialog the user hears why nothing shows; the back key still ends the wait.
         (e: unknown) => {
           if (!done) codeFailed(e);
         },

@@ -7,8 +7,7 @@
 import type { ReactNode } from 'react';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import type { OrderDetailModel, OrderDetailObj, OrderDetailQrvOrderCancelApplyBo } from '../model/OrderDetailModel';
-import type { CodeTapCallback } from '../pages/login/codeCountdown';
-import type { DetailMode } from '../pages/order/orderDetailStates';
+import type { CodeTapCallback, DetailMode } from '../model/screenArgs';
 
 /** The arguments of a screen that takes none. */
 export type NoProps = Record<string, never>;

@@ -1,26 +1,16 @@
-import { createContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { overlaysShowing, pushMayGo, screenComes, screenGone, screenLeft, stackSettled } from './cover';
 import { awaitCode, codeFailed, type Loader } from './onDemand';
 import { aheadElement, buildAhead, hasAhead, takeAhead } from './pages';
 import type { ScreenName, ScreenProps } from './routes';
+import { ActiveContext, ScreenContext, type Guard, type PushOptions, type PushOutcome, type ScreenApi } from './screenApi';
 import { forgetScreenCode, screenLoader } from './screenTable';
 
 /**
- * The app's screen stack, like a phone's: screens are pushed with their arguments, never replaced,
- * and each can close itself with a result that its opener awaits. Built on ion-nav without routes.
- * What a push does to the screens under it is the cover's rule (cover.ts); the pages themselves are
- * placed by pages.tsx.
+ * The app's screen stack, as a phone's: screens are pushed by name with their arguments, never
+ * replaced, and each closes with a result its opener awaits. Built on ion-nav without routes; what
+ * a push does to the screens under it is the cover rule (cover.ts), the pages are pages.tsx's.
  */
-
-/**
- * A screen's back-key guard: true when it handled the key itself, or the overlay it opened for it
- * (the quit question), which gives way to any screen pushed while it is up, as all a screen has up.
- */
-export type Guard = () => boolean | void | GuardOverlay;
-interface GuardOverlay {
-  close(): void;
-  readonly isOpen: boolean;
-}
 
 interface Entry {
   id: number;
@@ -32,32 +22,16 @@ interface Entry {
   ahead: boolean;
 }
 
-export interface ScreenApi {
-  /** The screen's entry on the stack. */
-  readonly id: number;
-  /** Closes this screen (wherever it is on the stack) and hands `result` to its opener. */
-  close(result?: unknown): Promise<void>;
-  /**
-   * Installs a back-key guard for this screen. The guard returns true when it handled the key
-   * itself (for example by opening a confirmation); the screen is then not popped.
-   */
-  setBackGuard(guard: Guard | null): void;
-}
-
-export const ScreenContext = createContext<ScreenApi | null>(null);
-export const ActiveContext = createContext(true);
-
 let navEl: HTMLIonNavElement | null = null;
 let nextId = 1;
 const entries = new Map<number, Entry>();
 let pendingOps: Promise<unknown> = Promise.resolve();
-/**
- * The pages with a push from them under way (the module loading, or the transition running): they
- * take no taps until it is done, so a page opens one screen at a time.
- */
+/** The pages with a push from them under way: they take no taps, so a page opens one screen at a time. */
 const openers: Element[] = [];
 /** The pushes in the order they were asked: each one enters the stack after the one before it. */
 let pushTurn: Promise<unknown> = Promise.resolve();
+/** How to give up each push whose code is still loading, as its back key would. */
+const codeWaits = new Set<() => void>();
 /** Stack changes under way, from their call to the end of their transition. */
 let moving = 0;
 /** A back key pressed while the stack was moving, acted on once it has settled. */
@@ -104,10 +78,7 @@ export async function refreshActive(): Promise<void> {
   for (const e of entries.values()) e.setActive?.(e.id === top);
 }
 
-/**
- * The end of a stack operation, inside its turn: the screens take their places (which one is on
- * top, which are covered, which have gone).
- */
+/** The end of a stack operation, inside its turn: the screens take their places (on top, covered, gone). */
 async function settle(): Promise<void> {
   stackSettled(await stackIds());
   await refreshActive();
@@ -156,26 +127,6 @@ function screenFactory<P extends object>(Screen: ComponentType<P>, props: P, ent
   );
 }
 
-/** How a push shows: with the platform's slide (the default) or at once. */
-export interface PushOptions {
-  animated?: boolean;
-  /**
-   * A push the user asked for from outside the screens (an opened notification): it goes whatever
-   * the screen on top is doing.
-   */
-  outside?: boolean;
-  /** Runs once the screen has come in (its slide done); never for a push that opened nothing. */
-  onOpened?: () => void;
-}
-
-/**
- * How a push ended: the screen opened and has closed again, with what it closed with (undefined
- * for the back key or the arrow); or it never opened (its code did not come, its "请稍候..." was
- * given up, or the cover's rule held it back), which is no answer of the screen's: the opener
- * stays as it was.
- */
-export type PushOutcome<R> = { opened: true; result: R | undefined } | { opened: false };
-
 const NOT_OPENED = { opened: false } as const;
 
 /** The page on top of the stack in the page, the one coming in included (not one built ahead). */
@@ -195,33 +146,39 @@ export function onTapCapture(ev: Event) {
 }
 
 /**
- * Opens the screen `load` gives over the top one. The transition starts only once the screen's
- * module is in, so a push never shows an empty page; a module that is slow shows "请稍候...", whose
- * back key drops the push; one that fails to load shows the network toast. Either way the opener
- * stays as it was. Modules load side by side, but screens go on the stack in the order their
- * pushes were asked, whichever module comes first. Until the push is done, the page that was on
- * top takes no taps; pushes made by code (the shell opening a notification, the screen coming in
- * opening another) are not taps and all go through, in order. As the screen comes in, the ones
- * under it are covered (cover.ts): what they have up leaves. A push that the cover's rule holds
- * back, and one that opens nothing, say so; the latter takes the back keys kept for it along.
+ * Opens the screen `load` gives over the top one, once its module is in: a push never shows an
+ * empty page. Slow code shows "请稍候...", whose back key drops the push; failed code, the network
+ * toast; either way the opener stays as it was. Modules load side by side, but screens enter the
+ * stack in the order their pushes were asked. Until the push is done the page on top takes no taps
+ * (pushes made by code are no taps: they all go, in order). The screens it comes over are covered
+ * (cover.ts).
  */
 function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?: PushOptions): Promise<PushOutcome<unknown>> {
-  // A screen answering replies that came while it was covered opens nothing before the user's next touch.
-  if (!options?.outside && !pushMayGo()) return Promise.resolve(NOT_OPENED);
-  // The user left the screen on top when they opened the notification, though it shows until the
-  // new screen's code is in: what its work brings meanwhile waits for it.
-  if (options?.outside) screenLeft();
+  // A screen answering replies it got while covered opens nothing before the user's next touch,
+  // but what finishes a step its reply already took.
+  if (!options?.outside && !pushMayGo(options?.finishes)) return Promise.resolve(NOT_OPENED);
+  if (options?.outside) {
+    // The user has left the screen on top, though it shows until the new code is in: what its work
+    // brings meanwhile waits for it.
+    screenLeft();
+    // A notification waits for no other screen's code: those pushes are given up, as by their back key.
+    for (const giveUp of [...codeWaits]) giveUp();
+  }
   const nav = navEl;
   const opener = topPage();
   if (opener) openers.push(opener);
-  // The overlays up at the ask that no kit counted leave as the screen comes in, with the counted ones.
+  // Overlays up at the ask that no kit counted leave with the counted ones as the screen comes in.
   const seenAtAsk = overlaysShowing();
-  const code = awaitCode(load());
+  let giveUp = () => {};
+  const code = awaitCode(load(), (end) => (giveUp = end));
+  codeWaits.add(giveUp);
+  void code.finally(() => codeWaits.delete(giveUp));
   return new Promise((resolve) => {
     // Resolves once this push has taken its place in the stack's queue, after the one asked before it.
     const queued = pushTurn.then(async () => {
       const got = await code;
       if (!got) {
+        // The back keys pressed while it loaded were for it: they go with it.
         backKept = false;
         resolve(NOT_OPENED);
         // Nothing came over the screen left for it: it is on top again.
@@ -255,9 +212,8 @@ function pushLoaded(load: Loader<ComponentType<never>>, props: object, options?:
 
 export const Navigator = {
   /**
-   * Opens the screen called `name` with its arguments; resolves with what it closed with
-   * (undefined for the back key or the arrow, and when it never opened). An opener to whom a
-   * screen closed without a value means something uses `open`.
+   * Opens the screen called `name`; resolves with what it closed with (undefined for the back key,
+   * and when it never opened: an opener for whom the two differ uses `open`).
    */
   async push<N extends ScreenName, R = string>(name: N, props: ScreenProps<N>, options?: PushOptions): Promise<R | undefined> {
     const outcome = await Navigator.open<N, R>(name, props, options);
@@ -275,10 +231,9 @@ export const Navigator = {
   },
 
   /**
-   * Loads a screen's module and builds its page ahead of its push, hidden, so that the push with the
-   * same arguments has only its slide left; the screen is not active until then (its start waits
-   * for that). One page at a time; a module that fails shows when the screen is pushed. Returns
-   * what drops the page if no push has taken it.
+   * Builds a screen's page ahead of its push, hidden and not active, so that the push with the same
+   * arguments has only its slide left. One page at a time; a failed module shows at the push.
+   * Returns what drops the page if no push has taken it.
    */
   prepare<N extends ScreenName>(name: N, props: ScreenProps<N>): () => void {
     let drop: (() => void) | null = null;
@@ -306,10 +261,7 @@ export const Navigator = {
     };
   },
 
-  /**
-   * Loads a screen's module for a push made by code that has to know whether it can open: true
-   * once it is in; false, after the network toast, when it did not come.
-   */
+  /** For a push made by code that must know it can open: true once the module is in; false after the network toast. */
   async ready(name: ScreenName): Promise<boolean> {
     try {
       await screenLoader(name)();
@@ -320,10 +272,7 @@ export const Navigator = {
     }
   },
 
-  /**
-   * Starts loading the slide a push comes in with, which the toolkit otherwise loads at the first
-   * push: the screen then moves at once when it is pushed.
-   */
+  /** Loads the push's slide ahead (the toolkit would at the first push), so the first push moves at once. */
   preloadSlide(): void {
     import('./slide').then((m) => m.iosTransitionAnimation).catch(() => {});
   },
@@ -357,9 +306,8 @@ export const Navigator = {
   },
 
   /**
-   * The back key: the top screen's guard first, then a pop; at the root, the exit handler. While
-   * the stack moves (a screen opening or closing), the key is kept and acted on once it settles:
-   * once however often it was pressed.
+   * The back key: the top screen's guard, then a pop; at the root, the exit handler. Pressed while
+   * the stack moves, it is acted on once it settles, once however often it was pressed.
    */
   async back(): Promise<void> {
     if (moving > 0) {
@@ -384,10 +332,7 @@ export function setRootBackHandler(handler: () => void): void {
   rootBackHandler = handler;
 }
 
-/**
- * Pushes a component that is not in the screens table: only the tests do, for their own stand-in
- * screens and for the screen under test. The app opens screens by name.
- */
+/** Pushes a component that is not in the screens table: the tests' stand-ins; the app opens screens by name. */
 export async function pushForTest<P extends object>(Screen: ComponentType<P>, props: P, options?: PushOptions): Promise<unknown> {
   const outcome = await pushLoaded(async () => Screen as ComponentType<never>, props, options);
   return outcome.opened ? outcome.result : undefined;
@@ -409,6 +354,7 @@ export function resetStack(): void {
   navEl = null;
   entries.clear();
   openers.length = 0;
+  codeWaits.clear();
   forgetScreenCode();
   moving = 0;
   backKept = false;

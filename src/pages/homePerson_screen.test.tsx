@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MapSdk, type LatLng } from '../platform/mapSdk';
+import { FALLBACK_POSITION, MapSdk, type LatLng } from '../platform/mapSdk';
 import { HomePersonScreen, NO_LOCATION_PERMISSION } from './homePerson_screen';
 import { broken, flush, json, MASTER_ID, mountTab, ok, refused, signIn, TOKEN, setupHomeKit } from './home/testKit';
 import type { Sent } from '../test/apiKit';
@@ -37,7 +37,7 @@ let permission: boolean;
 beforeEach(() => {
   opened.calls.length = 0;
   permission = true;
-  vi.spyOn(MapSdk, 'startLocation').mockImplementation(() => new Promise<LatLng>((r) => (locate = r)));
+  vi.spyOn(MapSdk, 'startLocation').mockImplementation((_options, onFix) => void (locate = onFix));
   vi.spyOn(MapSdk, 'requestLocationPermission').mockImplementation(async () => permission);
   vi.spyOn(MapSdk, 'stopLocation');
 });
@@ -61,7 +61,7 @@ describe('master home: locating and the load', () => {
     kit.answers[HOME] = homeReply(record());
     await open();
     await flush();
-    expect(MapSdk.startLocation).toHaveBeenCalledWith(expect.objectContaining({ isOnceLocation: true, httpTimeOut: 30000 }));
+    expect(MapSdk.startLocation).toHaveBeenCalledWith(expect.objectContaining({ isOnceLocation: true, httpTimeOut: 30000 }), expect.any(Function));
     expect(kit.sentTo(HOME).map((s) => s.raw)).toEqual([NO_POSITION]);
     expect(value('本月收益(元)')).toBe('12.50');
     expect(screen.getByText('可抢订单11')).toBeInTheDocument();
@@ -89,6 +89,15 @@ describe('master home: locating and the load', () => {
     expect(theSwitch()).not.toBeNull();
     expect(kit.logged().some((l) => l.includes(TOKEN))).toBe(false);
     expect(kit.logged()).toContain('定位数据：');
+  });
+
+  it("the fixed point at the deadline, then the phone's position that came late: each loads once", async () => {
+    kit.answers[HOME] = homeReply(record());
+    await open();
+    await located(FALLBACK_POSITION);
+    await located();
+    const at = (p: LatLng) => JSON.stringify({ masterId: MASTER_ID, lat: p.latitude, lng: p.longitude, token: TOKEN });
+    expect(kit.sentTo(HOME).map((s) => s.raw)).toEqual([NO_POSITION, at(FALLBACK_POSITION), at(HERE)]);
   });
 
   it('a zero profit shows 0.00 and an absent grab count 0', async () => {

@@ -99,7 +99,8 @@ export function HomePersonScreen() {
   }
 
   function getCurrentLocation() {
-    void MapSdk.startLocation(LOCATION_OPTIONS).then((fix) => {
+    // The fixed point at the deadline, then the phone's position if it comes later: each asks.
+    MapSdk.startLocation(LOCATION_OPTIONS, (fix) => {
       if (!alive.current) return;
       console.log('定位数据：');
       console.log(String(fix.latitude));

@@ -181,7 +181,7 @@ export function HomeScreen() {
           {Array.from({ length: cells }, (_, n) =>
             n === 0 ? (
               <button key="assigned" type="button" className="home-cell home-cell-assigned" onClick={() => goOrder(0)}>
-                <span className="home-cell-badge" style={{ backgroundImage: 'url(images/home_dian.svg)' }}>
+                <span className="home-cell-badge">
                   {count(r?.assingToMeCount)}
                 </span>
                 <span className="home-cell-foot">

@@ -59,6 +59,7 @@ export function MineScreen() {
   const [certification, setCertification] = useState<string | null>(null);
   const [star, setStar] = useState<number | null>(5.0);
   const loggingOut = useBusy();
+  const loggedOut = useRef(false);
 
   async function initData() {
     const { userId, token } = session.current;
@@ -98,9 +99,17 @@ export function MineScreen() {
     void Navigator.push('MyMaterial', { _myMessageBassInfo: reply, origin: null }).then(() => initData());
   }
 
-  // A second tap while the log-out is out would open a second login screen.
+  const toLogin = () =>
+    Navigator.push('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false }, { finishes: true });
+
+  // A second tap while the log-out is out would open a second login screen. Once the server has
+  // answered, the session is gone: a tap again (the login's code did not come) only leads on.
   const initBackLogOut = () =>
     loggingOut(async (work) => {
+      if (loggedOut.current) {
+        void toLogin();
+        return;
+      }
       const { userId, token } = session.current;
       const loading = work.wait();
       // On a failure the toast has shown and the wait closes with the work: the session stays.
@@ -108,10 +117,11 @@ export function MineScreen() {
       if (text === null) return;
       // Any reply ends the session, whatever the server's code. The store runs its operations in
       // call order, so the login screen's start-up reads already find it empty.
+      loggedOut.current = true;
       void UserCenter.instance.clearUserInfor();
       void Toast.show(LOGOUT_DONE);
       loading.close();
-      void Navigator.push('LoginScreen', { countdownSeconds: 60, onTapCallback: null, showCodeButton: true, cancelAutoLogin: false });
+      void toLogin();
     });
 
   const rowA: Tile[] = [

@@ -12,7 +12,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { readPage, usePagedList, type PageResult } from '../utils/usePagedList';
 import { useBusy } from '../utils/useBusy';
-import { EmptyView, PullList } from '../utils/PullList';
+import { ListEmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
 import { badgeText, listType, NO_UNREAD, REQUEST_TAB, tabTitles, unreadOf, UnreadCountsResult, type UnreadCounts } from './msg/msgModels';
 import './joinServiceCompany/company.css';
@@ -200,7 +200,7 @@ export function MsgScreen() {
         </div>
       ) : null}
       {list.rows.length === 0 ? (
-        <EmptyView />
+        <ListEmptyView list={list} />
       ) : (
         <PullList
           list={list}

@@ -112,13 +112,31 @@ describe('the orders tab', () => {
   it.each([
     ['refused', () => refused('登录已过期'), '登录已过期'],
     ['failed', broken, '网络连接异常'],
-  ])('a %s load shows its toast and only the two headings', async (_, answer, toast) => {
+    ['unreadable', () => new Response('<html>', { status: 200 }), '网络连接异常'],
+  ])('a %s load shows its toast, the headings and the failure view; a tap on it reads again', async (_, answer, toast) => {
     api.answers['order/selectOrderHeader'] = answer;
     await openTab();
     await waitFor(() => expect(api.toasts()).toEqual([toast]));
+    expect(screen.getByText('我的任务')).toBeInTheDocument();
     expect(screen.getByText('近日任务')).toBeInTheDocument();
     expect(screen.getByText('订单处理')).toBeInTheDocument();
     expect(document.querySelectorAll('.dash-tile, .dash-day')).toHaveLength(0);
+    api.answers['order/selectOrderHeader'] = () => ok({ obj: { ...COUNTS, qrvMoreTaskBoList: DAYS } });
+    await userEvent.click(screen.getByRole('button', { name: '网络连接异常，点击重试' }));
+    await waitFor(() => expect(tileTitles()).toHaveLength(9));
+    expect(dayCards()).toHaveLength(3);
+    expect(headers()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '网络连接异常，点击重试' })).toBeNull();
+  });
+
+  it('while the first read is out the body shows the wait, not a blank', async () => {
+    let answer!: (r: Response) => void;
+    api.answers['order/selectOrderHeader'] = () => new Promise<Response>((r) => (answer = r));
+    await openTab();
+    expect(screen.getByRole('progressbar', { name: '请稍候...' })).toBeInTheDocument();
+    answer(ok({ obj: { ...COUNTS, qrvMoreTaskBoList: DAYS } }));
+    await waitFor(() => expect(tileTitles()).toHaveLength(9));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

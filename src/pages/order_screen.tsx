@@ -6,6 +6,7 @@ import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
 import { readSession } from '../model/session';
 import { APP_VERSION } from '../settings';
 import { AppBar } from '../utils/AppBar';
+import { BusyView, FailureView } from '../utils/FailureView';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { OrderLists } from './hall/orderLists';
@@ -81,6 +82,8 @@ interface Shown {
 export function OrderScreen() {
   const [tiles, setTiles] = useState<TileDef[] | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
+  // The last read got no counts (no reply, an unreadable one, a refusal).
+  const [failed, setFailed] = useState(false);
   const session = useRef<{ userType: number; userId: string | null; token: string } | null>(null);
   const live = useRef(true);
 
@@ -89,14 +92,16 @@ export function OrderScreen() {
     if (!s) return;
     const request = { [s.userType === 1 ? 'companyId' : 'masterId']: s.userId, version: APP_VERSION, token: s.token };
     const text = await requestText('getOrderTabSelectHeader', JSON.stringify(request));
-    if (text === null || !live.current) return;
+    if (!live.current) return;
+    if (text === null) return void setFailed(true);
     const header = readReply('order/selectOrderHeader', text, OrderTabSelectHeader);
-    if (!header) return;
+    if (!header) return void setFailed(true);
     console.log(maskSecrets(text));
     if (header.retCode !== 1) {
       showRetMsg(header);
-      return;
+      return void setFailed(true);
     }
+    setFailed(false);
     // A reply without its record or its day list draws every count as absent and no day.
     setShown({ counts: header.obj, days: presentItems(header.obj?.qrvMoreTaskBoList) });
   }, []);
@@ -138,6 +143,17 @@ export function OrderScreen() {
           </div>
         )}
         <h2 className="dash-heading">{StringUtils.ORDER_HANDLE}</h2>
+        {!shown &&
+          (failed ? (
+            <FailureView
+              onRetry={() => {
+                setFailed(false);
+                void initData();
+              }}
+            />
+          ) : (
+            <BusyView />
+          ))}
         {shown && tiles && (
           <div className="dash-tiles">
             {tiles.map((tile) => (

@@ -57,7 +57,7 @@ const platforms = {
     vi.mocked(Geolocation.getCurrentPosition).mockReturnValue(answer as never);
   },
   browser(answer: Promise<{ coords: { latitude: number; longitude: number } }>) {
-    const getCurrentPosition = (ok: (p: unknown) => void) => void answer.then(ok);
+    const getCurrentPosition = (ok: (p: unknown) => void, fail: (e: unknown) => void) => void answer.then(ok, fail);
     vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } });
   },
 };
@@ -93,13 +93,45 @@ describe.each(Object.keys(platforms) as (keyof typeof platforms)[])('a location 
     expect(got).toHaveLength(1);
   });
 
-  it('a location service stopped before the deadline answers nothing', async () => {
+  /** What the location service has given so far, the platform answering `answer` after `ms`. */
+  function started(answer: { coords: { latitude: number; longitude: number } } | Error, ms: number) {
     vi.useFakeTimers();
-    platforms[platform](new Promise<never>(() => {}));
+    platforms[platform](new Promise((resolve, reject) => setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), ms)));
     const got: LatLng[] = [];
-    void MapSdk.startLocation({}).then((p) => got.push(p));
-    MapSdk.stopLocation();
+    MapSdk.startLocation({}, (p) => got.push(p));
+    return got;
+  }
+  const SHENZHEN = { coords: { latitude: 22.54, longitude: 113.93 } };
+
+  it('a position after the deadline follows the fixed point, once', async () => {
+    const got = started(SHENZHEN, 10000);
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS);
+    expect(got).toEqual([FALLBACK_POSITION]);
+    await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS * 2);
-    expect(got).toEqual([]);
+    expect(got).toHaveLength(2);
+    expect(got[1]!.latitude).toBeCloseTo(platform === 'browser' ? 22.54 : 22.537, 2);
+  });
+
+  it('a position before the deadline is the one answer', async () => {
+    const got = started(SHENZHEN, 1000);
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS * 3);
+    expect(got).toHaveLength(1);
+    expect(got[0]).not.toEqual(FALLBACK_POSITION);
+  });
+
+  it('a failure after the deadline adds nothing to the fixed point', async () => {
+    const got = started(new Error('timeout'), 10000);
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS * 3);
+    expect(got).toEqual([FALLBACK_POSITION]);
+  });
+
+  it.each([['before the deadline', 1000], ['after the fixed point', 10000]])('a location service stopped %s answers nothing more', async (_, stopAt) => {
+    const got = started(SHENZHEN, 12000);
+    await vi.advanceTimersByTimeAsync(stopAt);
+    const before = [...got];
+    MapSdk.stopLocation();
+    await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS * 3);
+    expect(got).toEqual(before);
   });
 });

@@ -32,35 +32,45 @@ export const FALLBACK_POSITION: LatLng = { latitude: 30.274084, longitude: 120.1
  */
 export const LOCATION_DEADLINE_MS = 8000;
 
-/** The platform's fix (never refused: without one, the fixed point), or the fixed point at `ms`. */
-function byDeadline(fix: Promise<LatLng>, ms: number): Promise<LatLng> {
-  return new Promise((resolve) => {
-    const deadline = setTimeout(() => resolve(FALLBACK_POSITION), ms);
-    void fix.then((p) => {
-      clearTimeout(deadline);
-      resolve(p);
-    });
+/**
+ * The platform's fix, or the fixed point at `ms` when none has come by then; a fix that comes after
+ * the fixed point is given too, once (a question answered late still moves the user to the right
+ * place). Without a fix ever, the fixed point only.
+ */
+function byDeadline(fix: Promise<LatLng | null>, ms: number, onFix: (p: LatLng) => void): void {
+  let late = false;
+  const deadline = setTimeout(() => {
+    late = true;
+    onFix(FALLBACK_POSITION);
+  }, ms);
+  void fix.then((p) => {
+    if (late) {
+      if (p) onFix(p);
+      return;
+    }
+    clearTimeout(deadline);
+    onFix(p ?? FALLBACK_POSITION);
   });
 }
 
-/** One fix from the platform, by its own time-out. */
-function platformFix(timeoutMs: number): Promise<LatLng> {
+/** One fix from the platform, by its own time-out; null when it gives none. */
+function platformFix(timeoutMs: number): Promise<LatLng | null> {
   if (Capacitor.isNativePlatform()) {
     const fix = Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60000 });
     return Promise.all([fix, import('./mapCoordinates')]).then(
       ([p, { toMapCoordinates }]) => toMapCoordinates(p.coords.latitude, p.coords.longitude),
-      () => FALLBACK_POSITION,
+      () => null,
     );
   }
   return new Promise((resolve) => {
     const geo = geolocation();
     if (!geo) {
-      resolve(FALLBACK_POSITION);
+      resolve(null);
       return;
     }
     geo.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => resolve(FALLBACK_POSITION),
+      () => resolve(null),
       { timeout: timeoutMs, maximumAge: 60000 },
     );
   });
@@ -78,17 +88,20 @@ export const MapSdk = {
 
   /** One location fix, within `timeoutMs` whether or not the platform answers by then. */
   locateOnce(timeoutMs = LOCATION_DEADLINE_MS): Promise<LatLng> {
-    return byDeadline(platformFix(timeoutMs), timeoutMs);
+    return new Promise((resolve) => byDeadline(platformFix(timeoutMs), timeoutMs, resolve));
   },
 
   /**
-   * Starts the location service for one fix with these options; resolves with the first location
-   * record, or never when the service is stopped before it answers.
+   * Starts the location service for one fix with these options: `onFix` gets the first location
+   * record, by the deadline; when that was the fixed point and the phone's position comes later, it
+   * gets that too. Nothing once the service is stopped.
    */
-  startLocation(options: LocationOptions): Promise<LatLng> {
+  startLocation(options: LocationOptions, onFix: (fix: LatLng) => void): void {
     void options;
     const run = ++locationRun;
-    return MapSdk.locateOnce().then((fix) => (run === locationRun ? fix : new Promise<LatLng>(() => {})));
+    byDeadline(platformFix(LOCATION_DEADLINE_MS), LOCATION_DEADLINE_MS, (fix) => {
+      if (run === locationRun) onFix(fix);
+    });
   },
 
   /** Stops the location service; an answer still on its way is dropped. */

@@ -3,9 +3,9 @@
  * "extras" → "cn.jpush.android.EXTRA" with `orderId` and `type`: 0 the order's detail, 1 the
  * wallet, 2 to 4 the messages tab; anything else opens nothing.
  */
-import { UserCenter } from '../model/userCenter';
 import { PAYLOAD_KEY, type PushClient, type PushMessage } from '../platform/pushService';
 import { JPUSH_APP_KEY } from '../settings';
+import { sessionOfNow } from './ownSession';
 
 export const PUSH_CHANNEL = 'developer-default';
 
@@ -51,17 +51,19 @@ export function readNotification(message: PushMessage | null | undefined): Notif
 
 /**
  * Sets up the client with the app's key and channel; opened notifications go to `onRoute`, but
- * only while someone is signed in: after a log-out the handlers of the last shell are still
- * registered, and what they would open needs a session.
+ * only while the session that set them up is signed in: after a log-out the handlers of the last
+ * shell are still registered until another shell sets up its own, and an account that signed in
+ * since (to its certification, with no shell of its own) is not that shell's.
  */
 export function setupPush(client: PushClient, onRoute: (route: NotificationRoute) => void): void {
+  const ours = sessionOfNow();
   client.setup({ appKey: JPUSH_APP_KEY, channel: PUSH_CHANNEL });
   client.addEventHandler({
     onReceiveMessage: (message) => console.log('onReceiveMessage: ' + JSON.stringify(message)),
     onReceiveNotification: (message) => console.log('onReceiveNotification: ' + JSON.stringify(message)),
     onOpenNotification: async (message) => {
       const route = readNotification(message);
-      if (route && (await UserCenter.instance.getUserAccessToken()) !== '') onRoute(route);
+      if (route && (await ours())) onRoute(route);
     },
   });
 }

@@ -2,10 +2,12 @@
  * The two reminders at the shell's start: when the app's notifications or the location service
  * are off, a dialog offers to open the matching system settings. A switch that doesn't answer
  * shows nothing. A reminder is the shell's: while a screen covers the shell (a notification opened
- * at the start), it waits for the shell to be on top again.
+ * at the start), it waits for the shell to be on top again, and it is the shell's session's: after
+ * a log-out (or another account's sign-in) it asks nothing.
  */
 import { heldForScreen } from '../nav/cover';
 import { PermissionUtils } from '../utils/permissionUtils';
+import { sessionOfNow } from './ownSession';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 
@@ -31,6 +33,7 @@ export const LOCATION_REMINDER: Reminder = {
 
 export async function remind(reminder: Reminder): Promise<void> {
   const onItsScreen = heldForScreen();
+  const ours = sessionOfNow();
   let enabled: boolean | undefined;
   try {
     enabled = await reminder.ask();
@@ -41,12 +44,13 @@ export async function remind(reminder: Reminder): Promise<void> {
   // As soon as the event loop is free, so the shell shows first.
   await new Promise((r) => setTimeout(r, 0));
   await onItsScreen();
+  if (!(await ours())) return;
   DialogUtils.TwoButtonDialog({
     message: reminder.message,
     leftText: StringUtils.BACK_CLEAR,
     rightText: StringUtils.SUBMIT_CONFIRM,
     onConfirm: () => {
-    reminder.openSettings().catch(() => {});
-  },
+      reminder.openSettings().catch(() => {});
+    },
   });
 }

@@ -82,6 +82,22 @@ describe('order-suspension switch', () => {
     expect(checked()).toBe(false);
   });
 
+  it('replies out of order: the row ends at the last accepted reply, as the stored state does', async () => {
+    const releases: Array<() => void> = [];
+    kit.answers[PATH] = () => new Promise<Response>((r) => releases.push(() => r(ok('好'))));
+    const { user } = await open(1);
+    await user.click(row()); // suspend: slow
+    await user.click(row()); // resume: answered first
+    await waitFor(() => expect(kit.sentTo(PATH)).toHaveLength(2));
+    releases[1]();
+    await flush();
+    expect(checked()).toBe(false);
+    releases[0]();
+    await flush();
+    expect(await UserCenter.instance.getUserState()).toBe(0);
+    expect(checked()).toBe(true);
+  });
+
   it('an earlier refusal does not undo a later tap that is still out', async () => {
     const releases: Array<() => void> = [];
     let n = 0;

@@ -10,20 +10,34 @@ import './settings.css';
 
 /**
  * The order-suspension switch: one row "暂停订单", checked while order taking is suspended. The
- * row flips at once; a change the server did not accept flips it back to the last accepted state.
+ * row flips at once and sends; taps are not blocked while a request is out, so replies may come in
+ * any order. The row ends where the server is, as the home tab's switch does: the server's latest
+ * word is the last accepted reply (before any, the stored state). While a tap newer than the one
+ * that reply answered is out, the row shows that tap's position; otherwise the server's. A refused
+ * or failed tap flips the row back only when no later tap was accepted.
  */
 export function MessageJpush() {
   const [acceptingOrders, setAcceptingOrders] = useState(true);
-  // Mirrors of what the taps read, so quick taps see each other's flips before a re-render.
+  // Each tap works from the position shown at its moment, before a re-render.
   const shown = useRef(true);
   const userId = useRef<string | null>(null);
   const userToken = useRef<string | null>(null);
-  // The state the server last accepted (as far as this screen knows): the stored one at first.
-  const confirmed = useRef<boolean | null>(null);
-  const latest = useRef(0);
+  /** The position of the last accepted reply (at first the stored state), and the tap it answered (0: none). */
+  const held = useRef({ tap: 0, accepting: true });
+  /** The taps whose request is out: tap number → the position it sent. */
+  const out = useRef(new Map<number, boolean>());
+  const taps = useRef(0);
   const alive = useRef(true);
 
-  const show = (accepting: boolean) => {
+  const redraw = () => {
+    let newest = held.current.tap;
+    let accepting = held.current.accepting;
+    for (const [tap, position] of out.current) {
+      if (tap > newest) {
+        newest = tap;
+        accepting = position;
+      }
+    }
     shown.current = accepting;
     if (alive.current) setAcceptingOrders(accepting);
   };
@@ -34,31 +48,34 @@ export function MessageJpush() {
       userId.current = (await UserCenter.instance.getUserId()) ?? null;
       userToken.current = await UserCenter.instance.getUserAccessToken();
       const accepting = (await UserCenter.instance.getUserState()) !== 0;
-      confirmed.current ??= accepting;
-      show(accepting);
+      // A tap answered before the stored state was read has the last word.
+      if (held.current.tap === 0) held.current = { tap: 0, accepting };
+      redraw();
     })();
     return () => {
       alive.current = false;
     };
   }, []);
 
-  async function updateServerState(accepting: boolean, request: number) {
+  async function updateServerState(accepting: boolean, tap: number) {
     const state = accepting ? 1 : 0;
     const reply = await requestPlainReply('updateServerState', JSON.stringify({ id: userId.current, state, token: userToken.current }));
+    out.current.delete(tap);
     if (reply?.ok) {
-      confirmed.current = accepting;
+      held.current = { tap, accepting };
       // Stored even when the screen has closed meanwhile: the switch on the home tab reads it.
-      await UserCenter.instance.saveUserInfoState(state);
+      void UserCenter.instance.saveUserInfoState(state);
     }
+    redraw();
     if (reply?.retMsg) void Toast.show(reply.retMsg);
-    // Refused or failed: back to the last accepted state, unless a later tap has taken over.
-    if (!reply?.ok && request === latest.current) show(confirmed.current ?? !accepting);
   }
 
   function onTap() {
     const next = !shown.current;
-    show(next);
-    void updateServerState(next, ++latest.current);
+    const tap = ++taps.current;
+    out.current.set(tap, next);
+    redraw();
+    void updateServerState(next, tap);
   }
 
   return (

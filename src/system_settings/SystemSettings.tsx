@@ -44,6 +44,7 @@ export function SystemSettings() {
   const userId = useRef<string | null>(null);
   const token = useRef<string | null>(null);
   const loggingOut = useBusy();
+  const loggedOut = useRef(false);
   const askingPhone = useBusy();
 
   useEffect(() => {
@@ -87,17 +88,22 @@ export function SystemSettings() {
     });
   }
 
-  // A second tap while the log-out is out would open a second login screen.
+  // A second tap while the log-out is out would open a second login screen. Once the server has
+  // answered, the session is gone: a tap again (the login's code did not come) only leads on.
   const initBackLogOut = () =>
     loggingOut(async () => {
-      const text = await requestText('getLogOutJon', JSON.stringify({ id: userId.current, token: token.current }));
-      // Failed: the user stays signed in here and may try again.
-      if (text === null) return;
-      // Any reply ends the session here, whatever the server's code. The store runs its operations
-      // in call order, so the login screen's start-up reads already find it empty.
-      void UserCenter.instance.clearUserInfor();
-      void Toast.show(LOGOUT_DONE);
-      void Navigator.push('LoginScreen', {});
+      if (!loggedOut.current) {
+        const text = await requestText('getLogOutJon', JSON.stringify({ id: userId.current, token: token.current }));
+        // Failed: the user stays signed in here and may try again.
+        if (text === null) return;
+        // Any reply ends the session here, whatever the server's code. The store runs its
+        // operations in call order, so the login screen's start-up reads already find it empty.
+        loggedOut.current = true;
+        void UserCenter.instance.clearUserInfor();
+        void Toast.show(LOGOUT_DONE);
+      }
+      // The log-out is done whatever covered this screen meanwhile: it ends on the login.
+      void Navigator.push('LoginScreen', {}, { finishes: true });
     });
 
   const officialName = firstPresent(publicNumberList)?.dicText;

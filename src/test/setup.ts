@@ -57,13 +57,16 @@ if (typeof window !== 'undefined') {
   });
 }
 
-// The app hands the navigator its screens table where it starts; here every test file's navigator
-// gets the same table. It is loaded once the test file's own mocks are in place, so that they
-// apply to what the navigator imports.
+// The app hands the navigator its screens table and its toast and dialogs where it starts; here
+// every test file's navigator gets the same. They are loaded once the test file's own mocks are in
+// place, so that they apply to what the navigator imports.
 if (typeof window !== 'undefined') {
   beforeAll(async () => {
-    const [{ setScreenTable }, { screens }] = await Promise.all([import('../nav/navigator'), import('../nav/screens')]);
+    const [{ setScreenTable }, { screens }, { connectCodeNotices }] = await Promise.all([
+      import('../nav/navigator'), import('../nav/screens'), import('../shell/codeNotices'),
+    ]);
     setScreenTable(screens);
+    connectCodeNotices();
   });
 }
 

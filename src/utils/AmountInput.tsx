@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, Ref } from 'react';
+import type { ChangeEvent, CompositionEvent, InputHTMLAttributes, Ref } from 'react';
 import { StringUtils } from './StringUtils';
 import { Toast } from './toast';
 
@@ -17,11 +17,6 @@ export interface AmountEdit {
 export interface EditFacts {
   /** The caret after the edit, as the browser left it: the end of what came in. */
   caret?: number | null;
-  /**
-   * Whether the edit came from keys (true) or was pasted, dropped or filled in (false). Unknown
-   * (undefined), one character counts as a key.
-   */
-  key?: boolean;
 }
 
 /**
@@ -43,6 +38,28 @@ function changedStretch(before: string, after: string, caret: number | null | un
   return { start, removed: before.slice(start, before.length - tail), inserted: after.slice(start, after.length - tail) };
 }
 
+/** Full-width digits (U+FF10–U+FF19) and point (U+FF0E) as the ASCII ones, one for one. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+/** The digits of a text, full-width ones as the digits they are; everything else goes. */
+export const digitsOf = (text: string): string => halfWidthDigits(text).replace(/\D/g, '');
+
+/**
+ * The change handlers of a field that holds digits only (a quantity, a card number, a code):
+ * `onDigits` gets the digits of each change. While an input method composes, the text is left to
+ * it as it stands (changing it would break the word); the committed text is taken when the
+ * composition ends.
+ */
+export function digitsOnlyHandlers(onDigits: (text: string) => void) {
+  return {
+    onChange: (e: ChangeEvent<HTMLInputElement>) =>
+      onDigits((e.nativeEvent as Partial<InputEvent>).isComposing ? e.target.value : digitsOf(e.target.value)),
+    onCompositionEnd: (e: CompositionEvent<HTMLInputElement>) => onDigits(digitsOf(e.currentTarget.value)),
+  };
+}
+
 /** The decimals of an amount text: what stands after its first point, up to a second one. */
 function decimalsOf(text: string): string | null {
   const point = text.indexOf('.');
@@ -57,19 +74,17 @@ function decimalsOf(text: string): string | null {
  * check on submit. The field changes it in one case only: an edit that brings more than two decimals
  * is cut after the second decimal, caret at the end, with the toast ("12.34" with a 5 typed after
  * the point gives "12.53"; "12.3456" pasted gives "12.34"). A deletion always stands.
+ * The full-width digits and point of an input method's full-width mode are the digits and point they
+ * are: the field holds them half-width, each in its place.
  *
- * `digitsOnly` (whole yuan) has no decimal rule; instead a key that is not a digit is refused, and
- * text and selection stay as they were. A paste stays as it came there too.
+ * `noDecimalRule` (the withdrawal, whose amount is read as a whole text) keeps everything as it
+ * came; only full-width digits and point turn half-width there too.
  */
-export function editAmount(before: string, after: string, digitsOnly = false, facts: EditFacts = {}): AmountEdit {
-  const { start, removed, inserted } = changedStretch(before, after, facts.caret);
+export function editAmount(before: string, changed: string, noDecimalRule = false, facts: EditFacts = {}): AmountEdit {
+  const after = halfWidthDigits(changed);
+  const { inserted } = changedStretch(before, after, facts.caret);
   const unchanged: AmountEdit = { text: after, selection: null, tooManyDecimals: false };
-  if (inserted === '') return unchanged;
-  if (digitsOnly) {
-    const key = facts.key ?? inserted.length === 1;
-    if (key && /\D/.test(inserted)) return { text: before, selection: [start, start + removed.length], tooManyDecimals: false };
-    return unchanged;
-  }
+  if (inserted === '' || noDecimalRule) return unchanged;
   const decimals = decimalsOf(after);
   if (decimals === null || decimals.length <= DECIMALS) return unchanged;
   const text = after.slice(0, after.indexOf('.') + 1 + DECIMALS);
@@ -80,37 +95,43 @@ export type AmountInputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'valu
   value: string;
   /** The field's new text, as `editAmount` leaves it. */
   onAmount: (text: string) => void;
-  /** Whole amounts: keys other than digits are refused. */
-  digitsOnly?: boolean;
+  /** No two-decimal rule: the text stays as it came (full-width digits aside). */
+  noDecimalRule?: boolean;
   ref?: Ref<HTMLInputElement>;
 };
 
-/** Input types of text that was not typed: it stays as it came, even in a whole-yuan field. */
-const NOT_TYPED = /^insertFrom|^insertReplacementText$/;
-
 /**
- * The text field of every money amount: it keeps what was typed or pasted, under the decimal rule
- * of `editAmount`. Whether the text may be sent is the screen's rule.
+ * The text field of every money amount: it keeps what was typed or pasted, under the rules of
+ * `editAmount`. Whether the text may be sent is the screen's rule. While an input method composes,
+ * the field is left to it (changing the text would break the word); its committed text is taken
+ * when the composition ends.
  */
-export function AmountInput({ value, onAmount, digitsOnly = false, ...input }: AmountInputProps) {
+export function AmountInput({ value, onAmount, noDecimalRule = false, onCompositionEnd, ...input }: AmountInputProps) {
+  function take(field: HTMLInputElement) {
+    const caret = field.selectionEnd;
+    const edit = editAmount(value, field.value, noDecimalRule, { caret });
+    // The field is set here, with its selection, so that the render that follows finds it as it
+    // should be and does not move the caret.
+    if (edit.text !== field.value) {
+      field.value = edit.text;
+      const [from, to] = edit.selection ?? [caret, caret];
+      if (from != null && to != null) field.setSelectionRange(from, to);
+    } else if (edit.selection) field.setSelectionRange(...edit.selection);
+    if (edit.tooManyDecimals) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
+    onAmount(edit.text);
+  }
   return (
     <input
       type="text"
       {...input}
       value={value}
       onChange={(e) => {
-        const field = e.currentTarget;
-        const inputType = (e.nativeEvent as Partial<InputEvent>).inputType;
-        const edit = editAmount(value, field.value, digitsOnly, {
-          caret: field.selectionEnd,
-          key: inputType ? !NOT_TYPED.test(inputType) : undefined,
-        });
-        // The field is set here, with its selection, so that the render that follows finds it as it
-        // should be and does not move the caret.
-        if (edit.text !== field.value) field.value = edit.text;
-        if (edit.selection) field.setSelectionRange(...edit.selection);
-        if (edit.tooManyDecimals) void Toast.show(StringUtils.INOUT_LIMIT_DOUBLE_2);
-        onAmount(edit.text);
+        if ((e.nativeEvent as Partial<InputEvent>).isComposing) return void onAmount(e.currentTarget.value);
+        take(e.currentTarget);
+      }}
+      onCompositionEnd={(e) => {
+        onCompositionEnd?.(e);
+        take(e.currentTarget);
       }}
     />
   );

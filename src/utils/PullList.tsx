@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from './ionicListWrappers';
+import { FailureView } from './FailureView';
 import { StringUtils } from './StringUtils';
 import type { PagedList } from './usePagedList';
 import './PullList.css';
@@ -24,7 +25,10 @@ export interface PullListProps<T> {
   renderRow(row: T, index: number): ReactNode;
   /** The box around the rows: its class, role ("list" when the rows are list items) and style. */
   listProps?: HTMLAttributes<HTMLDivElement>;
-  /** What shows under the rows: an empty view, the end of the data. */
+  /**
+   * What shows under the rows: an empty view, the end of the data. After a first page that failed
+   * the failure view shows in its place.
+   */
   children?: ReactNode;
 }
 
@@ -107,7 +111,7 @@ export function PullList<T>({ list, className, rows, rowKey, renderRow, listProp
           </div>
         </div>
       )}
-      {children}
+      {list.failed && rows.length === 0 ? <FailureView onRetry={() => void list.refresh()} /> : children}
       <IonInfiniteScroll
         disabled={!list.hasMore || list.rows.length === 0}
         onIonInfinite={async (e) => {
@@ -179,17 +183,14 @@ function usePullUp(content: RefObject<HTMLIonContentElement | null>, scroller: H
  * The picture "images/no_order" over a text ("暂无数据" unless told), with an optional button under
  * them. `className` names the screen's own layout of it.
  */
-export function EmptyView({
-  text = StringUtils.NO_DATA,
-  className = 'account-empty',
-  button,
-  onButton,
-}: {
+interface EmptyViewProps {
   text?: string;
   className?: string;
   button?: string;
   onButton?: () => void;
-}) {
+}
+
+export function EmptyView({ text = StringUtils.NO_DATA, className = 'account-empty', button, onButton }: EmptyViewProps) {
   return (
     <div className={className}>
       <img src="images/no_order.svg" alt="" />
@@ -201,4 +202,13 @@ export function EmptyView({
       )}
     </div>
   );
+}
+
+/**
+ * What a paged list without rows shows: after its first page failed, the failure view (a tap reads
+ * page 1 again) in the empty view's place; else the empty view.
+ */
+export function ListEmptyView({ list, ...empty }: EmptyViewProps & { list: Pick<PagedList<unknown>, 'failed' | 'refresh'> }) {
+  if (list.failed) return <FailureView className={empty.className} onRetry={() => void list.refresh()} />;
+  return <EmptyView {...empty} />;
 }

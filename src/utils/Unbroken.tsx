@@ -8,10 +8,12 @@ const NO_BREAK = { whiteSpace: 'nowrap' } as const;
  * break a date after a hyphen, a time after a colon and a run of Chinese anywhere, so that on a
  * narrow phone one value reads as two.
  * A part longer than the line stays whole; the box it sits in decides whether it is cut.
+ * (No lookbehind in the pattern: Safari before 16.4 refuses the whole module over one.)
  */
 export function Unbroken({ text }: { text: string }): ReactNode {
-  return text.split(/(\s+|(?<=：))/).map((part, i) =>
-    i % 2 === 1 || part === '' ? part : (
+  // Runs of blanks, parts up to and with a "：", and the other parts.
+  return (text.match(/\s+|[^\s：]*：|[^\s：]+/g) ?? []).map((part, i) =>
+    /^\s/.test(part) ? part : (
       <span key={i} style={NO_BREAK}>
         {part}
       </span>

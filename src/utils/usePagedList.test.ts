@@ -26,6 +26,26 @@ describe('usePagedList', () => {
     expect(loadPage).toHaveBeenLastCalledWith(1, 10);
   });
 
+  it('a first page that failed is a failure until a page comes; a later failed page, or a failed refresh over rows, is none', async () => {
+    const replies: Array<PageResult<number> | null> = [null, null, page(1, 10), null, null];
+    const loadPage = vi.fn(async (_n: number, _size: number) => replies.shift() ?? null);
+    const { result, rerender } = renderHook(({ q }) => usePagedList(q, loadPage), { initialProps: { q: 'all' } });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.rows).toEqual([]);
+    await act(() => result.current.refresh()); // fails again
+    expect(result.current.failed).toBe(true);
+    await act(() => result.current.refresh());
+    expect([result.current.failed, result.current.rows.length]).toEqual([false, 10]);
+    await act(() => result.current.loadMore()); // page 2 fails: the rows stand
+    await act(() => result.current.refresh()); // page 1 fails over rows
+    expect([result.current.failed, result.current.rows.length]).toEqual([false, 10]);
+    // Another tab starts without a failure of its own.
+    replies.push(page(1, 2));
+    rerender({ q: 'mine' });
+    expect(result.current.failed).toBe(false);
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+  });
+
   it('builds rows only from the records that are there, and counts absent ones towards a full page', async () => {
     const loadPage = vi.fn(async (n: number) => ({ rows: n === 1 ? [1, null, 3, undefined, 5, 6, 7, 8, 9, 10] : [11] }));
     const { result } = renderHook(() => usePagedList('all', loadPage));

@@ -20,6 +20,11 @@ export interface PagedList<T> {
    * the end then no longer asks by itself, but a pull-up still asks for the next page.
    */
   hasMore: boolean;
+  /**
+   * The first page failed or was refused and no page of this tab has shown: the list shows the
+   * failure view, whose tap reloads, rather than an empty view that would say there is nothing.
+   */
+  failed: boolean;
   /** Reloads from page 1 (pull to refresh). */
   refresh(): Promise<void>;
   /** Loads the next page (pull up / scroll to the end). */
@@ -83,6 +88,7 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<readonly T[]>([]);
   const [pageNum, setPageNum] = useState(0);
   const [hasMore, setHasMore] = useState(true);
+  const [failed, setFailed] = useState(false);
   // Every load takes the next number and only the latest one's reply lands: a reply for an earlier
   // tab or filter, or a next page still out when the list was refreshed, is dropped.
   // `shown` is the search the rows belong to.
@@ -101,7 +107,12 @@ export function usePagedList<T>(
       current.current.busy = true;
       try {
         const result = await loader.current(page, pageSize);
-        if (mine !== current.current.seq || !result) return;
+        if (mine !== current.current.seq) return;
+        if (!result) {
+          if (page === 1 && current.current.pageNum === 0) setFailed(true);
+          return;
+        }
+        setFailed(false);
         const added = presentItems(result.rows);
         // A page past the end (beyond the last one the server reports, or empty) adds nothing and
         // leaves the counter.
@@ -129,6 +140,7 @@ export function usePagedList<T>(
     setRows([]);
     setPageNum(0);
     setHasMore(true);
+    setFailed(false);
   }
 
   // The tab the counter belongs to; another search within the same tab keeps rows and counter.
@@ -149,5 +161,5 @@ export function usePagedList<T>(
     await load(c.shown === asked.current ? c.pageNum + 1 : 1);
   }, [load]);
 
-  return { rows, pageNum, hasMore, refresh, loadMore };
+  return { rows, pageNum, hasMore, failed, refresh, loadMore };
 }

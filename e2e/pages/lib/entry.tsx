@@ -7,15 +7,17 @@ import { DataUtils } from '../../../src/http/data_utils';
 import { UserCenter } from '../../../src/model/userCenter';
 import { AppNavigator, setScreenTable } from '../../../src/nav/navigator';
 import { screens } from '../../../src/nav/screens';
+import { connectCodeNotices } from '../../../src/shell/codeNotices';
 import { EncodeUtil } from '../../../src/utils/EncodeUtil';
 import '../../../src/theme.css';
 
 /** The address's query: the account and whatever else a page is told to open. */
 export const query = new URLSearchParams(location.search);
 
-/** Sets Ionic and the navigator's screens table up as the app does and draws `content` in an IonApp. */
+/** Sets Ionic and the navigator's screens table and notices up as the app does and draws `content` in an IonApp. */
 export function mount(content: ReactNode): void {
   setScreenTable(screens);
+  connectCodeNotices();
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   createRoot(document.getElementById('root')!).render(<IonApp>{content}</IonApp>);
 }

@@ -17,7 +17,7 @@ import { evaluationPage, useGradeLists, type Grade, type GradeKey } from '../joi
 import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
 import { showInputDialog } from '../../utils/InputDialog';
 import { evaluationPictures } from '../joinServiceCompany/pictureText';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { EVALUATION_AVATAR_URL } from '../../settings';
 import '../joinServiceCompany/company.css';
@@ -130,7 +130,7 @@ export function EvaluateManagement() {
     <div className="account-screen">
       <AccountAppBar title={StringUtils.EVALUATE_MANAGE_MENT} onBack={() => void screen.close()} />
       {all.rows.length === 0 ? (
-        <EmptyView />
+        <ListEmptyView list={all} />
       ) : (
         <>
           <div className="detail-rule" />

@@ -38,7 +38,18 @@ describe('deposit overview', () => {
     expect(await screen.findByText('您当前不是诚信金师傅')).toBeInTheDocument();
     expect(screen.getByTestId('deposit-amount')).toHaveTextContent('￥0.00');
     await userEvent.click(screen.getByRole('button', { name: '立即缴纳，享受特权' }));
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常', '网络连接异常']));
     expect(screen.queryByText('诚信金缴纳')).toBeNull();
+  });
+
+  it('a record whose read failed is read again by 立即缴纳, which then opens the pay screen with the balance', async () => {
+    api.answers['server/selectMyBaseInfo'] = broken;
+    await openScreen(IntegrityScreen, {});
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+    api.answers['server/selectMyBaseInfo'] = () => account({ guaranteeBalance: 0, guaranteeUsed: 0, accountBalance: 100 });
+    await userEvent.click(screen.getByRole('button', { name: '立即缴纳，享受特权' }));
+    expect(await screen.findByText('使用钱包余额¥(100.0)')).toBeInTheDocument();
+    expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(2);
   });
 
   it('a master sees the provider wording; the pay screen gets the balance and its closing reloads', async () => {

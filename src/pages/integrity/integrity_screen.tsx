@@ -7,6 +7,7 @@ import { formatFen, formatMoney, sumFen } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
 import { BarTextButton, MoneyAppBar, moneyRequest, useSession, type Session } from '../wallet/walletKit';
+import { useBusy } from '../../utils/useBusy';
 
 const RULES = [
   '温馨提示',
@@ -42,6 +43,11 @@ export function IntegrityScreen() {
   // A screen pushed over this one (a notification) closes it, as the back key does.
   useScreenPanel(menu, () => setMenu(false));
   const live = useRef(true);
+  // The record as the last reply gave it, for a tap that has just read it again; and whether the
+  // last read got no reply (the toast said so): the next tap that needs the record reads it again.
+  const held = useRef<baseInfoModel | null>(null);
+  const failed = useRef(false);
+  const busy = useBusy();
   const { ready } = useSession((s) => void start(s));
 
   useEffect(
@@ -67,9 +73,18 @@ export function IntegrityScreen() {
   // The reply is not logged: the account record carries the account's password digests.
   async function getData(s: Session) {
     const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
+    failed.current = reply === null;
     if (!live.current || reply?.retCode !== 1) return;
+    held.current = reply.obj;
     setRecord(reply.obj);
   }
+
+  /** Runs `use` with the record, read again first when its last read got no reply; nothing without one. */
+  const withRecord = (use: (r: baseInfoModel) => void) =>
+    void busy(async () => {
+      if (failed.current) await getData(await ready);
+      if (held.current && live.current) use(held.current);
+    });
 
   // What the record says: a deposit of at least 1 yuan shows its figures, their total in fen.
   const haveMoney = (record?.guaranteeBalance ?? 0) >= 1;
@@ -87,16 +102,17 @@ export function IntegrityScreen() {
 
   function clickReback() {
     setMenu(false);
-    if (!record) return;
-    const maxRefund = record.guaranteeBalance ?? 0;
-    void openThenReload(() => Navigator.push('IntegrityBackMoneyScreen', { maxRefund }));
+    withRecord((r) => {
+      const maxRefund = r.guaranteeBalance ?? 0;
+      void openThenReload(() => Navigator.push('IntegrityBackMoneyScreen', { maxRefund }));
+    });
   }
 
-  function _clickPay() {
-    if (!record) return;
-    const balance = record.accountBalance ?? 0;
-    void openThenReload(() => Navigator.push('IntegrityPayScreen', { balance }));
-  }
+  const _clickPay = () =>
+    withRecord((r) => {
+      const balance = r.accountBalance ?? 0;
+      void openThenReload(() => Navigator.push('IntegrityPayScreen', { balance }));
+    });
 
   const buldTopWidget = () => (
     <div className="deposit-card-body">

@@ -7,7 +7,7 @@ import type { GatedList, Grade, GradeKey } from './gradeLists';
 import { HEAD_PLACEHOLDER, NetImage } from '../../utils/NetImage';
 import { serverPicture } from './CompanyLines';
 import { evaluationPictures } from './pictureText';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import './company.css';
 
 /** One evaluation on an account's page: writer, time, text, pictures and the account's reply. */
@@ -48,7 +48,7 @@ export function CompanyEvaluationsTab({ counts, selected, lists, onChip }: {
         <PullList list={list} className="detail-list" rows={list.rows} rowKey={(r, i) => (r.id ?? '') + ':' + i}
           renderRow={(r) => <EvaluationRow record={r} />} />
       ) : (
-        <EmptyView />
+        <ListEmptyView list={list} />
       )}
     </div>
   );

@@ -5,7 +5,7 @@ import { AccountAppBar } from './AppBar';
 import { CompanyLines } from './CompanyLines';
 import { useGatedList } from './gradeLists';
 import { readPage } from '../../utils/usePagedList';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import { useSession } from './session';
 import './company.css';
 
@@ -26,7 +26,7 @@ export function JoinSCScreen() {
     <div className="account-screen">
       <AccountAppBar title="企业服务商管理" onBack={() => void screen.close()} action="申请加入" onAction={clickJoin} />
       {list.rows.length === 0 ? (
-        <EmptyView text="很抱歉，当前未加入企业服务商" button="去加入" onButton={clickJoin} />
+        <ListEmptyView list={list} text="很抱歉，当前未加入企业服务商" button="去加入" onButton={clickJoin} />
       ) : (
         <PullList
           list={list}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { requestModel } from '../../utils/replyNotice';
 import { commentsResult, type commentsModel } from '../../model/commentsModel';
 import type { ClosableDialog } from '../../utils/replyNotice';
@@ -29,13 +29,16 @@ export function useGatedList<T>(
   loadPage: (pageNum: number, pageSize: number) => Promise<PageResult<T> | null>,
 ): GatedList<T> {
   const opened = useRef(startOpen);
+  const [asked, setAsked] = useState(startOpen);
   const list = usePagedList<T>(key, (n, size) => (opened.current ? loadPage(n, size) : Promise.resolve(null)));
   const { loadMore } = list;
   const ask = useCallback(() => {
     opened.current = true;
+    setAsked(true);
     return loadMore();
   }, [loadMore]);
-  return { ...list, ask };
+  // A list not yet asked for has not failed: it has not been read.
+  return { ...list, failed: asked && list.failed, ask };
 }
 
 /** One page of an account's evaluations of one grade. */

@@ -9,7 +9,8 @@ import { screenReady } from '../../nav/screenReady';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { storeLogin } from './afterLogin';
-import { CodeType, showRefusal, useCodeButton, type CodeTapCallback } from './codeCountdown';
+import { CodeType, showRefusal, useCodeButton } from './codeCountdown';
+import type { CodeTapCallback } from '../../model/screenArgs';
 import { CodeRow, LoginCard, LoginSubmit, PasswordRow, PhoneRow } from './formRows';
 import { useNewPasswordSubmit, type NewPasswordTexts } from './newPasswordForm';
 import './login.css';
@@ -99,6 +100,7 @@ export function RegisterScreen({ countdownSeconds = 60, onTapCallback = null, sh
     if (!open.current || !(await screenReady('AuthScreen')) || !open.current) return;
     // The sign-in's message is said once, with the screen; a push that opens nothing keeps it.
     void Navigator.push('AuthScreen', {}, {
+      finishes: true,
       onOpened: () => {
         const said = step.said;
         step.said = () => {};

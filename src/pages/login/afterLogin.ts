@@ -54,7 +54,8 @@ const FIRST_SCREEN: Record<LoginRoute, ScreenName> = {
 export async function openAfterLogin(account: loginModel, said: () => void = () => {}): Promise<void> {
   const route = routeAfterLogin(account);
   if (!(await screenReady(FIRST_SCREEN[route]))) return;
-  const shown = { onOpened: said };
+  // The sign-in went through: its screen opens also from a login that was covered meanwhile.
+  const shown = { onOpened: said, finishes: true };
   switch (route) {
     case 'underReview':
       void Navigator.push('MasterCertificationFailExamine', { origin: 0 }, shown);

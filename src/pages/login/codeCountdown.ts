@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { resultCode } from '../../model/codeModel';
+import type { CodeTapCallback } from '../../model/screenArgs';
 import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
 import { Toast } from '../../utils/toast';
 import { canSendCode, checkGetCode } from './inputRules';
@@ -49,9 +50,6 @@ function useCodeCountdown(seconds: number) {
 
   return { text, available, start, isCounting: () => timer.current !== null };
 }
-
-/** Given by a screen's opener: called after each accepted get-code tap with the pending request. */
-export type CodeTapCallback = (pending: Promise<void>) => void;
 
 /** Kinds of SMS code the server sends. */
 export const CodeType = { REGISTER: 1, LOGIN: 2, RECOVER_PASSWORD: 3, PAY_PASSWORD: 5 } as const;

@@ -281,21 +281,25 @@ describe('results of the opened screens', () => {
 });
 
 describe('load failures', () => {
-  it('a failed load closes the loading dialog and toasts; the card stays empty', async () => {
+  it.each([
+    ['a status 500', () => json({}, 500), '网络连接异常'],
+    ['an unreadable reply', () => json('<html>502</html>'), '网络连接异常'],
+    ['a refusal', () => json({ count: 0, retCode: 0, retMsg: '订单不存在' }), '订单不存在'],
+  ])('after %s the body is the failure view under the header; a tap on it reads the order again', async (_name, answer, toast) => {
     await signIn('company');
-    world.api.answers['order/selectOrderDetail'] = () => json({}, 500);
+    world.api.answers['order/selectOrderDetail'] = answer;
     pushScreen(OrderDetailDeal, { title: '', orderId: idOf('toAppoint') });
-    await waitFor(() => expect(world.toasts()).toContain('网络连接异常'));
+    await waitFor(() => expect(world.toasts()).toContain(toast));
     await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.state-title')).toBeNull();
     expect(actions()).toEqual([]);
-  });
-
-  it('a refusal toasts its message and shows no order', async () => {
-    await signIn('company');
-    pushScreen(OrderDetailDeal, { title: '', orderId: '999' });
-    await waitFor(() => expect(world.toasts()).toContain('订单不存在'));
-    expect(document.querySelector('.state-title')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    delete world.api.answers['order/selectOrderDetail'];
+    await userEvent.click(screen.getByRole('button', { name: '网络连接异常，点击重试' }));
+    await waitFor(() => expect(cardTitle()).toBe('待开工'));
+    expect(actions()).toEqual(['取消订单', '预约开工时间']);
+    expect(screen.queryByRole('button', { name: '网络连接异常，点击重试' })).toBeNull();
+    expect(world.api.sent.filter((s) => s.path === 'order/selectOrderDetail')).toHaveLength(2);
   });
 
   it('a success without an order toasts and closes the detail without a result', async () => {

@@ -4,12 +4,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { baseResult } from '../../model/baseModel';
 import { OrderDetailModel } from '../../model/OrderDetailModel';
+import type { DetailMode } from '../../model/screenArgs';
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { readSession, type Session } from '../../model/session';
 import { Navigator, useScreen } from '../../nav/navigator';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { FailureView } from '../../utils/FailureView';
 import { StringUtils } from '../../utils/StringUtils';
 import { sendWithWait, useBusy } from '../../utils/useBusy';
 import { ConstrucionPlans } from './ConstructionPlans';
@@ -17,7 +19,8 @@ import { ExpenseRecord } from './ExpensesRecord';
 import { MaterialCostList } from './MaterialCostList';
 import { buttomTab, type BarHost, type OnResult } from './OrderDetailActionBar';
 import { OrderDetailInformation } from './order_detail_infomation';
-import { loadTimeHeader, stateCard, statusRowTarget, IMG, type DetailMode, type StateCard } from './orderDetailStates';
+import { useOrderAsItIs } from './orderChanges';
+import { loadTimeHeader, stateCard, statusRowTarget, IMG, type StateCard } from './orderDetailStates';
 import { TabBar } from './TabBar';
 import './order.css';
 
@@ -103,6 +106,8 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
   const [baseInfo, setBaseInfo] = useState<baseInfoModel | null>(null);
   const [headerTitle, setHeaderTitle] = useState<string | null>(null);
   const [showTabs, setShowTabs] = useState(true);
+  // The first read failed (no reply, or a refusal): the body offers to read again.
+  const [failed, setFailed] = useState(false);
   const loadSeq = useRef(0);
   const busy = useBusy();
   const closed = useRef(false);
@@ -122,7 +127,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       const seq = ++loadSeq.current;
       const params = { id: orderId, stateArr: Array(10).fill(1), version: APP_VERSION, serverId: s.userId, token: s.token };
       const reply = await sendWithWait('getOrderDetailJson', params, OrderDetailModel);
-      if (seq !== loadSeq.current || !reply || reply.retCode !== 1) return;
+      if (seq !== loadSeq.current) return;
+      if (!reply || reply.retCode !== 1) return void setFailed(true);
+      setFailed(false);
       const order = reply.obj;
       if (!order) {
         showRetMsg(reply);
@@ -139,6 +146,11 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
     },
     [orderId, closeWith],
   );
+
+  // The same order changed on a screen over this one (a notification's detail of it): read it again.
+  const { changed: orderChanged } = useOrderAsItIs(orderId, () => {
+    if (session) void initDate(session);
+  });
 
   const getDataInfoModel = useCallback(async (s: Session) => {
     const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
@@ -168,11 +180,12 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       if (!session) return;
       void Navigator.push(screen, props).then((result) => {
         if (result === undefined || result === null) return;
+        orderChanged(orderId);
         if (onResult === 'close') closeWith(RESULT_CHANGED);
         else void initDate(session);
       });
     },
-    [session, closeWith, initDate],
+    [session, closeWith, initDate, orderChanged, orderId],
   );
 
   const achieveRepair = () => busy(async (work) => {
@@ -185,7 +198,9 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
       token: session.token,
     };
     const reply = await work.send('getOrderAchieveRepairJson', params, baseResult);
-    if (reply?.retCode === 1) closeWith(RESULT_CHANGED);
+    if (reply?.retCode !== 1) return;
+    orderChanged(orderId);
+    closeWith(RESULT_CHANGED);
   });
 
   const onStatusRow = () => {
@@ -233,6 +248,7 @@ export function OrderDetailDeal({ title, orderId, mode }: OrderDetailDealProps) 
           <img className="order-detail-icon" src={shownIcon} alt="" />
         </div>
         <div className="state-card">
+          {!detailModel && failed && session && <FailureView className="order-detail-failure" onRetry={() => void initDate(session)} />}
           {card && detailModel && (
             <>
               <StatetitleName text={card.title} color={card.titleColor} />

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { baseInfoModel } from '../../model/baseInfoModel';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
+import type { DetailMode } from '../../model/screenArgs';
 import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { offerDepositTest, quoteLabel, quoteTitle, type DetailMode } from './orderDetailStates';
+import { offerDepositTest, quoteLabel, quoteTitle } from './orderDetailStates';
 
 /** What the opened screen's result makes the detail do. */
 export type OnResult = 'close' | 'reload';

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { INVISIBLE_TEXTS } from '../../test/invisibleTexts';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMainChannelFake, uninstallMainChannelFake } from '../../native/mainChannelFake';
@@ -100,12 +101,14 @@ describe('delay application form', () => {
     expect(body).toMatchObject({ serverType: 0, orderId: 'apply-9', remark: REASONS[1] + ',' });
   });
 
-  it.each([
+  type Filled = { time: boolean; reason: boolean; remark: string; picture: boolean };
+  it.each<[string, Filled, string]>([
     ['nothing filled', { time: false, reason: false, remark: '', picture: false }, T.NO_TIME],
     ['everything but the time', { time: false, reason: true, remark: 'x', picture: true }, T.NO_TIME],
     ['time only', { time: true, reason: false, remark: '', picture: false }, T.NO_REASON],
     ['time and a reason, no picture', { time: true, reason: true, remark: '', picture: false }, T.NO_PICTURE],
     ['time and a remark alone, no picture', { time: true, reason: false, remark: '天气', picture: false }, T.NO_PICTURE],
+    ...INVISIBLE_TEXTS.map(([name, remark]): [string, Filled, string] => [`time and a remark of ${name}`, { time: true, reason: false, remark, picture: true }, T.NO_REASON]),
   ])('input checks: %s → one toast, nothing sent', async (_, input, expected) => {
     pickerAnswers([2099, 1, 20, 9, 30]);
     const { user } = await open();
@@ -120,6 +123,27 @@ describe('delay application form', () => {
     await user.click(screen.getByText('确认提交'));
     expect(world.toast.mock.calls).toEqual([[expected]]);
     expect(sent('OrderDelay/delayDeliver')).toHaveLength(0);
+  });
+
+  it('reasons whose read failed are read again by a submit without a reason or remark; nothing is sent', async () => {
+    const answer = world.api.answers['diction/selectSonListByDicpValue'];
+    let reads = 0;
+    world.api.answers['diction/selectSonListByDicpValue'] = (input) => (++reads === 1 ? json({}, 500) : answer!(input));
+    pickerAnswers([2099, 1, 20, 9, 30]);
+    const user = userEvent.setup();
+    pushScreen(OrderDetailApplyDelay, props());
+    await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
+    await pickTime(user);
+    await screen.findByText('2099-01-20 09:30');
+    world.toast.mockClear();
+    await user.click(screen.getByText('确认提交'));
+    await screen.findByText(REASONS[0]);
+    expect(world.toast).not.toHaveBeenCalled();
+    expect(sent('OrderDelay/delayDeliver')).toHaveLength(0);
+    // Read once it answered: the next submit without a reason says so.
+    await user.click(screen.getByText('确认提交'));
+    expect(world.toast.mock.calls).toEqual([['请选择延期原因']]);
+    expect(reads).toBe(2);
   });
 
   it('a refused pick keeps the former time; a refused submission keeps the form; a failed one leaves no loading dialog', async () => {

@@ -4,16 +4,19 @@ import { OPERATIONS } from '../../http/operations';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DatePicker } from '../../utils/DatePicker';
+import { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
 import { readSession } from '../../model/session';
 import { closeWhenTaken, postAction, serverTypeOf, type ListSession } from './orderActionKit';
 import './applications.css';
+import { isName } from '../../model/presentItems';
 
 export interface OrderDetailApplyDelayProps {
   /** The order's id for a new application; the application's id when one is edited (mode 1). */
@@ -34,12 +37,12 @@ export const DelayToasts = {
   NOT_AFTER_NOW: '选中的完成时间必须大于当前时间',
 } as const;
 
-/** "yyyy-MM-dd HH:mm[:ss]" as a local time; null for an empty or unreadable text. */
+/** "yyyy-MM-dd HH:mm[:ss]" as the server's (China) time; null for an empty or unreadable text. */
 export function readLocalTime(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  const date = DateTime.local(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s ?? 0)).toDate();
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -71,11 +74,15 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const busy = useBusy();
 
+  // The reasons' read got no list: a submit without a reason reads them again.
+  const reasonsFailed = useRef(false);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { userId, token } = (session.current = await readSession());
       const texts = await loadDictionary('delay_order_reason', userId, token);
+      reasonsFailed.current = texts === null;
       if (live && texts) show(texts);
     })();
     return () => {
@@ -102,7 +109,15 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
     busy(async (work) => {
       if (chosenTime === null) return void Toast.show(DelayToasts.NO_TIME);
       const anyReason = reasons.some((r) => r.select);
-      if (!anyReason && remark === '') return void Toast.show(DelayToasts.NO_REASON);
+      if (!anyReason && !isName(remark) && reasonsFailed.current) {
+        const s = session.current;
+        const loading = DialogUtils.getLoadingDialogUtils();
+        const texts = await loadDictionary('delay_order_reason', s.userId, s.token).finally(() => loading.close());
+        reasonsFailed.current = texts === null;
+        if (texts) show(texts);
+        return;
+      }
+      if (!anyReason && !isName(remark)) return void Toast.show(DelayToasts.NO_REASON);
       if (pictures.length === 0) return void Toast.show(DelayToasts.NO_PICTURE);
 
       const head = { serverType: serverTypeOf(session.current) };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupScreenWorld } from '../../test/apiKit';
 import { NO_CANCEL_REASON, OrderDetailClear } from './OrderDetailClear';
 import { fakeApi, json, pushScreen, signIn } from './orderTestKit';
@@ -58,6 +58,22 @@ describe('cancellation form', () => {
     expect(cancels()[0]!.in).toMatchObject({ serverType: 0, honestyMoney: '80', remark: REASONS[1] + ',', createrType: 2 });
   });
 
+  it('the last deduction item is read in an engine without Array.prototype.at (Chromium before 92)', async () => {
+    amounts = ['30', '80', '120'];
+    // The test runner itself needs `at`: it is gone for the lists holding the dictionary's amounts.
+    const at = Array.prototype.at;
+    const missing = vi.spyOn(Array.prototype, 'at').mockImplementation(function (this: unknown[], i: number) {
+      if (this.includes('120')) throw new TypeError('at is not a function');
+      return at.call(this, i);
+    });
+    try {
+      await open();
+      expect(notice()).toBe('当前订单正在服务中，取消将扣除您120元诚信金，是否继续取消？');
+    } finally {
+      missing.mockRestore();
+    }
+  });
+
   it('absent items and items without a text (none, empty or blanks) are no chips; the deduction is the last item with one', async () => {
     world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
       json({
@@ -73,6 +89,26 @@ describe('cancellation form', () => {
     await user.click(screen.getByText('确认提交'));
     await waitFor(() => expect(pushed.result).toBe('1'));
     expect(cancels()[0]!.in).toMatchObject({ honestyMoney: '10', remark: '不想做了,' });
+  });
+
+  it('reasons whose read failed are read again by the submit, with the deduction; nothing is sent until one is picked', async () => {
+    let reasonReads = 0;
+    world.api.answers['diction/selectSonListByDicpValue'] = (input) =>
+      input.dicPValue === 'cancel_reason' && ++reasonReads === 1
+        ? json({}, 500)
+        : json({ retCode: 1, objs: (input.dicPValue === 'cancel_reason' ? REASONS : amounts).map((dicText) => ({ dicText })) });
+    const user = userEvent.setup();
+    pushScreen(OrderDetailClear, { orderState: 3, id: 'o-7' });
+    await waitFor(() => expect(world.toasts()).toEqual(['网络连接异常']));
+    expect(screen.queryByText(REASONS[0])).toBeNull();
+    await user.click(screen.getByText('确认提交'));
+    await screen.findByText(REASONS[0]);
+    await waitFor(() => expect(notice()).toContain('扣除您50元诚信金'));
+    expect(world.toasts()).toEqual(['网络连接异常']);
+    expect(cancels()).toHaveLength(0);
+    await user.click(chip(REASONS[1]));
+    await user.click(screen.getByText('确认提交'));
+    await waitFor(() => expect(cancels()).toHaveLength(1));
   });
 
   it('no reason picked: refused whatever the remark holds; nothing is sent', async () => {

@@ -23,6 +23,15 @@ export const NO_CANCEL_REASON = '请选择取消原因';
 const NOTICE_HEAD = '当前订单正在服务中，取消将扣除您';
 const NOTICE_TAIL = '诚信金，是否继续取消？';
 
+/** The reasons and, once they are in, the deduction; null when the reasons could not be read. */
+async function readReasons(userId: string | null, token: string): Promise<{ texts: string[]; amount: string | undefined } | null> {
+  const texts = await loadDictionary('cancel_reason', userId, token);
+  // Without the reasons the deduction is not asked for.
+  if (!texts) return null;
+  console.log('取消原因：' + texts.join(','));
+  return { texts, amount: await readDeduction(userId, token) };
+}
+
 /**
  * The amount of the deduction dictionary's last item that names one, as the server wrote it; the
  * empty text when the dictionary holds none (an answer like any other), undefined when it could not
@@ -32,7 +41,7 @@ async function readDeduction(userId: string | null, token: string): Promise<stri
   const amounts = await loadDictionary('cancel_money_parent', userId, token);
   if (!amounts) return undefined;
   console.log('扣除诚信金：' + amounts.join(','));
-  return amounts.at(-1) ?? '';
+  return amounts[amounts.length - 1] ?? '';
 }
 
 /**
@@ -51,19 +60,19 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
   const [remark, setRemark] = useState('');
   const busy = useBusy();
 
+  // The reasons' read got no list: the submit reads them again (and the deduction after them).
+  const reasonsFailed = useRef(false);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { userId, token } = (session.current = await readSession());
-      const texts = await loadDictionary('cancel_reason', userId, token);
-      // Without the reasons the deduction is not asked for.
-      if (!texts) return;
-      console.log('取消原因：' + texts.join(','));
-      const amount = await readDeduction(userId, token);
-      if (!live) return;
+      const read = await readReasons(userId, token);
+      reasonsFailed.current = read === null;
+      if (!live || !read) return;
       // The chips and the amount show together.
-      show(texts);
-      setDeduction(amount);
+      show(read.texts);
+      setDeduction(read.amount);
     })();
     return () => {
       live = false;
@@ -72,6 +81,16 @@ export function OrderDetailClear({ id }: OrderDetailClearProps) {
 
   const submit = () =>
     busy(async (work) => {
+      if (reasonsFailed.current) {
+        const s = session.current;
+        const wait = work.wait();
+        const read = await readReasons(s.userId, s.token).finally(() => wait.close());
+        reasonsFailed.current = read === null;
+        if (!read) return;
+        show(read.texts);
+        setDeduction(read.amount);
+        return;
+      }
       if (!reasons.some((r) => r.select)) return void Toast.show(NO_CANCEL_REASON);
       const s = session.current;
       if (deduction === undefined) {

@@ -5,7 +5,7 @@ import { AppBar } from '../../utils/AppBar';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { DatePicker } from '../../utils/DatePicker';
-import type { DateTime } from '../../utils/srcPicker/date_time';
+import { DateTime } from '../../utils/srcPicker/date_time';
 import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -35,12 +35,12 @@ export function appointmentText(time: DateTime): string {
   return time.toString().slice(0, -4);
 }
 
-/** "yyyy-MM-dd HH:mm:ss" read as local time; null when it isn't one. */
-function readLocal(text: string): Date | null {
+/** "yyyy-MM-dd HH:mm:ss" read as the server's (China) time; null when it isn't one. */
+function readLocal(text: string): DateTime | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m.map(Number);
-  return new Date(y, mo - 1, d, h, mi, s);
+  return DateTime.local(y, mo, d, h, mi, s);
 }
 
 /** The master picker's answer: the id before the first "-", the name all the rest (names may hold "-"). */
@@ -65,7 +65,7 @@ export function OrderDetailSubmitStartTime({ id, mode, workState }: OrderDetailS
 
   function DateTimeSelectPicker(text: string) {
     const picked = readLocal(text);
-    if (picked && openedAt.getTime() < picked.getTime()) setChosenTime(text);
+    if (picked && openedAt.getTime() < picked.ms) setChosenTime(text);
     else void Toast.show(StartTimeToasts.PAST);
   }
 

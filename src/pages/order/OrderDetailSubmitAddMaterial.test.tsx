@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderDetailAddMaterial } from './OrderDetailSubmitAddMaterial';
 import { fakeApi, json, signIn } from './orderTestKit';
 import { backKey, currentLoading, pushAtStart } from '../../test/screenKit';
-import { setupScreenWorld } from '../../test/apiKit';
+import { broken, setupScreenWorld } from '../../test/apiKit';
 import { IME_ENTERS, plainEnter, WORD } from '../../test/imeKit';
 import { fill, tap, tapButton, toasted } from './expensesTestKit';
 
@@ -221,6 +221,44 @@ describe('material entry form', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await tap('确认提交');
     await toasted(world.toast, '请完整填写信息');
+  });
+
+  it('a unit list whose read failed is read again by the tap on the unit row', async () => {
+    await signIn('company');
+    const units = world.api.answers['diction/selectSonListByDicpValue'];
+    world.api.answers['diction/selectSonListByDicpValue'] = broken;
+    await open(null);
+    await toasted(world.toast, '网络连接异常');
+    world.api.answers['diction/selectSonListByDicpValue'] = units;
+    await tap('请选择耗材单位');
+    await tapButton('米');
+    await waitFor(() => expect(document.querySelector('.material-unit-value')?.textContent).toBe('米'));
+    expect(world.api.sent.filter((s) => s.path === 'diction/selectSonListByDicpValue')).toHaveLength(2);
+  });
+
+  it.each([
+    // [name, spec, quantity, amount, the line that comes back, or the toast]
+    ['镀锌方管', '40×40', '２', '１２．５', [2, '镀锌方管', '40×40', '2', '米', '12.5']],
+    ['镀锌方管', '\u3000', '2', '12', '请完整填写信息'],
+    ['镀锌方管', '\u200b\u200b', '2', '12', '请完整填写信息'],
+    ['镀锌方管', ' \n\t', '2', '12', '请完整填写信息'],
+    ['\u00a0', '40×40', '2', '12', '请完整填写信息'],
+  ] as const)('name %j, spec %j, quantity %j, amount %j: %j', async (name, spec, num, amount, outcome) => {
+    await signIn('company');
+    const closed = await open(null);
+    await fill('请输入耗材名称', name);
+    await fill('请输入耗材规格', spec);
+    await fill('请输入数量', num);
+    await chooseUnit('米');
+    await fill('请输入金额', amount);
+    await tap('确认提交');
+    if (typeof outcome === 'string') {
+      await toasted(world.toast, outcome);
+      expect(closed.isClosed()).toBe(false);
+    } else {
+      await waitFor(() => expect(closed.isClosed()).toBe(true));
+      expect(closed.result()).toEqual(outcome);
+    }
   });
 
   it('the back arrow closes without a result', async () => {

@@ -1,11 +1,11 @@
 import { RESULT_CHANGED } from '../../model/screenResult';
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { baseResult } from '../../model/baseModel';
 import { isName, namedItems } from '../../model/presentItems';
 import { useScreen } from '../../nav/navigator';
-import { AmountInput } from '../../utils/AmountInput';
+import { AmountInput, digitsOnlyHandlers } from '../../utils/AmountInput';
 import { AppBar } from '../../utils/AppBar';
 import { BottomActionSheet } from '../../utils/BottomActionSheet';
 import { ButtonSubmitUtlis } from '../../utils/ButtonSubmitUtlis';
@@ -50,8 +50,14 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
   const unitNames = useRef<string[]>([]);
   const busy = useBusy();
 
+  // The units' read got no list (the request failed, or the reply had none): the next tap on the
+  // unit row reads it again.
+  const unitsFailed = useRef(false);
+
   async function getServiceClassifyName({ userId, token }: ListSession) {
-    for (const item of namedItems(await loadDictionaryItems(UNIT_DICTIONARY, userId, token), 'dicText')) {
+    const items = await loadDictionaryItems(UNIT_DICTIONARY, userId, token);
+    unitsFailed.current = items === null;
+    for (const item of namedItems(items, 'dicText')) {
       console.log('unit: ' + item.dicText);
       unitNames.current.push(item.dicText);
     }
@@ -74,7 +80,13 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     setPrice(text);
   }
 
-  function chooseUnit() {
+  const chooseUnit = () =>
+    busy(async () => {
+      if (unitsFailed.current) await getServiceClassifyName(session);
+      showUnits();
+    });
+
+  function showUnits() {
     // With no unit to choose, an empty sheet would offer nothing: the screen says so instead.
     if (unitNames.current.length === 0) return void Toast.show(StringUtils.NO_DATA);
     const sheet = BottomActionSheet.show(unitNames.current, {
@@ -101,8 +113,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     });
 
   function confirm() {
-    // A name of blanks or invisible characters names nothing, and the server refuses it.
-    if (!isName(materielName) || missing(materielSpec) || missing(num) || missing(unit)) {
+    // A name or spec of blanks or invisible characters says nothing, and the server refuses it.
+    if (!isName(materielName) || !isName(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
     // Quantity and amount travel as typed, so they must be what a line carries (the rule the server
@@ -150,8 +162,8 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_SET} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_SET}
             value={materielSpec} onText={setMaterielSpec} />
           <TextRow label={StringUtils.ORDER_DETAIL_ADD_MATERIAL_NUMBER} hint={StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_NUMBER}
-            value={num} numeric onText={(t) => setNum(t.replace(/\D/g, ''))} />
-          <button type="button" className="material-entry-row material-unit" onClick={chooseUnit}>
+            value={num} numeric onText={setNum} />
+          <button type="button" className="material-entry-row material-unit" onClick={() => void chooseUnit()}>
             <span className="material-label">{StringUtils.ORDER_DETAIL_ADD_MATERIAL_UNIT}</span>
             <span className="material-unit-value" style={{ color: unit ? undefined : ColorUtils.color_ff999999 }}>
               {unit ?? StringUtils.ORDER_DETAIL_INPUT_ADD_MATERIAL_UNIT}
@@ -179,7 +191,7 @@ interface TextRowProps {
   onSubmit?: (text: string) => void;
 }
 
-/** A labelled text field; a `decimal` one is an amount field. */
+/** A labelled text field; a `numeric` one holds digits only, a `decimal` one is an amount field. */
 function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: TextRowProps) {
   const field = {
     className: 'material-input',
@@ -195,7 +207,8 @@ function TextRow({ label, hint, value, numeric, decimal, onText, onSubmit }: Tex
       {decimal ? (
         <AmountInput {...field} inputMode="decimal" onAmount={onText} />
       ) : (
-        <input {...field} type="text" inputMode={numeric ? 'numeric' : 'text'} onChange={(e) => onText(e.target.value)} />
+        <input {...field} type="text" inputMode={numeric ? 'numeric' : 'text'}
+          {...(numeric ? digitsOnlyHandlers(onText) : { onChange: (e: ChangeEvent<HTMLInputElement>) => onText(e.target.value) })} />
       )}
     </label>
   );

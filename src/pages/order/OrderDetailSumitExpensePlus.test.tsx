@@ -131,6 +131,43 @@ describe('extra-expense application form', () => {
     expect(sent(ADD)).toHaveLength(0);
   });
 
+  // The explanation through the name rule: nothing visible in it is no explanation.
+  it.each([
+    ['blanks', '   ', false],
+    ['an ideographic space', '\u3000', false],
+    ['two zero-width spaces (pasted)', '\u200b\u200b', false],
+    ['zero-width joiners and a byte-order mark', '\u200d\u2060\ufeff', false],
+    ['line breaks and tabs', '\n\r\n\t', false],
+    ['a real text between blanks', ' 夜间施工 ', true],
+  ])('an explanation of %s: %s', async (_, explain, sends) => {
+    await open();
+    await fill('请输入人工费用', '50');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', explain);
+    await tap('提交申请');
+    if (sends) {
+      await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+      expect(sent(ADD)[0]!.in).toMatchObject({ remark: explain });
+    } else {
+      await toasted(world.toast, '请填写费用说明');
+      expect(sent(ADD)).toHaveLength(0);
+    }
+  });
+
+  it('full-width digits and point are the amounts they read as', async () => {
+    await open();
+    await fill('请输入人工费用', '１２');
+    await fill('请输入第三方水电费用', '０．５');
+    expect(screen.getByPlaceholderText('请输入人工费用')).toHaveValue('12');
+    expect(screen.getByPlaceholderText('请输入第三方水电费用')).toHaveValue('0.5');
+    expect(totalText()).toBe('¥ 12.50');
+    await addPicture();
+    await fill('请输入费用说明,100字内容', '夜间施工');
+    await tap('提交申请');
+    await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+    expect(sent(ADD)[0]!.in).toMatchObject({ moneyAll: 12.5, personMoney: 12, thirdPartyMoney: 0.5 });
+  });
+
   it('a third decimal is dropped with its toast', async () => {
     await open();
     await fill('请输入人工费用', '12.34');

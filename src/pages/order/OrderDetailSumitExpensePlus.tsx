@@ -6,7 +6,7 @@ import { DataUtils } from '../../http/data_utils';
 import { baseResult } from '../../model/baseModel';
 import { QrvOrderMaterielInfoList } from '../../model/ExpenseRecordListModel';
 import { formatMoney, formatMoneyPlain, parseMoney, sumMoney, typedAmountText, type Yuan } from '../../model/format';
-import { presentItems } from '../../model/presentItems';
+import { isName, presentItems } from '../../model/presentItems';
 import type { OrderDetailModel } from '../../model/OrderDetailModel';
 import { printReal } from '../../model/fieldKinds';
 import { Navigator, useScreen } from '../../nav/navigator';
@@ -143,7 +143,7 @@ export function OrderDetailExpensePlus({ detailModel, record }: OrderDetailExpen
     busy(async (work) => {
       if (labourText === '' && utilitiesText === '' && lines.length === 0) return void Toast.show(ExpenseToasts.NOTHING_ADDED);
       if (pictures.length === 0) return void Toast.show(ExpenseToasts.NO_PICTURE);
-      if (!explain) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
+      if (!isName(explain)) return void Toast.show(ExpenseToasts.NO_EXPLAIN);
       // A typed amount that is no amount would go out as 0: ask for a real one instead.
       if ((labourText !== '' && readAmount(labourText) === null) || (utilitiesText !== '' && readAmount(utilitiesText) === null)) {
         return void Toast.show(ExpenseToasts.INVALID_MONEY);

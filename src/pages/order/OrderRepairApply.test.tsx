@@ -103,11 +103,16 @@ describe('application history page', () => {
     expect(document.querySelector('.repair-body')).toBeNull();
   });
 
-  it('a failed load closes the loading dialog, with the network toast', async () => {
+  it('a failed load closes the loading dialog, with the network toast; the failure view under the title reads again', async () => {
     world.api.answers['order/selectOrderDetail'] = () => json({}, 502);
     pushScreen(OrderRepairApply, { title: '延期订单', id: idOf('delayPending'), mode: 5 });
     await waitFor(() => expect(world.toast).toHaveBeenCalledWith('网络连接异常'));
     await waitFor(() => expect(currentLoading()).toBeNull());
     expect(document.querySelector('.repair-body')).toBeNull();
+    expect(document.querySelector('.repair-title')?.textContent).toBe('延期订单');
+    delete world.api.answers['order/selectOrderDetail'];
+    await userEvent.click(screen.getByRole('button', { name: '网络连接异常，点击重试' }));
+    await waitFor(() => expect(document.querySelector('.repair-banner')?.textContent).toBe('服务商待审核延期订单'));
+    expect(screen.queryByRole('button', { name: '网络连接异常，点击重试' })).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { readSession } from '../../model/session';
 import { useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { FailureView } from '../../utils/FailureView';
 import { StringUtils } from '../../utils/StringUtils';
 import { ApplicationOrderSummary, ApplyRow, HistorySection, HistoryStep } from './applicationParts';
 import { dropTrailingSemicolon } from './pictures';
@@ -90,6 +91,9 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
   const isDelay = mode !== null && mode !== undefined;
   const [reply, setReply] = useState<OrderDetailModel | null>(null);
   const [banner, setBanner] = useState<Banner | null>(() => (isDelay ? DELAY_BANNERS[mode] ?? null : null));
+  // The read failed (no reply, or a refusal): the body offers to read again; each tap is a new read.
+  const [failed, setFailed] = useState(false);
+  const [reads, setReads] = useState(0);
 
   useEffect(() => {
     let gone = false;
@@ -99,14 +103,16 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
       const params = { id, stateArr: [0, 0, 0, 0, 1, 0, 0, 0, 1, 1], version: APP_VERSION, serverId: userId, token };
       console.log('order/selectOrderDetail id=' + id);
       const result = await sendWithWait('getOrderDetailJson', params, OrderDetailModel);
-      if (gone || !result || result.retCode !== 1 || !result.obj) return;
+      if (gone) return;
+      setFailed(!result || result.retCode !== 1);
+      if (!result || result.retCode !== 1 || !result.obj) return;
       setReply(result);
       if (!isDelay) setBanner(reworkBanner(result.obj.checkState));
     })();
     return () => {
       gone = true;
     };
-  }, [id, isDelay]);
+  }, [id, isDelay, reads]);
 
   // The back key leaves as the arrow does, so the list below reloads either way.
   useBackGuard(() => {
@@ -127,6 +133,7 @@ export function OrderRepairApply({ title, id, mode }: OrderRepairApplyProps) {
         <h1 className="repair-title">{title}</h1>
       </div>
       <IonContent className="repair-scroll">
+        {!order && failed && <FailureView onRetry={() => setReads((n) => n + 1)} />}
         {order && (
           <div className="repair-body">
             <div className="repair-banner">

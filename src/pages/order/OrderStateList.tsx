@@ -6,6 +6,7 @@ import { AppBar } from '../../utils/AppBar';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import { sendWithWait } from '../../utils/useBusy';
+import { useOrderAsItIs } from './orderChanges';
 import { createOrderListBus, listenOnBus, type OrderListBus } from './orderListBus';
 import type { ListSession } from './orderActionKit';
 import { OrderListBody, useListSession } from './orderListKit';
@@ -79,8 +80,13 @@ export function OrderStateList({ type, title, appointmentWorkTime = null }: Orde
   });
 
   const { refresh } = list;
+  // An order changed on a screen over the list (not through its cards): back on top, it reads again.
+  const { read } = useOrderAsItIs(null, () => void refresh());
   // Any event of a card reloads from page 1; the rows stay until that page has arrived.
-  useEffect(() => listenOnBus(bus, () => void refresh()), [bus, refresh]);
+  useEffect(() => listenOnBus(bus, () => {
+    read();
+    void refresh();
+  }), [bus, refresh, read]);
 
   return (
     <>

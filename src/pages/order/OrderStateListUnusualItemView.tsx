@@ -1,4 +1,4 @@
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useRef } from 'react';
 import { OPERATIONS } from '../../http/operations';
 import { readReply, requestText } from '../../utils/replyNotice';
@@ -143,7 +143,7 @@ function UnusualList({ code, kind }: UnusualListProps) {
 
   if (list.rows.length === 0) {
     return (
-      <EmptyView className="order-empty unusual-empty" />
+      <ListEmptyView list={list} className="order-empty unusual-empty" />
     );
   }
 

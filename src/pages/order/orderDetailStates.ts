@@ -4,6 +4,7 @@
  * Pure functions of the loaded order, so the screen and its tests read the same tables.
  */
 import type { OrderDetailObj } from '../../model/OrderDetailModel';
+import type { DetailMode } from '../../model/screenArgs';
 import { firstPresent } from '../../model/presentItems';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -200,9 +201,6 @@ export interface QuoteFlags {
   noDeposit: boolean;
   lowDeposit: boolean;
 }
-
-/** The mode the detail was opened with: none, 21 from the quoted-orders list, "1" from bargaining. */
-export type DetailMode = number | string | null | undefined;
 
 const below = (a: number | null, b: number | null) => a !== null && b !== null && a < b;
 

@@ -13,7 +13,7 @@ import type { ScreenName, ScreenProps } from '../../nav/routes';
 import { APP_VERSION, SERVER_ROOT } from '../../settings';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { StringUtils } from '../../utils/StringUtils';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import type { Busy, Work } from '../../utils/useBusy';
 import type { PagedList } from '../../utils/usePagedList';
 import type { ListSession } from './orderActionKit';
@@ -60,7 +60,7 @@ export function OrderListBody<T>({ list, white = false, style, keyOf, renderRow 
   if (list.rows.length === 0) {
     return (
       <IonContent className={white ? 'order-list-scroll order-list-white' : 'order-list-scroll'}>
-        <EmptyView className="order-list-empty" />
+        <ListEmptyView list={list} className="order-list-empty" />
       </IonContent>
     );
   }

@@ -18,7 +18,7 @@ import { UrlLauncher } from '../../utils/urlLauncher';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import { sendWithWait } from '../../utils/useBusy';
 import { depositText } from '../workerManage/MasterCard';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import './orderLists.css';
 
 /** One master as the picker lists it. */
@@ -189,7 +189,7 @@ export function PaiPersionScreen() {
       <AppBar title="分配师傅" />
       {!decoded ? (
         <IonContent className="order-list-scroll">
-          <EmptyView className="order-list-empty" />
+          <ListEmptyView list={list} className="order-list-empty" />
         </IonContent>
       ) : (
         <>

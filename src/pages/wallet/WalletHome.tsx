@@ -7,6 +7,7 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
 import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
+import { useBusy } from '../../utils/useBusy';
 
 /**
  * The wallet's entry: the balance on its card, the collection account and the pay password. The
@@ -25,30 +26,46 @@ export function WalletHome() {
     [],
   );
 
+  // The record as the last reply gave it, for a tap that has just read it again; and whether the
+  // last read got no reply (the toast said so): the next tap that needs the record reads it again.
+  const held = useRef<baseInfoModel | null>(null);
+  const failed = useRef(false);
+  const busy = useBusy();
+
   // The reply is not logged: the account record carries the account's password digests.
   async function getData(s: Session) {
     const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
+    failed.current = reply === null;
     if (!live.current || !reply) return;
-    if (reply.retCode === 1) setRecord(reply.obj);
+    if (reply.retCode !== 1) return;
+    held.current = reply.obj;
+    setRecord(reply.obj);
   }
+
+  /** Runs `use` with the record, read again first when its last read failed; nothing without one. */
+  const withRecord = (use: (r: baseInfoModel) => void) =>
+    void busy(async () => {
+      if (failed.current) await getData(await ready);
+      if (held.current && live.current) use(held.current);
+    });
 
   async function openThenReload(open: () => Promise<unknown>) {
     await open();
     void getData(await ready);
   }
 
-  function _clickYu() {
-    if (!record) return;
-    if (record.isHavebankCard === 0) return void Toast.show('请先设置账户信息');
-    const balanceMap = { accountBalance: record.accountBalance, accountCashing: record.accountCashing };
-    void openThenReload(() => Navigator.push('WalletYMoneyScreen', { balanceMap }));
-  }
+  const _clickYu = () =>
+    withRecord((r) => {
+      if (r.isHavebankCard === 0) return void Toast.show('请先设置账户信息');
+      const balanceMap = { accountBalance: r.accountBalance, accountCashing: r.accountCashing };
+      void openThenReload(() => Navigator.push('WalletYMoneyScreen', { balanceMap }));
+    });
 
-  function _clickSet() {
-    if (!record) return;
-    if (!hasPayPassword(record)) return void Toast.show('请先设置支付密码');
-    void openThenReload(() => Navigator.push('WalletSettingScreen', {}));
-  }
+  const _clickSet = () =>
+    withRecord((r) => {
+      if (!hasPayPassword(r)) return void Toast.show('请先设置支付密码');
+      void openThenReload(() => Navigator.push('WalletSettingScreen', {}));
+    });
 
   function _clickPwd() {
     void openThenReload(openPayPasswordSetting);

@@ -34,16 +34,28 @@ describe('wallet home', () => {
     expect(await Navigator.depth()).toBe(2);
   });
 
-  it('with the server unreachable shows 0.00, the card and the bank row do nothing, the pay-password row opens', async () => {
+  it('with the server unreachable shows 0.00; the card and the bank row read the record again, the pay-password row opens', async () => {
     api.answers['server/selectMyBaseInfo'] = broken;
     await openScreen(WalletHome, {});
     await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥0.00');
     await userEvent.click(screen.getByRole('button', { name: '账户余额' }));
     await userEvent.click(screen.getByRole('button', { name: '收款账户设置' }));
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常', '网络连接异常', '网络连接异常']));
     expect(await Navigator.depth()).toBe(2);
     await userEvent.click(screen.getByRole('button', { name: '设置支付密码' }));
     expect(await screen.findByText('支付密码设置')).toBeInTheDocument();
+  });
+
+  it('a record whose read failed is read again by the tap on the card, which then opens the balance page', async () => {
+    api.answers['server/selectMyBaseInfo'] = broken;
+    await openScreen(WalletHome, {});
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+    api.answers['server/selectMyBaseInfo'] = () => account({ accountBalance: 100, accountCashing: 20, isHavebankCard: 1, payPassword: 'x' });
+    await userEvent.click(screen.getByRole('button', { name: '账户余额' }));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('¥100.00'));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥100.00');
+    expect(api.sentTo('server/selectMyBaseInfo')).toHaveLength(2);
   });
 
   it('opens the balance page with both figures and reloads once when it closes', async () => {

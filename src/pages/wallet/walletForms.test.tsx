@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type PushOutcome } from '../../nav/navigator';
 import { EncodeUtil } from '../../utils/EncodeUtil';
 import { broken, held, json, moneyServer, ok, openScreen, refused, tapBack, TOKEN, USER_ID } from './test/moneyTestKit';
+import { INVISIBLE_TEXTS } from '../../test/invisibleTexts';
 import { WalletGetMoneyScreen } from './walletGetMoney_screen';
 import { WalletPwdSettingScreen } from './walletPwdSetting_screen';
 import { WalletSettingScreen } from './walletSetting_screen';
@@ -80,7 +81,6 @@ describe('withdrawal', () => {
     ['empty amount', 500, CARD, '', '请输入金额'],
     ['balance below a fen', 0.001, CARD, '100', '可提现金额不足'],
     ['not a multiple, before the minimum', 500, CARD, '150', '提现金额必须是100的整数倍'],
-    ['keys other than digits are refused as typed', 500, CARD, '1e3.5', '提现金额必须是100的整数倍'],
     ['more digits than go out exactly', 500, CARD, '9'.repeat(20), '请输入有效金额'],
   ])('refuses (%s) and sends nothing', async (_case, balance, card, amount, toast) => {
     await openWithdrawal(balance, RULE, card);
@@ -91,15 +91,39 @@ describe('withdrawal', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it.each([['1.00'], ['2.00'], ['12.5'], ['100.0'], ['-100'], ['1e3'], ['1 00']])('a paste of %j stays as pasted and is refused before the pay password', async (text) => {
+  // The field keeps every key and paste; the amount is its text read as a decimal number.
+  it.each([
+    ['100.00', 'type', '100.00', '100.0'],
+    ['100.', 'type', '100.', '100.0'],
+    ['100.0', 'paste', '100.0', '100.0'],
+    ['１００', 'type', '100', '100.0'],
+    ['２００．００', 'paste', '200.00', '200.0'],
+    ['100.5', 'type', '100.5', '提现金额必须是100的整数倍'],
+    ['1.00', 'paste', '1.00', '提现金额必须是100的整数倍'],
+    ['1e3', 'type', '1e3', '请输入有效金额'],
+    ['-100', 'paste', '-100', '请输入有效金额'],
+    ['1 00', 'paste', '1 00', '请输入有效金额'],
+    ['100.001', 'type', '100.001', '请输入有效金额'],
+    ['1,000', 'paste', '1,000', '请输入有效金额'],
+  ] as const)('%j (%s): the field shows %j; %s', async (text, how, shown, outcome) => {
     await openWithdrawal(500);
-    await userEvent.click(amountField());
-    await userEvent.paste(text);
-    expect(amountField().value).toBe(text);
-    const push = watchOpens();
+    if (how === 'type') await userEvent.type(amountField(), text);
+    else {
+      await userEvent.click(amountField());
+      await userEvent.paste(text);
+    }
+    expect(amountField().value).toBe(shown);
+    const open = payPasswordAnswers('1');
+    api.answers['accountReturn/withdrawMoney'] = () => ok();
     await withdraw();
-    expect(api.toasts()).toEqual(['请输入有效金额']);
-    expect(push).not.toHaveBeenCalled();
+    if (outcome.startsWith('提现') || outcome.startsWith('请')) {
+      expect(api.toasts()).toEqual([outcome]);
+      expect(open).not.toHaveBeenCalled();
+      expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(1));
+      expect(api.sentTo('accountReturn/withdrawMoney')[0].raw).toContain(`"price":${outcome},`);
+    }
   });
 
   it('a paste that is no amount leaves the commission of the last amount', async () => {
@@ -109,6 +133,48 @@ describe('withdrawal', () => {
     await userEvent.paste('abc');
     expect(amountField().value).toBe('200abc');
     expect(screen.getByTestId('withdraw-bottom')).toHaveTextContent('平台汇率0.6%，当前收取1.20元');
+  });
+
+  describe('a start read that got no reply is read again by the next tap that needs it', () => {
+    async function openWithFailed(path: 'accountReturn/getCashRuleInfo' | 'account/getAccountInfo') {
+      api.answers['account/getAccountInfo'] = () => ok({ obj: CARD });
+      api.answers['accountReturn/getCashRuleInfo'] = () => json({ count: 0, retCode: 1, obj: RULE });
+      api.answers[path] = broken;
+      await openScreen(WalletGetMoneyScreen, { balance: 500 });
+      await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+      api.answers[path] = path === 'account/getAccountInfo' ? () => ok({ obj: CARD }) : () => json({ count: 0, retCode: 1, obj: RULE });
+    }
+
+    it.each([['accountReturn/getCashRuleInfo'], ['account/getAccountInfo']] as const)('%s failed once: 提现 reads it and goes on', async (path) => {
+      await openWithFailed(path);
+      await userEvent.type(amountField(), '200');
+      payPasswordAnswers('1');
+      api.answers['accountReturn/withdrawMoney'] = () => ok();
+      await withdraw();
+      await waitFor(() => expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(1));
+      expect(api.sentTo(path)).toHaveLength(2);
+      expect(api.toasts()).toEqual(['网络连接异常', '提现申请成功，请等待审核']);
+      // Read once it answered: the next tap asks for nothing again.
+      await userEvent.type(amountField(), '100');
+      await withdraw();
+      await waitFor(() => expect(api.sentTo('accountReturn/withdrawMoney')).toHaveLength(2));
+      expect(api.sentTo(path)).toHaveLength(2);
+    });
+
+    it('the rule failing again says only the network toast, and sends nothing; 全部提现 reads it too', async () => {
+      await openWithFailed('accountReturn/getCashRuleInfo');
+      api.answers['accountReturn/getCashRuleInfo'] = broken;
+      await userEvent.type(amountField(), '200');
+      const open = watchOpens();
+      await withdraw();
+      await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常', '网络连接异常']));
+      expect(open).not.toHaveBeenCalled();
+      api.answers['accountReturn/getCashRuleInfo'] = () => json({ count: 0, retCode: 1, obj: RULE });
+      await userEvent.clear(amountField());
+      await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
+      await waitFor(() => expect(amountField().value).toBe('500.0'));
+      expect(screen.getByTestId('withdrawable')).toHaveTextContent('500.00');
+    });
   });
 
   it('a multiple below the minimum is refused with the minimum toast', async () => {
@@ -215,6 +281,24 @@ describe('bank card', () => {
     expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
   });
 
+  it.each(INVISIBLE_TEXTS)('a holder or a card number of %s is none', async (_n, text) => {
+    await openBankCard(null);
+    const holder = screen.getByLabelText('持卡人');
+    const number = screen.getByLabelText('卡号');
+    await userEvent.click(holder);
+    await userEvent.paste(text);
+    await userEvent.type(number, '6222');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.clear(holder);
+    await userEvent.type(holder, '李四');
+    await userEvent.clear(number);
+    await userEvent.click(number);
+    await userEvent.paste(text);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.toasts()).toEqual(['请填写持卡人', '请输入卡号']);
+    expect(api.sentTo('account/setAccountInfo')).toHaveLength(0);
+  });
+
   it('offers no row for an absent bank or one without a name; with none chosen the save asks for one', async () => {
     api.answers['diction/selectSonListByDicpValue'] = () =>
       json({ count: 5, retCode: 1, objs: [null, { id: 'B0', dicText: null }, { id: 'B9', dicText: '' }, { id: 'B8', dicText: ' \u3000 ' }, { id: 'B7', dicText: '\u200b' }, BANKS[1]] });
@@ -239,7 +323,6 @@ describe('bank card', () => {
     ],
     ['an empty list', () => json({ count: 0, retCode: 1, objs: [] })],
     ['no list', () => json({ count: 0, retCode: 0 })],
-    ['a failed request', broken],
   ])('with %s there is nothing to choose: the chooser stays shut and says so', async (_, banks) => {
     api.answers['diction/selectSonListByDicpValue'] = banks;
     api.answers['account/getAccountInfo'] = () => ok({});
@@ -253,11 +336,25 @@ describe('bank card', () => {
     expect(screen.queryByTestId('bank-chooser-backdrop')).toBeNull();
   });
 
+  it('a bank list whose read failed is read again by the tap on the row: a second failure says only the network toast', async () => {
+    api.answers['diction/selectSonListByDicpValue'] = broken;
+    api.answers['account/getAccountInfo'] = () => ok({});
+    await openScreen(WalletSettingScreen, {});
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常']));
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    await waitFor(() => expect(api.toasts()).toEqual(['网络连接异常', '网络连接异常']));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    api.answers['diction/selectSonListByDicpValue'] = () => json({ count: 2, retCode: 1, objs: BANKS });
+    await userEvent.click(screen.getByText('请选择所属银行'));
+    expect(await screen.findByRole('listbox')).toHaveTextContent('招商银行');
+    expect(api.sentTo('diction/selectSonListByDicpValue')).toHaveLength(3);
+  });
+
   it('binds a card with the keys in order and turns to the bound card', async () => {
     await openBankCard(null);
     expect(api.sentTo('diction/selectSonListByDicpValue')[0].raw).toBe(`{"dicPValue":"bankName","token":"${TOKEN}"}`);
     await userEvent.type(screen.getByLabelText('持卡人'), '李四');
-    await userEvent.type(screen.getByLabelText('卡号'), '62a22-0202');
+    await userEvent.type(screen.getByLabelText('卡号'), '62a22-０２02');
     expect((screen.getByLabelText('卡号') as HTMLInputElement).value).toBe('62220202');
     await userEvent.click(screen.getByText('请选择所属银行'));
     await userEvent.click(screen.getByRole('option', { name: '招商银行' }));
@@ -358,7 +455,8 @@ describe('pay-password setting', () => {
     const closed = await openPwdSetting();
     expect(await screen.findByTestId('phone')).toHaveTextContent('13800000002');
     api.answers['server/setPayPassword'] = () => ok({}, '支付密码设置成功');
-    await fill('12a3456', '13579x2', '135792');
+    // Full-width digits are the digits they are; other characters stay out.
+    await fill('１2a3456', '13579x２', '135792');
     await waitFor(() => expect(closed.isClosed()).toBe(true));
     expect(closed.result()).toBe('1');
     expect(api.toasts()).toEqual(['支付密码设置成功']);

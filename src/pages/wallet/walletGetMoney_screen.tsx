@@ -32,21 +32,43 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
   const [card, setCard] = useState<bankInfoModel | null>(null);
   const [balance, setBalance] = useState(openingBalance);
   const [rule, setRule] = useState<moneyRuleModel | null>(null);
-  // The field as typed or pasted; whole yuan, or the withdrawable amount 全部提现 put in, may go out.
+  // The field as typed or pasted: the amount is that text read as a decimal number.
   const [amount, setAmount] = useState('');
-  const [allOutText, setAllOutText] = useState<string | null>(null);
   // The last text of the field that read as an amount: the commission is the rate times it.
   const [charged, setCharged] = useState<string | null>(null);
   const busy = useBusy();
   const field = useRef<HTMLInputElement>(null);
+  // The card and the rule as the last reply gave them, for a tap that has just read them again.
+  const held = useRef<{ card: bankInfoModel | null; rule: moneyRuleModel | null }>({ card: null, rule: null });
+  // Reads that got no reply (the toast said so): the next tap that needs them reads them again.
+  const failed = useRef({ card: false, rule: false });
+
   async function getBankInfoData(s: Session) {
     const reply = await moneyRequest('getBacnkInfo', { serverId: s.id, token: s.token }, bankInfoResult, { showRefusal: false });
-    if (reply?.retCode === 1) setCard(reply.obj);
+    failed.current.card = reply === null;
+    if (reply?.retCode !== 1) return;
+    held.current.card = reply.obj;
+    setCard(reply.obj);
   }
 
   async function getOtherData(s: Session) {
     const reply = await moneyRequest('getMoneyRule', { serverId: s.id, token: s.token }, moneyRuleResult, { showRefusal: false });
-    if (reply) setRule(usable(reply.obj));
+    failed.current.rule = reply === null;
+    if (!reply) return;
+    held.current.rule = usable(reply.obj);
+    setRule(held.current.rule);
+  }
+
+  /** The card, read again first when its last read failed; undefined when that read failed too. */
+  async function cardNow(): Promise<bankInfoModel | null | undefined> {
+    if (failed.current.card) await getBankInfoData(await ready);
+    return failed.current.card ? undefined : held.current.card;
+  }
+
+  /** The rule, read again first when its last read failed; undefined when that read failed too. */
+  async function ruleNow(): Promise<moneyRuleModel | null | undefined> {
+    if (failed.current.rule) await getOtherData(await ready);
+    return failed.current.rule ? undefined : held.current.rule;
   }
 
   const { ready } = useSession((s) => {
@@ -62,29 +84,37 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
     if (parseMoney(text, 'loose') !== null) setCharged(text);
   }
 
-  function allOut() {
-    if (withdrawable === null) return;
-    const text = printReal(withdrawable);
-    setAmount(text);
-    setAllOutText(text);
-    setCharged(text);
-  }
+  const allOut = () =>
+    busy(async () => {
+      const got = await ruleNow();
+      if (!got) return;
+      const text = printReal(withdrawableAmount(balance, got));
+      setAmount(text);
+      setCharged(text);
+    });
 
-  /** The amount the field asks for: whole yuan, or what 全部提现 put in; null for anything else. */
-  const asked = () => parseMoney(amount, 'whole') ?? (amount === allOutText ? parseMoney(amount) : null);
+  /**
+   * The amount the field asks for: its text read as a decimal number ("100.00" is 100, "100." too),
+   * of at most two decimals; null for a text that is no amount ("1e3", "-100", "100.555").
+   */
+  const asked = () => parseMoney(amount, 'loose');
 
   async function _clickGetMoney() {
     field.current?.blur();
     await busy(async () => {
-      if (!card) return void Toast.show('请先去绑定银行卡');
+      const bound = await cardNow();
+      if (bound === undefined) return;
+      if (!bound) return void Toast.show('请先去绑定银行卡');
       if (amount === '') return void Toast.show('请输入金额');
       if (toFen(balance) < 1n) return void Toast.show('可提现金额不足');
       const price = asked();
       if (price === null) return void Toast.show('请输入有效金额');
-      const step = withdrawalStep(rule);
-      if (!rule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
+      const cashRule = await ruleNow();
+      if (cashRule === undefined) return;
+      const step = withdrawalStep(cashRule);
+      if (!cashRule || step === null) return void Toast.show('提现规则获取失败，请稍后再试');
       if (toFen(price) % (BigInt(step) * 100n) !== 0n) return void Toast.show(`提现金额必须是${step}的整数倍`);
-      if (price < (rule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
+      if (price < (cashRule.cashLowest ?? 0)) return void Toast.show('提现金额小于最低提现金额');
 
       // A keyboard that never opened is no answer: the form stays as it is, with nothing sent.
       const keyboard = await Navigator.open('main_keyboard', {});
@@ -96,16 +126,16 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
       if (keyboard.result !== '1') return;
       const s = await ready;
       // The commission goes as the rate times the amount, unrounded; the server settles it.
-      const fee = (rule.serviceRate ?? 0) * price;
+      const fee = (cashRule.serviceRate ?? 0) * price;
       const reply = await moneyRequest(
         'getMoney',
         {
           serverId: s.id,
-          cardPerson: card.cardPerson,
-          cardNo: card.cardNo,
-          belongBankId: card.belongBankId,
-          belongBankName: card.belongBankName,
-          openBank: card.openBank,
+          cardPerson: bound.cardPerson,
+          cardNo: bound.cardNo,
+          belongBankId: bound.belongBankId,
+          belongBankName: bound.belongBankName,
+          openBank: bound.openBank,
           price: real(price),
           commissionPrice: real(fee),
           cashState: 1,
@@ -155,7 +185,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
               placeholder="请输入提现金额"
               aria-label="提现金额"
               value={amount}
-              digitsOnly
+              noDecimalRule
               onAmount={onAmount}
             />
           </div>
@@ -164,7 +194,7 @@ export function WalletGetMoneyScreen({ balance: openingBalance }: WalletGetMoney
             <span>
               可提现金额<span data-testid="withdrawable">{withdrawable === null ? '' : formatMoney(withdrawable)}</span>
             </span>
-            <button type="button" className="money-link" onClick={allOut}>
+            <button type="button" className="money-link" onClick={() => void allOut()}>
               全部提现
             </button>
           </div>

@@ -11,6 +11,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { encodeRequest, MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
 import { useBusy } from '../../utils/useBusy';
+import { digitsOnlyHandlers } from '../../utils/AmountInput';
 
 export interface WalletPwdSettingScreenProps {
   /** Length of the SMS-code count-down in seconds. */
@@ -26,7 +27,6 @@ const _availableStyle = { color: '#ffffff' };
 const _unavailableStyle = { color: '#cccccc' };
 
 const SIX_DIGITS_TOAST = '请输入6位数字组成的密码';
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * Sets the six-digit pay password, or sets it anew, after an SMS code sent to the account's phone.
@@ -154,7 +154,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
       type="password"
       aria-label={name}
       value={value}
-      onChange={(e) => set(digitsOnly(e.target.value))}
+      {...digitsOnlyHandlers(set)}
       onKeyDown={(e) => {
         if (isFieldEnter(e)) onSubmitPwd(e.currentTarget.value);
       }}
@@ -186,7 +186,7 @@ export function WalletPwdSettingScreen({ countdownSeconds, onTapCallback, availa
             placeholder="请输入验证码"
             aria-label="验证码"
             value={code}
-            onChange={(e) => setCode(digitsOnly(e.target.value))}
+            {...digitsOnlyHandlers(setCode)}
           />
           {available ? (
             <button type="button" className="code-button" style={codeStyle} onClick={onCodeTap}>

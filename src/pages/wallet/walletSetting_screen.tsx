@@ -1,10 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { bankInfoResult, type bankInfoModel } from '../../model/bankInfoModel';
 import { baseResult } from '../../model/baseModel';
-import { namedItems } from '../../model/presentItems';
+import { isName, namedItems } from '../../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../../model/returnReasonModel';
 import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
+import { digitsOnlyHandlers } from '../../utils/AmountInput';
 import { StringUtils } from '../../utils/StringUtils';
 import { BOTTOM_SHEET_CLASS, Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
@@ -38,17 +39,28 @@ export function WalletSettingScreen() {
     return true;
   });
 
+  // The bank list's read got no reply: the next tap on the bank row reads it again.
+  const banksFailed = useRef(false);
+
   // With no bank to choose, an empty sheet would offer nothing: the screen says so instead.
-  function openChooser() {
-    if (banks.length === 0) void Toast.show(StringUtils.NO_DATA);
-    else setChooser(true);
-  }
+  const openChooser = () =>
+    busy(async () => {
+      let offered = banks;
+      if (banksFailed.current) offered = (await getBankList(await ready)) ?? [];
+      if (banksFailed.current) return;
+      if (offered.length === 0) void Toast.show(StringUtils.NO_DATA);
+      else setChooser(true);
+    });
 
   async function getBankList(s: Session) {
     const reply = await moneyRequest('queryListByDicpValue', { dicPValue: 'bankName', token: s.token }, returnReasonResult, {
       showRefusal: false,
     });
-    if (reply) setBanks(namedItems(reply.objs, 'dicText'));
+    banksFailed.current = reply === null;
+    if (!reply) return null;
+    const named = namedItems(reply.objs, 'dicText');
+    setBanks(named);
+    return named;
   }
 
   async function getBankInfo(s: Session) {
@@ -62,8 +74,8 @@ export function WalletSettingScreen() {
   });
 
   async function saveBingding(s: Session) {
-    if (holder === '') return void Toast.show('请填写持卡人');
-    if (cardNo === '') return void Toast.show('请输入卡号');
+    if (!isName(holder)) return void Toast.show('请填写持卡人');
+    if (!isName(cardNo)) return void Toast.show('请输入卡号');
     if (bankName === CHOOSE_BANK) return void Toast.show(CHOOSE_BANK);
     const reply = await moneyRequest(
       'setBank',
@@ -147,7 +159,7 @@ export function WalletSettingScreen() {
             {row(
               '所属银行',
               true,
-              <button type="button" className="form-value form-choice" onClick={openChooser}>
+              <button type="button" className="form-value form-choice" onClick={() => void openChooser()}>
                 {bankName}
               </button>,
             )}
@@ -155,7 +167,7 @@ export function WalletSettingScreen() {
               '卡号',
               true,
               <input className="money-input form-input" aria-label="卡号" placeholder="请输入银行卡卡号" value={cardNo}
-                onChange={(e) => setCardNo(e.target.value.replace(/[^0-9]/g, ''))} />,
+                {...digitsOnlyHandlers(setCardNo)} />,
             )}
             {row(
               '开户行',

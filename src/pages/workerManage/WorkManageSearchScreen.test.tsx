@@ -1,5 +1,6 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { currentLoading } from '../../test/screenKit';
 import { setLaunchHook } from '../../utils/urlLauncher';
 import { api, COMPANY_ID, mount, ok, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { WorkManageSearchScreen } from './WorkManageSearchScreen';
@@ -66,5 +67,62 @@ describe('master search', () => {
     expect(toastTexts()).toEqual(['邀请已发送，请等待师傅回复']);
     // The strip does not open the detail page.
     expect(api.of('server/selectServerDetail')).toHaveLength(0);
+  });
+
+  it('a second tap on the strip while the invitation is out opens no dialog and sends nothing: one wait, one request', async () => {
+    const user = await open();
+    await searchAll(user);
+    let release!: () => void;
+    const out = new Promise<void>((r) => (release = r));
+    api.answers['serverMaster/addServer'] = async () => {
+      await out;
+      return ok({ retMsg: '邀请已发送，请等待师傅回复' });
+    };
+    await user.click(document.querySelector('.invite-strip')!);
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await settle();
+    expect(currentLoading()).not.toBeNull();
+    for (const strip of [...document.querySelectorAll('.invite-strip')]) await user.click(strip);
+    await settle();
+    expect(screen.queryByPlaceholderText('请输入验证申请')).toBeNull();
+    expect(document.querySelectorAll('.loading-dialog-box')).toHaveLength(1);
+    release();
+    await settle();
+    expect(api.of('serverMaster/addServer')).toHaveLength(1);
+    expect(currentLoading()).toBeNull();
+    expect(toastTexts()).toEqual(['邀请已发送，请等待师傅回复']);
+    // Once it has answered, the strip opens its dialog again.
+    await user.click(document.querySelector('.invite-strip')!);
+    expect(await screen.findByPlaceholderText('请输入验证申请')).toBeInTheDocument();
+  });
+
+  it('a hit without an id or without a name gets no card', async () => {
+    const user = await open();
+    api.answers['server/selectInfoByCondition'] = () =>
+      ok({ objs: [{ id: null, realName: null }, master(1), { id: 'm3', realName: ' \u200b' }, { id: '', realName: '师傅4' }, { id: null, realName: '师傅5' }, master(6)] });
+    await searchAll(user);
+    const names = [...document.querySelectorAll('.master-card')].map((c) => c.querySelector('.company-line')?.textContent);
+    expect(names).toEqual(['师傅1', '师傅6']);
+  });
+
+  it('an own record whose read failed is read again by 确定: the invitation carries the company name', async () => {
+    const own = (): unknown => ok({ obj: { id: COMPANY_ID, realName: '光彩标识' } });
+    let fails = 1;
+    api.answers['server/selectMyBaseInfo'] = () => (fails-- > 0 ? new Response('', { status: 500 }) : own());
+    api.answers['server/selectInfoByCondition'] = () => ok({ objs: [master(1)] });
+    api.answers['serverMaster/addServer'] = () => ok({ retMsg: '邀请已发送，请等待师傅回复' });
+    await signIn(1);
+    await mount(WorkManageSearchScreen, {});
+    const user = userEvent.setup();
+    await settle();
+    expect(toastTexts()).toEqual(['网络连接异常']);
+    await searchAll(user);
+    await user.click(document.querySelector('.invite-strip')!);
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await settle();
+    expect(api.of('server/selectMyBaseInfo')).toHaveLength(2);
+    const sent = api.of('serverMaster/addServer');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].in).toMatchObject({ companyName: '光彩标识', masterId: 'm1' });
   });
 });

@@ -5,7 +5,7 @@ import { Navigator, useScreen } from '../../nav/navigator';
 import { AccountAppBar } from '../joinServiceCompany/AppBar';
 import { useGatedList } from '../joinServiceCompany/gradeLists';
 import { readPage } from '../../utils/usePagedList';
-import { EmptyView, PullList } from '../../utils/PullList';
+import { ListEmptyView, PullList } from '../../utils/PullList';
 import { useSession } from '../joinServiceCompany/session';
 import { depositText, MasterCard } from './MasterCard';
 import { callPhone } from './phoneCall';
@@ -33,7 +33,7 @@ export function WorkerManageScreen() {
     <div className="account-screen">
       <AccountAppBar title="师傅管理" onBack={() => void screen.close()} action="邀请加入" onAction={clickJoin} />
       {list.rows.length === 0 ? (
-        <EmptyView text="很抱歉，当前无师傅加入" button="去邀请" onButton={clickJoin} />
+        <ListEmptyView list={list} text="很抱歉，当前无师傅加入" button="去邀请" onButton={clickJoin} />
       ) : (
         <PullList
           list={list}

@@ -46,23 +46,28 @@ describe('formatDate tokens (Asia/Shanghai)', () => {
   });
 });
 
-describe('"z" in a zone west of UTC', () => {
-  // The offset is taken from the date itself; fake a zone 3:30 behind UTC.
-  it('gives the sign, then two-digit hours and minutes', () => {
-    const spy = vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(210);
-    try {
-      expect(formatDate(DateTime.local(2024, 7, 5), ['z'])).toBe('-0330');
-    } finally {
-      spy.mockRestore();
-    }
+describe('local time is China time, whatever zone the phone is set to', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+    vi.useRealTimers();
   });
-  it('half-hour offsets east of UTC', () => {
-    const spy = vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
-    try {
-      expect(formatDate(DateTime.local(2024, 7, 5), ['z'])).toBe('+0530');
-    } finally {
-      spy.mockRestore();
-    }
+
+  it.each(['America/New_York', 'Asia/Kolkata', 'UTC', 'Asia/Shanghai'])('in %s', (zone) => {
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 15:16 UTC on 2 January: 23:16 in China, still the 2nd; 10:16 in New York.
+    vi.setSystemTime(Date.UTC(2027, 0, 2, 15, 16));
+    const now = DateTime.now();
+    expect([now.year, now.month, now.day, now.hour, now.minute, now.weekday]).toEqual([2027, 1, 2, 23, 16, 6]);
+    expect(formatDate(now, ['z', ' ', 'Z'])).toBe('+0800 GMT+8');
+    // The server's "2027-01-03 04:16:00" is 20:16 UTC on the 2nd, and it reads back as written.
+    const picked = DateTime.local(2027, 1, 3, 4, 16);
+    expect(picked.ms).toBe(Date.UTC(2027, 0, 2, 20, 16));
+    expect(picked.toString()).toBe('2027-01-03 04:16:00.000');
+    // "今天" is China's day: in New York it is still the 2nd's morning, and the 3rd is tomorrow in China too.
+    expect(formatDate(DateTime.local(2027, 1, 2, 0, 5), ['ymdw'], LocaleType.zh)).toBe('今天');
+    expect(formatDate(DateTime.local(2027, 1, 3, 1), ['ymdw'], LocaleType.zh)).toBe('01月03日 星期日');
   });
 });
 

@@ -1,8 +1,12 @@
 /**
- * A moment together with the zone its fields are read in: local time or UTC. JavaScript's Date
- * always reads local fields unless asked otherwise; the picker and the formatter need to know which
- * one a value means, so they carry the flag with it.
+ * A moment together with the zone its fields are read in: local time or UTC. Local time is the
+ * server's, China time (UTC+8, no summer time), whatever zone the phone is set to: the times the
+ * pickers offer, call "今天" and send are the server's. The picker and the formatter need to know
+ * which one a value means, so they carry the flag with it.
  */
+const CHINA_OFFSET_MINUTES = 8 * 60;
+const CHINA_OFFSET_MS = CHINA_OFFSET_MINUTES * 60 * 1000;
+
 export class DateTime {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -14,17 +18,15 @@ export class DateTime {
     return new DateTime(Date.now(), false);
   }
 
-  /** Local time; month 1 to 12. Missing parts are 0 (day 1). */
+  /** Local (China) time; month 1 to 12. Missing parts are 0 (day 1). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
-    const d = new Date(2000, 0, 1, hour, minute, second, millisecond);
-    d.setFullYear(year, month - 1, day); // setFullYear keeps years 0 to 99 as they are
-    return new DateTime(d.getTime(), false);
+    return new DateTime(DateTime.utc(year, month, day, hour, minute, second, millisecond).ms - CHINA_OFFSET_MS, false);
   }
 
   /** UTC; month 1 to 12. */
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
     const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
-    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCFullYear(year, month - 1, day); // keeps years 0 to 99 as they are
     return new DateTime(d.getTime(), true);
   }
 
@@ -49,30 +51,31 @@ export class DateTime {
     return new Date(this.ms);
   }
 
+  /** A Date whose UTC fields are this one's fields. */
   private get d(): Date {
-    return new Date(this.ms);
+    return new Date(this.isUtc ? this.ms : this.ms + CHINA_OFFSET_MS);
   }
   get year(): number {
-    return this.isUtc ? this.d.getUTCFullYear() : this.d.getFullYear();
+    return this.d.getUTCFullYear();
   }
   /** 1 to 12. */
   get month(): number {
-    return (this.isUtc ? this.d.getUTCMonth() : this.d.getMonth()) + 1;
+    return this.d.getUTCMonth() + 1;
   }
   get day(): number {
-    return this.isUtc ? this.d.getUTCDate() : this.d.getDate();
+    return this.d.getUTCDate();
   }
   get hour(): number {
-    return this.isUtc ? this.d.getUTCHours() : this.d.getHours();
+    return this.d.getUTCHours();
   }
   get minute(): number {
-    return this.isUtc ? this.d.getUTCMinutes() : this.d.getMinutes();
+    return this.d.getUTCMinutes();
   }
   get second(): number {
-    return this.isUtc ? this.d.getUTCSeconds() : this.d.getSeconds();
+    return this.d.getUTCSeconds();
   }
   get millisecond(): number {
-    return this.isUtc ? this.d.getUTCMilliseconds() : this.d.getMilliseconds();
+    return this.d.getUTCMilliseconds();
   }
   /** The platform keeps milliseconds only, so this is always 0. */
   get microsecond(): number {
@@ -80,20 +83,16 @@ export class DateTime {
   }
   /** 1 = Monday … 7 = Sunday. */
   get weekday(): number {
-    const js = this.isUtc ? this.d.getUTCDay() : this.d.getDay();
+    const js = this.d.getUTCDay();
     return js === 0 ? 7 : js;
   }
   /** Offset from UTC in minutes, positive east of Greenwich; 0 for UTC. */
   get timeZoneOffsetMinutes(): number {
-    return this.isUtc ? 0 : -this.d.getTimezoneOffset();
+    return this.isUtc ? 0 : CHINA_OFFSET_MINUTES;
   }
-  /** "UTC", or the platform's short name of the local zone at this moment. */
+  /** "UTC", or the short name of China time ("GMT+8", as the platform names it in English). */
   get timeZoneName(): string {
-    if (this.isUtc) return 'UTC';
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-      .formatToParts(this.d)
-      .find((p) => p.type === 'timeZoneName');
-    return part?.value ?? '';
+    return this.isUtc ? 'UTC' : 'GMT+8';
   }
 
   isAfter(other: DateTime): boolean {
