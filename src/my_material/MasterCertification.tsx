@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { UserCenter } from '../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
@@ -16,7 +16,7 @@ import { isResidentIdNumber } from './idCard';
 import { SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
 import { openLogin } from './openLogin';
-import { readMap, type Session } from './session';
+import { requestMap, type Session } from './session';
 import './certification.css';
 import { isName } from '../model/presentItems';
 
@@ -159,11 +159,9 @@ export function MasterCertification({ type, origin = null }: MasterCertification
       // Once taken, the tap only leads on (the under-review screen's code did not come, or the
       // screen was covered when the reply came): sent again, the server says "认证信息审核中".
       if (!submitted) {
-        const text = await requestText('saveServerAuthentication', JSON.stringify(certificationRequest(type, input, session)));
-        if (text === null) return;
-        const reply = readMap(PATH, text);
+        const reply = await requestMap('saveServerAuthentication', certificationRequest(type, input, session));
         if (!reply) return;
-        if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
+        showRetMsg(reply);
         if (reply.retCode !== 1) return;
         setSubmitted(true);
       }

@@ -2,8 +2,7 @@ import { RESULT_CHANGED } from '../model/screenResult';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../http/data_utils';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
+import { showRetMsg } from '../utils/replyNotice';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -13,9 +12,8 @@ import { Toast } from '../utils/toast';
 import { useBusy } from '../utils/useBusy';
 import { KIND_NAMES, certificateType } from './certificateKinds';
 import { MaterialAppBar } from './MaterialAppBar';
-import { readMap, readSession, type Session } from './session';
+import { readSession, requestMap, type Session } from './session';
 
-const PATH = OPERATIONS.getMyMessageAaddCertificateJson.path;
 export const NO_PICTURE_TOAST = '请上传图片';
 
 export interface MyCertificateProps {
@@ -47,7 +45,7 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
       return;
     }
     const { id, token } = session;
-    const inJson = JSON.stringify({
+    const reply = await requestMap('getMyMessageAaddCertificateJson', {
       serverId: id,
       certificateName,
       certificatePhotoUrl: DataUtils.joinPicturePaths(imageList),
@@ -55,11 +53,8 @@ export function MyCertificate({ name, photoUrls }: MyCertificateProps) {
       version: '1.0.0',
       token,
     });
-    const replyText = await requestText('getMyMessageAaddCertificateJson', inJson);
-    if (replyText === null) return;
-    const reply = readMap(PATH, replyText);
     if (!reply) return;
-    if (typeof reply.retMsg === 'string' && reply.retMsg !== '') void Toast.show(reply.retMsg);
+    showRetMsg(reply);
     if (reply.retCode === 1) void screen.close(RESULT_CHANGED);
   }
 

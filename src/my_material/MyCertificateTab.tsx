@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
 import { Navigator, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -9,10 +7,9 @@ import { NetImage } from '../utils/NetImage';
 import { StringUtils } from '../utils/StringUtils';
 import { KIND_NAMES, OTHER_NAME, kindLook } from './certificateKinds';
 import { MaterialAppBar } from './MaterialAppBar';
-import { isRecord, readMap, readSession, type Session } from './session';
+import { isRecord, readSession, requestMap, type Session } from './session';
 import { presentItems } from '../model/presentItems';
 
-const PATH = OPERATIONS.getMyMessageSelectCertificateJson.path;
 
 /** One tile of the grid: a kind or certificate name, and its picture paths (none for a blank tile). */
 export interface CertificateTile {
@@ -89,10 +86,7 @@ export function MyCertificateTab() {
   async function initSelectData() {
     const s = session.current;
     if (!s) return;
-    const inJson = JSON.stringify({ serverId: s.id, isDelete: 0, version: '1.0.0', token: s.token });
-    const replyText = await requestText('getMyMessageSelectCertificateJson', inJson);
-    if (replyText === null) return;
-    const reply = readMap(PATH, replyText);
+    const reply = await requestMap('getMyMessageSelectCertificateJson', { serverId: s.id, isDelete: 0, version: '1.0.0', token: s.token });
     // Neither retCode nor retMsg is read: a list that came is shown.
     if (!reply || !Array.isArray(reply.objs)) return;
     const built = buildTiles(reply.objs);

@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { requestText } from '../utils/replyNotice';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { firstPresent } from '../model/presentItems';
 import { UserCenter } from '../model/userCenter';
@@ -13,9 +11,8 @@ import { Toast } from '../utils/toast';
 import { MaterialAppBar } from './MaterialAppBar';
 import { MaterialRow, Separator } from './MaterialRow';
 import { openLogin } from './openLogin';
-import { isRecord, readMap } from './session';
+import { isRecord, requestMap } from './session';
 
-const CHECK_PATH = OPERATIONS.getServiceRegionJson.path;
 
 export const HubToasts = {
   NO_REGION: '请填写服务区域',
@@ -60,10 +57,7 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
   const [emergencyPhoneText, setEmergencyPhoneText] = useState<string | null>(null);
 
   async function initData() {
-    const inJson = JSON.stringify({ serverId: userId.current, version: '1.0.0' });
-    const replyText = await requestText('getServiceRegionJson', inJson);
-    if (replyText === null) return;
-    const reply = readMap(CHECK_PATH, replyText);
+    const reply = await requestMap('getServiceRegionJson', { serverId: userId.current, version: '1.0.0' });
     // Only a pending change is reported; any other answer says nothing.
     if (!reply || reply.retCode !== 2) return;
     pendingRegionText.current = pendingRegions(reply);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { maskSecrets } from '../model/mask';
 import { city, province, type CountryObjs } from '../model/CountryModel';
 import { useScreen } from '../nav/navigator';
 import { StringUtils } from '../utils/StringUtils';
@@ -80,7 +79,7 @@ export function SelectEnTerpriseServiceCity({ selection = null }: SelectEnTerpri
   async function initDate(floor: number, upAreaId: string | null) {
     console.log(OPERATIONS.CitySelectJson.path);
     const seq = ++loadSeq.current;
-    const areas = await loadAreaLevel(floor, upAreaId, token.current, (text) => console.log('数据：' + maskSecrets(text)));
+    const areas = await loadAreaLevel(floor, upAreaId, token.current, '数据：');
     if (seq !== loadSeq.current || areas === null) return;
     setProvinceList(floor === 1 ? areas.map(makeProvince) : []);
     setCityList(floor === 2 ? areas.map(makeCity) : []);
