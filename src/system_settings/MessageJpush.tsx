@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { readSession } from '../model/session';
 import { UserCenter } from '../model/userCenter';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
@@ -45,8 +46,7 @@ export function MessageJpush() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      userId.current = (await UserCenter.instance.getUserId()) ?? null;
-      userToken.current = await UserCenter.instance.getUserAccessToken();
+      ({ userId: userId.current, token: userToken.current } = await readSession());
       const accepting = (await UserCenter.instance.getUserState()) !== 0;
       // A tap answered before the stored state was read has the last word.
       if (held.current.tap === 0) held.current = { tap: 0, accepting };

@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { readReply, requestText } from '../utils/replyNotice';
+import { readReply, requestModel, requestText } from '../utils/replyNotice';
 import { OPERATIONS } from '../http/operations';
 import { maskSecrets } from '../model/mask';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { firstPresent, isName } from '../model/presentItems';
 import { returnReasonResult, type returnReasonModel } from '../model/returnReasonModel';
+import { readSession } from '../model/session';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
 import { APP_VERSION, isIOS } from '../settings';
@@ -50,8 +51,7 @@ export function SystemSettings() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      userId.current = (await UserCenter.instance.getUserId()) ?? null;
-      token.current = await UserCenter.instance.getUserAccessToken();
+      ({ userId: userId.current, token: token.current } = await readSession());
       const text = await requestText('queryListByDicpValue', JSON.stringify({ dicPValue: 'public_number_parent', token: token.current }));
       if (text === null) return;
       const reply = readReply(DICTIONARY_PATH, text, returnReasonResult);
@@ -70,10 +70,8 @@ export function SystemSettings() {
   const askServicePhone = () => askingPhone(getServicePhoneName);
 
   async function getServicePhoneName() {
-    const inJson = JSON.stringify({ dicPValue: 'sys_phone_parent', version: APP_VERSION, serverId: userId.current, token: token.current });
-    const text = await requestText('queryListByDicpValue', inJson);
-    if (text === null) return;
-    const reply = readReply(DICTIONARY_PATH, text, OrderHallClassify);
+    const params = { dicPValue: 'sys_phone_parent', version: APP_VERSION, serverId: userId.current, token: token.current };
+    const reply = await requestModel('queryListByDicpValue', params, OrderHallClassify, { showRefusal: false });
     const number = firstPresent(reply?.objs)?.dicText;
     // No number, no dialog: there is nothing to call, and a number of blanks is none.
     if (!isName(number)) return;
