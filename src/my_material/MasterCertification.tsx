@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { showRetMsg } from '../utils/replyNotice';
-import { UserCenter } from '../model/userCenter';
 import { Navigator, useBackGuard, useScreen } from '../nav/navigator';
 import { SERVER_ROOT } from '../settings';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
@@ -16,7 +15,7 @@ import { isResidentIdNumber } from './idCard';
 import { SwitchAccountAction } from './certificationState';
 import { MaterialAppBar } from './MaterialAppBar';
 import { openLogin } from './openLogin';
-import { requestMap, type Session } from './session';
+import { readSession, requestMap, type Session } from './session';
 import './certification.css';
 import { isName } from '../model/presentItems';
 
@@ -117,11 +116,7 @@ export function MasterCertification({ type, origin = null }: MasterCertification
   const fields = useRef<Array<HTMLInputElement | null>>([]);
 
   useEffect(() => {
-    void (async () => {
-      const id = (await UserCenter.instance.getUserId()) ?? null;
-      setSession({ id, token: null });
-      setSession({ id, token: await UserCenter.instance.getUserAccessToken() });
-    })();
+    void readSession().then(setSession);
   }, []);
 
   const blurFields = () => fields.current.forEach((f) => f?.blur());

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { baseResult } from '../model/baseModel';
 import { showRetMsg } from '../utils/replyNotice';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -37,11 +37,9 @@ export function MyIntroduce({ serviceIntroduce }: MyIntroduceProps) {
 
   useEffect(() => {
     void (async () => {
-      const id = (await UserCenter.instance.getUserId()) ?? null;
-      setSession((s) => ({ ...s, id }));
-      const token = await UserCenter.instance.getUserAccessToken();
-      setSession((s) => ({ ...s, token }));
-      setUserType(await UserCenter.instance.getUserType());
+      const { userId: id, token, userType: type } = await readSession();
+      setSession({ id, token });
+      setUserType(type);
     })();
   }, []);
 

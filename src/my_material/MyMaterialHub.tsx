@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { MyMessageBassInfo } from '../model/MyMessageBassInfo';
 import { firstPresent } from '../model/presentItems';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { Navigator, useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -80,9 +80,9 @@ export function MyMaterial({ _myMessageBassInfo = null, origin = null }: MyMater
 
   useEffect(() => {
     void (async () => {
-      const type = await UserCenter.instance.getUserType();
+      const { userId: id, userType: type } = await readSession();
       setUserType(type);
-      userId.current = (await UserCenter.instance.getUserId()) ?? null;
+      userId.current = id;
       started(type);
     })();
   }, []);

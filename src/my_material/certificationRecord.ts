@@ -5,10 +5,9 @@
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { OPERATIONS } from '../http/operations';
 import { requestText } from '../utils/replyNotice';
-import { UserCenter } from '../model/userCenter';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { isRecord, type Session } from './session';
+import { isRecord, readSession, type Session } from './session';
 
 export const RECORD_PATH = OPERATIONS.getServerAuthentication.path;
 
@@ -67,7 +66,7 @@ function decode(text: string): Record<string, unknown> | null {
 
 /**
  * Loads the record once at start: the user id, then the token, then the request. `apply` gets the
- * decoded reply unless the screen has closed meanwhile. The returned session fills in as it is read.
+ * decoded reply unless the screen has closed meanwhile. The returned session is filled in once read.
  */
 export function useCertificationRecord(apply: (reply: Record<string, unknown>) => void): RefObject<Session> {
   const session = useRef<Session>({ id: null, token: null });
@@ -75,10 +74,7 @@ export function useCertificationRecord(apply: (reply: Record<string, unknown>) =
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const id = (await UserCenter.instance.getUserId()) ?? null;
-      session.current = { id, token: null };
-      const token = await UserCenter.instance.getUserAccessToken();
-      session.current = { id, token };
+      session.current = await readSession();
       const reply = await getServerAuthentication(session.current);
       if (alive && reply) onReply(reply);
     })();

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DataUtils } from '../http/data_utils';
 import { isMobile } from '../pages/login/inputRules';
-import { UserCenter } from '../model/userCenter';
+import { readSession } from '../model/session';
 import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -63,9 +63,7 @@ export function FeedBack() {
   const sending = useBusy();
 
   useEffect(() => {
-    void UserCenter.instance.getUserId().then((v) => setSession((s) => ({ ...s, userId: v ?? null })));
-    void UserCenter.instance.getUserType().then((v) => setSession((s) => ({ ...s, userType: v })));
-    void UserCenter.instance.getUserAccessToken().then((v) => setSession((s) => ({ ...s, userToken: v })));
+    void readSession().then(({ userId, userType, token }) => setSession({ userId, userType, userToken: token }));
   }, []);
 
   function onContent(raw: string) {
