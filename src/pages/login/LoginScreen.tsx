@@ -3,6 +3,7 @@ import { DataUtils } from '../../http/data_utils';
 import { OPERATIONS } from '../../http/operations';
 import { loginResult, loginSucceeded, type loginModel } from '../../model/loginModel';
 import { readReply, showFailed, showRetMsg } from '../../utils/replyNotice';
+import { readSession, type Session } from '../../model/session';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreenActive } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
@@ -78,7 +79,7 @@ export function LoginScreen({
   const [showPassword, setShowPassword] = useState(false);
   const values = useRef<Values>({});
   // Read once at start; the back key's log-out uses these even after a login made here.
-  const session = useRef<{ userId?: string; userType?: number; token: string }>({ token: '' });
+  const session = useRef<Session>({ userId: null, token: '', userType: 0 });
   const codeButton = useCodeButton({
     seconds: countdownSeconds,
     codeType: CodeType.LOGIN,
@@ -155,10 +156,8 @@ export function LoginScreen({
     if (started.current || !active) return;
     started.current = true;
     void (async () => {
+      session.current = await readSession();
       const store = UserCenter.instance;
-      session.current.token = await store.getUserAccessToken();
-      session.current.userId = await store.getUserId();
-      session.current.userType = await store.getUserType();
       const phone = await store.getUserPhone();
       const password = await store.getUserPassword();
       if (session.current.userId && phone && password && !cancelAutoLogin) await clickLogin('password', { phone, password });
