@@ -1,10 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { OPERATIONS } from '../http/operations';
-import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
+import { requestModel } from '../utils/replyNotice';
 import { homeResult, type CompanyHomeModel } from '../model/homeModel';
 import { formatMoney } from '../model/format';
-import { maskSecrets } from '../model/mask';
 import { namedItems } from '../model/presentItems';
 import { FitFigure } from '../utils/FitFigure';
 import { UserCenter } from '../model/userCenter';
@@ -17,8 +15,6 @@ import { AREA_BACKGROUNDS, AREA_TEXT_COLOURS, backgroundIndex, textStyleIndex } 
 import { openCompanyRegionPicker, openOrderHall, openOrderStateList } from './home/neighbours';
 import { OrderTakingSwitch, useOrderTakingSwitch, type SwitchSession } from './home/OrderTakingSwitch';
 import './home/home.css';
-
-const HOME_PATH = OPERATIONS.getHomeData.path;
 
 /** The platform's order-distribution map page of this company. */
 export function mapPageUrl(companyId: string): string {
@@ -64,16 +60,9 @@ export function HomeScreen() {
 
   // Loads overlap freely (a closing screen may start one while another is out): the last reply wins.
   async function getData() {
-    const inJson = JSON.stringify({ companyId: session.current.userId, token: session.current.token });
-    const text = await requestText('getHomeData', inJson);
-    if (text === null) return;
-    console.log('ssssshome:' + maskSecrets(text));
-    const reply = readReply(HOME_PATH, text, homeResult);
-    if (!reply) return;
-    if (reply.retCode !== 1) {
-      showRetMsg(reply);
-      return;
-    }
+    const params = { companyId: session.current.userId, token: session.current.token };
+    const reply = await requestModel('getHomeData', params, homeResult, { logAs: 'ssssshome:' });
+    if (!reply || reply.retCode !== 1) return;
     // A success without its record keeps what the page shows.
     if (!reply.obj) return;
     setRecord(reply.obj);

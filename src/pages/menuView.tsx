@@ -1,6 +1,6 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { useSyncExternalStore } from 'react';
-import { readReply, requestModel, requestText } from '../utils/replyNotice';
+import { requestModel } from '../utils/replyNotice';
 import { OrderHallClassify } from '../model/OrderhallClassify';
 import { OrderHallServiceCategory } from '../model/OrderHallServiceCategory';
 import { APP_VERSION } from '../settings';
@@ -50,12 +50,13 @@ export async function getServiceCategoryName(session: HallSession, ticket: numbe
 }
 
 async function getServiceClassifyName(session: HallSession, ticket: number): Promise<void> {
-  const text = await requestText(
-    'queryListByDicpValue',
-    JSON.stringify({ dicPValue: 'serviceType', version: APP_VERSION, serverId: session.userId, token: session.token }),
-  );
   // The dictionary reply reads no message: there is nothing to show for a refusal.
-  const reply = text === null ? null : readReply('diction/selectSonListByDicpValue', text, OrderHallClassify);
+  const reply = await requestModel(
+    'queryListByDicpValue',
+    { dicPValue: 'serviceType', version: APP_VERSION, serverId: session.userId, token: session.token },
+    OrderHallClassify,
+    { showRefusal: false },
+  );
   if (!reply || !bigModel.isCurrent(ticket)) return;
   const rows = namedItems(reply.objs, 'dicText');
   const names = rows.map((r) => r.dicText);

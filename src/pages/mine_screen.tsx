@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { readReply, requestText, showRetMsg } from '../utils/replyNotice';
+import { requestModel, requestText } from '../utils/replyNotice';
 import { MyMessageBassInfo } from '../model/MyMessageBassInfo';
+import { readSession } from '../model/session';
 import { UserCenter } from '../model/userCenter';
 import { Navigator } from '../nav/navigator';
 import type { PlainScreenName } from '../nav/routes';
@@ -63,17 +64,11 @@ export function MineScreen() {
 
   async function initData() {
     const { userId, token } = session.current;
-    const inJson = JSON.stringify({ id: userId, version: APP_VERSION, token });
     console.log(BASE_INFO_PATH);
-    const text = await requestText('getMyMessagebaseInfoJson', inJson);
-    if (text === null) return;
-    const read = readReply(BASE_INFO_PATH, text, MyMessageBassInfo);
+    const read = await requestModel('getMyMessagebaseInfoJson', { id: userId, version: APP_VERSION, token }, MyMessageBassInfo);
     if (!read) return;
     setReply(read);
-    if (read.retCode !== 1) {
-      showRetMsg(read);
-      return;
-    }
+    if (read.retCode !== 1) return;
     const obj = read.obj;
     console.log(String(obj));
     setName(obj?.realName ?? null);
@@ -84,10 +79,9 @@ export function MineScreen() {
 
   useEffect(() => {
     void (async () => {
-      const type = await UserCenter.instance.getUserType();
-      setUserType(type);
-      session.current.userId = (await UserCenter.instance.getUserId()) ?? null;
-      session.current.token = await UserCenter.instance.getUserAccessToken();
+      const { userId, token, userType } = await readSession();
+      setUserType(userType);
+      session.current = { userId, token };
       await initData();
     })();
     // Runs once per showing of the tab: the shell builds the page afresh each time.

@@ -11,7 +11,7 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { readPage, usePagedList, type PageResult } from '../utils/usePagedList';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy } from '../utils/useBusy';
 import { ListEmptyView, PullList } from '../utils/PullList';
 import { MessageCard } from './msg/MessageCard';
 import { badgeText, listType, NO_UNREAD, REQUEST_TAB, tabTitles, unreadOf, UnreadCountsResult, type UnreadCounts } from './msg/msgModels';
@@ -70,7 +70,7 @@ export function MsgScreen() {
 
   const loadPage = async (pageNum: number, pageSize: number): Promise<PageResult<MessageInfomationObjs> | null> => {
     const s = await session;
-    const loading = firstLoad.current ? null : DialogUtils.getLoadingDialogUtils();
+    const send = firstLoad.current ? requestModel : sendWithWait;
     firstLoad.current = false;
     const params = {
       [ownIdKey(s.userType)]: s.userId,
@@ -80,7 +80,7 @@ export function MsgScreen() {
       version: APP_VERSION,
       token: s.token,
     };
-    const page = readPage(await requestModel('getMessageInfomationJson', params, MessageInfomationModel, { loading }), pageNum);
+    const page = readPage(await send('getMessageInfomationJson', params, MessageInfomationModel), pageNum);
     if (page?.pastEnd) void Toast.show(NO_MORE_DATA);
     else if (page?.empty) void Toast.show(StringUtils.NO_DATA);
     return page;

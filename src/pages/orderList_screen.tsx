@@ -1,7 +1,7 @@
 import { EmptyView, PullList } from '../utils/PullList';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { OPERATIONS } from '../http/operations';
-import { type ClosableDialog, readReply, requestModel, requestText } from '../utils/replyNotice';
+import { readReply, requestModel, requestText } from '../utils/replyNotice';
 import { baseInfoResult, type baseInfoModel } from '../model/baseInfoModel';
 import { formatMoney } from '../model/format';
 import { OrderHallListModel } from '../model/OrderHallListModel';
@@ -11,13 +11,12 @@ import { Navigator, ScreenContext } from '../nav/navigator';
 import { APP_VERSION, isIOS, SERVER_ROOT } from '../settings';
 import { AppBar } from '../utils/AppBar';
 import { ColorUtils } from '../utils/ColorUtils';
-import { DialogUtils } from '../utils/DialogUtils';
 import { NetImage } from '../utils/NetImage';
 import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
 import { takePage, usePagedList, type PageResult } from '../utils/usePagedList';
-import { useBusy } from '../utils/useBusy';
+import { sendWithWait, useBusy, type Work } from '../utils/useBusy';
 import { grabRefusal } from './hall/grab';
 import { firstPicture, toCard, type OrderListScreenOrderModel } from './hall/OrderListScreenOrderModel';
 import { NO_SELECTION, type HallSelection, type RegionFilter } from './hall/screeningModel';
@@ -99,7 +98,6 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
   const loadPage = useCallback(
     async (pageNum: number, pageSize: number): Promise<PageResult<OrderListScreenOrderModel> | null> => {
       const s = await sessionReads;
-      const loading = DialogUtils.getLoadingDialogUtils();
       const request: Record<string, unknown> = {
         [ownerKey(s)]: s.userId,
         orderConditionType: allOrders ? '0' : '1',
@@ -116,7 +114,7 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
       };
       console.log('订单大厅：' + OPERATIONS.getOrderHallListJson.path);
       request.token = s.token;
-      const page = takePage(await requestModel('getOrderHallListJson', request, OrderHallListModel, { loading }), pageNum);
+      const page = takePage(await sendWithWait('getOrderHallListJson', request, OrderHallListModel), pageNum);
       return page && { rows: presentItems(page.rows).map(toCard), pageTotal: page.pageTotal };
     },
     [allOrders, selection, region, sessionReads],
@@ -150,12 +148,12 @@ export function OrderListScreen({ params }: OrderListScreenProps) {
   };
 
   const grab = (card: OrderListScreenOrderModel) =>
-    busy(async () => {
+    busy(async (work) => {
       const s = await sessionReads;
       let read = await (account.current ??= loadAccount(s));
       // A record that could not be read says nothing about the deposit: it is asked for again
       // now, and when that fails too its toast is all the tap shows.
-      if (!read) read = await (account.current = loadAccount(s, DialogUtils.getLoadingDialogUtils()));
+      if (!read) read = await (account.current = loadAccount(s, work.send));
       if (!read) return;
       const refusal = grabRefusal(read.record?.guaranteeBalance, card.sincerityMoney, card.isOnlySincerity);
       if (refusal) {
@@ -283,9 +281,9 @@ function OrderCard({ card, onGrab, onLocation }: { card: OrderListScreenOrderMod
 /** The user's own account record as read (null inside for a success without one), or null when it could not be read. */
 type AccountRead = { record: baseInfoModel | null } | null;
 
-/** The account record; a failure or refusal shows its toast (and closes `loading`, when given). */
-async function loadAccount(s: Session, loading?: ClosableDialog): Promise<AccountRead> {
-  const reply = await requestModel('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult, { loading });
+/** The account record, sent by `send` (under a wait, when it is a busy call's); a failure or refusal shows its toast. */
+async function loadAccount(s: Session, send: Work['send'] = requestModel): Promise<AccountRead> {
+  const reply = await send('getBaseInfoData', { id: s.userId, token: s.token }, baseInfoResult);
   return reply?.retCode === 1 ? { record: reply.obj } : null;
 }
 

@@ -6,7 +6,7 @@ import { isName } from '../../model/presentItems';
 import { requestModel, showRetMsg } from '../../utils/replyNotice';
 import { useScreen } from '../../nav/navigator';
 import { ColorUtils } from '../../utils/ColorUtils';
-import { DialogUtils, type DialogHandle } from '../../utils/DialogUtils';
+import type { DialogHandle } from '../../utils/DialogUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
@@ -67,8 +67,7 @@ export function EvaluateManagement() {
 
   const grades = useGradeLists(async (g, pageNum, pageSize) => {
     const s = await session;
-    const loading = DialogUtils.getLoadingDialogUtils();
-    return evaluationPage(session, s.userId, g, pageNum, pageSize, { loading, showRefusal: true });
+    return evaluationPage(session, s.userId, g, pageNum, pageSize, { wait: true, showRefusal: true });
   });
 
   useEffect(() => {

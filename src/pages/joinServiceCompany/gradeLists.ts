@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { requestModel } from '../../utils/replyNotice';
 import { commentsResult, type commentsModel } from '../../model/commentsModel';
-import type { ClosableDialog } from '../../utils/replyNotice';
+import { sendWithWait } from '../../utils/useBusy';
 import { StringUtils } from '../../utils/StringUtils';
 import { readPage, usePagedList, type PagedList, type PageResult } from '../../utils/usePagedList';
 import type { Session } from '../../model/session';
@@ -41,21 +41,22 @@ export function useGatedList<T>(
   return { ...list, failed: asked && list.failed, ask };
 }
 
-/** One page of an account's evaluations of one grade. */
+/** One page of an account's evaluations of one grade; under "请稍候..." when `wait` is set. */
 export async function evaluationPage(
   session: Promise<Session>,
   serverId: string | null,
   grade: Grade,
   pageNum: number,
   pageSize: number,
-  options: { loading?: ClosableDialog | null; showRefusal: boolean },
+  { wait = false, showRefusal }: { wait?: boolean; showRefusal: boolean },
 ): Promise<PageResult<commentsModel> | null> {
   const { token } = await session;
-  const reply = await requestModel(
+  const send = wait ? sendWithWait : requestModel;
+  const reply = await send(
     'getPingList',
     { page: { pageNum, pageSize }, assessType: grade.assessType, serverId, token },
     commentsResult,
-    options,
+    { showRefusal },
   );
   if (reply) console.log('getPingList:' + String(reply));
   return readPage(reply, pageNum);

@@ -9,7 +9,6 @@ import { showInputDialog } from '../../utils/InputDialog';
 import type { Session } from '../../model/session';
 import { useSession } from './session';
 import { isName, presentItems } from '../../model/presentItems';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { useBusy } from '../../utils/useBusy';
 
 /** A hit that can get a card: one with an id to send and a name to show (the name rule). */
@@ -81,7 +80,7 @@ export function useAccountSearch(
   };
 
   const send = (target: SelectMasterModel) =>
-    busy(async () => {
+    busy(async (work) => {
       cancleFocus();
       if (ownFailed.current) {
         const record = await readOwn();
@@ -91,8 +90,7 @@ export function useAccountSearch(
       const s = await session;
       const body = requestBody(s, own.current, target, remark.current);
       console.log(OPERATIONS.joinCompany.path);
-      const loading = DialogUtils.getLoadingDialogUtils();
-      const reply = await requestModel('joinCompany', body, baseResult, { showRefusal: false, loading });
+      const reply = await work.send('joinCompany', body, baseResult, { showRefusal: false });
       if (!reply) return;
       console.log('joinCompany:' + String(reply));
       showRetMsg(reply);

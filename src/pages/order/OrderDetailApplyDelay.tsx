@@ -9,7 +9,6 @@ import { LocaleType } from '../../utils/srcPicker/i18n_model';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
 import { useBusy } from '../../utils/useBusy';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { ApplyForm, ReasonSection, reasonRemark, useReasonChips } from './applyFormParts';
 import { loadDictionary } from './dictionary';
 import { ApplyPictureSection } from './OrderApplyPictures';
@@ -111,8 +110,7 @@ export function OrderDetailApplyDelay({ id, mode, orderId, hopeDoneTime }: Order
       const anyReason = reasons.some((r) => r.select);
       if (!anyReason && !isName(remark) && reasonsFailed.current) {
         const s = session.current;
-        const loading = DialogUtils.getLoadingDialogUtils();
-        const texts = await loadDictionary('delay_order_reason', s.userId, s.token).finally(() => loading.close());
+        const texts = await loadDictionary('delay_order_reason', s.userId, s.token, work.send);
         reasonsFailed.current = texts === null;
         if (texts) show(texts);
         return;

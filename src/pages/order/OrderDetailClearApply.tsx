@@ -13,6 +13,7 @@ import {
 } from '../../model/OrderDetailModel';
 import { firstPresent, presentItems } from '../../model/presentItems';
 import { UserCenter } from '../../model/userCenter';
+import { readSession, type Session } from '../../model/session';
 import { Navigator, useBackGuard, useScreen } from '../../nav/navigator';
 import { APP_VERSION } from '../../settings';
 import { AppBar } from '../../utils/AppBar';
@@ -112,11 +113,6 @@ function clearOrUnusualItem(kind: number, state: number, handled: boolean, apply
   );
 }
 
-interface Session {
-  userId: string | null;
-  token: string;
-}
-
 /** The two pills under an application; its handlers reach it as props, so they run on taps only. */
 function DecisionBar({ onAgree, onReject }: { onAgree: () => void; onReject: () => void }) {
   return ButtonSubmitUtlis.SubmitButtonTwo(false, StringUtils.AGREE, StringUtils.REJECT,
@@ -138,7 +134,6 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
   const session = useRef<Session | null>(null);
   // The signed-in account's name, shown in the history for its own steps.
   const [accountName, setAccountName] = useState('');
-  const userType = useRef(0);
   // 同意 and 拒绝 are one piece of work at a time.
   const busy = useBusy();
   const live = useRef(true);
@@ -182,12 +177,10 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
 
   useEffect(() => {
     live.current = true;
-    void UserCenter.instance.getUserType().then((t) => (userType.current = t));
     void (async () => {
-      const userId = (await UserCenter.instance.getUserId()) ?? null;
+      const s = await readSession();
       const accountName = await UserCenter.instance.getUserRealName();
-      const token = await UserCenter.instance.getUserAccessToken();
-      session.current = { userId, token };
+      session.current = s;
       setAccountName(accountName);
       await initDate();
     })();
@@ -214,7 +207,7 @@ export function OrderDetailClearApply({ kind, title, id, mayAct, state: openedSt
     const s = session.current;
     const apply = detail?.obj?.qrvOrderCancelApplyBo;
     if (!s || !apply) return;
-    const serverType = userType.current === 1 ? 1 : 0;
+    const serverType = s.userType === 1 ? 1 : 0;
     const cancel = kind === 100;
     const body = cancel
       ? { serverType, id: apply.id, orderId: apply.orderId, createrType: 2, token: s.token }

@@ -1,7 +1,7 @@
 import { ListEmptyView, PullList } from '../../utils/PullList';
 import { useCallback, useRef } from 'react';
-import { OPERATIONS } from '../../http/operations';
-import { readReply, requestText } from '../../utils/replyNotice';
+import { replyOf, request } from '../../http/request';
+import { showOutcome } from '../../utils/replyNotice';
 import { formatMoney } from '../../model/format';
 import {
   OrderStateListModel,
@@ -109,10 +109,10 @@ function UnusualList({ code, kind }: UnusualListProps) {
       const loading = DialogUtils.getLoadingDialogUtils();
       const s = await session;
       const params = unusualListQuery(code, kind, s.userType, s.userId, s.token, pageNum);
-      const text = await requestText('getOrderStateListJson', JSON.stringify(params));
+      const outcome = await request('getOrderStateListJson', params, OrderStateListModel);
       loading.close();
-      if (text === null) return null;
-      const reply = readReply(OPERATIONS.getOrderStateListJson.path, text, OrderStateListModel);
+      showOutcome(outcome, { refusal: false });
+      const reply = replyOf(outcome);
       if (!reply) return null;
       lastReply.current = reply;
       if (reply.retCode !== 1) {
