@@ -11,7 +11,7 @@ import { AppNavigator, Navigator, pushForTest } from './nav/navigator';
 import { UserCenter } from './model/userCenter';
 import { installMainChannelFake } from './native/mainChannelFake';
 import { API_ROOT } from './settings';
-import { newestAskedOverlay } from './utils/overlayClosing';
+import { newestAskedOverlay } from './lib/overlayClosing';
 import { Toast } from './utils/toast';
 import { BottomNavigationWidget, TAB_RETRY } from './bottom_navigation_widget';
 

@@ -9,7 +9,7 @@ import { installMainChannelFake, nativeError, type MainChannelScript } from './n
 import { browserPush } from './platform/pushService';
 import { API_ROOT, JPUSH_APP_KEY, setIosOverride } from './settings';
 import { EncodeUtil } from './utils/EncodeUtil';
-import { setLaunchHook } from './utils/urlLauncher';
+import { setLaunchHook } from './native/urlLauncher';
 import { BottomNavigationWidget } from './bottom_navigation_widget';
 
 // The tab screens have tests of their own; here each is a stand-in that shows which one is up.

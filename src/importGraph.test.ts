@@ -1,8 +1,8 @@
 // @vitest-environment node
 /**
- * The app's import graph keeps its layers: no module imports itself back through others, and only
- * the screens table (with the start's part of it, which the start chunk carries) reaches a screen's
- * module. The graph is read with the bundler's own parser (the
+ * The app's import graph keeps its layers: no module imports itself back through others, the
+ * folders import only downward (LAYERS below), and only the screens table (with the start's part of
+ * it, which the start chunk carries) reaches a screen's module. The graph is read with the bundler's own parser (the
  * one that builds the app) and holds every kind of import: of values, of types only, re-exports and
  * lazy `import()`s. A type or a lazily loaded module ties two modules together as much as a value
  * does, even where the bundle drops the import, so none of them may close a circle either. The
@@ -162,5 +162,82 @@ describe('the import graph of src/', () => {
     expect(circles(graph)).toEqual([['a', 'b', 'c'], ['f']]);
     expect(circlePath(graph, ['a', 'b', 'c'])).toEqual(['a', 'b', 'c', 'a']);
     expect(circlePath(graph, ['f'])).toEqual(['f', 'f']);
+  });
+});
+
+/**
+ * The folders of src/ from the bottom up: a module imports only from its own folder or from one
+ * below it, so each layer can be read, tested and changed without the ones above. The root's
+ * modules stand apart: the settings at the bottom, the app's start and shell at the top.
+ */
+const LAYERS: readonly string[] = [
+  'addressRule.ts',
+  'settings.ts',
+  'lib',
+  'model',
+  'nav',
+  'native',
+  'platform',
+  'http',
+  'utils/srcPicker',
+  'utils',
+  'shell',
+  // The screens, each folder below the ones that open its screens or use its kits.
+  'pages/wallet',
+  'pages/integrity/keyboard',
+  'pages/integrity',
+  'pages/joinServiceCompany',
+  'pages/workerManage',
+  'pages/evaluateManage',
+  'pages/order',
+  'my_material',
+  'pages/login',
+  'system_settings',
+  'pages/hall',
+  'pages/home',
+  'pages/mine',
+  'pages/msg',
+  'pages',
+  'bottom_navigation_widget.tsx',
+  'main.tsx',
+];
+
+/** A module's place in LAYERS: its own name for a module of the root, else its folder; -1 for none. */
+function layerOf(file: string): number {
+  const path = relative(SRC, file);
+  const folder = dirname(path);
+  return LAYERS.indexOf(folder === '.' ? path : folder);
+}
+
+/** The imports of `graph` into another folder that is not below the importer's, but those `allowed`. */
+function upwardImports(graph: Map<string, string[]>, allowed: (file: string, target: string) => boolean): string[] {
+  return [...graph].flatMap(([file, targets]) =>
+    targets
+      .filter((t) => dirname(t) !== dirname(file) && layerOf(t) >= layerOf(file) && !allowed(file, t))
+      .map((t) => relative(SRC, file) + ' → ' + relative(SRC, t)));
+}
+
+describe('the folders of src/', () => {
+  it('each have a place in the order', () => {
+    expect(APP_FILES.filter((f) => layerOf(f) < 0).map((f) => relative(SRC, f))).toEqual([]);
+  });
+
+  it("import only from their own folder or from below, but the screens tables' lazy screens", () => {
+    const screens = screenModules();
+    expect(upwardImports(importGraph(), (file, t) => TABLES.includes(file) && screens.has(t))).toEqual([]);
+  });
+
+  it('finds an import that goes up or sideways', () => {
+    const at = (path: string) => join(SRC, path);
+    const graph = new Map([
+      [at('utils/a.ts'), [at('utils/b.ts'), at('model/m.ts'), at('nav/n.ts')]],
+      [at('model/m.ts'), [at('utils/a.ts'), at('lib/j.ts')]],
+      [at('pages/wallet/w.ts'), [at('pages/order/o.ts')]],
+      [at('nav/n.ts'), [at('pages/p.tsx')]],
+    ]);
+    expect(upwardImports(graph, (file) => file === at('nav/n.ts'))).toEqual([
+      'model/m.ts → utils/a.ts',
+      'pages/wallet/w.ts → pages/order/o.ts',
+    ]);
   });
 });

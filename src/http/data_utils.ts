@@ -2,8 +2,8 @@ import { maskSecrets } from '../model/mask';
 import { UserCenter } from '../model/userCenter';
 import { API_ROOT, SERVER_ROOT } from '../settings';
 import { heldForScreen } from '../nav/cover';
-import { isRecord, parseJsonObject } from '../utils/json';
-import { StringUtils } from '../utils/StringUtils';
+import { isRecord, parseJsonObject } from '../lib/json';
+import { SYSTEM_WORKS__ERROY } from '../lib/networkText';
 import { OPERATIONS, type Operation, type OperationName } from './operations';
 
 /** What an operation hands its caller on success: the reply text exactly as the server sent it. */
@@ -114,7 +114,7 @@ export async function deliver(name: OperationName, inJson: string): Promise<Deli
 
   switch (outcome.kind) {
     case 'connectTimeout':
-      return failed(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${StringUtils.SYSTEM_WORKS__ERROY}`);
+      return failed(`${prefix}  POST, no reply within ${frameTimeouts.connectMs} ms`, `${prefix}  ${SYSTEM_WORKS__ERROY}`);
     case 'failed':
       return failed(`${prefix} 请求超时：${outcome.reason}`);
   }
@@ -296,5 +296,5 @@ export class DataUtils {
 
 function uploadReplyUnreadable(why: string): string {
   console.warn(`upload reply: ${why}`);
-  return StringUtils.SYSTEM_WORKS__ERROY;
+  return SYSTEM_WORKS__ERROY;
 }

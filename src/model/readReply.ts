@@ -1,8 +1,9 @@
-import type { DialogHandle } from '../utils/DialogUtils';
 import { ReplyReadError } from './fieldKinds';
 
 /** What a reply handler needs of the loading dialog it opened. */
-export type ClosableDialog = Pick<DialogHandle, 'close'>;
+export interface ClosableDialog {
+  close(): void;
+}
 
 /** A reply class: built from the decoded JSON, strictly (it throws on a value of another kind). */
 export interface ReplyModel<T> {

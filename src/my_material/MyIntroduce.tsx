@@ -8,7 +8,7 @@ import { useScreen } from '../nav/navigator';
 import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { cutToCodePoints } from '../utils/textLimit';
+import { cutToCodePoints } from '../lib/textLimit';
 import { Toast } from '../utils/toast';
 import { sendWithWait, useBusy } from '../utils/useBusy';
 import { MaterialAppBar } from './MaterialAppBar';

@@ -3,7 +3,7 @@ import type { Envelope } from '../http/request';
 import { ReplyReadError } from '../model/fieldKinds';
 import type { ReplyModel } from '../model/readReply';
 import { readSession as readStoredSession } from '../model/session';
-import { isRecord } from '../utils/json';
+import { isRecord } from '../lib/json';
 import { readReply, requestModel } from '../utils/replyNotice';
 
 /** The signed-in user's id and token as the profile screens send them: JSON null until read. */

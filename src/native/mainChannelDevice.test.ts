@@ -9,7 +9,7 @@ import { NativeSettings } from 'capacitor-native-settings';
 import { UPLOAD_URL } from '../settings';
 import { PermissionUtils } from '../utils/permissionUtils';
 import { Toast } from '../utils/toast';
-import { setLaunchHook } from '../utils/urlLauncher';
+import { setLaunchHook } from './urlLauncher';
 import { ChannelPlatformError, invokeMainChannel, setMainChannelInvoker, type MainChannelMethod } from './mainChannel';
 import { LOCATION_DISABLED, MainChannelDevice, PICTURE_MAX_SIDE, PICTURE_QUALITY } from './mainChannelDevice';
 

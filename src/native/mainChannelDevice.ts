@@ -10,7 +10,7 @@ import { Camera, CameraErrorCode, EncodingType, type MediaResult } from '@capaci
 import { Geolocation } from '@capacitor/geolocation';
 import { JPush } from 'capacitor-plugin-jpush';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { UrlLauncher } from '../utils/urlLauncher';
+import { UrlLauncher } from './urlLauncher';
 import type { MainChannelOptions, MainChannelPlugin, MainChannelReply } from './mainChannelTypes';
 import { ALL_PERMISSIONS } from './permissionLists';
 import { uploadImage } from './uploadImage';

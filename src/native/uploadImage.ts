@@ -8,7 +8,7 @@
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { heldForScreen } from '../nav/cover';
 import { UPLOAD_URL } from '../settings';
-import { timeoutSignal } from '../utils/timeoutSignal';
+import { timeoutSignal } from '../lib/timeoutSignal';
 
 /** Same time-out as the API client's requests. */
 const UPLOAD_TIMEOUT_MS = 30000;

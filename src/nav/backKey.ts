@@ -2,7 +2,7 @@
  * The back key (Android's, or a `backbutton` event on document in the browser): the top-most
  * overlay first, then the stack (the top screen's guard, then a pop).
  */
-import { markClosing, newestAskedOverlay } from '../utils/overlayClosing';
+import { markClosing, newestAskedOverlay } from '../lib/overlayClosing';
 import { overlaysShowing } from './cover';
 
 /** Ionic's overlays say when they start closing, whoever closes them. */

@@ -12,7 +12,7 @@
  * panels, and Ionic overlays made past the kits (found in the page). The stack says which screen
  * is on top; the request layer holds each reply here until its screen is.
  */
-import { OVERLAY_CLOSING } from '../utils/overlayClosing';
+import { OVERLAY_CLOSING } from '../lib/overlayClosing';
 
 /** One thing a screen has up, and how it leaves. */
 export interface UpItem {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '../utils/DialogUtils';
-import { newestAskedOverlay } from '../utils/overlayClosing';
+import { newestAskedOverlay } from '../lib/overlayClosing';
 import { Toast } from '../utils/toast';
 import {
   announceReload, awaitCode, CODE_TIMEOUT_MS, CodeTimeout, onDemand, RELOAD_QUESTION, RELOADED_MESSAGE, setPageForTest, SLOW_CODE_MS,

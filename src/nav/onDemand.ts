@@ -1,6 +1,6 @@
-import { SYSTEM_WORKS__ERROY } from '../utils/networkText';
-import { overlayAsked } from '../utils/overlayClosing';
-import { timeoutSignal } from '../utils/timeoutSignal';
+import { SYSTEM_WORKS__ERROY } from '../lib/networkText';
+import { overlayAsked } from '../lib/overlayClosing';
+import { timeoutSignal } from '../lib/timeoutSignal';
 import { codeNotices } from './notices';
 
 /**

@@ -10,7 +10,7 @@ import { OPERATIONS } from '../http/operations';
 import { APP_ID, APP_VERSION, isIOS } from '../settings';
 import { DialogUtils } from '../utils/DialogUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { UrlLauncher } from '../utils/urlLauncher';
+import { UrlLauncher } from '../native/urlLauncher';
 
 /** The version code of this build: a reply naming it means the app is current. */
 export const CURRENT_VERSION_CODE = '2';

@@ -8,7 +8,7 @@ import { ButtonSubmitUtlis } from '../utils/ButtonSubmitUtlis';
 import { ColorUtils } from '../utils/ColorUtils';
 import { PictureStrip } from '../utils/PictureStrip';
 import { StringUtils } from '../utils/StringUtils';
-import { cutToCodePoints } from '../utils/textLimit';
+import { cutToCodePoints } from '../lib/textLimit';
 import { Toast } from '../utils/toast';
 import { useBusy } from '../utils/useBusy';
 import { requestPlainReply } from './plainReply';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserCenter } from '../model/userCenter';
 import { installMainChannelFake } from '../native/mainChannelFake';
 import { setIosOverride } from '../settings';
-import { setLaunchHook } from '../utils/urlLauncher';
+import { setLaunchHook } from '../native/urlLauncher';
 import { SystemSettings } from './SystemSettings';
 import { backKey, flush, json, ok, openScreen, refused, signIn, TOKEN, USER_ID, setupSettingsKit } from './testKit';
 

@@ -15,7 +15,7 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { PermissionUtils } from '../utils/permissionUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { Toast } from '../utils/toast';
-import { UrlLauncher } from '../utils/urlLauncher';
+import { UrlLauncher } from '../native/urlLauncher';
 import { useBusy } from '../utils/useBusy';
 import { SettingsAppBar } from './SettingsAppBar';
 import { SettingsRow, SettingsValueRow } from './settingsRows';

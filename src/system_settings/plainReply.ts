@@ -1,7 +1,7 @@
 import type { OperationName } from '../http/operations';
 import { ReplyReadError } from '../model/fieldKinds';
 import type { ReplyModel } from '../model/readReply';
-import { isRecord } from '../utils/json';
+import { isRecord } from '../lib/json';
 import { requestModel } from '../utils/replyNotice';
 
 /**

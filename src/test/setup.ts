@@ -4,7 +4,7 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { resetSettingsOverrides } from '../settings';
 import { uninstallMainChannelFake } from '../native/mainChannelFake';
-import { setLaunchHook } from '../utils/urlLauncher';
+import { setLaunchHook } from '../native/urlLauncher';
 
 // A loaded machine (CI runs every file in parallel) can take more than a second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });

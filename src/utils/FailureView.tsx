@@ -1,4 +1,4 @@
-import { SYSTEM_WORKS__ERROY } from './networkText';
+import { SYSTEM_WORKS__ERROY } from '../lib/networkText';
 import { LoadingDialog } from './LoadingDialog';
 import './failureView.css';
 

@@ -4,7 +4,7 @@
  */
 
 import { CUSTOMER_SERVICE_PHONE } from '../settings';
-import { SYSTEM_WORKS__ERROY } from './networkText';
+import { SYSTEM_WORKS__ERROY } from '../lib/networkText';
 
 export class StringUtils {
   private constructor() {}

@@ -5,7 +5,7 @@
 import { ChannelPlatformError, invokeMainChannel, type MainChannelMethod } from '../native/mainChannel';
 import { ALL_PERMISSIONS, CAMERA_PERMISSIONS, PHONE_PERMISSION, PLAY_PERMISSIONS } from '../native/permissionLists';
 import { UPLOAD_FAILED } from '../native/uploadImage';
-import { SYSTEM_WORKS__ERROY } from './networkText';
+import { SYSTEM_WORKS__ERROY } from '../lib/networkText';
 import { Toast } from './toast';
 
 export { ALL_PERMISSIONS, CAMERA_PERMISSIONS, PHONE_PERMISSION, PLAY_PERMISSIONS };

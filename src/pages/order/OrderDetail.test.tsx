@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ORDER_CASES } from '../../../fixtures/orders';
 import { useScreen } from '../../nav/navigator';
 import { backKey, currentLoading } from '../../test/screenKit';
-import { setLaunchHook } from '../../utils/urlLauncher';
+import { setLaunchHook } from '../../native/urlLauncher';
 import { setupScreenWorld } from '../../test/apiKit';
 import { OrderDetailDeal } from './OrderDetail';
 import { fakeApi, json, orderCase, pushScreen, signIn } from './orderTestKit';

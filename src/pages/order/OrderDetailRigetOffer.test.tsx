@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OrderDetailObj } from '../../model/OrderDetailModel';
 import { useScreen } from '../../nav/navigator';
 import { StringUtils } from '../../utils/StringUtils';
-import { setLaunchHook } from '../../utils/urlLauncher';
+import { setLaunchHook } from '../../native/urlLauncher';
 import { checkOffer, OrderDetailRigetOffer } from './OrderDetailRigetOffer';
 import type { JsonObject } from '../../../fixtures/orders';
 import { setupScreenWorld } from '../../test/apiKit';

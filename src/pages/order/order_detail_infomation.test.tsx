@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailModel, OrderDetailObj } from '../../model/OrderDetailModel';
 import { AppNavigator, pushForTest } from '../../nav/navigator';
 import { SERVER_ROOT } from '../../settings';
-import { AudioPlayers, type AudioPlayer, type PlayerListener, type PlayerState } from '../../utils/audioPlayer';
+import { AudioPlayers, type AudioPlayer, type PlayerListener, type PlayerState } from '../../native/audioPlayer';
 import { fnTimeRemoveSecond, itemViewValue, OrderDetailInformation } from './order_detail_infomation';
 import { orderCase, quietWithToasts, signIn } from './orderTestKit';
 

@@ -5,13 +5,13 @@ import { formatDistance, formatMoney, formatMoneyPlain } from '../../model/forma
 import { presentItems } from '../../model/presentItems';
 import { useScreenActive } from '../../nav/navigator';
 import { isIOS, SERVER_ROOT } from '../../settings';
-import { AudioPlayers, type AudioPlayer, type PlayerReport } from '../../utils/audioPlayer';
+import { AudioPlayers, type AudioPlayer, type PlayerReport } from '../../native/audioPlayer';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { OrderImageWrap } from '../../utils/OrderImageWrap';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Toast } from '../../utils/toast';
-import { UrlLauncher } from '../../utils/urlLauncher';
+import { UrlLauncher } from '../../native/urlLauncher';
 import { pictureAddresses } from './pictures';
 import './order.css';
 

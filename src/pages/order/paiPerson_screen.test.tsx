@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaiPersionScreenModel } from '../../model/PaiPersionScreenModel';
 import { setIosOverride } from '../../settings';
 import { DialogUtils } from '../../utils/DialogUtils';
-import { setLaunchHook } from '../../utils/urlLauncher';
+import { setLaunchHook } from '../../native/urlLauncher';
 import { setupScreenWorld } from '../../test/apiKit';
 import { noLoading, opened } from './orderListTestKit';
 import { depositBadge, PaiPersionScreen, pickerRow, serviceText } from './paiPerson_screen';

@@ -14,7 +14,7 @@ import { GlobalDefine } from '../../utils/global';
 import { NetImage, PLACEHOLDER } from '../../utils/NetImage';
 import { PermissionUtils } from '../../utils/permissionUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { UrlLauncher } from '../../utils/urlLauncher';
+import { UrlLauncher } from '../../native/urlLauncher';
 import { takePage, usePagedList } from '../../utils/usePagedList';
 import { sendWithWait } from '../../utils/useBusy';
 import { depositText } from '../workerManage/MasterCard';

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { currentLoading } from '../../test/screenKit';
-import { setLaunchHook } from '../../utils/urlLauncher';
+import { setLaunchHook } from '../../native/urlLauncher';
 import { api, COMPANY_ID, mount, ok, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { WorkManageSearchScreen } from './WorkManageSearchScreen';
 

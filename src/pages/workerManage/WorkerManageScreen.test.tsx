@@ -2,7 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setIosOverride } from '../../settings';
 import { PermissionUtils } from '../../utils/permissionUtils';
-import { setLaunchHook } from '../../utils/urlLauncher';
+import { setLaunchHook } from '../../native/urlLauncher';
 import { api, COMPANY_ID, mount, page, pagesAsked, pullUp, refused, screen, settle, signIn, toastTexts, setupApiServer } from '../joinServiceCompany/testKit';
 import { WorkerManageScreen } from './WorkerManageScreen';
 

@@ -1,6 +1,6 @@
 import { isIOS } from '../../settings';
 import { PermissionUtils } from '../../utils/permissionUtils';
-import { UrlLauncher } from '../../utils/urlLauncher';
+import { UrlLauncher } from '../../native/urlLauncher';
 
 /**
  * Dials a number: on Android the phone permission is asked for first, without waiting for the
