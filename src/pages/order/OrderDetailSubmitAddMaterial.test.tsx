@@ -237,17 +237,17 @@ describe('material entry form', () => {
   });
 
   it.each([
-    // [name, spec, quantity, amount, the line that comes back, or the toast]
+    // [name, size, quantity, amount, the line that comes back, or the toast]
     ['镀锌方管', '40×40', '２', '１２．５', [2, '镀锌方管', '40×40', '2', '米', '12.5']],
     ['镀锌方管', '\u3000', '2', '12', '请完整填写信息'],
     ['镀锌方管', '\u200b\u200b', '2', '12', '请完整填写信息'],
     ['镀锌方管', ' \n\t', '2', '12', '请完整填写信息'],
     ['\u00a0', '40×40', '2', '12', '请完整填写信息'],
-  ] as const)('name %j, spec %j, quantity %j, amount %j: %j', async (name, spec, num, amount, outcome) => {
+  ] as const)('name %j, size %j, quantity %j, amount %j: %j', async (name, size, num, amount, outcome) => {
     await signIn('company');
     const closed = await open(null);
     await fill('请输入耗材名称', name);
-    await fill('请输入耗材规格', spec);
+    await fill('请输入耗材规格', size);
     await fill('请输入数量', num);
     await chooseUnit('米');
     await fill('请输入金额', amount);

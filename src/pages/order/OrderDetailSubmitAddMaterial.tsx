@@ -113,7 +113,7 @@ export function OrderDetailAddMaterial({ orderId }: OrderDetailAddMaterialProps)
     });
 
   function confirm() {
-    // A name or spec of blanks or invisible characters says nothing, and the server refuses it.
+    // A name or size of blanks or invisible characters says nothing, and the server refuses it.
     if (!isName(materielName) || !isName(materielSpec) || missing(num) || missing(unit)) {
       return void Toast.show(COMPLETE_TOAST);
     }
