@@ -1,13 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFooter } from '../../utils/ionicWrappers';
 import { chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
+import { useState } from 'react';
 import { formatFen, formatMoney, sumFen } from '../../model/format';
 import { UserCenter } from '../../model/userCenter';
 import { Navigator, useBackGuard, useScreen, useScreenPanel } from '../../nav/navigator';
-import { BarTextButton, MoneyAppBar, moneyRequest, useSession, type Session } from '../wallet/walletKit';
-import { useBusy } from '../../utils/useBusy';
+import { BarTextButton, MoneyAppBar, useAccountRecord } from '../wallet/walletKit';
 
 const RULES = [
   '温馨提示',
@@ -37,25 +35,15 @@ function SelectView({ icon, text, onTap }: { icon: string; text: string; onTap: 
  */
 export function IntegrityScreen() {
   const screen = useScreen();
-  const [record, setRecord] = useState<baseInfoModel | null>(null);
   const [providerWording, setProviderWording] = useState(true);
   const [menu, setMenu] = useState(false);
   // A screen pushed over this one (a notification) closes it, as the back key does.
   useScreenPanel(menu, () => setMenu(false));
-  const live = useRef(true);
-  // The record as the last reply gave it, for a tap that has just read it again; and whether the
-  // last read got no reply (the toast said so): the next tap that needs the record reads it again.
-  const held = useRef<baseInfoModel | null>(null);
-  const failed = useRef(false);
-  const busy = useBusy();
-  const { ready } = useSession((s) => void start(s));
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { record, withRecord, openThenReload } = useAccountRecord(async () => {
+    const type = await UserCenter.instance.getUserType();
+    console.log(`user type ${type}`);
+    setProviderWording(type !== 1);
+  });
 
   useBackGuard(() => {
     if (!menu) return false;
@@ -63,37 +51,9 @@ export function IntegrityScreen() {
     return true;
   });
 
-  async function start(s: Session) {
-    const type = await UserCenter.instance.getUserType();
-    console.log(`user type ${type}`);
-    setProviderWording(type !== 1);
-    await getData(s);
-  }
-
-  // The reply is not logged: the account record carries the account's password digests.
-  async function getData(s: Session) {
-    const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
-    failed.current = reply === null;
-    if (!live.current || reply?.retCode !== 1) return;
-    held.current = reply.obj;
-    setRecord(reply.obj);
-  }
-
-  /** Runs `use` with the record, read again first when its last read got no reply; nothing without one. */
-  const withRecord = (use: (r: baseInfoModel) => void) =>
-    void busy(async () => {
-      if (failed.current) await getData(await ready);
-      if (held.current && live.current) use(held.current);
-    });
-
   // What the record says: a deposit of at least 1 yuan shows its figures, their total in fen.
   const haveMoney = (record?.guaranteeBalance ?? 0) >= 1;
   const totalDeposit = sumFen(record?.guaranteeUsed, record?.guaranteeBalance);
-
-  async function openThenReload(open: () => Promise<unknown>) {
-    await open();
-    void getData(await ready);
-  }
 
   function clickHistory() {
     setMenu(false);

@@ -1,13 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { hasPayPassword } from '../../model/AccountRecord';
-import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { formatMoney } from '../../model/format';
 import { Navigator, useScreen } from '../../nav/navigator';
 import { Toast } from '../../utils/toast';
 import { openPayPasswordSetting } from './payPassword';
-import { MoneyAppBar, moneyRequest, useSession, type Session } from './walletKit';
-import { useBusy } from '../../utils/useBusy';
+import { MoneyAppBar, useAccountRecord } from './walletKit';
 
 /**
  * The wallet's entry: the balance on its card, the collection account and the pay password. The
@@ -15,44 +12,7 @@ import { useBusy } from '../../utils/useBusy';
  */
 export function WalletHome() {
   const screen = useScreen();
-  const [record, setRecord] = useState<baseInfoModel | null>(null);
-  const live = useRef(true);
-  const { ready } = useSession((s) => void getData(s));
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  // The record as the last reply gave it, for a tap that has just read it again; and whether the
-  // last read got no reply (the toast said so): the next tap that needs the record reads it again.
-  const held = useRef<baseInfoModel | null>(null);
-  const failed = useRef(false);
-  const busy = useBusy();
-
-  // The reply is not logged: the account record carries the account's password digests.
-  async function getData(s: Session) {
-    const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
-    failed.current = reply === null;
-    if (!live.current || !reply) return;
-    if (reply.retCode !== 1) return;
-    held.current = reply.obj;
-    setRecord(reply.obj);
-  }
-
-  /** Runs `use` with the record, read again first when its last read failed; nothing without one. */
-  const withRecord = (use: (r: baseInfoModel) => void) =>
-    void busy(async () => {
-      if (failed.current) await getData(await ready);
-      if (held.current && live.current) use(held.current);
-    });
-
-  async function openThenReload(open: () => Promise<unknown>) {
-    await open();
-    void getData(await ready);
-  }
+  const { record, withRecord, openThenReload } = useAccountRecord();
 
   const _clickYu = () =>
     withRecord((r) => {

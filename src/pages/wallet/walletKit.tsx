@@ -3,6 +3,7 @@ import type { Envelope } from '../../http/request';
 import type { OperationName } from '../../http/operations';
 import { printReal } from '../../model/fieldKinds';
 import { parseMoney } from '../../model/format';
+import { baseInfoResult, type baseInfoModel } from '../../model/baseInfoModel';
 import { readSession } from '../../model/session';
 import type { ReplyModel } from '../../model/readReply';
 import { requestModel } from '../../utils/replyNotice';
@@ -99,6 +100,55 @@ export function moneyRequest<T extends Envelope>(
 }
 
 /** Page request of the record lists: {pageNum, pageSize}. */
+/**
+ * The account record of the wallet's and the deposit's entries: read once the session is in (after
+ * `first`, when given) and again by `openThenReload` once the screen it opens closes. `withRecord`
+ * runs a tap's step with the record, read again first when the last read got no reply (the toast
+ * said so); nothing without one. The reply is not logged: the record carries the account's
+ * password digests.
+ */
+export function useAccountRecord(first?: () => Promise<void>) {
+  const [record, setRecord] = useState<baseInfoModel | null>(null);
+  const live = useRef(true);
+  // The record as the last reply gave it, for a tap that has just read it again.
+  const held = useRef<baseInfoModel | null>(null);
+  const failed = useRef(false);
+  const busy = useBusy();
+
+  async function read(s: Session) {
+    const reply = await moneyRequest('getBaseInfoData', { id: s.id, token: s.token }, baseInfoResult);
+    failed.current = reply === null;
+    if (!live.current || reply?.retCode !== 1) return;
+    held.current = reply.obj;
+    setRecord(reply.obj);
+  }
+
+  const { ready } = useSession((s) => void (async () => {
+    await first?.();
+    await read(s);
+  })());
+
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const withRecord = (use: (r: baseInfoModel) => void) =>
+    void busy(async () => {
+      if (failed.current) await read(await ready);
+      if (held.current && live.current) use(held.current);
+    });
+
+  async function openThenReload(open: () => Promise<unknown>) {
+    await open();
+    void read(await ready);
+  }
+
+  return { record, withRecord, openThenReload };
+}
+
 export const pageParam = (pageNum: number, pageSize: number) => ({ pageNum, pageSize });
 
 // ---- money inputs ---------------------------------------------------------------------------------
